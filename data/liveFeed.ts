@@ -1,0 +1,190 @@
+import type { EventsResponse, FeedSnapshot, FeedStats, HazardEvent, LoadedSnapshot } from "../model/records.ts";
+import { isUsableEvent } from "../model/usable.ts";
+import { apiUrl } from "./apiUrl.ts";
+
+/** Why the data on screen may be out of date. */
+export type FeedProblem = "none" | "offline" | "unreachable";
+
+export type FeedState = {
+  data: FeedSnapshot;
+  refreshing: boolean;
+  problem: FeedProblem;
+  lastError: string | null;
+};
+
+/** A snapshot generated at most this long ago is not fetched again at start. */
+export const FRESH_FOR_MS = 60_000;
+export const POLL_INTERVAL_MS = 180_000;
+
+export type FeedPlatform = {
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** True only when the device says it is offline; no indicator counts as online. */
+  isOffline: () => boolean;
+};
+
+const browserPlatform: FeedPlatform = {
+  fetch: (url, init) => fetch(url, init),
+  isOffline: () => typeof navigator !== "undefined" && navigator.onLine === false,
+};
+
+export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
+  const age = now - Date.parse(snapshot.generatedAt);
+  // A time in the future gives a negative age, which counts as fresh.
+  return !Number.isNaN(age) && age <= FRESH_FOR_MS;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === "object" && error !== null && "message" in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === "string" && message) return message;
+  }
+  return String(error);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * Splits an events body into Nepal and elsewhere. Records that would break a
+ * screen are dropped with one warning for the whole body; values outside an
+ * enumeration pass and show without label or style.
+ */
+export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
+  if (!isObject(eventsBody) || !Array.isArray(eventsBody.events)) {
+    throw new Error("events answer holds no list of events");
+  }
+  if (
+    !isObject(statsBody) ||
+    !isObject(statsBody.totals) ||
+    !Array.isArray(statsBody.series) ||
+    !Array.isArray(statsBody.byHazard) ||
+    !Array.isArray(statsBody.byDistrict)
+  ) {
+    throw new Error("statistics answer is incomplete");
+  }
+  const body = eventsBody as Partial<EventsResponse> & { events: unknown[] };
+  const usable = body.events.filter(isUsableEvent);
+  const dropped = body.events.length - usable.length;
+  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${body.events.length}`);
+
+  const nepal: HazardEvent[] = [];
+  const global: HazardEvent[] = [];
+  for (const event of usable) (event.inNepal === true ? nepal : global).push(event);
+
+  return {
+    pending: false,
+    nepal,
+    global,
+    stats: statsBody as unknown as FeedStats,
+    degraded: Array.isArray(body.degraded) ? body.degraded.map(String) : [],
+    generatedAt: typeof body.generatedAt === "string" ? body.generatedAt : "",
+  };
+}
+
+async function fetchSnapshot(days: number, platform: FeedPlatform) {
+  const init: RequestInit = { cache: "no-store" };
+  const [events, stats] = await Promise.all([
+    platform.fetch(apiUrl(`/api/events?scope=global&days=${days}`), init),
+    platform.fetch(apiUrl(`/api/stats?days=${days}`), init),
+  ]);
+  if (!events.ok || !stats.ok) throw new Error("refresh failed");
+  const eventsBody: unknown = await events.json();
+  const statsBody: unknown = await stats.json();
+  return {
+    snapshot: snapshotFrom(eventsBody, statsBody),
+    fromCache: events.headers.get("x-from-cache") === "1",
+  };
+}
+
+export type LiveFeed = {
+  getState: () => FeedState;
+  subscribe: (listener: () => void) => () => void;
+  /** One refresh; never rejects, every error ends in the state. */
+  refresh: (days: number) => Promise<void>;
+  /** The device came back online: failures before it no longer count. */
+  resetFailures: () => void;
+  /** The screen has gone: later completions change nothing. */
+  dispose: () => void;
+};
+
+export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = browserPlatform): LiveFeed {
+  let state: FeedState = { data: initial, refreshing: false, problem: "none", lastError: null };
+  let failures = 0;
+  let firstLoad = initial.pending === true;
+  let running = 0;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+
+  function update(patch: Partial<FeedState>) {
+    if (disposed) return;
+    state = { ...state, ...patch };
+    for (const listener of listeners) listener();
+  }
+
+  async function refresh(days: number) {
+    if (disposed) return;
+    running += 1;
+    update({ refreshing: true });
+    try {
+      const { snapshot, fromCache } = await fetchSnapshot(days, platform);
+      if (disposed) return;
+      failures = 0;
+      firstLoad = false;
+      update({ data: snapshot, lastError: null, problem: fromCache ? "offline" : "none" });
+    } catch (error) {
+      if (disposed) return;
+      console.error(error);
+      failures += 1;
+      const patch: Partial<FeedState> = { lastError: errorText(error) };
+      if (failures >= 2 || firstLoad) patch.problem = platform.isOffline() ? "offline" : "unreachable";
+      update(patch);
+    } finally {
+      running -= 1;
+      // Overlapping refreshes: the control stays busy until the last one ends.
+      update({ refreshing: running > 0 });
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    refresh,
+    resetFailures() {
+      failures = 0;
+    },
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+  };
+}
+
+/** The refresh a stale start-up snapshot needs, run right after start; returns its cancel. */
+export function scheduleStartupRefresh(initial: FeedSnapshot, refresh: () => void, now = Date.now()): () => void {
+  if (isFresh(initial, now)) return () => {};
+  const timer = setTimeout(refresh, 0);
+  return () => clearTimeout(timer);
+}
+
+/** The 3-minute timer and the return to a visible page; returns the way to stop both. */
+export function watchPolling(refresh: () => void): () => void {
+  const timer = setInterval(refresh, POLL_INTERVAL_MS);
+  const onVisibility = () => {
+    if (document.visibilityState === "visible") refresh();
+  };
+  document.addEventListener("visibilitychange", onVisibility);
+  return () => {
+    clearInterval(timer);
+    document.removeEventListener("visibilitychange", onVisibility);
+  };
+}
+
+export function watchReturnOnline(onOnline: () => void): () => void {
+  window.addEventListener("online", onOnline);
+  return () => window.removeEventListener("online", onOnline);
+}

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useState } from "preact/hooks";
+import { useSyncExternalStore } from "preact/compat";
+import type { FeedSnapshot } from "../model/records.ts";
+import {
+  createLiveFeed,
+  scheduleStartupRefresh,
+  watchPolling,
+  watchReturnOnline,
+  type FeedState,
+} from "./liveFeed.ts";
+
+export type LiveFeedResult = FeedState & { refresh: () => Promise<void> };
+
+/** Keeps one snapshot current for the screen that owns it. `initial` is read once. */
+export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true): LiveFeedResult {
+  const [feed] = useState(() => createLiveFeed(initial));
+  const state = useSyncExternalStore(feed.subscribe, feed.getState);
+  const refresh = useCallback(() => feed.refresh(days), [feed, days]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up runs once, with the first period
+  useEffect(() => scheduleStartupRefresh(initial, () => void refresh()), []);
+  useEffect(() => (polling ? watchPolling(() => void refresh()) : undefined), [refresh, polling]);
+  useEffect(
+    () =>
+      watchReturnOnline(() => {
+        feed.resetFailures();
+        void refresh();
+      }),
+    [feed, refresh],
+  );
+  useEffect(() => () => feed.dispose(), [feed]);
+
+  return { ...state, refresh };
+}

@@ -1,0 +1,114 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+const OFFLINE = "You are offline. These figures are from the last successful update and may be out of date.";
+const NO_DATA = "Could not load hazard data. Check your connection, then use Retry below.";
+const STALE =
+  "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
+
+const figures = (page: Page) => page.getByRole("region", { name: "Incidents reported to BIPAD" });
+const placeholder = (page: Page) => page.getByRole("status", { name: "Loading reported figures" });
+const tile = (page: Page, label: string) => figures(page).locator("div", { has: page.getByText(label, { exact: true }) }).locator("dd");
+
+test.describe("before scripts run", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the served page shows the pending state", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await expect(placeholder(page)).toBeVisible();
+    await expect(page.getByText(OFFLINE)).toHaveCount(0);
+    await expect(page.getByRole("navigation", { name: "More sections" }).getByRole("link")).toHaveText([
+      /Incident log and charts/,
+      /News/,
+      /Roads/,
+      /What to do/,
+    ]);
+    await expect(page.getByRole("link", { name: /News/ })).toHaveAttribute("href", "/news/");
+  });
+});
+
+test("first load shows the placeholder, then the tiles of the statistics body", async ({ page, service, request }) => {
+  await service.set("events", { kind: "delay", ms: 800 }, 1);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Refreshing" })).toBeDisabled();
+  await expect(placeholder(page)).toBeVisible();
+
+  await expect(page.getByRole("button", { name: "Updated just now" })).toBeEnabled();
+  await expect(placeholder(page)).toHaveCount(0);
+  const stats = await (await request.get("/api/stats?days=30")).json();
+  await expect(tile(page, "Died")).toHaveText(new Intl.NumberFormat("en-US").format(stats.totals.dead));
+  await expect(tile(page, "Incidents logged")).toHaveText(new Intl.NumberFormat("en-US").format(stats.totals.incidents));
+  await expect(page.getByText("These are incident reports, not the national death toll.")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: /offline|Could not/ })).toHaveCount(0);
+});
+
+test("a service that fails before any data says so, and Retry loads it", async ({ page, service }) => {
+  await service.set("events", { kind: "status", status: 503 });
+  await page.goto("/");
+  const banner = page.getByRole("status").filter({ hasText: NO_DATA });
+  await expect(banner).toContainText("refresh failed");
+  await expect(placeholder(page)).toBeVisible();
+
+  await service.reset();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(figures(page)).toBeVisible();
+  await expect(banner).toHaveCount(0);
+});
+
+test("failures after data keep the last figures and word why", async ({ page, service }) => {
+  await page.goto("/");
+  const updated = page.getByRole("button", { name: "Updated just now" });
+  await expect(updated).toBeEnabled();
+  const died = await tile(page, "Died").textContent();
+
+  await service.set("stats", { kind: "drop" });
+  await updated.click();
+  await expect(updated).toBeEnabled();
+  // One failure after data is not worth alarming anyone about.
+  await expect(page.getByText(STALE)).toHaveCount(0);
+
+  await updated.click();
+  await expect(page.getByText(STALE)).toBeVisible();
+  await expect(tile(page, "Died")).toHaveText(died!);
+});
+
+test("names the sources that did not respond", async ({ page, service }) => {
+  await service.set("events", { kind: "degraded", feeds: ["GDACS", "NASA EONET"] });
+  await page.goto("/");
+  await expect(
+    page.getByText("Some sources did not respond this cycle (GDACS, NASA EONET). Coverage may be incomplete."),
+  ).toBeVisible();
+  await expect(figures(page)).toBeVisible();
+});
+
+test("going offline is worded, and coming back online refreshes", async ({ page, context }) => {
+  await page.goto("/");
+  const control = page.getByRole("button", { name: /^Updated/ });
+  await expect(control).toHaveText("Updated just now");
+
+  await context.setOffline(true);
+  await control.click();
+  await expect(control).toBeEnabled();
+  await control.click();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expect(figures(page)).toBeVisible();
+
+  const refreshed = page.waitForResponse((response) => response.url().includes("/api/events"));
+  await context.setOffline(false);
+  await refreshed;
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(control).toHaveText("Updated just now");
+});
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test(`the loaded home screen passes an accessibility scan (${colorScheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.goto("/");
+    await expect(figures(page)).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+  });
+}

@@ -1,0 +1,36 @@
+/**
+ * Builds the site for a free loopback origin, serves it with the sample
+ * service (failure controls on), and runs the browser tests against it.
+ */
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { build } from "vite";
+import { startServer } from "../server/app.ts";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+process.env.KORVANI_SITE_ORIGIN = origin;
+process.env.KORVANI_BUILD_ID ??= "e2e";
+await build({ logLevel: "warn" });
+
+const server = await startServer({ port, host: "127.0.0.1", testControls: true, seed: 1 });
+const code = await new Promise<number>((resolve) => {
+  const child = spawn("npx", ["playwright", "test", ...process.argv.slice(2)], {
+    stdio: "inherit",
+    env: { ...process.env, E2E_BASE_URL: origin },
+  });
+  child.on("exit", (status) => resolve(status ?? 1));
+});
+await server.close();
+process.exit(code);

@@ -1,0 +1,26 @@
+import { Component, type ComponentChildren } from "preact";
+
+type Props = { name: string; children?: ComponentChildren };
+type State = { failed: boolean };
+
+/** Keeps one failing section of a screen from taking the rest down with it. */
+export class SectionBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static override getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.error(`${this.props.name} failed:`, error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <p role="alert" class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
+        This part of the page could not be shown. The rest of the page still works.
+      </p>
+    );
+  }
+}

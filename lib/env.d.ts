@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly KORVANI_SITE_ORIGIN?: string;
+  readonly KORVANI_BUILD_ID?: string;
+  readonly KORVANI_ANDROID_APK_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,45 @@
+import { render, screen } from "@testing-library/preact";
+import { SEVERITIES } from "./records";
+import { SEVERITY_STYLE } from "./severity";
+import { SeverityBadge } from "./SeverityBadge";
+
+describe("SeverityBadge", () => {
+  test("shows the label in the severity's theme colour, with the icon hidden from assistive tech", () => {
+    for (const severity of SEVERITIES) {
+      const { label, token, hex } = SEVERITY_STYLE[severity];
+      const { container, unmount } = render(<SeverityBadge severity={severity} />);
+      const badge = screen.getByText(label);
+      const icon = badge.querySelector("svg");
+      expect.soft(badge.textContent, severity).toBe(label);
+      expect.soft(icon?.getAttribute("aria-hidden"), severity).toBe("true");
+      expect.soft(badge.style.color, severity).toBe(`var(${token})`);
+      expect.soft(badge.style.borderColor, severity).toBe(`var(${token})`);
+      expect.soft(badge.style.backgroundColor, severity).toBe(`color-mix(in srgb, var(${token}) 12%, transparent)`);
+      expect.soft(container.innerHTML.toLowerCase(), severity).not.toContain(hex);
+      unmount();
+    }
+  });
+
+  test("draws icon and text at the size asked for", () => {
+    const cases = [
+      { size: undefined, icon: "13", text: "text-[12px]" },
+      { size: "md", icon: "13", text: "text-[12px]" },
+      { size: "sm", icon: "11", text: "text-[11px]" },
+    ] as const;
+    for (const { size, icon, text } of cases) {
+      const { unmount } = render(<SeverityBadge severity="critical" size={size} />);
+      const badge = screen.getByText("Emergency");
+      expect.soft(badge.querySelector("svg")?.getAttribute("width"), `icon ${size}`).toBe(icon);
+      expect.soft(badge.className.split(" "), `text ${size}`).toContain(text);
+      unmount();
+    }
+  });
+
+  test("renders nothing for a severity outside the four", () => {
+    for (const severity of ["extreme", "", "toString", "Critical"]) {
+      const { container, unmount } = render(<SeverityBadge severity={severity} />);
+      expect.soft(container.innerHTML, JSON.stringify(severity)).toBe("");
+      unmount();
+    }
+  });
+});

@@ -1,0 +1,160 @@
+/** The records the hazard service sends, kept with their JSON key names. */
+
+export const HAZARD_KINDS = [
+  "flood",
+  "landslide",
+  "earthquake",
+  "fire",
+  "storm",
+  "lightning",
+  "coldwave",
+  "heatwave",
+  "avalanche",
+  "epidemic",
+  "drought",
+  "volcano",
+  "cyclone",
+  "accident",
+  "animal",
+  "other",
+] as const;
+export type HazardKind = (typeof HAZARD_KINDS)[number];
+
+/** Least to most severe. */
+export const SEVERITIES = ["good", "warning", "serious", "critical"] as const;
+export type Severity = (typeof SEVERITIES)[number];
+
+export const FEED_SOURCES = ["bipad", "usgs", "gdacs", "eonet"] as const;
+export type FeedSource = (typeof FEED_SOURCES)[number];
+
+export const HAZARD_LABEL: Readonly<Record<HazardKind, string>> = {
+  flood: "Flood",
+  landslide: "Landslide",
+  earthquake: "Earthquake",
+  fire: "Fire",
+  storm: "Storm",
+  lightning: "Lightning",
+  coldwave: "Cold wave",
+  heatwave: "Heat wave",
+  avalanche: "Avalanche",
+  epidemic: "Epidemic",
+  drought: "Drought",
+  volcano: "Volcanic activity",
+  cyclone: "Cyclone",
+  accident: "Accident",
+  animal: "Snakebite or animal attack",
+  other: "Other hazard",
+};
+
+export const SOURCE_LABEL: Readonly<Record<FeedSource, string>> = {
+  bipad: "BIPAD Portal, Government of Nepal",
+  usgs: "USGS Earthquake Hazards Program",
+  gdacs: "GDACS, European Commission",
+  eonet: "NASA Earth Observatory",
+};
+
+/** Null means no source published the figure: "not reported", never zero. */
+export type Count = number | null;
+
+export type Casualties = {
+  dead: Count;
+  missing: Count;
+  injured: Count;
+  /** For GDACS reports a modelled exposure estimate, not a verified count. */
+  affected: Count;
+  /** Households, not persons. */
+  displaced: Count;
+  housesDestroyed: Count;
+  roadsAffected: Count;
+  bridgesAffected: Count;
+};
+
+export type AdminArea = {
+  ward: string | null;
+  municipality: string | null;
+  municipalityNe: string | null;
+  district: string | null;
+  districtNe: string | null;
+  province: string | null;
+  districtId: number | null;
+};
+
+export type HazardEvent = {
+  id: string;
+  source: FeedSource;
+  kind: HazardKind;
+  severity: Severity;
+  title: string;
+  titleNe: string | null;
+  /** Outside Nepal this names the country. */
+  place: string | null;
+  lat: number;
+  lon: number;
+  /** ISO 8601 with "Z" or a numeric offset. */
+  occurredAt: string;
+  casualties: Casualties;
+  metric: string | null;
+  url: string | null;
+  inNepal: boolean;
+  area: AdminArea | null;
+};
+
+export type EventsResponse = {
+  events: HazardEvent[];
+  /** Upstream feeds that did not answer this cycle; always a list. */
+  degraded: string[];
+  generatedAt: string;
+};
+
+export type StatTotals = {
+  dead: number;
+  missing: number;
+  injured: number;
+  displaced: number;
+  housesDestroyed: number;
+  incidents: number;
+};
+
+export type StatDay = {
+  /** Calendar day in Nepal time, "YYYY-MM-DD". */
+  date: string;
+  dead: number;
+  missing: number;
+  injured: number;
+};
+
+export type HazardTally = {
+  kind: HazardKind;
+  label: string;
+  incidents: number;
+  dead: number;
+};
+
+export type DistrictTally = {
+  district: string;
+  incidents: number;
+  dead: number;
+  municipalities: number;
+};
+
+/** Incident reports filed to BIPAD in the period: not a national total. */
+export type FeedStats = {
+  totals: StatTotals;
+  /** Ascending, unique dates. */
+  series: StatDay[];
+  byHazard: HazardTally[];
+  /** Most affected first. */
+  byDistrict: DistrictTally[];
+};
+
+type SnapshotLists = {
+  nepal: HazardEvent[];
+  global: HazardEvent[];
+  degraded: string[];
+  generatedAt: string;
+};
+
+/** A placeholder that holds no data yet. */
+export type PendingSnapshot = SnapshotLists & { pending: true; stats?: FeedStats };
+export type LoadedSnapshot = SnapshotLists & { pending?: false; stats: FeedStats };
+export type FeedSnapshot = PendingSnapshot | LoadedSnapshot;

@@ -1,0 +1,54 @@
+import { isUsableEvent } from "./usable";
+
+const event = {
+  id: "usgs-us7000abcd",
+  source: "usgs",
+  kind: "earthquake",
+  severity: "warning",
+  title: "M 4.6 near Lamjung",
+  titleNe: null,
+  place: "Lamjung",
+  lat: 28.23,
+  lon: 84.38,
+  occurredAt: "2024-07-12T03:20:00Z",
+  casualties: {
+    dead: null,
+    missing: null,
+    injured: null,
+    affected: null,
+    displaced: null,
+    housesDestroyed: null,
+    roadsAffected: null,
+    bridgesAffected: null,
+  },
+  metric: "M 4.6",
+  url: null,
+  inNepal: true,
+  area: null,
+};
+
+test("isUsableEvent drops only records that would break a screen", () => {
+  const { id: _id, ...withoutId } = event;
+  const cases: [name: string, value: unknown, usable: boolean][] = [
+    ["good record", event, true],
+    ["unknown kind", { ...event, kind: "tsunami" }, true],
+    ["unknown severity", { ...event, severity: "extreme" }, true],
+    ["unknown source", { ...event, source: "twitter" }, true],
+    ["empty casualties object", { ...event, casualties: {} }, true],
+    ["coordinates out of range", { ...event, lat: 120, lon: -300 }, true],
+    ["null", null, false],
+    ["text", "usgs-us7000abcd", false],
+    ["missing id", withoutId, false],
+    ["empty id", { ...event, id: "" }, false],
+    ["numeric id", { ...event, id: 7 }, false],
+    ["null casualties", { ...event, casualties: null }, false],
+    ["casualties as text", { ...event, casualties: "none" }, false],
+    ["latitude as text", { ...event, lat: "28.23" }, false],
+    ["longitude NaN", { ...event, lon: Number.NaN }, false],
+    ["latitude infinite", { ...event, lat: Number.POSITIVE_INFINITY }, false],
+    ["longitude missing", { ...event, lon: undefined }, false],
+  ];
+  for (const [name, value, usable] of cases) {
+    expect.soft(isUsableEvent(value), name).toBe(usable);
+  }
+});

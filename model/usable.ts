@@ -1,0 +1,22 @@
+import type { HazardEvent } from "./records";
+
+// Kept apart from schema.ts: importing anything from there would pull the schema library into the first load.
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * The lenient check at the live feed's boundary: rejects only a record that would break a screen.
+ * A kind, severity or source outside its enumeration passes, and shows without label or style.
+ */
+export function isUsableEvent(value: unknown): value is HazardEvent {
+  return (
+    isObject(value) &&
+    typeof value.id === "string" &&
+    value.id.length > 0 &&
+    isObject(value.casualties) &&
+    Number.isFinite(value.lat) &&
+    Number.isFinite(value.lon)
+  );
+}

@@ -1,0 +1,140 @@
+import { render, screen, within } from "@testing-library/preact";
+import type { FeedSnapshot } from "../../model/records.ts";
+import { advance } from "../../lib/testing.ts";
+import { pendingSnapshot } from "../../data/pending.ts";
+import { eventFixture, eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
+import { bannerText, StatusBanner } from "./StatusBanner.tsx";
+import { RefreshControl } from "./RefreshControl.tsx";
+import { StatTiles } from "./StatTiles.tsx";
+import { CoverageNotice } from "./CoverageNotice.tsx";
+import { HomeShell } from "./HomeShell.tsx";
+
+const NOW = Date.parse("2026-12-01T06:00:00Z");
+
+function loaded(overrides: Partial<FeedSnapshot> = {}): FeedSnapshot {
+  return {
+    pending: false,
+    nepal: [],
+    global: [],
+    degraded: [],
+    generatedAt: "2026-12-01T05:58:00Z",
+    stats: statsFixture(),
+    ...overrides,
+  } as FeedSnapshot;
+}
+
+const OFFLINE = "You are offline. These figures are from the last successful update and may be out of date.";
+const NO_DATA = "Could not load hazard data. Check your connection, then use Retry below.";
+const STALE =
+  "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
+
+describe("status banner", () => {
+  it.each([
+    { case: "offline with missing sources", snapshot: loaded({ degraded: ["GDACS"] }), problem: "offline", text: OFFLINE },
+    { case: "unreachable before any data", snapshot: pendingSnapshot(), problem: "unreachable", text: NO_DATA },
+    { case: "unreachable with data", snapshot: loaded(), problem: "unreachable", text: STALE },
+    {
+      case: "two sources missing",
+      snapshot: loaded({ degraded: ["GDACS", "NASA EONET"] }),
+      problem: "none",
+      text: "Some sources did not respond this cycle (GDACS, NASA EONET). Coverage may be incomplete.",
+    },
+    { case: "nothing to report", snapshot: loaded(), problem: "none", text: null },
+  ] as const)("$case", ({ snapshot, problem, text }) => {
+    expect(bannerText(snapshot, problem)).toBe(text);
+  });
+
+  it("shows the error on a second line only while nothing has loaded", () => {
+    const { rerender } = render(<StatusBanner snapshot={pendingSnapshot()} problem="unreachable" lastError="refresh failed" />);
+    const banner = screen.getByRole("status");
+    expect(banner).toHaveTextContent(NO_DATA);
+    expect(within(banner).getByText("refresh failed")).toBeInTheDocument();
+
+    rerender(<StatusBanner snapshot={loaded()} problem="unreachable" lastError="refresh failed" />);
+    expect(banner).toHaveTextContent(STALE);
+    expect(within(banner).queryByText("refresh failed")).toBeNull();
+  });
+});
+
+describe("refresh control", () => {
+  it.each([
+    { case: "refreshing before data", snapshot: pendingSnapshot(), refreshing: true, label: "Refreshing", disabled: true },
+    { case: "refreshing with data", snapshot: loaded(), refreshing: true, label: "Refreshing", disabled: true },
+    { case: "no data yet", snapshot: pendingSnapshot(), refreshing: false, label: "Retry", disabled: false },
+    { case: "data 2 minutes old", snapshot: loaded(), refreshing: false, label: "Updated 2 minutes ago", disabled: false },
+  ])("$case reads $label", ({ snapshot, refreshing, label, disabled }) => {
+    const refresh = vi.fn(async () => {});
+    render(<RefreshControl refresh={refresh} refreshing={refreshing} snapshot={snapshot} now={NOW} />);
+    const button = screen.getByRole("button", { name: label });
+    expect(button.hasAttribute("disabled")).toBe(disabled);
+    button.click();
+    expect(refresh).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
+
+describe("figures", () => {
+  it("draws a death or a missing person in the critical colour, and other counts plainly", () => {
+    const totals = { dead: 3, missing: 1, injured: 40, displaced: 12345, housesDestroyed: 0, incidents: 7 };
+    render(<StatTiles totals={totals} days={30} />);
+    const section = screen.getByRole("region", { name: "Incidents reported to BIPAD" });
+    expect(section).toHaveTextContent("Last 30 days. Not a national total, see below.");
+    const value = (label: string) => screen.getByText(label).nextElementSibling!;
+    expect(value("Died")).toHaveTextContent("3");
+    expect(value("Died")).toHaveClass("text-critical");
+    expect(value("Missing")).toHaveClass("text-critical");
+    expect(value("Injured")).toHaveClass("text-ink");
+    expect(value("Families displaced")).toHaveTextContent("12,345");
+    expect(value("Incidents logged")).toHaveTextContent("7");
+  });
+
+  it("draws no death in the normal colour", () => {
+    render(<StatTiles totals={{ dead: 0, missing: 0, injured: 0, displaced: 0, housesDestroyed: 0, incidents: 0 }} days={30} />);
+    expect(screen.getByText("Died").nextElementSibling).toHaveClass("text-ink");
+  });
+
+  it("groups the deaths in the coverage notice", () => {
+    render(<CoverageNotice deathsInWindow={1234} />);
+    expect(screen.getByText(/deaths above come from/)).toHaveTextContent(
+      "These are incident reports, not the national death toll. The 1,234 deaths above come from individual reports filed to the government’s BIPAD portal.",
+    );
+  });
+});
+
+describe("home screen", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("shows the placeholder until the first answer, then the tiles", async () => {
+    const service = fakeService({
+      events: [{ body: eventsBody([eventFixture()], { generatedAt: "2026-12-01T06:00:00Z" }) }],
+      stats: [{ body: statsFixture(5) }],
+    });
+    vi.stubGlobal("fetch", service.fetch);
+    render(<HomeShell initial={pendingSnapshot()} days={30} />);
+    expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
+    expect(screen.getByRole("navigation", { name: "More sections" })).toBeInTheDocument();
+
+    await advance(0);
+    expect(screen.queryByRole("status", { name: "Loading reported figures" })).toBeNull();
+    expect(screen.getByText("Died").nextElementSibling).toHaveTextContent("5");
+    expect(screen.getByRole("button", { name: "Updated just now" })).toBeInTheDocument();
+
+    // The age grows without a refresh.
+    await advance(5 * 60_000);
+    expect(screen.getByRole("button", { name: "Updated 5 minutes ago" })).toBeInTheDocument();
+  });
+
+  it("says why there are no figures when the service fails, and keeps offering Retry", async () => {
+    vi.stubGlobal("fetch", fakeService({ events: [{ body: {}, status: 502 }], stats: [{ body: {} }] }).fetch);
+    render(<HomeShell initial={pendingSnapshot()} days={30} />);
+    await advance(0);
+    const banner = screen.getAllByRole("status").find((element) => element.textContent?.includes(NO_DATA));
+    expect(banner).toHaveTextContent("refresh failed");
+    expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
+    expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,39 @@
+import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import type { FeedSnapshot } from "../../model/records.ts";
+import type { FeedProblem } from "../../data/liveFeed.ts";
+
+type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
+
+/** The first reason that applies why the figures may be incomplete or old, or null. */
+export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem): string | null {
+  if (problem === "offline") {
+    return "You are offline. These figures are from the last successful update and may be out of date.";
+  }
+  if (problem === "unreachable") {
+    return snapshot.pending
+      ? "Could not load hazard data. Check your connection, then use Retry below."
+      : "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
+  }
+  if (snapshot.degraded.length > 0) {
+    return `Some sources did not respond this cycle (${snapshot.degraded.join(", ")}). Coverage may be incomplete.`;
+  }
+  return null;
+}
+
+export function StatusBanner({ snapshot, problem, lastError }: Props) {
+  const text = bannerText(snapshot, problem);
+  // The live region stays in the page so that a banner appearing later is announced.
+  return (
+    <div role="status">
+      {text && (
+        <div class="flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm">
+          <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <div>
+            <p>{text}</p>
+            {lastError && snapshot.pending && <p class="mt-1 text-ink-muted">{lastError}</p>}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

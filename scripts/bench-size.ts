@@ -1,0 +1,110 @@
+/**
+ * `npm run bench:size`: builds the site and prints, per route, the compressed
+ * bytes of what a first visit loads (HTML, CSS, JavaScript), then each lazily
+ * loaded chunk apart.
+ */
+import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { build, type Manifest } from "vite";
+
+type Sizes = { raw: number; gzip: number; brotli: number };
+
+const BUDGETS = { homeJsGzip: 60 * 1024, cssGzip: 20 * 1024 };
+
+function measure(content: Buffer): Sizes {
+  return {
+    raw: content.length,
+    gzip: gzipSync(content, { level: 9 }).length,
+    brotli: brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+const sum = (sizes: Sizes[]): Sizes =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), {
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+  });
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const row = (label: string, s: Sizes) =>
+  `  ${label.padEnd(34)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip ${kb(s.brotli).padStart(10)} brotli`;
+
+async function htmlFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function routeOf(file: string, outDir: string): string {
+  const path = relative(outDir, file).replaceAll("\\", "/");
+  if (path === "404.html") return "(not found)";
+  return `/${path.replace(/index\.html$/, "")}`;
+}
+
+/** Every file an HTML page loads before anything is imported on demand. */
+function firstLoad(html: string, manifest: Manifest) {
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const js = new Set<string>();
+  const css = new Set<string>();
+  const visit = (file: string) => {
+    if (js.has(file)) return;
+    js.add(file);
+    const chunk = byFile.get(file);
+    for (const sheet of chunk?.css ?? []) css.add(sheet);
+    for (const key of chunk?.imports ?? []) {
+      const imported = manifest[key];
+      if (imported) visit(imported.file);
+    }
+  };
+  for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)) visit(src!);
+  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(href!);
+  for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)) css.add(href!);
+  return { js, css };
+}
+
+const outDir = await mkdtemp(join(tmpdir(), "korvani-size-"));
+try {
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, manifest: "manifest.json" } });
+  const manifest = JSON.parse(await readFile(join(outDir, "manifest.json"), "utf8")) as Manifest;
+  const sizeOf = async (file: string) => measure(await readFile(join(outDir, file)));
+
+  const loadedFirst = new Set<string>();
+  let homeJs: Sizes | undefined;
+  let largestCss = 0;
+  console.log("First load per route (compressed bytes of what a first visit fetches):");
+  for (const file of (await htmlFiles(outDir)).sort()) {
+    const route = routeOf(file, outDir);
+    const html = await readFile(file);
+    const { js, css } = firstLoad(html.toString(), manifest);
+    js.forEach((f) => loadedFirst.add(f));
+    const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
+    const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
+    if (route === "/") homeJs = jsSizes;
+    largestCss = Math.max(largestCss, cssSizes.gzip);
+    console.log(`\n${route}`);
+    console.log(row("HTML", measure(html)));
+    console.log(row(`CSS (${css.size} file${css.size === 1 ? "" : "s"})`, cssSizes));
+    console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes));
+  }
+
+  const lazy = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js") && !loadedFirst.has(chunk.file));
+  console.log("\nLoaded on demand:");
+  if (lazy.length === 0) console.log("  (none)");
+  for (const chunk of lazy) console.log(row(chunk.file, await sizeOf(chunk.file)));
+
+  const verdicts = [
+    { name: "home route first-load JavaScript", gzip: homeJs?.gzip ?? 0, budget: BUDGETS.homeJsGzip },
+    { name: "CSS of any route", gzip: largestCss, budget: BUDGETS.cssGzip },
+  ];
+  console.log("\nBudgets (gzip):");
+  for (const { name, gzip, budget } of verdicts) {
+    console.log(`  ${name}: ${kb(gzip)} of ${kb(budget)} ${gzip <= budget ? "within budget" : "OVER BUDGET"}`);
+  }
+  if (verdicts.some((v) => v.gzip > v.budget)) process.exitCode = 1;
+} finally {
+  await rm(outDir, { recursive: true, force: true });
+}
