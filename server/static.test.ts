@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "./app.ts";
+import { rawGet } from "./testing/http.ts";
+
+let base: string;
+let server: RunningServer;
+
+const files: Record<string, string> = {
+  "index.html": "<!doctype html><title>home</title>",
+  "404.html": "<!doctype html><title>not found page</title>",
+  "incidents/index.html": "<!doctype html><title>incidents</title>",
+  "assets/index-3f9a1c.js": "console.log(1)",
+  "assets/index-3f9a1c.css": "body{}",
+  "sw.js": "self.addEventListener('fetch',()=>{})",
+  "manifest.webmanifest": "{}",
+  "icon.svg": "<svg/>",
+  "robots.txt": "User-agent: *",
+  "korvani.apk": "PK",
+  ".env": "SECRET=1",
+};
+
+beforeAll(async () => {
+  base = await mkdtemp(path.join(tmpdir(), "korvani-static-"));
+  const dist = path.join(base, "dist");
+  for (const [name, body] of Object.entries(files)) {
+    await mkdir(path.dirname(path.join(dist, name)), { recursive: true });
+    await writeFile(path.join(dist, name), body);
+  }
+  await writeFile(path.join(base, "secret.txt"), "outside the site");
+  await symlink(path.join(base, "secret.txt"), path.join(dist, "linked.txt"));
+  server = await startServer({ port: 0, dist, now: "2025-07-15T06:00:00Z" });
+});
+
+afterAll(async () => {
+  await server?.close();
+  await rm(base, { recursive: true, force: true });
+});
+
+const get = (p: string, init?: RequestInit) => fetch(server.url + p, { redirect: "manual", ...init });
+
+describe("static files", () => {
+  it.each([
+    ["/", "home", "text/html; charset=utf-8", "no-cache"],
+    ["/incidents/", "incidents", "text/html; charset=utf-8", "no-cache"],
+    ["/incidents/index.html", "incidents", "text/html; charset=utf-8", "no-cache"],
+    ["/sw.js", "addEventListener", "text/javascript; charset=utf-8", "no-cache"],
+    ["/assets/index-3f9a1c.js", "console", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
+    ["/assets/index-3f9a1c.css", "body", "text/css; charset=utf-8", "public, max-age=31536000, immutable"],
+    ["/manifest.webmanifest", "{}", "application/manifest+json; charset=utf-8", "public, max-age=3600"],
+    ["/icon.svg", "svg", "image/svg+xml", "public, max-age=3600"],
+    ["/robots.txt", "User-agent", "text/plain; charset=utf-8", "public, max-age=3600"],
+    ["/korvani.apk", "PK", "application/vnd.android.package-archive", "public, max-age=3600"],
+  ])("%s answers with its type and cache rule", async (p, text, type, cache) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(text);
+    expect(res.headers.get("content-type")).toBe(type);
+    expect(res.headers.get("cache-control")).toBe(cache);
+  });
+
+  it("redirects a directory without its slash, keeping the query", async () => {
+    const res = await get("/incidents?kind=flood&days=7");
+    expect(res.status).toBe(301);
+    expect(res.headers.get("location")).toBe("/incidents/?kind=flood&days=7");
+  });
+
+  it.each(["/nowhere", "/incidents/missing.html", "/assets/", "/.env"])(
+    "%s gets the not-found page with status 404",
+    async (p) => {
+      const res = await get(p);
+      expect(res.status).toBe(404);
+      expect(await res.text()).toContain("not found page");
+      expect(res.headers.get("cache-control")).toBe("no-cache");
+    },
+  );
+
+  it.each([
+    "/..%2fsecret.txt",
+    "/%2e%2e/secret.txt",
+    "/incidents/..%2F..%2Fsecret.txt",
+    "/../secret.txt",
+    "/..%5csecret.txt",
+    "/index.html%00.js",
+    "/linked.txt",
+    "/%E0%A4%A",
+  ])("refuses %s", async (p) => {
+    const res = await rawGet(server.port, p);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body).not.toContain("outside the site");
+  });
+
+  it("sends the security headers on pages, errors and redirects", async () => {
+    for (const p of ["/", "/nowhere", "/incidents"]) {
+      const h = (await get(p)).headers;
+      expect(h.get("content-security-policy")).toContain("frame-ancestors 'none'");
+      expect(h.get("content-security-policy")).toContain("connect-src 'self' https://basemaps.cartocdn.com");
+      expect(h.get("x-content-type-options")).toBe("nosniff");
+      expect(h.get("x-frame-options")).toBe("DENY");
+      expect(h.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+      expect(h.get("permissions-policy")).toBe("geolocation=(self), camera=(), microphone=()");
+    }
+  });
+
+  it("answers HEAD without a body and refuses other methods", async () => {
+    const head = await get("/robots.txt", { method: "HEAD" });
+    expect(head.status).toBe(200);
+    expect(head.headers.get("content-length")).toBe(String(files["robots.txt"]!.length));
+    expect(await head.text()).toBe("");
+    const post = await get("/", { method: "POST" });
+    expect(post.status).toBe(405);
+    expect(post.headers.get("allow")).toBe("GET, HEAD");
+  });
+
+  it("revalidates with the entity tag", async () => {
+    const first = await get("/sw.js");
+    const etag = first.headers.get("etag");
+    expect(etag).toBeTruthy();
+    const again = await get("/sw.js", { headers: { "If-None-Match": etag! } });
+    expect(again.status).toBe(304);
+  });
+});
+
+describe("a site that was never built", () => {
+  it("answers pages with 503 and a build hint, while the API still works", async () => {
+    const empty = await mkdtemp(path.join(tmpdir(), "korvani-empty-"));
+    const bare = await startServer({ port: 0, dist: empty });
+    try {
+      const page = await fetch(`${bare.url}/`);
+      expect(page.status).toBe(503);
+      expect(await page.text()).toContain("npm run build");
+      expect((await fetch(`${bare.url}/api/news`)).status).toBe(200);
+    } finally {
+      await bare.close();
+      await rm(empty, { recursive: true, force: true });
+    }
+  });
+});
