@@ -7,7 +7,10 @@ import globals from "globals";
 // Imports flow one way: model, then data and location, then alerts, map and
 // screens, then frame and app. Each zone lists the folders it may not import.
 const flow = [
-  { target: "./model", from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
+  {
+    target: "./model",
+    from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"],
+  },
   { target: "./data", from: ["./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
   { target: "./location", from: ["./data", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
   { target: "./alerts", from: ["./map", "./screens", "./frame", "./content", "./app"] },
@@ -15,7 +18,10 @@ const flow = [
   { target: "./screens", from: ["./frame", "./content", "./app"] },
   { target: "./frame", from: ["./app"] },
   { target: "./content", from: ["./app"] },
-  { target: "./lib", from: ["./model", "./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
+  {
+    target: "./lib",
+    from: ["./model", "./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"],
+  },
 ];
 
 export default tseslint.config(

@@ -122,10 +122,25 @@ describe("failures", () => {
   });
 
   it.each([
-    { case: "statistics with a failure status", events: goodEvents, stats: { body: {}, status: 500 }, error: "refresh failed" },
+    {
+      case: "statistics with a failure status",
+      events: goodEvents,
+      stats: { body: {}, status: 500 },
+      error: "refresh failed",
+    },
     { case: "events that are not JSON", events: ok("<html>busy</html>"), stats: goodStats, error: /JSON/ },
-    { case: "events without a list", events: ok({ degraded: [] }), stats: goodStats, error: "events answer holds no list of events" },
-    { case: "statistics without totals", events: goodEvents, stats: ok({ series: [] }), error: "statistics answer is incomplete" },
+    {
+      case: "events without a list",
+      events: ok({ degraded: [] }),
+      stats: goodStats,
+      error: "events answer holds no list of events",
+    },
+    {
+      case: "statistics without totals",
+      events: goodEvents,
+      stats: ok({ series: [] }),
+      error: "statistics answer is incomplete",
+    },
   ])("$case fail the refresh and leave the data", async ({ events, stats, error }) => {
     const initial = loadedSnapshot("2026-12-01T06:00:00Z");
     const service = fakeService({ events: [events as FakeAnswer], stats: [stats as FakeAnswer] });
@@ -159,16 +174,19 @@ describe("success", () => {
   it.each([
     { case: "events from the worker's store", events: { "x-from-cache": "1" }, stats: {}, problem: "offline" },
     { case: "only statistics from the store", events: {}, stats: { "x-from-cache": "1" }, problem: "none" },
-  ] as { case: string; events: Record<string, string>; stats: Record<string, string>; problem: string }[])("$case gives problem $problem", async ({ events, stats, problem }) => {
-    const service = fakeService({
-      events: [{ body: eventsBody([eventFixture()]), headers: events }],
-      stats: [{ body: statsFixture(), headers: stats }],
-    });
-    const { result } = startFeed(pendingSnapshot(), service);
-    await advance(0);
-    expect(result.current.problem).toBe(problem);
-    expect(result.current.data.nepal).toHaveLength(1);
-  });
+  ] as { case: string; events: Record<string, string>; stats: Record<string, string>; problem: string }[])(
+    "$case gives problem $problem",
+    async ({ events, stats, problem }) => {
+      const service = fakeService({
+        events: [{ body: eventsBody([eventFixture()]), headers: events }],
+        stats: [{ body: statsFixture(), headers: stats }],
+      });
+      const { result } = startFeed(pendingSnapshot(), service);
+      await advance(0);
+      expect(result.current.problem).toBe(problem);
+      expect(result.current.data.nepal).toHaveLength(1);
+    },
+  );
 
   it("gives a complete snapshot for a body with no events", async () => {
     const service = fakeService({ events: [ok(eventsBody([], { degraded: ["GDACS"] }))], stats: [goodStats] });

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { useSyncExternalStore } from "preact/compat";
 import type { FeedSnapshot } from "../model/records.ts";
-import {
-  createLiveFeed,
-  scheduleStartupRefresh,
-  watchPolling,
-  watchReturnOnline,
-  type FeedState,
-} from "./liveFeed.ts";
+import { createLiveFeed, scheduleStartupRefresh, watchPolling, watchReturnOnline, type FeedState } from "./liveFeed.ts";
 
 export type LiveFeedResult = FeedState & { refresh: () => Promise<void> };
 

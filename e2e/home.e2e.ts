@@ -9,7 +9,10 @@ const STALE =
 
 const figures = (page: Page) => page.getByRole("region", { name: "Incidents reported to BIPAD" });
 const placeholder = (page: Page) => page.getByRole("status", { name: "Loading reported figures" });
-const tile = (page: Page, label: string) => figures(page).locator("div", { has: page.getByText(label, { exact: true }) }).locator("dd");
+const tile = (page: Page, label: string) =>
+  figures(page)
+    .locator("div", { has: page.getByText(label, { exact: true }) })
+    .locator("dd");
 
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });
@@ -40,7 +43,9 @@ test("first load shows the placeholder, then the tiles of the statistics body", 
   await expect(placeholder(page)).toHaveCount(0);
   const stats = await (await request.get("/api/stats?days=30")).json();
   await expect(tile(page, "Died")).toHaveText(new Intl.NumberFormat("en-US").format(stats.totals.dead));
-  await expect(tile(page, "Incidents logged")).toHaveText(new Intl.NumberFormat("en-US").format(stats.totals.incidents));
+  await expect(tile(page, "Incidents logged")).toHaveText(
+    new Intl.NumberFormat("en-US").format(stats.totals.incidents),
+  );
   await expect(page.getByText("These are incident reports, not the national death toll.")).toBeVisible();
   await expect(page.getByRole("status").filter({ hasText: /offline|Could not/ })).toHaveCount(0);
 });
@@ -104,10 +109,15 @@ test("going offline is worded, and coming back online refreshes", async ({ page,
 });
 
 for (const colorScheme of ["light", "dark"] as const) {
-  test(`the loaded home screen passes an accessibility scan (${colorScheme})`, async ({ page }) => {
+  test(`the loaded home screen with its banner passes an accessibility scan (${colorScheme})`, async ({
+    page,
+    service,
+  }) => {
+    await service.set("events", { kind: "degraded", feeds: ["GDACS"] });
     await page.emulateMedia({ colorScheme });
     await page.goto("/");
     await expect(figures(page)).toBeVisible();
+    await expect(page.getByText(/Some sources did not respond/)).toBeVisible();
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
   });

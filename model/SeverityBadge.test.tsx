@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/preact";
-import { SEVERITIES } from "./records";
-import { SEVERITY_STYLE } from "./severity";
-import { SeverityBadge } from "./SeverityBadge";
+import { SEVERITIES } from "./records.ts";
+import { SEVERITY_STYLE } from "./severity.ts";
+import { SeverityBadge } from "./SeverityBadge.tsx";
 
 describe("SeverityBadge", () => {
   test("shows the label in the severity's theme colour, with the icon hidden from assistive tech", () => {

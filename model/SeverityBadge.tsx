@@ -3,7 +3,7 @@ import { EyeIcon } from "@phosphor-icons/react/dist/ssr/Eye";
 import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
 import { SirenIcon } from "@phosphor-icons/react/dist/ssr/Siren";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
-import { severityStyle, type SeverityIcon } from "./severity";
+import { severityStyle, type SeverityIcon } from "./severity.ts";
 
 const ICONS: Readonly<Record<SeverityIcon, Icon>> = {
   siren: SirenIcon,

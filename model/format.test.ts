@@ -1,13 +1,5 @@
-import type { AdminArea } from "./records";
-import {
-  compact,
-  distanceLabel,
-  formatAreaLabel,
-  grouped,
-  nepalDate,
-  nepalDateTime,
-  relativeTime,
-} from "./format";
+import type { AdminArea } from "./records.ts";
+import { compact, distanceLabel, formatAreaLabel, grouped, nepalDate, nepalDateTime, relativeTime } from "./format.ts";
 
 const SECOND = 1_000;
 const MINUTE = 60 * SECOND;

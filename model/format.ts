@@ -1,4 +1,4 @@
-import type { AdminArea } from "./records";
+import type { AdminArea } from "./records.ts";
 
 /** A point in time as the records carry it, or as a Date or epoch milliseconds. */
 export type Instant = Date | number | string;

@@ -1,6 +1,13 @@
 import type * as z from "zod/mini";
-import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES, type AdminArea, type Casualties, type HazardEvent } from "./records";
-import { AdminAreaSchema, CasualtiesSchema, HazardEventSchema } from "./schema";
+import {
+  FEED_SOURCES,
+  HAZARD_KINDS,
+  SEVERITIES,
+  type AdminArea,
+  type Casualties,
+  type HazardEvent,
+} from "./records.ts";
+import { AdminAreaSchema, CasualtiesSchema, HazardEventSchema } from "./schema.ts";
 
 const casualties: Casualties = {
   dead: 2,

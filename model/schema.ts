@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./records";
+import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./records.ts";
 
 // The full check of the records, for tests and tools. The live feed uses isUsableEvent (usable.ts)
 // instead, so that the first-load bundle does not carry the schema library.

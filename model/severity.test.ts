@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { FEED_SOURCES, HAZARD_KINDS, HAZARD_LABEL, SEVERITIES, SOURCE_LABEL } from "./records";
-import { isProximityRelevant } from "./proximity";
-import { SEVERITY_STYLE, hazardLabel, severityStyle, sourceLabel } from "./severity";
+import { FEED_SOURCES, HAZARD_KINDS, HAZARD_LABEL, SEVERITIES, SOURCE_LABEL } from "./records.ts";
+import { isProximityRelevant } from "./proximity.ts";
+import { SEVERITY_STYLE, hazardLabel, severityStyle, sourceLabel } from "./severity.ts";
 
 describe("SEVERITY_STYLE", () => {
   test("ranks the severities from least to most severe", () => {

@@ -1,4 +1,4 @@
-import { HAZARD_LABEL, SOURCE_LABEL, type Severity } from "./records";
+import { HAZARD_LABEL, SOURCE_LABEL, type Severity } from "./records.ts";
 
 export type SeverityIcon = "siren" | "warning" | "eye" | "info";
 

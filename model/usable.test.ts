@@ -1,4 +1,4 @@
-import { isUsableEvent } from "./usable";
+import { isUsableEvent } from "./usable.ts";
 
 const event = {
   id: "usgs-us7000abcd",

@@ -1,4 +1,4 @@
-import type { HazardEvent } from "./records";
+import type { HazardEvent } from "./records.ts";
 
 // Kept apart from schema.ts: importing anything from there would pull the schema library into the first load.
 

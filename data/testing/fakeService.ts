@@ -2,9 +2,7 @@ import type { EventsResponse, FeedStats, HazardEvent } from "../../model/records
 
 /** What one request to the fake service gets: a body, a failure status, or a network error. */
 export type FakeAnswer =
-  | { body: unknown; status?: number; headers?: Record<string, string> }
-  | { networkError: string }
-  | { hang: true };
+  { body: unknown; status?: number; headers?: Record<string, string> } | { networkError: string } | { hang: true };
 
 export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent {
   return {

@@ -10,13 +10,13 @@ export function CoverageNotice({ deathsInWindow }: Props) {
       <div class="space-y-2">
         <p>
           <strong class="text-ink">These are incident reports, not the national death toll.</strong> The{" "}
-          {grouped(deathsInWindow)} deaths above come from individual reports filed to the government’s BIPAD
-          portal. That log undercounts large disasters badly: during a major flood, national figures published by
-          the press and the UN have been many times higher than the sum of these reports.
+          {grouped(deathsInWindow)} deaths above come from individual reports filed to the government’s BIPAD portal.
+          That log undercounts large disasters badly: during a major flood, national figures published by the press and
+          the UN have been many times higher than the sum of these reports.
         </p>
         <p>
-          Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For
-          national figures, see the news below and official statements from the NDRRMA.
+          Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For national
+          figures, see the news below and official statements from the NDRRMA.
         </p>
       </div>
     </aside>

@@ -30,7 +30,12 @@ const STALE =
 
 describe("status banner", () => {
   it.each([
-    { case: "offline with missing sources", snapshot: loaded({ degraded: ["GDACS"] }), problem: "offline", text: OFFLINE },
+    {
+      case: "offline with missing sources",
+      snapshot: loaded({ degraded: ["GDACS"] }),
+      problem: "offline",
+      text: OFFLINE,
+    },
     { case: "unreachable before any data", snapshot: pendingSnapshot(), problem: "unreachable", text: NO_DATA },
     { case: "unreachable with data", snapshot: loaded(), problem: "unreachable", text: STALE },
     {
@@ -45,7 +50,9 @@ describe("status banner", () => {
   });
 
   it("shows the error on a second line only while nothing has loaded", () => {
-    const { rerender } = render(<StatusBanner snapshot={pendingSnapshot()} problem="unreachable" lastError="refresh failed" />);
+    const { rerender } = render(
+      <StatusBanner snapshot={pendingSnapshot()} problem="unreachable" lastError="refresh failed" />,
+    );
     const banner = screen.getByRole("status");
     expect(banner).toHaveTextContent(NO_DATA);
     expect(within(banner).getByText("refresh failed")).toBeInTheDocument();
@@ -58,10 +65,22 @@ describe("status banner", () => {
 
 describe("refresh control", () => {
   it.each([
-    { case: "refreshing before data", snapshot: pendingSnapshot(), refreshing: true, label: "Refreshing", disabled: true },
+    {
+      case: "refreshing before data",
+      snapshot: pendingSnapshot(),
+      refreshing: true,
+      label: "Refreshing",
+      disabled: true,
+    },
     { case: "refreshing with data", snapshot: loaded(), refreshing: true, label: "Refreshing", disabled: true },
     { case: "no data yet", snapshot: pendingSnapshot(), refreshing: false, label: "Retry", disabled: false },
-    { case: "data 2 minutes old", snapshot: loaded(), refreshing: false, label: "Updated 2 minutes ago", disabled: false },
+    {
+      case: "data 2 minutes old",
+      snapshot: loaded(),
+      refreshing: false,
+      label: "Updated 2 minutes ago",
+      disabled: false,
+    },
   ])("$case reads $label", ({ snapshot, refreshing, label, disabled }) => {
     const refresh = vi.fn(async () => {});
     render(<RefreshControl refresh={refresh} refreshing={refreshing} snapshot={snapshot} now={NOW} />);
@@ -88,7 +107,12 @@ describe("figures", () => {
   });
 
   it("draws no death in the normal colour", () => {
-    render(<StatTiles totals={{ dead: 0, missing: 0, injured: 0, displaced: 0, housesDestroyed: 0, incidents: 0 }} days={30} />);
+    render(
+      <StatTiles
+        totals={{ dead: 0, missing: 0, injured: 0, displaced: 0, housesDestroyed: 0, incidents: 0 }}
+        days={30}
+      />,
+    );
     expect(screen.getByText("Died").nextElementSibling).toHaveClass("text-ink");
   });
 

@@ -21,38 +21,40 @@ export function HomeView({ initial, days }: HomeViewProps) {
   const now = useNow(Date.parse(data.generatedAt));
 
   return (
-    <div class="flex flex-col gap-6">
+    <div>
       <SectionBoundary name="status banner">
         <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
       </SectionBoundary>
 
-      {/* The near-you card goes here. */}
+      <div class="flex flex-col gap-6">
+        {/* The near-you card goes here. */}
 
-      <div class="flex flex-wrap items-center justify-end gap-3">
-        {/* The alert switch goes here, before the refresh control. */}
-        <SectionBoundary name="refresh control">
-          <RefreshControl refresh={refresh} refreshing={refreshing} snapshot={data} now={now} />
+        <div class="flex flex-wrap items-center justify-end gap-3">
+          {/* The alert switch goes here, before the refresh control. */}
+          <SectionBoundary name="refresh control">
+            <RefreshControl refresh={refresh} refreshing={refreshing} snapshot={data} now={now} />
+          </SectionBoundary>
+        </div>
+
+        {/* The install offer goes here. */}
+
+        <SectionBoundary name="figures">
+          {data.pending ? (
+            <FiguresPlaceholder />
+          ) : (
+            <div>
+              <StatTiles totals={data.stats.totals} days={days} />
+              <CoverageNotice deathsInWindow={data.stats.totals.dead} />
+            </div>
+          )}
+        </SectionBoundary>
+
+        {/* The hazard map goes here, in its region labelled "Hazard map". */}
+
+        <SectionBoundary name="more links">
+          <MoreLinks />
         </SectionBoundary>
       </div>
-
-      {/* The install offer goes here. */}
-
-      <SectionBoundary name="figures">
-        {data.pending ? (
-          <FiguresPlaceholder />
-        ) : (
-          <div>
-            <StatTiles totals={data.stats.totals} days={days} />
-            <CoverageNotice deathsInWindow={data.stats.totals.dead} />
-          </div>
-        )}
-      </SectionBoundary>
-
-      {/* The hazard map goes here, in its region labelled "Hazard map". */}
-
-      <SectionBoundary name="more links">
-        <MoreLinks />
-      </SectionBoundary>
     </div>
   );
 }

@@ -15,9 +15,7 @@ export const MORE_LINKS = [
 export function MoreLinks() {
   return (
     <nav aria-label="More sections">
-      <h2 class="mb-3 text-lg font-semibold">
-        More
-      </h2>
+      <h2 class="mb-3 text-lg font-semibold">More</h2>
       <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
         {MORE_LINKS.map((link) => (
           <li key={link.href}>

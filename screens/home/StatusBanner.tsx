@@ -26,7 +26,7 @@ export function StatusBanner({ snapshot, problem, lastError }: Props) {
   return (
     <div role="status">
       {text && (
-        <div class="flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm">
+        <div class="mb-6 flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm">
           <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <div>
             <p>{text}</p>
