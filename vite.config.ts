@@ -15,6 +15,8 @@ export default defineConfig({
     }),
     tailwindcss(),
   ],
+  // In development the page's own origin answers /api/ by passing it to a running sample service.
+  server: { proxy: { "/api": "http://127.0.0.1:3000" } },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,13 +1,11 @@
-/** `npm run demo`: builds for http://localhost:$PORT (an explicit KORVANI_SITE_ORIGIN wins) and serves it. */
+/**
+ * `npm run demo`: builds for http://localhost:$PORT (an explicit KORVANI_SITE_ORIGIN wins),
+ * then serves that build with the sample hazard service, as `npm run serve` does.
+ */
 import { build } from "vite";
-import { startServer } from "../server/app.ts";
 
-const port = Number(process.env.PORT ?? 3000);
-process.env.KORVANI_SITE_ORIGIN ||= `http://localhost:${port}`;
+process.env.PORT ||= "3000";
+process.env.KORVANI_SITE_ORIGIN ||= `http://localhost:${process.env.PORT}`;
 await build({ logLevel: "warn" });
-
-const server = await startServer({ port, host: process.env.HOST ?? "127.0.0.1", testControls: false, seed: 1 });
-console.log(`Open ${process.env.KORVANI_SITE_ORIGIN}/ in a browser. Press Ctrl+C to stop.`);
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => void server.close().then(() => process.exit(0)));
-}
+console.log(`Built for ${process.env.KORVANI_SITE_ORIGIN}: open ${process.env.KORVANI_SITE_ORIGIN}/ in a browser.`);
+await import("../server/main.ts");

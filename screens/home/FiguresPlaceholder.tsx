@@ -1,10 +1,10 @@
-/** Stands in for the tiles and the notice until the first data arrives. */
+/** Stands in for the tiles and the notice until the first data arrives, at about their height so nothing jumps. */
 export function FiguresPlaceholder() {
   return (
     <div
       role="status"
       aria-label="Loading reported figures"
-      class="h-56 animate-pulse rounded-xl bg-surface-sunken motion-reduce:animate-none sm:h-44 lg:h-36"
+      class="h-[38rem] animate-pulse rounded-xl bg-surface-sunken motion-reduce:animate-none sm:h-[28rem] lg:h-[18rem]"
     />
   );
 }
