@@ -1,43 +1,29 @@
 import * as z from "zod/mini";
-import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "../../model/records.ts";
+import { HAZARD_KINDS } from "../../model/records.ts";
+import { AdminAreaSchema, CasualtiesSchema, HazardEventSchema } from "../../model/schema.ts";
 
 /** Strict record shapes the tests hold the sample answers to. */
 
-const count = z.nullable(z.int().check(z.gte(0)));
 const text = z.string().check(z.minLength(1));
 const whole = z.int().check(z.gte(0));
+const devanagari = z.string().check(z.regex(/[\u0900-\u097F]/));
 
+/** The client's record schema, held tighter for the sample: no extra keys, Nepali in Devanagari, https sources. */
 export const EventSchema = z.strictObject({
-  id: text,
-  source: z.enum(FEED_SOURCES),
-  kind: z.enum(HAZARD_KINDS),
-  severity: z.enum(SEVERITIES),
-  title: text,
-  titleNe: z.nullable(z.string().check(z.regex(/[\u0900-\u097F]/))),
+  ...HazardEventSchema.shape,
+  titleNe: z.nullable(devanagari),
   place: z.nullable(text),
-  lat: z.number().check(z.gte(-90), z.lte(90)),
-  lon: z.number().check(z.gte(-180), z.lte(180)),
-  occurredAt: z.iso.datetime({ offset: true }),
-  casualties: z.strictObject({
-    dead: count,
-    missing: count,
-    injured: count,
-    affected: count,
-    displaced: count,
-    housesDestroyed: count,
-    roadsAffected: count,
-    bridgesAffected: count,
-  }),
   metric: z.nullable(text),
   url: z.nullable(z.url({ protocol: /^https$/ })),
-  inNepal: z.boolean(),
+  casualties: z.strictObject(CasualtiesSchema.shape),
   area: z.nullable(
     z.strictObject({
+      ...AdminAreaSchema.shape,
       ward: z.nullable(z.string().check(z.regex(/^\d+$/))),
       municipality: z.nullable(text),
-      municipalityNe: z.nullable(z.string().check(z.regex(/[\u0900-\u097F]/))),
+      municipalityNe: z.nullable(devanagari),
       district: z.nullable(text),
-      districtNe: z.nullable(z.string().check(z.regex(/[\u0900-\u097F]/))),
+      districtNe: z.nullable(devanagari),
       province: z.nullable(z.string().check(z.regex(/ Province$/))),
       districtId: z.nullable(z.int().check(z.gte(1), z.lte(77))),
     }),
