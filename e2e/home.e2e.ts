@@ -122,3 +122,18 @@ for (const colorScheme of ["light", "dark"] as const) {
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
   });
 }
+
+for (const { width, columns } of [
+  { width: 390, columns: 2 },
+  { width: 700, columns: 3 },
+  { width: 1280, columns: 6 },
+]) {
+  test(`the tiles stand in ${columns} columns ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto("/");
+    const tiles = figures(page).locator("dl > div");
+    await expect(tiles).toHaveCount(6);
+    const tops = await tiles.evaluateAll((elements) => elements.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(columns);
+  });
+}
