@@ -1,5 +1,6 @@
 import type { EventsResponse, FeedSnapshot, FeedStats, HazardEvent, LoadedSnapshot } from "../model/records.ts";
 import { isUsableEvent } from "../model/usable.ts";
+import { isRecord } from "../lib/isRecord.ts";
 import { apiUrl } from "./apiUrl.ts";
 
 /** Why the data on screen may be out of date. */
@@ -33,17 +34,10 @@ export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
   return !Number.isNaN(age) && age <= FRESH_FOR_MS;
 }
 
+/** The error's message, or its text form when it has none. */
 function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === "object" && error !== null && "message" in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === "string" && message) return message;
-  }
-  return String(error);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === "string" && message ? message : String(error);
 }
 
 /**
@@ -52,12 +46,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * enumeration pass and show without label or style.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  if (!isObject(eventsBody) || !Array.isArray(eventsBody.events)) {
+  if (!isRecord(eventsBody) || !Array.isArray(eventsBody.events)) {
     throw new Error("events answer holds no list of events");
   }
   if (
-    !isObject(statsBody) ||
-    !isObject(statsBody.totals) ||
+    !isRecord(statsBody) ||
+    !isRecord(statsBody.totals) ||
     !Array.isArray(statsBody.series) ||
     !Array.isArray(statsBody.byHazard) ||
     !Array.isArray(statsBody.byDistrict)

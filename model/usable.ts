@@ -1,10 +1,7 @@
+import { isRecord } from "../lib/isRecord.ts";
 import type { HazardEvent } from "./records.ts";
 
 // Kept apart from schema.ts: importing anything from there would pull the schema library into the first load.
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 /**
  * The lenient check at the live feed's boundary: rejects only a record that would break a screen.
@@ -12,10 +9,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function isUsableEvent(value: unknown): value is HazardEvent {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     typeof value.id === "string" &&
     value.id.length > 0 &&
-    isObject(value.casualties) &&
+    isRecord(value.casualties) &&
     Number.isFinite(value.lat) &&
     Number.isFinite(value.lon)
   );
