@@ -1,11 +1,12 @@
 import "./styles.css";
 import { hydrate, prerender as renderPage } from "preact-iso";
+import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { App } from "./App.tsx";
 import { NOT_FOUND, routeFor } from "./routes.ts";
 
 if (typeof window !== "undefined") {
   const root = document.getElementById("app");
-  if (root) hydrate(<App />, root);
+  if (root) hydrateWithFallbacks(() => hydrate(<App />, root));
 }
 
 /** Called once per route at build time; the page holds no data. */

@@ -1,10 +1,14 @@
-import type { EventsResponse, FeedSnapshot, FeedStats, HazardEvent, LoadedSnapshot } from "../model/records.ts";
+import type {
+  EventsResponse,
+  FeedProblem,
+  FeedSnapshot,
+  FeedStats,
+  HazardEvent,
+  LoadedSnapshot,
+} from "../model/records.ts";
 import { isUsableEvent } from "../model/usable.ts";
 import { isRecord } from "../lib/isRecord.ts";
 import { apiUrl } from "./apiUrl.ts";
-
-/** Why the data on screen may be out of date. */
-export type FeedProblem = "none" | "offline" | "unreachable";
 
 export type FeedState = {
   data: FeedSnapshot;

@@ -4,7 +4,8 @@ import { advance } from "../lib/testing.ts";
 import { pendingSnapshot } from "./pending.ts";
 import { POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
-import { eventFixture, eventsBody, fakeService, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
+import { eventFixture } from "../model/testing/eventFixture.ts";
+import { eventsBody, fakeService, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
 
 const ok = (body: unknown, headers?: Record<string, string>): FakeAnswer => ({ body, headers });
 const goodEvents = ok(eventsBody([eventFixture(), eventFixture({ id: "usgs-1", inNepal: false, place: "India" })]));

@@ -158,3 +158,6 @@ type SnapshotLists = {
 export type PendingSnapshot = SnapshotLists & { pending: true; stats?: FeedStats };
 export type LoadedSnapshot = SnapshotLists & { pending?: false; stats: FeedStats };
 export type FeedSnapshot = PendingSnapshot | LoadedSnapshot;
+
+/** Why the data on screen may be out of date: the live feed's verdict, read by every screen that words it. */
+export type FeedProblem = "none" | "offline" | "unreachable";

@@ -1,38 +1,8 @@
-import type { EventsResponse, FeedStats, HazardEvent } from "../../model/records.ts";
+import type { EventsResponse, FeedStats } from "../../model/records.ts";
 
 /** What one request to the fake service gets: a body, a failure status, or a network error. */
 export type FakeAnswer =
   { body: unknown; status?: number; headers?: Record<string, string> } | { networkError: string } | { hang: true };
-
-export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent {
-  return {
-    id: "bipad-1",
-    source: "bipad",
-    kind: "flood",
-    severity: "serious",
-    title: "Flood in Kathmandu",
-    titleNe: null,
-    place: "Kathmandu",
-    lat: 27.7,
-    lon: 85.32,
-    occurredAt: "2026-12-01T06:00:00Z",
-    casualties: {
-      dead: 1,
-      missing: null,
-      injured: 2,
-      affected: null,
-      displaced: null,
-      housesDestroyed: null,
-      roadsAffected: null,
-      bridgesAffected: null,
-    },
-    metric: null,
-    url: null,
-    inNepal: true,
-    area: null,
-    ...overrides,
-  };
-}
 
 export function statsFixture(dead = 3): FeedStats {
   return {

@@ -1,13 +1,17 @@
-import { render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { advance } from "../../lib/testing.ts";
 import { pendingSnapshot } from "../../data/pending.ts";
-import { eventFixture, eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
+import { eventFixture } from "../../model/testing/eventFixture.ts";
+import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
 import { bannerText, StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { StatTiles } from "./StatTiles.tsx";
 import { CoverageNotice } from "./CoverageNotice.tsx";
 import { HomeShell } from "./HomeShell.tsx";
+import { LocationProvider } from "../../location/LocationProvider.tsx";
+import { CONSENT_KEY } from "../../location/consent.ts";
+import { installFakeGeolocation, removeBrowserFacilities } from "../../location/testing/fakeGeolocation.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -124,12 +128,24 @@ describe("figures", () => {
   });
 });
 
+function renderHome() {
+  return render(
+    <LocationProvider>
+      <HomeShell initial={pendingSnapshot()} days={30} />
+    </LocationProvider>,
+  );
+}
+
 describe("home screen", () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    removeBrowserFacilities();
+    localStorage.clear();
+  });
 
   it("shows the placeholder until the first answer, then the tiles", async () => {
     const service = fakeService({
@@ -137,7 +153,7 @@ describe("home screen", () => {
       stats: [{ body: statsFixture(5) }],
     });
     vi.stubGlobal("fetch", service.fetch);
-    render(<HomeShell initial={pendingSnapshot()} days={30} />);
+    renderHome();
     expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
     expect(screen.getByRole("navigation", { name: "More sections" })).toBeInTheDocument();
@@ -154,11 +170,42 @@ describe("home screen", () => {
 
   it("says why there are no figures when the service fails, and keeps offering Retry", async () => {
     vi.stubGlobal("fetch", fakeService({ events: [{ body: {}, status: 502 }], stats: [{ body: {} }] }).fetch);
-    render(<HomeShell initial={pendingSnapshot()} days={30} />);
+    renderHome();
     await advance(0);
     const banner = screen.getAllByRole("status").find((element) => element.textContent?.includes(NO_DATA));
     expect(banner).toHaveTextContent("refresh failed");
     expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
     expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
+  });
+
+  it("feeds the near-you card the Nepal events, the position and a radius that starts at 50 km", async () => {
+    localStorage.setItem(CONSENT_KEY, "yes");
+    const geo = installFakeGeolocation();
+    const near = eventFixture({ id: "near", title: "Flood at the river", lat: 27.75, lon: 85.33 });
+    const far = eventFixture({
+      id: "far",
+      title: "Landslide up the valley",
+      kind: "landslide",
+      lat: 28.05,
+      lon: 85.33,
+    });
+    vi.stubGlobal(
+      "fetch",
+      fakeService({ events: [{ body: eventsBody([near, far]) }], stats: [{ body: statsFixture() }] }).fetch,
+    );
+    renderHome();
+    act(() => geo.fix(27.7172, 85.324));
+    expect(screen.getByText("Checking for hazards near you")).toBeInTheDocument();
+
+    await advance(0);
+    const card = screen.getByRole("heading", { name: "Within 50 km of you" }).closest("[aria-live]") as HTMLElement;
+    expect(
+      within(card)
+        .getAllByRole("listitem")
+        .map((row) => row.textContent),
+    ).toEqual([expect.stringContaining("Flood at the river"), expect.stringContaining("Landslide up the valley")]);
+    fireEvent.click(within(card).getByRole("button", { name: "25 km" }));
+    expect(within(card).getAllByRole("listitem")).toHaveLength(1);
+    expect(within(card).getByRole("button", { name: "25 km" })).toHaveAttribute("aria-pressed", "true");
   });
 });

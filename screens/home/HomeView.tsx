@@ -2,6 +2,8 @@ import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
+import { useLocation } from "../../location/LocationProvider.tsx";
+import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
@@ -16,9 +18,10 @@ export type HomeViewProps = {
   onRadiusChange: (km: number) => void;
 };
 
-export function HomeView({ initial, days }: HomeViewProps) {
+export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewProps) {
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const now = useNow(Date.parse(data.generatedAt));
+  const location = useLocation();
 
   return (
     <div>
@@ -27,7 +30,23 @@ export function HomeView({ initial, days }: HomeViewProps) {
       </SectionBoundary>
 
       <div class="flex flex-col gap-6">
-        {/* The near-you card goes here. */}
+        <SectionBoundary name="near-you card">
+          <NearbyCard
+            events={data.nepal}
+            status={location.status}
+            coords={location.coords}
+            message={location.message}
+            hasAsked={location.hasAsked}
+            resolvingConsent={location.resolvingConsent}
+            radiusKm={radiusKm}
+            onRadiusChange={onRadiusChange}
+            onAllow={location.allow}
+            onDecline={location.decline}
+            now={now}
+            dataPending={data.pending ?? false}
+            dataProblem={problem}
+          />
+        </SectionBoundary>
 
         <div class="flex flex-wrap items-center justify-end gap-3">
           {/* The alert switch goes here, before the refresh control. */}

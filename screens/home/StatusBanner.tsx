@@ -1,6 +1,5 @@
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
-import type { FeedSnapshot } from "../../model/records.ts";
-import type { FeedProblem } from "../../data/liveFeed.ts";
+import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 
 type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
 

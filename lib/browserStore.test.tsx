@@ -1,0 +1,59 @@
+import { act, render, screen } from "@testing-library/preact";
+import { hydrate } from "preact";
+import { createBrowserStore, hydrateWithFallbacks, useBrowserStore, type BrowserStore } from "./browserStore.ts";
+
+function Reader({ store }: { store: BrowserStore<string> }) {
+  return <p>{useBrowserStore(store)}</p>;
+}
+
+describe("BrowserStore", () => {
+  it("shows the read value, and reads again after notify", () => {
+    let value = "first";
+    const store = createBrowserStore(() => value, "fallback");
+    render(<Reader store={store} />);
+    expect(screen.getByText("first")).toBeInTheDocument();
+
+    value = "second";
+    act(() => store.notify());
+    expect(screen.getByText("second")).toBeInTheDocument();
+  });
+
+  it("listens to outside events only while read, and shows each change", () => {
+    let value = "light";
+    let onChange = () => {};
+    const stop = vi.fn();
+    const outside = vi.fn((change: () => void) => {
+      onChange = change;
+      return stop;
+    });
+    const store = createBrowserStore(() => value, "fallback", outside);
+    expect(outside).not.toHaveBeenCalled();
+
+    const first = render(<Reader store={store} />);
+    const second = render(<Reader store={store} />);
+    expect(outside).toHaveBeenCalledTimes(1);
+    value = "dark";
+    act(() => onChange());
+    expect(screen.getAllByText("dark")).toHaveLength(2);
+
+    first.unmount();
+    expect(stop).not.toHaveBeenCalled();
+    second.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it("hydrates the served page with the fallback, then shows the real value", async () => {
+    const store = createBrowserStore(() => "stored", "fallback");
+    const root = document.createElement("div");
+    document.body.append(root);
+    // The page as the build wrote it, with no window to read from.
+    root.innerHTML = "<p>fallback</p>";
+    const served = root.querySelector("p");
+
+    hydrateWithFallbacks(() => hydrate(<Reader store={store} />, root));
+    expect(root.querySelector("p")).toBe(served);
+    expect(served).toHaveTextContent("fallback");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(served).toHaveTextContent("stored");
+  });
+});

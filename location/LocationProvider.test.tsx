@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { CONSENT_KEY } from "./consent.ts";
+import { LocationProvider, useLocation } from "./LocationProvider.tsx";
+import { ERROR, installFakeGeolocation, removeBrowserFacilities } from "./testing/fakeGeolocation.ts";
+
+function Probe() {
+  const { status, message, hasAsked, resolvingConsent, allow } = useLocation();
+  return (
+    <div>
+      <p>
+        {[
+          status,
+          message ?? "no message",
+          hasAsked ? "asked" : "not asked",
+          resolvingConsent ? "resolving" : "settled",
+        ].join(" | ")}
+      </p>
+      <button onClick={allow}>allow</button>
+    </div>
+  );
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(removeBrowserFacilities);
+
+describe("LocationProvider", () => {
+  it("gives every reader the same state, with hasAsked following what is recorded", () => {
+    const geo = installFakeGeolocation();
+    render(
+      <LocationProvider>
+        <Probe />
+      </LocationProvider>,
+    );
+    expect(screen.getByText("idle | no message | not asked | settled")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText("allow"));
+    expect(screen.getByText("prompting | no message | not asked | settled")).toBeInTheDocument();
+    act(() => geo.fail(ERROR.denied));
+    expect(screen.getByText("denied | Location permission was declined. | asked | settled")).toBeInTheDocument();
+  });
+
+  it("starts with the remembered answer and stops its watch when removed", () => {
+    localStorage.setItem(CONSENT_KEY, "yes");
+    const geo = installFakeGeolocation();
+    const { unmount } = render(
+      <LocationProvider>
+        <Probe />
+      </LocationProvider>,
+    );
+    expect(screen.getByText("prompting | no message | asked | settled")).toBeInTheDocument();
+    expect(geo.running).toBe(1);
+    unmount();
+    expect(geo.running).toBe(0);
+  });
+
+  it("refuses to be read outside a provider", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow("useLocation must be used inside LocationProvider");
+  });
+});

@@ -1,0 +1,179 @@
+import { fireEvent, render, screen, within } from "@testing-library/preact";
+import type { HazardEvent } from "../model/records.ts";
+import { eventFixture } from "../model/testing/eventFixture.ts";
+import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
+
+const NOW = Date.parse("2026-12-01T06:00:00Z");
+const VIEWER = { lat: 27.7172, lon: 85.324, accuracyM: 20 };
+const KM_PER_DEGREE_LAT = 111.195;
+
+function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
+  return eventFixture({
+    id: `h-${km}`,
+    title: `Report ${km} km north`,
+    lat: VIEWER.lat + km / KM_PER_DEGREE_LAT,
+    lon: VIEWER.lon,
+    ...overrides,
+  });
+}
+
+function card(overrides: Partial<NearbyCardProps> = {}) {
+  const props: NearbyCardProps = {
+    events: [],
+    status: "granted",
+    coords: VIEWER,
+    message: null,
+    hasAsked: true,
+    resolvingConsent: false,
+    radiusKm: 50,
+    onRadiusChange: vi.fn(),
+    onAllow: vi.fn(),
+    onDecline: vi.fn(),
+    now: NOW,
+    ...overrides,
+  };
+  return { props, ...render(<NearbyCard {...props} />) };
+}
+
+const INVITATION = "Check hazards in your area";
+const ALL_OF_NEPAL = "Showing all of Nepal";
+const WAITING = "Waiting for your location. Allow the browser prompt to continue.";
+// The waiting form is the only one without a heading.
+const formShown = () =>
+  screen.queryByRole("heading", { level: 2 })?.textContent ?? screen.getByText(/Waiting/).textContent;
+
+describe("NearbyCard forms", () => {
+  it.each([
+    {
+      case: "the served page, before the start-up check ends",
+      state: { status: "idle", coords: null, hasAsked: false, resolvingConsent: true },
+      form: ALL_OF_NEPAL,
+      line: "Location is off. Turn it on to see which hazards are closest to you.",
+    },
+    { case: "a first visit", state: { status: "idle", coords: null, hasAsked: false }, form: INVITATION },
+    {
+      case: "the browser prompt is open on a first visit",
+      state: { status: "prompting", coords: null, hasAsked: false },
+      form: INVITATION,
+    },
+    { case: "a remembered yes, waiting for the fix", state: { status: "prompting", coords: null }, form: WAITING },
+    {
+      case: "a refusal",
+      state: { status: "denied", coords: null, message: "Location permission was declined." },
+      form: ALL_OF_NEPAL,
+      line: "Location permission was declined. Turn it on to see which hazards are closest to you.",
+    },
+    {
+      case: "a time-out of the very first request",
+      state: { status: "error", coords: null, hasAsked: false, message: "Finding your location timed out." },
+      form: INVITATION,
+    },
+    {
+      case: "a time-out with an answer recorded",
+      state: { status: "error", coords: null, message: "Finding your location timed out." },
+      form: ALL_OF_NEPAL,
+      line: "Finding your location timed out. Turn it on to see which hazards are closest to you.",
+    },
+    {
+      case: "an error after a fix, the position still known",
+      state: { status: "error", message: "Your position could not be determined right now." },
+      form: ALL_OF_NEPAL,
+      line: "Your position could not be determined right now. Turn it on to see which hazards are closest to you.",
+    },
+    { case: "Not now", state: { status: "denied", coords: null }, form: ALL_OF_NEPAL, line: "Location is off." },
+    { case: "a fix", state: {}, form: "Within 50 km of you" },
+  ] as const)("$case: $form", ({ state, form, ...rest }) => {
+    card(state as Partial<NearbyCardProps>);
+    expect(formShown()).toBe(form);
+    if ("line" in rest) expect(screen.getByText(new RegExp(`^${rest.line}`))).toBeInTheDocument();
+    expect(screen.queryByRole("group", { name: "Search radius" }) !== null).toBe(form === "Within 50 km of you");
+  });
+
+  it("hands the reader's answers to the provider", () => {
+    const { props } = card({ status: "idle", coords: null, hasAsked: false });
+    fireEvent.click(screen.getByRole("button", { name: "Use my location" }));
+    fireEvent.click(screen.getByRole("button", { name: "Not now" }));
+    expect(props.onAllow).toHaveBeenCalledTimes(1);
+    expect(props.onDecline).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("NearbyCard radius view", () => {
+  const view = () => screen.getByRole("heading", { name: /Within/ }).closest("[aria-live]") as HTMLElement;
+
+  it("marks the current radius and asks for another", () => {
+    const { props } = card();
+    const radius = screen.getByRole("group", { name: "Search radius" });
+    expect(
+      within(radius)
+        .getAllByRole("button")
+        .map((button) => [button.textContent, button.ariaPressed]),
+    ).toEqual([
+      ["25 km", "false"],
+      ["50 km", "true"],
+      ["100 km", "false"],
+    ]);
+    fireEvent.click(within(radius).getByRole("button", { name: "25 km" }));
+    expect(props.onRadiusChange).toHaveBeenCalledWith(25);
+    expect(view()).toHaveAttribute("aria-live", "polite");
+  });
+
+  it.each([
+    {
+      case: "no data yet, whatever the list holds",
+      input: { dataPending: true, events: [north(5)] },
+      title: "Checking for hazards near you",
+      text: "Loading the latest reports.",
+      outline: "var(--status-warning)",
+    },
+    {
+      case: "nothing within and the feed offline",
+      input: { dataProblem: "offline", events: [north(80)] },
+      title: "Cannot check right now",
+      text: "The latest reports could not be loaded, so this is not a clear signal. Do not read it as an all clear.",
+      outline: "var(--status-warning)",
+    },
+    {
+      case: "nothing within and the feed fine",
+      input: { events: [north(80), north(3, { kind: "epidemic" })] },
+      title: "No active hazards near you",
+      text: "Nothing has been reported within 50 km recently. This page refreshes on its own.",
+      outline: "",
+    },
+  ] as const)("$case: $title", ({ input, title, text, outline }) => {
+    card(input as Partial<NearbyCardProps>);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(view().style.borderColor).toBe(outline);
+  });
+
+  it("lists six rows, most severe first, with the rest left to the map", () => {
+    const events = [
+      north(2, { severity: "warning", place: "Bhaktapur" }),
+      ...[4, 8, 12, 16, 20].map((km) => north(km)),
+      north(30, { severity: "critical", occurredAt: "2026-12-01T03:00:00Z", place: null }),
+    ];
+    card({ events, dataProblem: "unreachable" });
+    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(rows).toHaveLength(6);
+    expect(rows[0]).toHaveTextContent("EmergencyReport 30 km north30 km away · 3 hours ago");
+    expect(rows.at(-1)).toHaveTextContent("Report 20 km north · Kathmandu20 km away");
+    expect(screen.queryByText(/Report 2 km north/)).toBeNull();
+    expect(screen.getByText("1 more within 50 km, shown on the map.")).toBeInTheDocument();
+    expect(view().style.borderColor).toBe("var(--status-critical)");
+  });
+
+  it("a smaller radius drops the far hazards at once and keeps the order", () => {
+    const events = [north(40), north(10), north(30, { severity: "critical" })];
+    const { rerender, props } = card({ events });
+    const titles = () =>
+      within(screen.getByRole("list"))
+        .getAllByRole("listitem")
+        .map((row) => row.textContent?.match(/Report \d+ km north/)?.[0]);
+    expect(titles()).toEqual(["Report 30 km north", "Report 10 km north", "Report 40 km north"]);
+    rerender(<NearbyCard {...props} radiusKm={25} />);
+    expect(titles()).toEqual(["Report 10 km north"]);
+    expect(screen.getByRole("heading", { name: "Within 25 km of you" })).toBeInTheDocument();
+  });
+});

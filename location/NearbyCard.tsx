@@ -1,0 +1,212 @@
+import type { ComponentChild } from "preact";
+import { useMemo } from "preact/hooks";
+import { CheckCircleIcon } from "@phosphor-icons/react/dist/ssr/CheckCircle";
+import { CrosshairIcon } from "@phosphor-icons/react/dist/ssr/Crosshair";
+import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
+import { QuestionIcon } from "@phosphor-icons/react/dist/ssr/Question";
+import { ShieldCheckIcon } from "@phosphor-icons/react/dist/ssr/ShieldCheck";
+import type { FeedProblem, HazardEvent } from "../model/records.ts";
+import { distanceLabel, relativeTime } from "../model/format.ts";
+import { severityStyle } from "../model/severity.ts";
+import { SeverityBadge } from "../model/SeverityBadge.tsx";
+import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./nearby.ts";
+import type { LocationState } from "./LocationProvider.tsx";
+
+export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
+  events: readonly HazardEvent[];
+  radiusKm: number;
+  onRadiusChange: (km: number) => void;
+  onAllow: () => void;
+  onDecline: () => void;
+  now: number;
+  /** Nothing has loaded yet. */
+  dataPending?: boolean;
+  dataProblem?: FeedProblem;
+};
+
+/** Rows shown in the card; the rest are on the map. */
+export const NEARBY_ROWS = 6;
+
+const CARD = "rounded-xl border bg-surface-raised p-4 sm:p-5";
+const PRIMARY =
+  "inline-flex min-h-11 items-center justify-center rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
+const SECONDARY =
+  "inline-flex min-h-11 items-center justify-center rounded-lg border border-border-strong px-4 py-2 font-medium text-ink";
+
+/** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
+export function NearbyCard(props: NearbyCardProps) {
+  const { events, coords, radiusKm } = props;
+  const nearby = useMemo(() => (coords ? hazardsWithin(events, coords, radiusKm) : []), [events, coords, radiusKm]);
+
+  if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
+    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
+  }
+  if (props.status === "prompting") {
+    return (
+      <div class={`${CARD} flex items-center gap-3 border-grid`}>
+        <CrosshairIcon size={24} aria-hidden="true" class="shrink-0 animate-pulse text-accent" />
+        <p>Waiting for your location. Allow the browser prompt to continue.</p>
+      </div>
+    );
+  }
+  if (props.status !== "granted" || !coords) {
+    return (
+      <div class={`${CARD} border-grid`}>
+        <h2 class="text-lg font-semibold">Showing all of Nepal</h2>
+        <p class="mt-1 text-ink-secondary">
+          {props.message ?? "Location is off."} Turn it on to see which hazards are closest to you.
+        </p>
+        <button type="button" class={`${PRIMARY} mt-4`} onClick={props.onAllow}>
+          Use my location
+        </button>
+      </div>
+    );
+  }
+  return <RadiusView {...props} nearby={nearby} />;
+}
+
+function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "onDecline">) {
+  return (
+    <div class={`${CARD} border-grid`}>
+      <div class="flex items-center gap-2">
+        <CrosshairIcon size={24} aria-hidden="true" class="shrink-0 text-accent" />
+        <h2 class="text-lg font-semibold">Check hazards in your area</h2>
+      </div>
+      <p class="mt-2 text-ink-secondary">
+        Share your location and this page will tell you which floods, landslides and earthquakes are happening near you,
+        and how far away they are.
+      </p>
+      <p class="mt-3 flex gap-2 text-sm text-ink-muted">
+        <ShieldCheckIcon size={18} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
+        <span>
+          Distances are worked out on your device, so the server is never told where you are. There is no account to
+          sign into. The one exception is the nearby hospitals search, which sends a position rounded to about 1 km.
+        </span>
+      </p>
+      <div class="mt-4 flex flex-wrap gap-3">
+        <button type="button" class={PRIMARY} onClick={onAllow}>
+          Use my location
+        </button>
+        <button type="button" class={SECONDARY} onClick={onDecline}>
+          Not now
+        </button>
+      </div>
+    </div>
+  );
+}
+
+type Body = "checking" | "cannot-check" | "clear" | "list";
+
+function bodyFor(nearby: readonly NearbyHazard[], pending: boolean, problem: FeedProblem): Body {
+  if (pending) return "checking";
+  if (nearby.length === 0) return problem === "none" ? "clear" : "cannot-check";
+  return "list";
+}
+
+/** How far the view can be trusted, said by its outline. */
+function outlineFor(body: Body, nearby: readonly NearbyHazard[]): string | undefined {
+  if (body === "checking" || body === "cannot-check") return "var(--status-warning)";
+  const first = nearby[0] && severityStyle(nearby[0].severity);
+  return first ? `var(${first.token})` : undefined;
+}
+
+function RadiusView({
+  nearby,
+  radiusKm,
+  onRadiusChange,
+  now,
+  dataPending = false,
+  dataProblem = "none",
+}: NearbyCardProps & { nearby: NearbyHazard[] }) {
+  const body = bodyFor(nearby, dataPending, dataProblem);
+  const outline = outlineFor(body, nearby);
+  const more = nearby.length - NEARBY_ROWS;
+
+  return (
+    <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>
+      <div class="flex flex-wrap items-center justify-between gap-3">
+        <div class="flex items-center gap-2">
+          <MapPinIcon size={22} weight="fill" aria-hidden="true" class="shrink-0 text-accent" />
+          <h2 class="text-lg font-semibold">Within {radiusKm} km of you</h2>
+        </div>
+        <div role="group" aria-label="Search radius" class="flex gap-2">
+          {RADIUS_CHOICES_KM.map((km) => (
+            <button
+              key={km}
+              type="button"
+              aria-pressed={km === radiusKm}
+              class={`min-h-11 rounded-lg border px-3 text-sm ${
+                km === radiusKm
+                  ? "border-border-strong bg-surface font-semibold text-ink"
+                  : "border-grid text-ink-muted"
+              }`}
+              onClick={() => onRadiusChange(km)}
+            >
+              {km} km
+            </button>
+          ))}
+        </div>
+      </div>
+
+      {body === "checking" || body === "cannot-check" ? (
+        <Verdict
+          icon={<QuestionIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-warning" />}
+          title={body === "checking" ? "Checking for hazards near you" : "Cannot check right now"}
+          text={
+            body === "checking"
+              ? "Loading the latest reports."
+              : "The latest reports could not be loaded, so this is not a clear signal. Do not read it as an all clear."
+          }
+        />
+      ) : body === "clear" ? (
+        <Verdict
+          icon={<CheckCircleIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-good" />}
+          title="No active hazards near you"
+          text={`Nothing has been reported within ${radiusKm} km recently. This page refreshes on its own.`}
+        />
+      ) : (
+        <ul class="mt-3 divide-y divide-grid">
+          {nearby.slice(0, NEARBY_ROWS).map((hazard) => (
+            <NearbyRow key={hazard.id} hazard={hazard} now={now} />
+          ))}
+        </ul>
+      )}
+
+      {more > 0 && (
+        <p class="mt-3 text-sm text-ink-muted">
+          {more} more within {radiusKm} km, shown on the map.
+        </p>
+      )}
+    </div>
+  );
+}
+
+function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; text: string }) {
+  return (
+    <div class="mt-4 flex gap-3">
+      {icon}
+      <div>
+        <p class="font-medium">{title}</p>
+        <p class="text-sm text-ink-secondary">{text}</p>
+      </div>
+    </div>
+  );
+}
+
+function NearbyRow({ hazard, now }: { hazard: NearbyHazard; now: number }) {
+  return (
+    <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
+      <span class="shrink-0">
+        <SeverityBadge severity={hazard.severity} size="sm" />
+      </span>
+      <span class="min-w-0 flex-1">
+        {hazard.title}
+        {hazard.place && <span class="text-ink-secondary"> · {hazard.place}</span>}
+      </span>
+      <span class="shrink-0 text-sm text-ink-muted">
+        <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm)}</span> ·{" "}
+        {relativeTime(hazard.occurredAt, now)}
+      </span>
+    </li>
+  );
+}

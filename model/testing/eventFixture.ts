@@ -1,0 +1,32 @@
+import type { HazardEvent } from "../records.ts";
+
+/** A report in Kathmandu; override what the case is about. */
+export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent {
+  return {
+    id: "bipad-1",
+    source: "bipad",
+    kind: "flood",
+    severity: "serious",
+    title: "Flood in Kathmandu",
+    titleNe: null,
+    place: "Kathmandu",
+    lat: 27.7,
+    lon: 85.32,
+    occurredAt: "2026-12-01T06:00:00Z",
+    casualties: {
+      dead: 1,
+      missing: null,
+      injured: 2,
+      affected: null,
+      displaced: null,
+      housesDestroyed: null,
+      roadsAffected: null,
+      bridgesAffected: null,
+    },
+    metric: null,
+    url: null,
+    inNepal: true,
+    area: null,
+    ...overrides,
+  };
+}
