@@ -21,6 +21,9 @@ test.describe("before scripts run", () => {
     await page.goto("/");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Showing all of Nepal" })).toBeVisible();
+    await expect(page.getByText("Location is off. Turn it on to see which hazards are closest to you.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Use my location" })).toBeVisible();
     await expect(placeholder(page)).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
     await expect(page.getByRole("navigation", { name: "More sections" }).getByRole("link")).toHaveText([
