@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { HAZARD_LABEL, type HazardEvent } from "../../model/records.ts";
+import { eventFixture } from "../../model/testing/eventFixture.ts";
 import { StatsSchema } from "../testing/schemas.ts";
 import { eventsBody } from "./events.ts";
 import { buildSample } from "./sample.ts";
@@ -64,41 +65,27 @@ describe.each([
 });
 
 describe("stats on hand-made reports", () => {
-  const report = (id: string, occurredAt: string, over: Partial<HazardEvent> = {}): HazardEvent => ({
-    id,
-    source: "bipad",
-    kind: "flood",
-    severity: "warning",
-    title: id,
-    titleNe: null,
-    place: null,
-    lat: 27.7,
-    lon: 85.3,
-    occurredAt,
-    casualties: {
-      dead: 1,
-      missing: null,
-      injured: 2,
-      affected: null,
-      displaced: null,
-      housesDestroyed: 0,
-      roadsAffected: null,
-      bridgesAffected: null,
-    },
-    metric: null,
-    url: null,
-    inNepal: true,
-    area: {
-      ward: "1",
-      municipality: "Bidur Municipality",
-      municipalityNe: null,
-      district: "Nuwakot",
-      districtNe: null,
-      province: "Bagmati Province",
-      districtId: 28,
-    },
-    ...over,
-  });
+  const report = (id: string, occurredAt: string, over: Partial<HazardEvent> = {}): HazardEvent =>
+    eventFixture({
+      id,
+      severity: "warning",
+      title: id,
+      place: null,
+      lat: 27.7,
+      lon: 85.3,
+      occurredAt,
+      casualties: { ...eventFixture().casualties, housesDestroyed: 0 },
+      area: {
+        ward: "1",
+        municipality: "Bidur Municipality",
+        municipalityNe: null,
+        district: "Nuwakot",
+        districtNe: null,
+        province: "Bagmati Province",
+        districtId: 28,
+      },
+      ...over,
+    });
 
   it("files each report under its day in Nepal time, not UTC", () => {
     const stats = statsBody(
