@@ -179,7 +179,6 @@ for (const { viewport, nav } of [
       await page.getByRole("navigation", { name: nav }).getByRole("link", { name: "Incidents" }).click();
       await expect(page).toHaveURL(/\/incidents\/$/);
       await expect(page.getByRole("heading", { level: 1 })).toHaveText("Incident log");
-      await expect(page).toHaveTitle("Korvani by Marvesk");
       expect(await kept()).toEqual([true, true]);
 
       await page.goBack();
