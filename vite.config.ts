@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
+import { brandImages } from "./scripts/brandImages.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -14,6 +15,11 @@ export default defineConfig({
       },
     }),
     tailwindcss(),
+    brandImages({
+      source: "content/brand/logo.svg",
+      // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
+      outputs: [{ fileName: "logo-badge.png", size: 102 }],
+    }),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

@@ -26,13 +26,9 @@ test.describe("before scripts run", () => {
     await expect(page.getByRole("button", { name: "Use my location" })).toBeVisible();
     await expect(placeholder(page)).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
-    await expect(page.getByRole("navigation", { name: "More sections" }).getByRole("link")).toHaveText([
-      /Incident log and charts/,
-      /News/,
-      /Roads/,
-      /What to do/,
-    ]);
-    await expect(page.getByRole("link", { name: /News/ })).toHaveAttribute("href", "/news/");
+    const more = page.getByRole("navigation", { name: "More sections" });
+    await expect(more.getByRole("link")).toHaveText([/Incident log and charts/, /News/, /Roads/, /What to do/]);
+    await expect(more.getByRole("link", { name: /News/ })).toHaveAttribute("href", "/news/");
   });
 });
 

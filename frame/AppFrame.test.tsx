@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, within } from "@testing-library/preact";
+import { LocationProvider as RouteProvider } from "preact-iso";
+import { AppFrame } from "./AppFrame.tsx";
+
+function renderAt(path: string) {
+  history.replaceState(null, "", path);
+  return render(
+    <RouteProvider>
+      <AppFrame>
+        <p>Route content</p>
+      </AppFrame>
+    </RouteProvider>,
+  );
+}
+
+const links = (name: string) =>
+  within(screen.getByRole("navigation", { name }))
+    .getAllByRole("link")
+    .map((link) => [link.textContent, link.getAttribute("href")]);
+
+const marked = () =>
+  within(screen.getByRole("navigation", { name: "Sections" }))
+    .getAllByRole("link")
+    .filter((link) => link.getAttribute("aria-current") === "page")
+    .map((link) => link.textContent);
+
+afterEach(() => history.replaceState(null, "", "/"));
+
+describe("AppFrame", () => {
+  it("puts the skip link first, then header, main with the route's content, footer and the bottom bar", () => {
+    const { container } = renderAt("/");
+    const order = [...container.querySelectorAll("a, header, main, footer, nav")]
+      .filter((element) => element.matches('a[href="#main"], header, main, footer, nav[aria-label="Sections"]'))
+      .map((element) => element.getAttribute("aria-label") ?? element.getAttribute("href") ?? element.tagName);
+    expect(order).toEqual(["#main", "HEADER", "MAIN", "FOOTER", "Sections"]);
+    expect(screen.getByRole("link", { name: "Skip to content" })).toHaveAttribute("href", "#main");
+    expect(screen.getByRole("main")).toHaveAttribute("id", "main");
+    expect(screen.getByRole("main")).toHaveTextContent("Route content");
+  });
+
+  it("links the header to six pages with Install, the bottom bar to the five sections, the footer to all", () => {
+    renderAt("/");
+    expect(within(screen.getByRole("banner")).getAllByRole("link")[0]).toHaveAccessibleName("Korvani by Marvesk");
+    expect(links("Main")).toEqual([
+      ["Near me", "/"],
+      ["Incidents", "/incidents/"],
+      ["News", "/news/"],
+      ["Roads", "/roads/"],
+      ["Prepare", "/prepare/"],
+      ["Install", "/install/"],
+    ]);
+    expect(links("Sections")).toEqual([
+      ["Near me", "/"],
+      ["Incidents", "/incidents/"],
+      ["News", "/news/"],
+      ["Roads", "/roads/"],
+      ["Prepare", "/prepare/"],
+    ]);
+    expect(links("Site")).toEqual([
+      ["Near me", "/"],
+      ["Incident log", "/incidents/"],
+      ["News", "/news/"],
+      ["Roads", "/roads/"],
+      ["What to do", "/prepare/"],
+      ["Install", "/install/"],
+      ["Questions", "/faq/"],
+      ["Privacy", "/privacy/"],
+    ]);
+  });
+
+  it("lists the five emergency numbers in the footer, each beside its label as a dial link", () => {
+    renderAt("/");
+    const footer = within(screen.getByRole("contentinfo"));
+    const rows = footer
+      .getAllByRole("link", { name: /^\d+$/ })
+      .map((link) => [
+        link.closest("div")?.querySelector("dt")?.textContent,
+        link.textContent,
+        link.getAttribute("href"),
+      ]);
+    expect(rows).toEqual([
+      ["Police", "100", "tel:100"],
+      ["Ambulance", "102", "tel:102"],
+      ["Fire", "101", "tel:101"],
+      ["Disaster helpline", "1149", "tel:1149"],
+      ["Traffic police", "103", "tel:103"],
+    ]);
+  });
+
+  it("marks the bottom bar's current section and follows client-side moves", () => {
+    renderAt("/incidents/2026-flood/");
+    expect(marked()).toEqual(["Incidents"]);
+
+    fireEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("link", { name: "News" }));
+    expect(location.pathname).toBe("/news/");
+    expect(marked()).toEqual(["News"]);
+
+    fireEvent.click(within(screen.getByRole("navigation", { name: "Site" })).getByRole("link", { name: "Questions" }));
+    expect(location.pathname).toBe("/faq/");
+    expect(marked()).toEqual([]);
+  });
+});

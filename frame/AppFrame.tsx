@@ -1,0 +1,38 @@
+import type { ComponentChildren } from "preact";
+import { LocationProvider } from "../location/LocationProvider.tsx";
+import { BottomNav } from "./BottomNav.tsx";
+import { SiteFooter } from "./SiteFooter.tsx";
+import { SiteHeader } from "./SiteHeader.tsx";
+
+/**
+ * The layout of every route. It stays mounted across client-side moves, so
+ * whatever it holds lives as long as the page is open (above all the one
+ * position watch); only the main region's content changes.
+ */
+export function AppFrame({ children }: { children: ComponentChildren }) {
+  return (
+    <LocationProvider>
+      <div class="flex min-h-dvh flex-col">
+        <a
+          href="#main"
+          class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
+        >
+          Skip to content
+        </a>
+        {/* The structured data goes here. */}
+        <SiteHeader />
+        {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
+        <main
+          id="main"
+          tabIndex={-1}
+          class="mx-auto w-full max-w-6xl flex-1 px-4 pt-6 pb-32 outline-none sm:px-6 md:pb-10"
+        >
+          {children}
+        </main>
+        <SiteFooter />
+        {/* EmergencyHelp goes here, given the reader's coords. */}
+        <BottomNav />
+      </div>
+    </LocationProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { useLocation as useRoute } from "preact-iso";
+import { NAV_ITEMS, isCurrentItem, linkHref } from "./navigation.ts";
+
+export function BottomNav() {
+  const { path } = useRoute();
+  return (
+    <nav
+      aria-label="Sections"
+      class="fixed inset-x-0 bottom-0 z-30 border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
+    >
+      <ul class="flex">
+        {NAV_ITEMS.map(({ href, label, icon: Icon }) => {
+          const current = isCurrentItem(href, path);
+          return (
+            <li key={href} class="min-w-0 flex-1 basis-0">
+              <a
+                href={linkHref(href)}
+                aria-current={current ? "page" : undefined}
+                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-[11px] leading-tight ${
+                  current ? "font-semibold text-ink" : "text-ink-muted"
+                }`}
+              >
+                <Icon size={24} weight={current ? "fill" : "regular"} aria-hidden="true" />
+                <span class="max-w-full truncate">{label}</span>
+              </a>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

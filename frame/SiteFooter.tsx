@@ -1,0 +1,63 @@
+import { useId } from "preact/hooks";
+import { dialHref } from "../model/dial.ts";
+import { DATA_SOURCES, FOOTER_LINKS, FOOTER_NUMBERS } from "./navigation.ts";
+
+export function SiteFooter() {
+  const numbersId = useId();
+  const sourcesId = useId();
+  return (
+    <footer class="border-t border-grid bg-surface-raised">
+      {/* Below md the fixed bottom bar covers the page's last few rem, so the footer clears it. */}
+      <div class="mx-auto w-full max-w-6xl px-4 pt-8 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] sm:px-6 md:pb-8">
+        <div class="grid gap-8 sm:grid-cols-2">
+          <section aria-labelledby={numbersId}>
+            <h2 id={numbersId} class="text-sm font-semibold text-ink">
+              Emergency numbers in Nepal
+            </h2>
+            <dl class="mt-3 grid max-w-xs gap-1.5 text-sm">
+              {FOOTER_NUMBERS.map(({ label, number }) => (
+                <div key={number} class="flex items-baseline justify-between gap-4">
+                  <dt class="text-ink-secondary">{label}</dt>
+                  <dd>
+                    <a
+                      href={dialHref(number)}
+                      class="font-mono font-semibold text-ink underline-offset-2 hover:underline"
+                    >
+                      {number}
+                    </a>
+                  </dd>
+                </div>
+              ))}
+            </dl>
+          </section>
+          <section aria-labelledby={sourcesId}>
+            <h2 id={sourcesId} class="text-sm font-semibold text-ink">
+              Data sources
+            </h2>
+            <ul class="mt-3 grid gap-1.5 text-sm text-ink-secondary">
+              {DATA_SOURCES.map((source) => (
+                <li key={source}>{source}</li>
+              ))}
+            </ul>
+          </section>
+        </div>
+        <nav aria-label="Site" class="mt-8 border-t border-grid pt-6">
+          <ul class="flex flex-wrap gap-x-5 gap-y-2 text-sm">
+            {FOOTER_LINKS.map((link) => (
+              <li key={link.href}>
+                <a href={link.href} class="text-ink-secondary underline-offset-2 hover:text-ink hover:underline">
+                  {link.label}
+                </a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <p class="mt-6 max-w-prose text-xs leading-relaxed text-ink-muted">
+          This site aggregates public hazard feeds and is not an official warning service. In an emergency, follow
+          instructions from local authorities and the National Disaster Risk Reduction and Management Authority.
+          Casualty figures are provisional and are revised as reports are verified.
+        </p>
+      </div>
+    </footer>
+  );
+}
