@@ -1,10 +1,11 @@
-import { useId } from "preact/hooks";
 import { dialHref } from "../model/dial.ts";
 import { DATA_SOURCES, FOOTER_LINKS, FOOTER_NUMBERS } from "./navigation.ts";
 
+// Fixed ids: the footer is on every page once, and Preact's useId repeats ids of parts that mount after hydration.
+const numbersId = "footer-emergency-numbers";
+const sourcesId = "footer-data-sources";
+
 export function SiteFooter() {
-  const numbersId = useId();
-  const sourcesId = useId();
   return (
     <footer class="border-t border-grid bg-surface-raised">
       {/* Below md the fixed bottom bar covers the page's last few rem, so the footer clears it. */}

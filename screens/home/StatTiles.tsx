@@ -1,4 +1,3 @@
-import { useId } from "preact/hooks";
 import type { StatTotals } from "../../model/records.ts";
 import { grouped } from "../../model/format.ts";
 
@@ -15,8 +14,10 @@ export const STAT_TILES: readonly Tile[] = [
 
 type Props = { totals: StatTotals; days: number };
 
+// One set of tiles per page. A fixed id, since Preact's useId repeats the ids of parts that mount after hydration.
+const headingId = "stat-tiles-heading";
+
 export function StatTiles({ totals, days }: Props) {
-  const headingId = useId();
   return (
     <section aria-labelledby={headingId}>
       <div class="mb-3 flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1">
