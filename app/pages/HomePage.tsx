@@ -1,4 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
+import { PageIntro } from "../../lib/PageIntro.tsx";
 import { HomeShell } from "../../screens/home/HomeShell.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
@@ -7,13 +8,10 @@ const initial = pendingSnapshot();
 export function HomePage() {
   return (
     <>
-      <header class="mb-6">
-        <h1 class="text-2xl font-semibold tracking-tight sm:text-3xl">Know what is happening around you</h1>
-        <p class="mt-2 max-w-prose text-ink-secondary">
-          Live floods, landslides, earthquakes and storms across Nepal, from the government incident record and three
-          international monitoring services.
-        </p>
-      </header>
+      <PageIntro
+        title="Know what is happening around you"
+        intro="Live floods, landslides, earthquakes and storms across Nepal, from the government incident record and three international monitoring services."
+      />
       <HomeShell initial={initial} days={PERIOD_DAYS} />
     </>
   );
