@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 
@@ -67,6 +68,16 @@ test.describe("with the position granted", () => {
     expect(narrow.slice(0, kept.length)).toEqual(kept);
     expect(await page.evaluate(() => localStorage.getItem("kvn.location-consent"))).toBe("yes");
   });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`the radius view passes an accessibility scan (${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto("/");
+      await expect(radiusView(page).getByRole("listitem")).toHaveCount(6);
+      const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
 
   test("the consent is remembered across a reload", async ({ page }) => {
     await page.goto("/");
