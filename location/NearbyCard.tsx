@@ -44,7 +44,11 @@ export function NearbyCard(props: NearbyCardProps) {
   if (props.status === "prompting") {
     return (
       <div class={`${CARD} flex items-center gap-3 border-grid`}>
-        <CrosshairIcon size={24} aria-hidden="true" class="shrink-0 animate-pulse text-accent motion-reduce:animate-none" />
+        <CrosshairIcon
+          size={24}
+          aria-hidden="true"
+          class="shrink-0 animate-pulse text-accent motion-reduce:animate-none"
+        />
         <p>Waiting for your location. Allow the browser prompt to continue.</p>
       </div>
     );
