@@ -92,6 +92,8 @@ test.describe("with the position granted", () => {
     await page.goto("/");
     await expect(radiusView(page).getByRole("listitem").first()).toBeVisible();
     await page.getByRole("button", { name: "100 km" }).click();
+    // A full reload would lose this mark, and would count its own single watch.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     await page
       .getByRole("navigation", { name: "More sections" })
@@ -99,13 +101,16 @@ test.describe("with the position granted", () => {
       .click();
     await expect(page).toHaveURL(/\/incidents\/$/);
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Incident log");
+    await expect(page).toHaveTitle("Incident log - Korvani");
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle("Korvani by Marvesk");
 
     // Back on the home screen the position is there at once and the radius starts again at 50 km.
     await expect(radiusView(page).getByRole("heading")).toHaveText("Within 50 km of you");
     await expect(page.getByText("Waiting for your location. Allow the browser prompt to continue.")).toHaveCount(0);
     expect(await watches()).toBe(1);
+    expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
   });
 });
 
