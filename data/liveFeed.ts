@@ -8,6 +8,7 @@ import type {
 } from "../model/records.ts";
 import { isUsableEvent } from "../model/usable.ts";
 import { isRecord } from "../lib/isRecord.ts";
+import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
 
 export type FeedState = {
@@ -108,17 +109,14 @@ export type LiveFeed = {
 };
 
 export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = browserPlatform): LiveFeed {
-  let state: FeedState = { data: initial, refreshing: false, problem: "none", lastError: null };
+  const store = createStateStore<FeedState>({ data: initial, refreshing: false, problem: "none", lastError: null });
   let failures = 0;
   let firstLoad = initial.pending === true;
   let running = 0;
   let disposed = false;
-  const listeners = new Set<() => void>();
 
   function update(patch: Partial<FeedState>) {
-    if (disposed) return;
-    state = { ...state, ...patch };
-    for (const listener of listeners) listener();
+    if (!disposed) store.update(patch);
   }
 
   async function refresh(days: number) {
@@ -146,18 +144,15 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     refresh,
     resetFailures() {
       failures = 0;
     },
     dispose() {
       disposed = true;
-      listeners.clear();
+      store.clear();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/preact";
+import { act, render, screen, waitFor } from "@testing-library/preact";
 import { hydrate } from "preact";
 import { createBrowserStore, hydrateWithFallbacks, useBrowserStore, type BrowserStore } from "./browserStore.ts";
 
@@ -53,7 +53,7 @@ describe("BrowserStore", () => {
     hydrateWithFallbacks(() => hydrate(<Reader store={store} />, root));
     expect(root.querySelector("p")).toBe(served);
     expect(served).toHaveTextContent("fallback");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(served).toHaveTextContent("stored");
+    // Preact runs effects after the next frame; the value arrives then.
+    await waitFor(() => expect(served).toHaveTextContent("stored"));
   });
 });

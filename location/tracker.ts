@@ -1,3 +1,4 @@
+import { createStateStore } from "../lib/stateStore.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
 
 /** The viewer's position as the browser reports it. */
@@ -48,17 +49,12 @@ function positionFacility(): Geolocation | undefined {
  * that the provider around it stays a thin hook.
  */
 export function createLocationTracker(): LocationTracker {
-  let state: TrackerState = { status: "idle", coords: null, message: null, resolvingConsent: true };
-  const listeners = new Set<() => void>();
+  const store = createStateStore<TrackerState>({ status: "idle", coords: null, message: null, resolvingConsent: true });
+  const update = store.update;
   let watchId: number | null = null;
   // Bumped for every new watch and at disposal, so callbacks of a stopped watch are ignored.
   let generation = 0;
   let disposed = false;
-
-  const update = (patch: Partial<TrackerState>) => {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  };
 
   function startWatch() {
     if (disposed) return;
@@ -127,11 +123,8 @@ export function createLocationTracker(): LocationTracker {
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     start,
     startWatch,
     decline() {
