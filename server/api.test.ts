@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseDays } from "./api.ts";
 import { startServer, type RunningServer } from "./app.ts";
-import { haversineKm } from "./geo.ts";
+import { greatCircleKm } from "../location/nearby.ts";
 import { EventsSchema, NewsSchema, RoadsSchema, ServicesSchema, StatsSchema } from "./testing/schemas.ts";
 
 const NOW = "2025-07-15T06:00:00.000Z";
@@ -109,7 +109,7 @@ describe("nearby services", () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     for (const s of body.services) {
       expect(s.distanceKm).toBeLessThanOrEqual(15);
-      expect(s.distanceKm).toBeCloseTo(haversineKm({ lat, lon }, s), 1);
+      expect(s.distanceKm).toBeCloseTo(greatCircleKm(lat, lon, s.lat, s.lon), 1);
     }
     expect(new Set(body.services.map((s) => s.kind)).size).toBeGreaterThanOrEqual(3);
   });

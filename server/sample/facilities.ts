@@ -1,4 +1,4 @@
-import { haversineKm } from "../geo.ts";
+import { greatCircleKm } from "../../location/nearby.ts";
 
 export type ServiceKind = "hospital" | "clinic" | "police" | "fire";
 
@@ -82,7 +82,7 @@ export const FACILITIES: readonly Facility[] = [
 /** Facilities within the radius of the position, nearest first. */
 export function servicesNear(facilities: readonly Facility[], lat: number, lon: number): NearbyService[] {
   return facilities
-    .map((fac) => ({ fac, km: haversineKm({ lat, lon }, fac) }))
+    .map((fac) => ({ fac, km: greatCircleKm(lat, lon, fac.lat, fac.lon) }))
     .filter(({ km }) => km <= SERVICE_RADIUS_KM)
     .sort((a, b) => a.km - b.km || a.fac.id.localeCompare(b.fac.id))
     .map(({ fac, km }) => ({ ...fac, distanceKm: Math.round(km * 100) / 100 }));

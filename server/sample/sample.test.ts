@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES, type HazardEvent } from "../../model/records.ts";
-import { haversineKm } from "../geo.ts";
+import { greatCircleKm } from "../../location/nearby.ts";
+import { isProximityRelevant } from "../../model/proximity.ts";
 import { EventSchema } from "../testing/schemas.ts";
 import { eventsBody } from "./events.ts";
 import { buildSample } from "./sample.ts";
@@ -9,13 +10,12 @@ import { buildSample } from "./sample.ts";
 const NOW = new Date("2025-07-15T06:00:00Z");
 const KATHMANDU = { lat: 27.7172, lon: 85.324 };
 const POKHARA = { lat: 28.2096, lon: 83.9856 };
-const RELEVANT = new Set(["flood", "landslide", "earthquake", "fire", "storm", "lightning", "avalanche", "cyclone"]);
 const SEEDS = [1, 2, 42, 2024, -7];
 
 const periodEvents = (seed: number) => eventsBody(buildSample({ anchor: NOW, seed }), 30, NOW).events;
 const within = (events: HazardEvent[], centre: typeof KATHMANDU, min: number, max: number) =>
   events.filter((e) => {
-    const km = haversineKm(centre, e);
+    const km = greatCircleKm(centre.lat, centre.lon, e.lat, e.lon);
     return km >= min && km < max;
   });
 const countBy = <T>(items: T[], key: (item: T) => string) => {
@@ -42,7 +42,7 @@ describe.each(SEEDS)("sample events with seed %i", (seed) => {
   });
 
   it("gives the Kathmandu radius choices different lists", () => {
-    const relevant = events.filter((e) => RELEVANT.has(e.kind));
+    const relevant = events.filter((e) => isProximityRelevant(e.kind));
     const near = within(relevant, KATHMANDU, 0, 50);
     expect(near.length).toBeGreaterThan(6);
     expect(near.filter((e) => e.severity === "serious" || e.severity === "critical").length).toBeGreaterThanOrEqual(4);
