@@ -29,7 +29,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
           dead: tally.dead,
         }))}
         maximum={maximum}
-        nameWidth="max-w-[8rem]"
+        nameColumn="8rem"
       />
       {byDistrict.length > DISTRICT_ROWS && (
         <button

@@ -45,7 +45,7 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
   const day = selected !== null ? series[selected] : undefined;
 
   return (
-    <section aria-labelledby={headingId}>
+    <section>
       <div class="flex items-center justify-between gap-3">
         <h2 id={headingId} class="text-base font-semibold">
           Daily human loss

@@ -24,7 +24,7 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
           dead: tally.dead,
         }))}
         maximum={maximum}
-        nameWidth="max-w-[9.5rem]"
+        nameColumn="9.5rem"
         pointing={{ at: pointedAt, onPoint: setPointedAt }}
       />
       <p class="mt-4 border-t border-grid pt-3 text-xs text-ink-secondary">

@@ -10,8 +10,8 @@ export function barPercent(incidents: number, maximum: number): number {
 type Props = {
   rows: readonly TallyRow[];
   maximum: number;
-  /** Tailwind width class capping the name column. */
-  nameWidth: "max-w-[9.5rem]" | "max-w-[8rem]";
+  /** The name column: at most its width in rem, and never more than a third or so of a narrow panel. */
+  nameColumn: "9.5rem" | "8rem";
   /** Given, the rows follow the pointer: every row but the one pointed at is dimmed. */
   pointing?: { at: string | null; onPoint: (key: string | null) => void };
 };
@@ -20,9 +20,15 @@ type Props = {
  * Name, incidents bar and deaths, one row each. The columns are shared by every row (a subgrid),
  * so the bars are measured against one width.
  */
-export function TallyRows({ rows, maximum, nameWidth, pointing }: Props) {
+// Whole class names, so that the style build finds them.
+const COLUMNS = {
+  "9.5rem": "grid-cols-[minmax(0,min(9.5rem,38%))_minmax(0,1fr)_auto]",
+  "8rem": "grid-cols-[minmax(0,min(8rem,34%))_minmax(0,1fr)_auto]",
+} as const;
+
+export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
   return (
-    <ul class="grid grid-cols-[auto_minmax(0,1fr)_auto] gap-x-3 gap-y-2 text-sm">
+    <ul class={`grid ${COLUMNS[nameColumn]} gap-x-2 gap-y-2 text-sm`}>
       {rows.map((row) => (
         <li
           key={row.key}
@@ -32,11 +38,11 @@ export function TallyRows({ rows, maximum, nameWidth, pointing }: Props) {
           onPointerEnter={pointing && (() => pointing.onPoint(row.key))}
           onPointerLeave={pointing && (() => pointing.onPoint(null))}
         >
-          <span class={`${nameWidth} truncate text-ink-secondary`} title={row.name}>
+          <span class="truncate text-ink-secondary" title={row.name}>
             {row.name}
           </span>
           {/* The right padding leaves room for the count after the longest bar. */}
-          <span class="flex min-w-0 items-center pr-10">
+          <span class="flex min-w-0 items-center pr-8">
             <span
               class="block h-2 shrink-0 rounded-r-[3px] bg-series-1"
               style={{ width: `${barPercent(row.incidents, maximum)}%` }}
