@@ -54,7 +54,7 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
           type="button"
           aria-expanded={view === "table"}
           aria-controls={tableId}
-          class="min-h-8 rounded-md border border-grid px-2 text-xs text-ink-secondary hover:border-border-strong"
+          class="-my-1 min-h-8 rounded-md border border-grid px-2 text-xs text-ink-secondary hover:border-border-strong"
           onClick={() => setView((shown) => (shown === "chart" ? "table" : "chart"))}
         >
           {view === "chart" ? "Show table" : "Show chart"}

@@ -100,8 +100,8 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
 function LogEntry({ event, now }: { event: HazardEvent; now: number }) {
   const meta = metaLine(event);
   return (
-    <li class="p-4">
-      <div class="flex gap-3">
+    <li class="p-3 sm:p-4">
+      <div class="flex gap-2 sm:gap-3">
         <span class="shrink-0 pt-0.5">
           <SeverityBadge severity={event.severity} size="sm" />
         </span>
