@@ -2,6 +2,8 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { installQr } from "./scripts/installQr.ts";
+import { offlineWorker } from "./scripts/offlineWorker.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -20,6 +22,9 @@ export default defineConfig({
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
       outputs: [{ fileName: "logo-badge.png", size: 102 }],
     }),
+    offlineWorker({ entry: "data/worker/sw.ts", fileName: "sw.js" }),
+    // Shown at 116 px on the install offer; three times that keeps it sharp.
+    installQr({ fileName: "install-qr.png", size: 348 }),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },
