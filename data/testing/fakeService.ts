@@ -54,3 +54,14 @@ export function fakeService<E extends string>(answers: Record<E, FakeAnswer[]>) 
   };
   return { fetch, requests, queues };
 }
+
+/** Holds every request of `service` until `release` is called. */
+export function gated(service: { fetch: typeof fetch }) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const fetch = async (input: string | URL | Request, init?: RequestInit) => {
+    await gate;
+    return service.fetch(input, init);
+  };
+  return { fetch: fetch as typeof globalThis.fetch, release };
+}

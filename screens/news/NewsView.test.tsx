@@ -3,7 +3,7 @@ import type { HazardEvent } from "../../model/records.ts";
 import { advance } from "../../lib/testing.ts";
 import { pendingSnapshot } from "../../data/pending.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
-import { eventsBody, fakeService, statsFixture, type FakeAnswer } from "../../data/testing/fakeService.ts";
+import { eventsBody, fakeService, gated, statsFixture, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { NewsView } from "./NewsView.tsx";
 import { watchPressCoverage } from "./pressCoverage.ts";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";
@@ -166,16 +166,12 @@ describe("news screen", () => {
     { case: "a failure", answer: { networkError: "Failed to fetch" } },
   ])("drops $case that arrives after the section has gone", async ({ answer }) => {
     const service = fakeService({ news: [answer] });
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal("fetch", async (input: string, init?: RequestInit) => {
-      await gate;
-      return service.fetch(input, init);
-    });
+    const slow = gated(service);
+    vi.stubGlobal("fetch", slow.fetch);
     const onChange = vi.fn();
     const stop = watchPressCoverage(onChange);
     stop();
-    release();
+    slow.release();
     await advance(60_000);
     expect(service.requests).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();

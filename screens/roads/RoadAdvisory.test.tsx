@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/preact";
 import { advance } from "../../lib/testing.ts";
-import { fakeService, type FakeAnswer } from "../../data/testing/fakeService.ts";
+import { fakeService, gated, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { affectedText, RoadAdvisory } from "./RoadAdvisory.tsx";
 import { watchRoads, type RoadsBody } from "./roadAdvisory.ts";
 
@@ -164,16 +164,12 @@ describe("roads screen attempts", () => {
     { case: "a failure", late: { networkError: "Failed to fetch" } as FakeAnswer },
   ])("drops $case that arrives after the screen has closed", async ({ late }) => {
     const service = fakeService({ roads: [late] });
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.stubGlobal("fetch", async (input: string, init?: RequestInit) => {
-      await gate;
-      return service.fetch(input, init);
-    });
+    const slow = gated(service);
+    vi.stubGlobal("fetch", slow.fetch);
     const onChange = vi.fn();
     const stop = watchRoads(30, onChange);
     stop();
-    release();
+    slow.release();
     await advance(60_000);
     expect(service.requests).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();
