@@ -29,9 +29,9 @@ export function PressCoverage({ now }: { now: number }) {
               key={card}
               class="flex animate-pulse flex-col gap-3 rounded-xl border border-grid p-4 motion-reduce:animate-none"
             >
-              <div class="h-3 w-1/3 rounded bg-surface-sunken" />
-              <div class="h-4 w-full rounded bg-surface-sunken" />
-              <div class="h-4 w-5/6 rounded bg-surface-sunken" />
+              <div class="h-3 w-1/3 rounded bg-grid" />
+              <div class="h-4 w-full rounded bg-grid" />
+              <div class="h-4 w-5/6 rounded bg-grid" />
             </div>
           ))}
         </div>
