@@ -5,7 +5,7 @@ import { pendingSnapshot } from "../../data/pending.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import { eventsBody, fakeService, gated, statsFixture, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { NewsView } from "./NewsView.tsx";
-import { watchPressCoverage } from "./pressCoverage.ts";
+import { watchPressCoverage } from "./pressSource.ts";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");

@@ -3,7 +3,7 @@ import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
 import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
 import { relativeTime } from "../../model/format.ts";
 import { SectionHeading } from "../../lib/SectionHeading.tsx";
-import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressCoverage.ts";
+import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
 export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/preact";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, gated, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { affectedText, RoadAdvisory } from "./RoadAdvisory.tsx";
-import { watchRoads, type RoadsBody } from "./roadAdvisory.ts";
+import { watchRoads, type RoadsBody } from "./roadsSource.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
