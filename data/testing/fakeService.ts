@@ -17,6 +17,14 @@ export function eventsBody(events: unknown[], overrides: Partial<EventsResponse>
   return { events, degraded: [], generatedAt: "2026-12-01T06:00:00Z", ...overrides };
 }
 
+/** What fetch gives for one answer: a text body is sent as it is, anything else as JSON. */
+export async function respondWith(answer: FakeAnswer): Promise<Response> {
+  if ("networkError" in answer) throw new TypeError(answer.networkError);
+  if ("hang" in answer) return new Promise<Response>(() => {});
+  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
+  return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+}
+
 /**
  * A fetch for the hazard service's two feed endpoints. Each endpoint answers
  * from its queue; the last answer repeats once the queue is down to one.
@@ -30,10 +38,7 @@ export function fakeService(answers: { events: FakeAnswer[]; stats: FakeAnswer[]
     const queue = new URL(url).pathname === "/api/events" ? queues.events : queues.stats;
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     if (!answer) throw new Error(`no answer queued for ${url}`);
-    if ("networkError" in answer) throw new TypeError(answer.networkError);
-    if ("hang" in answer) return new Promise<Response>(() => {});
-    const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
-    return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+    return respondWith(answer);
   };
   return { fetch, requests, queues };
 }
