@@ -179,7 +179,7 @@ test.describe("with the position granted", () => {
     const shown = await facilities(page).evaluateAll((rows) =>
       rows.map((row) => {
         const [name, detail] = [...row.querySelectorAll("p")].map((p) => p.textContent ?? "");
-        return name + detail.replace(/^.* · /, "");
+        return name + (detail ?? "").replace(/^.* · /, "");
       }),
     );
     expect(shown).toEqual(expected);
