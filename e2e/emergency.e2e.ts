@@ -78,6 +78,12 @@ test.describe("on a phone", () => {
     const bar = (await page.getByRole("navigation", { name: "Sections", exact: true }).boundingBox())!;
     expect(button.y + button.height).toBeLessThan(bar.y);
 
+    // At the end of the page the footer's last line stays clear of the button.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    const disclaimer = (await page.getByRole("contentinfo").locator("p").last().boundingBox())!;
+    expect(disclaimer.y + disclaimer.height).toBeLessThanOrEqual(button.y);
+    await page.evaluate(() => window.scrollTo(0, 0));
+
     await emergency(page).click();
     const sheet = (await dialog(page).boundingBox())!;
     expect([sheet.x, sheet.width, sheet.y + sheet.height]).toEqual([0, PHONE.width, PHONE.height]);
