@@ -12,8 +12,8 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
     <div class="flex h-full items-stretch gap-2">
       <a
         href={dialHref(number)}
-        class={`flex min-h-14 min-w-0 flex-1 items-center gap-3 rounded-xl border px-3 py-2 hover:border-border-strong ${
-          emphasis ? "border-grid bg-surface-raised" : "border-grid"
+        class={`flex min-h-14 min-w-0 flex-1 items-center gap-x-3 gap-y-1 rounded-xl border border-grid px-3 py-2 hover:border-border-strong ${
+          emphasis ? "bg-surface-raised" : "flex-wrap"
         }`}
       >
         <PhoneIcon
@@ -22,11 +22,14 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
           aria-hidden="true"
           class={`shrink-0 ${emphasis ? "text-critical" : "text-ink-muted"}`}
         />
-        <span class="min-w-0 flex-1">
+        {/* A long office number moves below a label that would otherwise be squeezed into a narrow column. */}
+        <span class={`min-w-0 flex-1 ${emphasis ? "" : "basis-40"}`}>
           <span class="block font-medium text-ink">{label}</span>
           <span class="block text-xs leading-snug text-ink-muted">{note}</span>
         </span>
-        <span class={`shrink-0 whitespace-nowrap font-mono font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}>
+        <span
+          class={`ml-auto shrink-0 whitespace-nowrap font-mono font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}
+        >
           {number}
         </span>
       </a>
