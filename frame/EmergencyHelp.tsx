@@ -7,7 +7,7 @@ import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
 import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "./contacts.ts";
 import { NearbyServices } from "./NearbyServices.tsx";
-import { createNearbyServices } from "./nearbyServices.ts";
+import { createNearbyServices } from "./nearbyLookup.ts";
 
 export type EmergencyHelpProps = {
   /** The reader's position; absent while none is known. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { LookupStatus, NearbyService } from "./nearbyServices.ts";
+import type { LookupStatus, NearbyService } from "./nearbyLookup.ts";
 import { NearbyServices } from "./NearbyServices.tsx";
 
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
