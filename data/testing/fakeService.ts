@@ -23,6 +23,20 @@ export function eventsBody(events: unknown[], overrides: Partial<EventsResponse>
   return { events, degraded: [], generatedAt: "2026-12-01T06:00:00Z", ...overrides };
 }
 
+/** What fetch gives for one answer: a text body is sent as it is, anything else as JSON. */
+export async function respondWith(answer: FakeAnswer, init?: RequestInit): Promise<Response> {
+  if ("networkError" in answer) throw new TypeError(answer.networkError);
+  if ("hang" in answer) {
+    // As a real request does: nothing, until it is aborted.
+    return new Promise<Response>((_, reject) =>
+      init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+    );
+  }
+  if ("stalledBody" in answer) return new Response(new ReadableStream({ start() {} }), { status: 200 });
+  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
+  return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+}
+
 /**
  * A fetch for the hazard service: each endpoint, named by its path under
  * "/api/", answers from its queue; the last answer repeats once the queue is
@@ -41,16 +55,7 @@ export function fakeService<E extends string>(answers: Record<E, FakeAnswer[]>) 
     const queue: FakeAnswer[] = Object.hasOwn(queues, endpoint) ? queues[endpoint as E] : [];
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     if (!answer) throw new Error(`no answer queued for ${url}`);
-    if ("networkError" in answer) throw new TypeError(answer.networkError);
-    if ("hang" in answer) {
-      // As a real request does: nothing, until it is aborted.
-      return new Promise<Response>((_, reject) =>
-        init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
-      );
-    }
-    if ("stalledBody" in answer) return new Response(new ReadableStream({ start() {} }), { status: 200 });
-    const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
-    return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+    return respondWith(answer, init);
   };
   return { fetch, requests, queues };
 }
