@@ -2,6 +2,8 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { mapWorker } from "./scripts/mapWorker.ts";
+import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -20,6 +22,7 @@ export default defineConfig({
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
       outputs: [{ fileName: "logo-badge.png", size: 102 }],
     }),
+    mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

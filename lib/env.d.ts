@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly KORVANI_SITE_ORIGIN?: string;
   readonly KORVANI_BUILD_ID?: string;
   readonly KORVANI_ANDROID_APK_URL?: string;
+  readonly KORVANI_MAP_STYLE_DARK?: string;
+  readonly KORVANI_MAP_STYLE_LIGHT?: string;
 }
 
 interface ImportMeta {
