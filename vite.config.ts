@@ -29,6 +29,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // The map renderer is one chunk of about 1.1 MB, loaded only when the map comes near the screen.
+    chunkSizeWarningLimit: 1200,
   },
   test: {
     environment: "jsdom",
