@@ -189,6 +189,50 @@ test.describe("with the local test style", () => {
     expect(errors).toEqual([]);
   });
 
+  test("on a phone, a popup that would run off the map is brought wholly into view", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const events = await nepalEvents(request);
+    // The phone's map is about 356 by 400 px; the choice does not depend on where it sits.
+    const [first] = isolated(events, NEPAL, 6, { x: 0, y: 0, width: 356, height: 400 }, 40);
+    expect(first, "a hazard stands apart").toBeDefined();
+    const { event } = first!;
+    // A long title makes the popup as wide as it may be.
+    await context.route(/\/api\/events\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { events: Event[] };
+      for (const each of body.events) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const at = project(event, NEPAL, 6, box);
+
+    // Drag the hazard to where a 280 px popup beside it cannot fit between it and either edge.
+    const target = { x: box.x + box.width * 0.68, y: at.y };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(target.x, target.y, { steps: 12 });
+    // Still for a moment, so that the release does not throw the map onwards.
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+
+    await page.mouse.click(target.x, target.y);
+    const popup = page.locator(".maplibregl-popup");
+    await expect(popup).toContainText("long long");
+    await expect(async () => {
+      const shown = (await popup.boundingBox())!;
+      expect(shown.x, "left edge").toBeGreaterThanOrEqual(box.x);
+      expect(shown.x + shown.width, "right edge").toBeLessThanOrEqual(box.x + box.width);
+    }).toPass();
+  });
+
   test.describe("with a position granted", () => {
     test.use({ permissions: ["geolocation"], geolocation: KATHMANDU, colorScheme: "light", reducedMotion: "reduce" });
 
@@ -208,14 +252,6 @@ test.describe("with the local test style", () => {
         expect([near(middle!, "#ffffff"), near(ring!, "#2a78d6")], `${middle} ${ring}`).toEqual([true, true]);
       }).toPass();
 
-      // The hazards are where zoom 9 around the viewer puts them.
-      const [nearby] = isolated(events, here, 9, box, 24).filter(
-        ({ at }) => Math.hypot(at.x - centre.x, at.y - centre.y) > 30,
-      );
-      expect(nearby, "a hazard stands apart near Kathmandu").toBeDefined();
-      await page.mouse.click(nearby!.at.x, nearby!.at.y);
-      await expect(page.locator(".maplibregl-popup")).toContainText(nearby!.event.title);
-
       // A later position moves the dot and leaves the view where it is.
       const moved = { lon: here.lon + 0.06, lat: here.lat - 0.03 };
       await context.setGeolocation({ longitude: moved.lon, latitude: moved.lat, accuracy: 25 });
@@ -224,6 +260,13 @@ test.describe("with the local test style", () => {
         const [newDot, oldDot] = await coloursAt(page, [dot, centre]);
         expect([near(newDot!, "#ffffff"), near(oldDot!, "#ffffff")], `${newDot} ${oldDot}`).toEqual([true, false]);
       }).toPass();
+
+      // The hazards are where zoom 9 around the viewer puts them.
+      const clearOf = (at: Point, other: Point) => Math.hypot(at.x - other.x, at.y - other.y) > 30;
+      const [nearby] = isolated(events, here, 9, box, 24).filter(({ at }) => clearOf(at, centre) && clearOf(at, dot));
+      expect(nearby, "a hazard stands apart near Kathmandu").toBeDefined();
+      await page.mouse.click(nearby!.at.x, nearby!.at.y);
+      await expect(page.locator(".maplibregl-popup")).toContainText(nearby!.event.title);
     });
   });
 });

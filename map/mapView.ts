@@ -11,12 +11,14 @@ import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import { hazardFeatures, viewerFeatures } from "./features.ts";
 import { HAZARD_POINT_LAYER, HAZARD_SOURCE, VIEWER_LAYER, VIEWER_SOURCE, hazardLayers } from "./layers.ts";
 import { popupContent } from "./popup.ts";
+import { shiftIntoView } from "./shiftIntoView.ts";
 import { MAP_WORKER_FILE } from "./workerFile.ts";
 
 /** The middle of Nepal, with the whole country in view on a phone. */
 const NEPAL_VIEW = { center: [84.124, 28.3949] as [number, number], zoom: 6 };
 const VIEWER_ZOOM = 9;
 const FLIGHT_MS = 1400;
+const PAN_MS = 300;
 
 export type MapView = {
   setEvents: (events: readonly HazardEvent[]) => void;
@@ -81,13 +83,17 @@ export function createMapView(box: HTMLElement, onReady: () => void): MapView {
     // The renderer's own close-on-click would also close the popup on a tap on another hazard,
     // which should move it there instead; so only a tap away from every hazard closes it.
     const popup = new maplibre.Popup({ closeButton: true, maxWidth: "280px", closeOnClick: false });
+    // Added before the hazards' handler so that it looks under the click before a pan moves the map.
+    map.on("click", (event) => {
+      if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
+    });
     map.on("click", HAZARD_POINT_LAYER, (event) => {
       const feature = event.features?.[0];
       if (!feature) return;
       popup.setLngLat(event.lngLat).setHTML(popupContent(feature.properties)).addTo(map);
-    });
-    map.on("click", (event) => {
-      if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
+      // On a phone a popup beside a point near the edge runs off the map; bring it back in.
+      const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
+      if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
     });
     map.on("mouseenter", HAZARD_POINT_LAYER, () => {
       map.getCanvas().style.cursor = "pointer";

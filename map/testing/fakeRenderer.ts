@@ -119,6 +119,9 @@ export class Map {
   getCanvas() {
     return this.canvas;
   }
+  panBy(offset: unknown, options: unknown) {
+    this.record("panBy", offset, options);
+  }
   flyTo(options: unknown) {
     this.record("flyTo", options);
   }
@@ -151,5 +154,9 @@ export class Popup {
   remove() {
     this.shownOn = null;
     return this;
+  }
+  private element = document.createElement("div");
+  getElement() {
+    return this.element;
   }
 }
