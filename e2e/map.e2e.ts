@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { SEVERITY_STYLE } from "../model/severity.ts";
 import { expect, test } from "./fixtures.ts";
@@ -188,6 +189,29 @@ test.describe("with the local test style", () => {
     expect(await page.title()).not.toBe("hacked");
     expect(errors).toEqual([]);
   });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`the ready map with a popup open passes an accessibility scan (${colorScheme})`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await serveTestStyles(context);
+      await page.emulateMedia({ colorScheme });
+      const events = await nepalEvents(request);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+      const box = await openMap(page);
+      const [first] = isolated(events, NEPAL, 6, box);
+      const { event, at } = first!;
+      await expect(async () => {
+        await page.mouse.click(at.x, at.y);
+        await expect(page.locator(".maplibregl-popup")).toContainText(event.title, { timeout: 1000 });
+      }).toPass();
+      const { violations } = await new AxeBuilder({ page }).include("section[aria-label='Hazard map']").analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
 
   test("on a phone, a popup that would run off the map is brought wholly into view", async ({
     page,

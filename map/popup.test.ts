@@ -1,4 +1,3 @@
-import { SEVERITY_STYLE } from "../model/severity.ts";
 import { popupContent } from "./popup.ts";
 
 /** The popup as a reader sees it: the text of each line. */
@@ -60,11 +59,6 @@ describe("popupContent", () => {
     const [title, place, casualties] = [...holder.children] as HTMLElement[];
     expect(title).toHaveClass("font-medium");
     expect(place).toHaveClass("text-ink-muted");
-    expect(casualties!.style.color).toBe(hexToRgb(SEVERITY_STYLE.critical.hex));
+    expect(casualties).toHaveClass("text-critical");
   });
 });
-
-function hexToRgb(hex: string) {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

@@ -1,4 +1,3 @@
-import { SEVERITY_STYLE } from "../model/severity.ts";
 import { escapeHtml } from "./escapeHtml.ts";
 
 /** A feature's properties as the renderer hands them back after a click. */
@@ -22,6 +21,7 @@ export function popupContent(properties: PopupProperties): string {
   if (place) lines.push(`<p class="text-xs text-ink-muted">${escapeHtml(place)}</p>`);
   if (metric) lines.push(`<p class="text-xs text-ink-muted">${escapeHtml(metric)}</p>`);
   const casualties = casualtyLine(Number(properties.dead), Number(properties.injured));
-  if (casualties) lines.push(`<p class="text-xs" style="color:${SEVERITY_STYLE.critical.hex}">${casualties}</p>`);
+  // The critical theme colour, not the map's fixed one: that fails contrast for small text on either popup surface.
+  if (casualties) lines.push(`<p class="text-xs text-critical">${casualties}</p>`);
   return lines.join("");
 }
