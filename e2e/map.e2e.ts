@@ -104,6 +104,24 @@ async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
   return body.events.filter((event) => event.inNepal === true);
 }
 
+test.describe("before scripts run", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
+    await page.goto("/");
+    const region = mapRegion(page);
+    await expect(region).toHaveText("Map loads when you scroll to it");
+    for (const [windowHeight, boxHeight] of [
+      [560, 320],
+      [844, 405.12],
+      [1200, 520],
+    ]) {
+      await page.setViewportSize({ width: 390, height: windowHeight! });
+      expect((await region.boundingBox())!.height, `window ${windowHeight}`).toBeCloseTo(boxHeight!, 0);
+    }
+  });
+});
+
 test.describe("with the local test style", () => {
   test("is not loaded until it comes within 300 px of the screen", async ({ page, context }) => {
     await serveTestStyles(context);
