@@ -10,8 +10,8 @@ import { HALO_RADIUS, POINT_RADIUS, SEVERITY_COLOR, VIEWER_LAYER, hazardLayers }
 
 /** Runs an expression the way the renderer does, for a feature of the given severity at a zoom level. */
 function evaluate(expression: ExpressionSpecification, property: string, severity: string, zoom: number): unknown {
-  const spec = (latest.paint_circle as unknown as Record<string, StylePropertySpecification>)[property]!;
-  const parsed = createPropertyExpression(expression, `paint.${property}`, spec);
+  const definition = (latest.paint_circle as unknown as Record<string, StylePropertySpecification>)[property]!;
+  const parsed = createPropertyExpression(expression, `paint.${property}`, definition);
   if (parsed.result !== "success") throw new Error(parsed.value.map((e) => e.message).join("; "));
   const feature = { type: 1, properties: { severity } } as const;
   return parsed.value.evaluate({ zoom }, feature as never);

@@ -87,8 +87,8 @@ export class Map {
   addControl(control: NavigationControl, position: string) {
     this.record("addControl", control.options, position);
   }
-  addSource(id: string, spec: unknown) {
-    this.record("addSource", id, spec);
+  addSource(id: string, source: unknown) {
+    this.record("addSource", id, source);
     this.sources[id] = new FakeSource(this, id);
   }
   getSource(id: string) {
