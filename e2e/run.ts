@@ -24,6 +24,9 @@ const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 process.env.KORVANI_SITE_ORIGIN = origin;
 process.env.KORVANI_BUILD_ID ??= "e2e";
+// Same-origin base-map styles that the map tests answer with a small local style: no test reaches for outside tiles.
+process.env.KORVANI_MAP_STYLE_DARK ??= `${origin}/e2e/map-style-dark.json`;
+process.env.KORVANI_MAP_STYLE_LIGHT ??= `${origin}/e2e/map-style-light.json`;
 await build({ logLevel: "warn" });
 
 const server = await startServer({ port, host: "127.0.0.1", testControls: true, seed: 1 });

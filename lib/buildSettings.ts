@@ -6,6 +6,8 @@ export type BuildEnv = {
   readonly KORVANI_RED_CROSS_URL?: string;
   readonly KORVANI_AMBULANCE_SERVICE_URL?: string;
   readonly KORVANI_WEB_MAP_URL?: string;
+  readonly KORVANI_MAP_STYLE_DARK?: string;
+  readonly KORVANI_MAP_STYLE_LIGHT?: string;
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -49,5 +51,13 @@ export function buildSettings(env: BuildEnv) {
     ),
     /** The OpenStreetMap web map, for facilities that have no published number. */
     webMapUrl: webAddress(env.KORVANI_WEB_MAP_URL, "https://www.openstreetmap.org/", "KORVANI_WEB_MAP_URL"),
+    mapStyleDark: setting(
+      env.KORVANI_MAP_STYLE_DARK,
+      "https://basemaps.cartocdn.com/gl/dark-matter-gl-style/style.json",
+    ),
+    mapStyleLight: setting(
+      env.KORVANI_MAP_STYLE_LIGHT,
+      "https://basemaps.cartocdn.com/gl/positron-gl-style/style.json",
+    ),
   };
 }

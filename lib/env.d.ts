@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly KORVANI_RED_CROSS_URL?: string;
   readonly KORVANI_AMBULANCE_SERVICE_URL?: string;
   readonly KORVANI_WEB_MAP_URL?: string;
+  readonly KORVANI_MAP_STYLE_DARK?: string;
+  readonly KORVANI_MAP_STYLE_LIGHT?: string;
 }
 
 interface ImportMeta {

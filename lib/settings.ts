@@ -17,3 +17,7 @@ export const ANDROID_APK_URL = settings.androidApkUrl;
 export const RED_CROSS_URL = settings.redCrossUrl;
 export const AMBULANCE_SERVICE_URL = settings.ambulanceServiceUrl;
 export const WEB_MAP_URL = settings.webMapUrl;
+
+/** Base-map styles; a deployment may self-host them, and the browser tests use a small local one. */
+export const MAP_STYLE_DARK = settings.mapStyleDark;
+export const MAP_STYLE_LIGHT = settings.mapStyleLight;

@@ -4,6 +4,7 @@ import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { useLocation } from "../../location/LocationProvider.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
+import { HazardMap } from "../../map/HazardMap.tsx";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
@@ -71,7 +72,14 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           )}
         </SectionBoundary>
 
-        {/* The hazard map goes here, in its region labelled "Hazard map". */}
+        <SectionBoundary name="hazard map">
+          <section
+            aria-label="Hazard map"
+            class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
+          >
+            <HazardMap events={data.nepal} viewer={location.coords} />
+          </section>
+        </SectionBoundary>
 
         <SectionBoundary name="more links">
           <MoreLinks />

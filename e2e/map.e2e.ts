@@ -1,0 +1,341 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import { SEVERITY_STYLE } from "../model/severity.ts";
+import { expect, test } from "./fixtures.ts";
+
+/** A base map with no sources: nothing is fetched but the style itself. */
+const testStyle = (ground: string) => ({
+  version: 8,
+  sources: {},
+  layers: [{ id: "ground", type: "background", paint: { "background-color": ground } }],
+});
+
+const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
+const NEPAL = { lon: 84.124, lat: 28.3949 };
+
+type Event = { id: string; title: string; severity: string; lat: number; lon: number; inNepal: boolean };
+type Point = { x: number; y: number };
+
+/** Answers the build's two style addresses, and counts which scheme was asked for. */
+async function serveTestStyles(context: BrowserContext) {
+  const asked: string[] = [];
+  await context.route(/\/e2e\/map-style-(dark|light)\.json$/, (route) => {
+    const scheme = route.request().url().includes("dark") ? "dark" : "light";
+    asked.push(scheme);
+    return route.fulfill({ json: testStyle(scheme === "dark" ? "#1a1a19" : "#fcfcfb") });
+  });
+  return asked;
+}
+
+const mapRegion = (page: Page) => page.getByRole("region", { name: "Hazard map" });
+
+/** Brings the map into view and waits for it to be ready: the canvas is there and no line covers it. */
+async function openMap(page: Page) {
+  const region = mapRegion(page);
+  await region.scrollIntoViewIfNeeded();
+  await expect(region.locator("canvas")).toBeVisible();
+  await expect(region.getByRole("status")).toHaveCount(0);
+  return (await region.locator("canvas").boundingBox())!;
+}
+
+/** Web Mercator with the renderer's 512 px tiles: where a place is drawn, in page pixels. */
+function project(
+  place: { lon: number; lat: number },
+  centre: { lon: number; lat: number },
+  zoom: number,
+  box: Box,
+): Point {
+  const size = 512 * 2 ** zoom;
+  const x = (lon: number) => ((lon + 180) / 360) * size;
+  const y = (lat: number) => ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * size;
+  return {
+    x: box.x + box.width / 2 + x(place.lon) - x(centre.lon),
+    y: box.y + box.height / 2 + y(place.lat) - y(centre.lat),
+  };
+}
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The events drawn at `zoom` well inside the box with no other point within `gap` pixels. */
+function isolated(events: Event[], centre: { lon: number; lat: number }, zoom: number, box: Box, gap = 16) {
+  const placed = events.map((event) => ({ event, at: project(event, centre, zoom, box) }));
+  const inside = (p: Point) =>
+    p.x > box.x + 40 && p.x < box.x + box.width - 60 && p.y > box.y + 60 && p.y < box.y + box.height - 40;
+  return placed.filter(
+    ({ event, at }) =>
+      inside(at) &&
+      placed.every((other) => other.event === event || Math.hypot(other.at.x - at.x, other.at.y - at.y) > gap),
+  );
+}
+
+/** The colours of the page's pixels at the given points, read from a screenshot. */
+async function coloursAt(page: Page, points: Point[]): Promise<string[]> {
+  const png = await page.screenshot();
+  const probe = await page.context().newPage();
+  try {
+    return await probe.evaluate(
+      async ({ base64, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0);
+        return points.map(({ x, y }) => {
+          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+          return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, "0")).join("")}`;
+        });
+      },
+      { base64: png.toString("base64"), points },
+    );
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Near enough to a colour to be that colour once drawn: a few steps of rounding apart. */
+function near(actual: string, expected: string) {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const a = channels(actual);
+  return channels(expected).every((value, i) => Math.abs(value - a[i]!) <= 12);
+}
+
+async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
+  const body = (await (await request.get("/api/events?scope=global&days=30")).json()) as { events: Event[] };
+  return body.events.filter((event) => event.inNepal === true);
+}
+
+test.describe("before scripts run", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
+    await page.goto("/");
+    const region = mapRegion(page);
+    await expect(region).toHaveText("Map loads when you scroll to it");
+    for (const [windowHeight, boxHeight] of [
+      [560, 320],
+      [844, 405.12],
+      [1200, 520],
+    ]) {
+      await page.setViewportSize({ width: 390, height: windowHeight! });
+      expect((await region.boundingBox())!.height, `window ${windowHeight}`).toBeCloseTo(boxHeight!, 0);
+    }
+  });
+});
+
+test.describe("with the local test style", () => {
+  test("is not loaded until it comes within 300 px of the screen", async ({ page, context }) => {
+    await serveTestStyles(context);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const region = mapRegion(page);
+    await expect(region.getByRole("status")).toHaveText("Map loads when you scroll to it");
+    const top = await region.evaluate((element) => element.getBoundingClientRect().top - innerHeight);
+    expect(top, "the map starts more than 300 px below the screen").toBeGreaterThan(300);
+    expect(fetched.filter((path) => /mapView|maplibre-gl-worker|map-style/.test(path))).toEqual([]);
+
+    // Scroll until the box is 250 px below the screen's edge: near enough to start, not yet shown.
+    await page.evaluate((distance) => scrollBy(0, distance), top - 250);
+    await expect(region.getByRole("status")).toHaveCount(0);
+    expect(await region.evaluate((element) => element.getBoundingClientRect().top - innerHeight)).toBeGreaterThan(0);
+    expect(fetched).toContainEqual(expect.stringMatching(/^\/maplibre-gl-worker\.mjs$/));
+  });
+
+  test("draws every hazard in its severity's colour, and a click opens its popup with the title as text", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const asked = await serveTestStyles(context);
+    const errors: string[] = [];
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    await page.emulateMedia({ colorScheme: "dark" });
+    const events = await nepalEvents(request);
+    // A title holding markup, put into the service's answer as it travels.
+    const marked = `<img src=x onerror="document.title='hacked'"> Flood & "surge" <b>now</b>`;
+    let markedId = "";
+    await context.route(/\/api\/events\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { events: Event[] };
+      // Near the middle of the map, so that it is in view at any width the test runs at.
+      const box = { x: 0, y: 0, width: 600, height: 300 };
+      markedId = isolated(
+        body.events.filter((e) => e.inNepal),
+        NEPAL,
+        6,
+        box,
+      )[0]!.event.id;
+      for (const event of body.events) if (event.id === markedId) event.title = marked;
+      await route.fulfill({ response, json: body });
+    });
+
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    expect(asked).toEqual(["dark"]);
+
+    const shown = isolated(events, NEPAL, 6, box);
+    expect(shown.length, "enough hazards stand apart to be checked one by one").toBeGreaterThanOrEqual(5);
+    await expect(async () => {
+      const colours = await coloursAt(
+        page,
+        shown.map(({ at }) => at),
+      );
+      shown.forEach(({ event }, i) =>
+        expect(
+          near(colours[i]!, SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].hex),
+          `${event.id}: ${colours[i]}`,
+        ).toBe(true),
+      );
+    }).toPass();
+
+    const popup = page.locator(".maplibregl-popup");
+    const target = shown.find(({ event }) => event.id === markedId)!;
+    await page.mouse.click(target.at.x, target.at.y);
+    await expect(popup).toContainText(marked);
+    await expect(popup.locator("img, b")).toHaveCount(0);
+
+    const other = shown.find(({ event }) => event.id !== markedId)!;
+    await page.mouse.click(other.at.x, other.at.y);
+    await expect(popup).toHaveCount(1);
+    await expect(popup).toContainText(other.event.title);
+    await popup.getByRole("button", { name: /close/i }).click();
+    await expect(popup).toHaveCount(0);
+
+    expect(await page.title()).not.toBe("hacked");
+    expect(errors).toEqual([]);
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`the ready map with a popup open passes an accessibility scan (${colorScheme})`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await serveTestStyles(context);
+      await page.emulateMedia({ colorScheme });
+      const events = await nepalEvents(request);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+      const box = await openMap(page);
+      const [first] = isolated(events, NEPAL, 6, box);
+      const { event, at } = first!;
+      await expect(async () => {
+        await page.mouse.click(at.x, at.y);
+        await expect(page.locator(".maplibregl-popup")).toContainText(event.title, { timeout: 1000 });
+      }).toPass();
+      const { violations } = await new AxeBuilder({ page }).include("section[aria-label='Hazard map']").analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
+
+  test("on a phone, a popup that would run off the map is brought wholly into view", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const events = await nepalEvents(request);
+    // The phone's map is about 356 by 400 px; the choice does not depend on where it sits.
+    const [first] = isolated(events, NEPAL, 6, { x: 0, y: 0, width: 356, height: 400 }, 40);
+    expect(first, "a hazard stands apart").toBeDefined();
+    const { event } = first!;
+    // A long title makes the popup as wide as it may be.
+    await context.route(/\/api\/events\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { events: Event[] };
+      for (const each of body.events) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const at = project(event, NEPAL, 6, box);
+
+    // Drag the hazard to where a 280 px popup beside it cannot fit between it and either edge.
+    const target = { x: box.x + box.width * 0.68, y: at.y };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(target.x, target.y, { steps: 12 });
+    // Still for a moment, so that the release does not throw the map onwards.
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+
+    await page.mouse.click(target.x, target.y);
+    const popup = page.locator(".maplibregl-popup");
+    await expect(popup).toContainText("long long");
+    await expect(async () => {
+      const shown = (await popup.boundingBox())!;
+      expect(shown.x, "left edge").toBeGreaterThanOrEqual(box.x);
+      expect(shown.x + shown.width, "right edge").toBeLessThanOrEqual(box.x + box.width);
+    }).toPass();
+  });
+
+  test.describe("with a position granted", () => {
+    test.use({ permissions: ["geolocation"], geolocation: KATHMANDU, colorScheme: "light", reducedMotion: "reduce" });
+
+    test("draws the viewer's dot and moves the view to it once", async ({ page, context, request }) => {
+      const asked = await serveTestStyles(context);
+      const events = await nepalEvents(request);
+      await page.goto("/");
+      await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+      const box = await openMap(page);
+      expect(asked).toEqual(["light"]);
+
+      const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
+      const centre = project(here, here, 9, box);
+      // White inside, a blue ring 6 to 9 px out.
+      await expect(async () => {
+        const [middle, ring] = await coloursAt(page, [centre, { x: centre.x, y: centre.y - 7.5 }]);
+        expect([near(middle!, "#ffffff"), near(ring!, "#2a78d6")], `${middle} ${ring}`).toEqual([true, true]);
+      }).toPass();
+
+      // A later position moves the dot and leaves the view where it is.
+      const moved = { lon: here.lon + 0.06, lat: here.lat - 0.03 };
+      await context.setGeolocation({ longitude: moved.lon, latitude: moved.lat, accuracy: 25 });
+      const dot = project(moved, here, 9, box);
+      await expect(async () => {
+        const [newDot, oldDot] = await coloursAt(page, [dot, centre]);
+        expect([near(newDot!, "#ffffff"), near(oldDot!, "#ffffff")], `${newDot} ${oldDot}`).toEqual([true, false]);
+      }).toPass();
+
+      // The hazards are where zoom 9 around the viewer puts them.
+      const clearOf = (at: Point, other: Point) => Math.hypot(at.x - other.x, at.y - other.y) > 30;
+      const [nearby] = isolated(events, here, 9, box, 24).filter(({ at }) => clearOf(at, centre) && clearOf(at, dot));
+      expect(nearby, "a hazard stands apart near Kathmandu").toBeDefined();
+      await page.mouse.click(nearby!.at.x, nearby!.at.y);
+      await expect(page.locator(".maplibregl-popup")).toContainText(nearby!.event.title);
+    });
+  });
+});
+
+test("without WebGL, says the map could not load and that the list still works", async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}) => {
+  // A browser of its own, since the switch that turns graphics off applies to the whole browser.
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), "--disable-3d-apis"],
+  });
+  try {
+    const page = await browser.newPage({ baseURL });
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    await page.goto("/");
+    const region = mapRegion(page);
+    await region.scrollIntoViewIfNeeded();
+    await expect(region.getByText("The map could not load. The hazard list below still works.")).toBeVisible();
+    expect((await region.boundingBox())!.height).toBeGreaterThanOrEqual(320);
+    expect(logged).toContainEqual(expect.stringMatching(/^map failed to initialise:/));
+    // The rest of the screen carries on.
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,304 @@
+import { act, render, screen, waitFor } from "@testing-library/preact";
+import { advance } from "../lib/testing.ts";
+import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
+import { eventFixture } from "../model/testing/eventFixture.ts";
+import { hazardFeatures, viewerFeatures } from "./features.ts";
+import { popupContent } from "./popup.ts";
+import { HazardMap, MAP_FAILED } from "./HazardMap.tsx";
+import { renderer, type Map as FakeMap } from "./testing/fakeRenderer.ts";
+
+vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
+
+const WAITING = "Map loads when you scroll to it";
+const KATHMANDU = { lat: 27.7172, lon: 85.324, accuracyM: 20 };
+const POKHARA = { lat: 28.2096, lon: 83.9856, accuracyM: 20 };
+
+/** An intersection observer whose reports the test sends. */
+function installFakeObserver() {
+  const observers: {
+    options?: IntersectionObserverInit;
+    observed: Element[];
+    connected: boolean;
+    report: (hit: boolean) => void;
+  }[] = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        const entry = {
+          options,
+          observed: [] as Element[],
+          connected: true,
+          report: (hit: boolean) =>
+            callback([{ isIntersecting: hit, target: entry.observed[0] } as IntersectionObserverEntry], this as never),
+        };
+        observers.push(entry);
+        Object.assign(this, {
+          observe: (element: Element) => entry.observed.push(element),
+          disconnect: () => (entry.connected = false),
+        });
+      }
+    },
+  );
+  return observers;
+}
+
+/** Answers the media queries the map asks; a query left out does not match. */
+function installPreferences(prefs: { dark?: boolean; reducedMotion?: boolean; unsupported?: boolean }) {
+  vi.stubGlobal("matchMedia", (media: string) => ({
+    media: prefs.unsupported ? "not all" : media,
+    matches: media.includes("dark")
+      ? Boolean(prefs.dark)
+      : media.includes("reduce")
+        ? Boolean(prefs.reducedMotion)
+        : false,
+  }));
+}
+
+/** Renders the map, lets it come near and waits for the renderer's map. */
+async function renderCreated(props: Partial<Parameters<typeof HazardMap>[0]> = {}) {
+  const view = render(<HazardMap events={[]} viewer={null} {...props} />);
+  await waitFor(() => expect(renderer.maps).toHaveLength(1));
+  return { ...view, map: renderer.maps[0]! };
+}
+
+/** The data each source was given, in order. */
+const dataOf = (source: string) =>
+  renderer
+    .calls("source.setData")
+    .filter(([, id]) => id === source)
+    .map(([, , data]) => data);
+
+// Loaded once up front, so that no test waits on the module's first transform under fake timers.
+beforeAll(async () => {
+  await import("./mapView.ts");
+});
+beforeEach(() => renderer.reset());
+
+describe("coming near the screen", () => {
+  it("waits until the box is within 300 px of the viewport, then creates one map centred on Nepal", async () => {
+    const observers = installFakeObserver();
+    render(<HazardMap events={[]} viewer={null} />);
+    expect(screen.getByRole("status")).toHaveTextContent(WAITING);
+    const [observer] = observers;
+    expect(observer!.options?.rootMargin).toBe("300px");
+
+    observer!.report(false);
+    expect(screen.getByRole("status")).toHaveTextContent(WAITING);
+    observer!.report(true);
+    expect(observer!.connected).toBe(false);
+    expect(await screen.findByText("Loading map")).toBeInTheDocument();
+    await waitFor(() => expect(renderer.maps).toHaveLength(1));
+
+    const map = renderer.maps[0]!;
+    expect(map.options.container).toBe(observer!.observed[0]);
+    expect(renderer.log.slice(0, 3)).toEqual([
+      ["setWorkerUrl", "/maplibre-gl-worker.mjs?v=0.0.0-fake"],
+      [
+        "new Map",
+        {
+          container: map.options.container,
+          style: MAP_STYLE_DARK,
+          center: [84.124, 28.3949],
+          zoom: 6,
+          attributionControl: { compact: true },
+        },
+      ],
+      ["addControl", { showCompass: false }, "top-right"],
+    ]);
+  });
+
+  it("without an intersection observer, comes near on the next turn, unless removed before it", async () => {
+    vi.useFakeTimers();
+    const first = render(<HazardMap events={[]} viewer={null} />);
+    expect(screen.getByRole("status")).toHaveTextContent(WAITING);
+    first.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+
+    render(<HazardMap events={[]} viewer={null} />);
+    await advance(0);
+    vi.useRealTimers();
+    expect(await screen.findByText("Loading map")).toBeInTheDocument();
+    await waitFor(() => expect(renderer.maps).toHaveLength(1));
+  });
+});
+
+describe("creation", () => {
+  it.each([
+    { case: "a dark preference", prefs: { dark: true }, style: MAP_STYLE_DARK, outline: "#1a1a19" },
+    { case: "a light preference", prefs: { dark: false }, style: MAP_STYLE_LIGHT, outline: "#fcfcfb" },
+    {
+      case: "a preference that cannot be read",
+      prefs: { unsupported: true },
+      style: MAP_STYLE_DARK,
+      outline: "#1a1a19",
+    },
+  ])("takes its style from $case", async ({ prefs, style, outline }) => {
+    installPreferences(prefs);
+    const { map } = await renderCreated();
+    expect(map.options.style).toBe(style);
+    map.fire("load");
+    const layers = renderer
+      .calls("addLayer")
+      .map(([, layer]) => layer as { id: string; paint: Record<string, unknown> });
+    expect(layers.find((layer) => layer.id === "hazard-point")!.paint["circle-stroke-color"]).toBe(outline);
+  });
+
+  it("adds the sources, layers and popup once the first load finishes, and then shows the map", async () => {
+    const { map } = await renderCreated();
+    expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+    expect(renderer.calls("add").map(([op, arg]) => [op, arg])).toEqual([["addControl", { showCompass: false }]]);
+
+    map.fire("load");
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    const empty = { type: "FeatureCollection", features: [] };
+    expect(renderer.log.filter(([op]) => op.startsWith("add") || op === "new Popup").slice(1)).toEqual([
+      ["addSource", "hazards", { type: "geojson", data: empty }],
+      ["addLayer", expect.objectContaining({ id: "hazard-halo", source: "hazards" })],
+      ["addLayer", expect.objectContaining({ id: "hazard-point", source: "hazards" })],
+      ["addSource", "viewer", { type: "geojson", data: empty }],
+      ["addLayer", expect.objectContaining({ id: "viewer-point", source: "viewer" })],
+      ["new Popup", { closeButton: true, maxWidth: "280px", closeOnClick: false }],
+    ]);
+  });
+
+  it("gives way to a plain line when the map cannot be created", async () => {
+    const error = new Error("Failed to initialize WebGL");
+    renderer.creationError = error;
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<HazardMap events={[eventFixture()]} viewer={KATHMANDU} />);
+    expect(await screen.findByText(MAP_FAILED)).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
+    expect(screen.queryByText("Loading map")).toBeNull();
+  });
+
+  it("logs the renderer's errors and carries on loading", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { map } = await renderCreated();
+    const error = new Error("style not reachable");
+    map.fire("error", { type: "error", error });
+    const report = { type: "error" };
+    map.fire("error", report);
+    expect(logged.mock.calls).toEqual([
+      ["map error:", error],
+      ["map error:", report],
+    ]);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+  });
+});
+
+describe("data updates", () => {
+  it("are not queued while loading: becoming ready applies the latest events and position", async () => {
+    const { map, rerender } = await renderCreated({ events: [eventFixture({ id: "old" })] });
+    const latest = [eventFixture({ id: "a" }), eventFixture({ id: "b", severity: "critical" })];
+    rerender(<HazardMap events={latest} viewer={KATHMANDU} />);
+    expect(renderer.calls("source.setData")).toEqual([]);
+    expect(renderer.calls("flyTo")).toEqual([]);
+
+    map.fire("load");
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(latest)]));
+    expect(dataOf("viewer")).toEqual([viewerFeatures(KATHMANDU)]);
+    expect(renderer.calls("flyTo")).toEqual([["flyTo", { center: [85.324, 27.7172], zoom: 9, duration: 1400 }]]);
+  });
+
+  it("fly to the first position once; later positions and events only replace the data", async () => {
+    installPreferences({ reducedMotion: true });
+    const events = [eventFixture()];
+    const { map, rerender } = await renderCreated({ events });
+    map.fire("load");
+    await waitFor(() => expect(dataOf("viewer")).toEqual([viewerFeatures(null)]));
+    expect(renderer.calls("flyTo")).toEqual([]);
+
+    rerender(<HazardMap events={events} viewer={KATHMANDU} />);
+    // With reduced motion the view jumps.
+    await waitFor(() =>
+      expect(renderer.calls("flyTo")).toEqual([["flyTo", { center: [85.324, 27.7172], zoom: 9, duration: 0 }]]),
+    );
+    rerender(<HazardMap events={events} viewer={POKHARA} />);
+    const newer = [eventFixture({ id: "c", severity: "warning" })];
+    rerender(<HazardMap events={newer} viewer={null} />);
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events), hazardFeatures(newer)]));
+    expect(dataOf("viewer")).toEqual([
+      viewerFeatures(null),
+      viewerFeatures(KATHMANDU),
+      viewerFeatures(POKHARA),
+      viewerFeatures(null),
+    ]);
+    expect(renderer.calls("flyTo")).toHaveLength(1);
+  });
+});
+
+describe("removal", () => {
+  it("during loading frees the map, and its late first load does nothing", async () => {
+    const { map, unmount } = await renderCreated({ viewer: KATHMANDU });
+    unmount();
+    expect(renderer.calls("remove")).toEqual([["remove"]]);
+    map.fire("load");
+    expect(renderer.calls("addSource")).toEqual([]);
+    expect(renderer.calls("flyTo")).toEqual([]);
+  });
+
+  it("before the renderer's code arrives creates no map", async () => {
+    const observers = installFakeObserver();
+    const { unmount } = render(<HazardMap events={[]} viewer={null} />);
+    act(() => observers[0]!.report(true));
+    expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+    unmount();
+    // Let the pending code load arrive.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(renderer.log).toEqual([]);
+  });
+});
+
+describe("popup", () => {
+  const properties = {
+    id: "bipad-7",
+    severity: "critical",
+    title: "Landslide <b>alert</b>",
+    place: "Melamchi",
+    metric: "",
+    dead: 3,
+    injured: 5,
+  };
+
+  async function readyMap(): Promise<FakeMap> {
+    const { map } = await renderCreated();
+    map.fire("load");
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    return map;
+  }
+
+  it("opens at the clicked hazard with its escaped content, moves to the next one, and closes on a tap elsewhere", async () => {
+    const map = await readyMap();
+    const [popup] = renderer.popups;
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties }] });
+    expect(popup).toMatchObject({ html: popupContent(properties), lngLat: { lng: 85.5, lat: 27.9 }, shownOn: map });
+    expect(popup!.html).toContain("&lt;b&gt;alert&lt;/b&gt;");
+
+    const next = { ...properties, title: "Flood in Pokhara", dead: -1, injured: -1 };
+    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: next }, { properties }] });
+    expect(popup).toMatchObject({ html: popupContent(next), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
+    expect(renderer.popups).toHaveLength(1);
+
+    map.click({ lng: 83, lat: 28 });
+    expect(popup!.shownOn).toBeNull();
+  });
+
+  it.each<{ case: string; features: Record<string, unknown[]> }>([
+    { case: "no hazard under the click", features: {} },
+    { case: "a halo outside its point", features: { "hazard-halo": [{ properties }] } },
+    { case: "the viewer's dot", features: { "viewer-point": [{ properties: {} }] } },
+  ])("stays closed for $case", async ({ features }) => {
+    const map = await readyMap();
+    map.click({ lng: 85, lat: 27 }, features);
+    expect(renderer.popups[0]).toMatchObject({ html: "", shownOn: null });
+  });
+
+  it("shows the pointing hand over a hazard", async () => {
+    const map = await readyMap();
+    map.fire("mouseenter", {}, "hazard-point");
+    expect(map.canvas.style.cursor).toBe("pointer");
+    map.fire("mouseleave", {}, "hazard-point");
+    expect(map.canvas.style.cursor).toBe("");
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { HazardEvent } from "../model/records.ts";
+import type { Coords } from "../location/tracker.ts";
+import type { MapView } from "./mapView.ts";
+import { whenNear } from "./whenNear.ts";
+
+export type HazardMapProps = {
+  /** The feed's events in Nepal, all kinds. */
+  events: readonly HazardEvent[];
+  viewer: Coords | null;
+};
+
+export const MAP_FAILED = "The map could not load. The hazard list below still works.";
+
+/**
+ * Every hazard in Nepal on an interactive map, filling the box it is given.
+ * The renderer is large, so nothing of it loads until the box comes near the
+ * screen; the map is then created once, and new events and positions only
+ * replace its data.
+ */
+export function HazardMap({ events, viewer }: HazardMapProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  const [view, setView] = useState<MapView | null>(null);
+  const [failed, setFailed] = useState(false);
+  const flown = useRef(false);
+
+  useEffect(() => whenNear(box.current!, () => setNear(true)), []);
+
+  useEffect(() => {
+    if (!near) return;
+    // Set at removal, so that a late code load or first load does nothing.
+    let removed = false;
+    let created: MapView | undefined;
+    import("./mapView.ts")
+      .then(({ createMapView }) => {
+        if (removed || !box.current) return;
+        created = createMapView(box.current, () => {
+          if (!removed) setView(created!);
+        });
+      })
+      .catch((error: unknown) => {
+        console.error("map failed to initialise:", error);
+        if (!removed) setFailed(true);
+      });
+    return () => {
+      removed = true;
+      created?.remove();
+    };
+  }, [near]);
+
+  // Updates before the map is ready are not queued: becoming ready applies what is current then.
+  useEffect(() => {
+    view?.setEvents(events);
+  }, [view, events]);
+
+  useEffect(() => {
+    if (!view) return;
+    view.setViewer(viewer);
+    if (viewer && !flown.current) {
+      flown.current = true;
+      view.flyTo(viewer);
+    }
+  }, [view, viewer]);
+
+  if (failed) {
+    return (
+      <div class="flex h-full min-h-80 items-center justify-center bg-surface-sunken p-6 text-center text-sm text-ink-secondary">
+        <p role="status">{MAP_FAILED}</p>
+      </div>
+    );
+  }
+  return (
+    <div class="relative h-full bg-surface-sunken">
+      {/* Not positioned: the renderer's own styles make its container relative. */}
+      <div ref={box} class="h-full w-full" />
+      {!view && (
+        <p
+          role="status"
+          class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
+        >
+          {near ? "Loading map" : "Map loads when you scroll to it"}
+        </p>
+      )}
+    </div>
+  );
+}

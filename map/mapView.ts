@@ -1,0 +1,121 @@
+/**
+ * Everything that needs the renderer, loaded on demand with it: the home
+ * route's first load carries none of this.
+ */
+import * as maplibre from "maplibre-gl";
+import "maplibre-gl/dist/maplibre-gl.css";
+import "./map.css";
+import type { HazardEvent } from "../model/records.ts";
+import type { Coords } from "../location/tracker.ts";
+import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
+import { hazardFeatures, viewerFeatures } from "./features.ts";
+import { HAZARD_POINT_LAYER, HAZARD_SOURCE, VIEWER_LAYER, VIEWER_SOURCE, hazardLayers } from "./layers.ts";
+import { popupContent } from "./popup.ts";
+import { shiftIntoView } from "./shiftIntoView.ts";
+import { MAP_WORKER_FILE } from "./workerFile.ts";
+
+/** The middle of Nepal, with the whole country in view on a phone. */
+const NEPAL_VIEW = { center: [84.124, 28.3949] as [number, number], zoom: 6 };
+const VIEWER_ZOOM = 9;
+const FLIGHT_MS = 1400;
+const PAN_MS = 300;
+
+export type MapView = {
+  setEvents: (events: readonly HazardEvent[]) => void;
+  setViewer: (viewer: Coords | null) => void;
+  flyTo: (viewer: Coords) => void;
+  /** Frees the renderer's map; a first load still pending then does nothing. */
+  remove: () => void;
+};
+
+function matches(query: string): boolean | undefined {
+  if (typeof matchMedia !== "function") return undefined;
+  const list = matchMedia(query);
+  // A browser that does not know the feature answers with "not all".
+  return list.media === "not all" ? undefined : list.matches;
+}
+
+/** Dark unless the reader's system is known to prefer light. */
+export function prefersDark(): boolean {
+  return matches("(prefers-color-scheme: dark)") ?? true;
+}
+
+function prefersReducedMotion(): boolean {
+  return matches("(prefers-reduced-motion: reduce)") ?? false;
+}
+
+function geojson(map: maplibre.Map, id: string): maplibre.GeoJSONSource {
+  return map.getSource(id) as maplibre.GeoJSONSource;
+}
+
+/**
+ * Creates the map in the box and calls `onReady` once the style and what the
+ * first view needs have loaded and the hazard layers exist. Throws when the
+ * map cannot be created (no WebGL, say).
+ */
+export function createMapView(box: HTMLElement, onReady: () => void): MapView {
+  // The site's policy admits scripts from its own origin only, so the worker comes from there.
+  maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
+  // Chosen once: a later change of the preference does not restyle the map.
+  const scheme = prefersDark() ? "dark" : "light";
+  const map = new maplibre.Map({
+    container: box,
+    style: scheme === "dark" ? MAP_STYLE_DARK : MAP_STYLE_LIGHT,
+    ...NEPAL_VIEW,
+    attributionControl: { compact: true },
+  });
+  let removed = false;
+  try {
+    map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
+  } catch (error) {
+    map.remove();
+    throw error;
+  }
+  map.on("error", (report) => console.error("map error:", report.error ?? report));
+
+  map.once("load", () => {
+    if (removed) return;
+    map.addSource(HAZARD_SOURCE, { type: "geojson", data: hazardFeatures([]) });
+    for (const layer of hazardLayers(scheme)) map.addLayer(layer);
+    map.addSource(VIEWER_SOURCE, { type: "geojson", data: viewerFeatures(null) });
+    map.addLayer(VIEWER_LAYER);
+
+    // The renderer's own close-on-click would also close the popup on a tap on another hazard,
+    // which should move it there instead; so only a tap away from every hazard closes it.
+    const popup = new maplibre.Popup({ closeButton: true, maxWidth: "280px", closeOnClick: false });
+    // Added before the hazards' handler so that it looks under the click before a pan moves the map.
+    map.on("click", (event) => {
+      if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
+    });
+    map.on("click", HAZARD_POINT_LAYER, (event) => {
+      const feature = event.features?.[0];
+      if (!feature) return;
+      popup.setLngLat(event.lngLat).setHTML(popupContent(feature.properties)).addTo(map);
+      // On a phone a popup beside a point near the edge runs off the map; bring it back in.
+      const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
+      if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
+    });
+    map.on("mouseenter", HAZARD_POINT_LAYER, () => {
+      map.getCanvas().style.cursor = "pointer";
+    });
+    map.on("mouseleave", HAZARD_POINT_LAYER, () => {
+      map.getCanvas().style.cursor = "";
+    });
+    onReady();
+  });
+
+  return {
+    setEvents: (events) => geojson(map, HAZARD_SOURCE).setData(hazardFeatures(events)),
+    setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),
+    flyTo: (viewer) =>
+      map.flyTo({
+        center: [viewer.lon, viewer.lat],
+        zoom: VIEWER_ZOOM,
+        duration: prefersReducedMotion() ? 0 : FLIGHT_MS,
+      }),
+    remove() {
+      removed = true;
+      map.remove();
+    },
+  };
+}
