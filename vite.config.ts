@@ -2,6 +2,7 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { siteFiles } from "./scripts/siteFiles.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -18,8 +19,19 @@ export default defineConfig({
     brandImages({
       source: "content/brand/logo.svg",
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
-      outputs: [{ fileName: "logo-badge.png", size: 102 }],
+      outputs: [
+        { fileName: "logo-badge.png", kind: "badge", size: 102 },
+        { fileName: "favicon.ico", kind: "ico", sizes: [16, 32, 48, 256] },
+        { fileName: "icon-192.png", kind: "badge", size: 192 },
+        { fileName: "icon-512.png", kind: "badge", size: 512 },
+        // Home screens cut maskable icons to a circle inside the middle 80%.
+        { fileName: "icon-maskable.png", kind: "full-bleed", size: 512, share: 0.62 },
+        // iOS rounds the corners itself and fills any transparency with black.
+        { fileName: "apple-icon.png", kind: "full-bleed", size: 180, share: 0.82 },
+        { fileName: "og-card.png", kind: "card", width: 1200, height: 630, background: "#0d0d0d" },
+      ],
     }),
+    siteFiles(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

@@ -1,27 +1,39 @@
 import "./styles.css";
 import { hydrate, prerender as renderPage } from "preact-iso";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
+import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
+import { headElements } from "./head.ts";
 import { NOT_FOUND, routeFor } from "./routes.ts";
+
+/**
+ * The page's own chunk is loaded before hydrating, so hydration stays one
+ * synchronous pass in which every store reads as its fallback, as the served
+ * HTML was written. If the chunk cannot be had, the page hydrates anyway and
+ * the served content stays as it is, its links still working.
+ */
+async function start(root: HTMLElement) {
+  try {
+    await (routeFor(location.href) ?? NOT_FOUND).component.preload();
+  } catch (error) {
+    console.error("page failed to load:", error);
+  }
+  hydrateWithFallbacks(() => hydrate(<App />, root));
+}
 
 if (typeof window !== "undefined") {
   const root = document.getElementById("app");
-  if (root) hydrateWithFallbacks(() => hydrate(<App />, root));
+  if (root) void start(root);
 }
 
 /** Called once per route at build time; the page holds no data. */
 export async function prerender(data: { url: string }) {
   const { html, links = new Set<string>() } = await renderPage(<App />);
-  const route = routeFor(data.url);
-  const { title, description } = route ?? NOT_FOUND;
+  const route = routeFor(data.url) ?? NOT_FOUND;
   return {
     html,
     // Follow only links to routes that exist, so no page is written for an address still to come.
     links: new Set([...links].filter((link) => routeFor(link) !== undefined)),
-    head: {
-      lang: "en",
-      title,
-      elements: new Set([{ type: "meta", props: { name: "description", content: description } }]),
-    },
+    head: { lang: "en", title: route.title, elements: new Set(headElements(SITE_ORIGIN, route)) },
   };
 }
