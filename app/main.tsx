@@ -28,8 +28,10 @@ if (typeof window !== "undefined") {
 
 /** Called once per route at build time; the page holds no data. */
 export async function prerender(data: { url: string }) {
-  const { html, links = new Set<string>() } = await renderPage(<App />);
   const route = routeFor(data.url) ?? NOT_FOUND;
+  // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
+  await route.component.preload();
+  const { html, links = new Set<string>() } = await renderPage(<App />);
   return {
     html,
     // Follow only links to routes that exist, so no page is written for an address still to come.

@@ -15,10 +15,9 @@ export function NotFoundPage() {
     <>
       <PageIntro kicker={NOT_FOUND_KICKER} title={NOT_FOUND_TITLE} intro={NOT_FOUND_INTRO} />
       <div class="max-w-2xl">
-        {/* Large and bold: the white stays readable on the lighter dark-scheme red. */}
         <a
           href={dialHref(NOT_FOUND_DIAL.number)}
-          class="flex w-full items-center justify-center gap-2 rounded-lg bg-critical px-4 py-3.5 text-xl font-bold text-on-status hover:opacity-90"
+          class="flex w-full items-center justify-center gap-2 rounded-lg bg-critical-fill px-4 py-3.5 text-xl font-bold text-on-status hover:opacity-90"
         >
           <PhoneIcon size={24} weight="fill" aria-hidden="true" />
           {NOT_FOUND_DIAL.label}

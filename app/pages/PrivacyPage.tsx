@@ -46,7 +46,8 @@ export function PrivacyPage() {
         <TermSection id="privacy-not-collected" heading={NOT_COLLECTED.heading} terms={NOT_COLLECTED.terms} />
         <TermSection id="privacy-location" heading={LOCATION_USE.heading} terms={LOCATION_USE.terms} />
 
-        <section aria-labelledby="privacy-others">
+        {/* min-w-0 lets the table's scroller be narrower than the table inside the grid. */}
+        <section aria-labelledby="privacy-others" class="min-w-0">
           <h2 id="privacy-others" class="text-lg font-semibold">
             {OTHERS_INVOLVED.heading}
           </h2>
@@ -54,7 +55,7 @@ export function PrivacyPage() {
           {/* Focusable, so a keyboard can scroll the table sideways on a narrow screen. */}
           <div
             role="region"
-            aria-labelledby="privacy-others"
+            aria-label="Who sees what"
             tabIndex={0}
             class="max-w-4xl overflow-x-auto rounded-lg border border-grid"
           >
