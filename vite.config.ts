@@ -28,7 +28,22 @@ export default defineConfig({
         { fileName: "icon-maskable.png", kind: "full-bleed", size: 512, share: 0.62 },
         // iOS rounds the corners itself and fills any transparency with black.
         { fileName: "apple-icon.png", kind: "full-bleed", size: 180, share: 0.82 },
-        { fileName: "og-card.png", kind: "card", width: 1200, height: 630, background: "#0d0d0d" },
+        {
+          fileName: "og-card.png",
+          kind: "card",
+          width: 1200,
+          height: 630,
+          background: "#0d0d0d",
+          title: "Korvani",
+          subtitle: "Live hazard map and alerts for Nepal",
+          font: {
+            family: "JetBrains Mono",
+            files: [
+              "node_modules/@fontsource/jetbrains-mono/files/jetbrains-mono-latin-700-normal.woff",
+              "node_modules/@fontsource/jetbrains-mono/files/jetbrains-mono-latin-400-normal.woff",
+            ],
+          },
+        },
       ],
     }),
     siteFiles(),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { badgeColour, rasterise, renderBrandImage } from "./brandImages.ts";
 
@@ -66,15 +67,34 @@ describe("the brand images", () => {
     });
   });
 
-  it("draws the link-preview card at 1200 by 630", () => {
-    const card = renderBrandImage(logo, {
-      fileName: "c.png",
-      kind: "card",
-      width: 1200,
-      height: 630,
-      background: "#0d0d0d",
-    });
-    expect(pngSize(card)).toEqual([1200, 630]);
-    expect(hex(decode(card)(5, 5))).toBe("#0d0d0d");
+  it("draws the link-preview card at 1200 by 630, its title set in the site's own font", () => {
+    const font = (weight: number) =>
+      fileURLToPath(
+        new URL(
+          `../node_modules/@fontsource/jetbrains-mono/files/jetbrains-mono-latin-${weight}-normal.woff`,
+          import.meta.url,
+        ),
+      );
+    const card = (title: string) =>
+      renderBrandImage(logo, {
+        fileName: "c.png",
+        kind: "card",
+        width: 1200,
+        height: 630,
+        background: "#0d0d0d",
+        title,
+        subtitle: "",
+        font: { family: "JetBrains Mono", files: [font(700), font(400)] },
+      });
+    const named = card("Korvani");
+    expect(pngSize(named)).toEqual([1200, 630]);
+    const [withTitle, without] = [decode(named), decode(card(""))];
+    expect(hex(withTitle(5, 5))).toBe("#0d0d0d");
+    // Where the title stands, some pixels are white that are dark without it: the font was read and drawn.
+    const row = Math.round(630 * 0.53);
+    const changed = Array.from({ length: 400 }, (_, i) => 100 + i).filter(
+      (x) => withTitle(x, row)[0]! > 200 && without(x, row)[0]! < 60,
+    );
+    expect(changed.length).toBeGreaterThan(20);
   });
 });
