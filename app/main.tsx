@@ -9,14 +9,16 @@ import { NOT_FOUND, routeFor } from "./routes.ts";
 /**
  * The page's own chunk is loaded before hydrating, so hydration stays one
  * synchronous pass in which every store reads as its fallback, as the served
- * HTML was written. If the chunk cannot be had, the page hydrates anyway and
- * the served content stays as it is, its links still working.
+ * HTML was written. Without the chunk, hydrating would replace the served
+ * content with nothing, so the page is left as served: it reads in full and
+ * its links and dial links work as plain links.
  */
 async function start(root: HTMLElement) {
   try {
     await (routeFor(location.href) ?? NOT_FOUND).component.preload();
   } catch (error) {
     console.error("page failed to load:", error);
+    return;
   }
   hydrateWithFallbacks(() => hydrate(<App />, root));
 }

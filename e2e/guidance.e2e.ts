@@ -162,6 +162,18 @@ test.describe("after scripts run", () => {
     });
   }
 
+  test("when the page's own chunk cannot be had, the served page stays as served and says why in the console", async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    await page.route(/\/assets\/PreparePage-[^/]+\.js$/, (route) => route.abort());
+    await page.goto("/prepare/");
+    await expect.poll(() => logged.some((text) => text.startsWith("page failed to load:"))).toBe(true);
+    await expect(main(page).getByRole("article")).toHaveCount(6);
+    await expect(main(page).getByRole("link", { name: "Police 100" })).toHaveAttribute("href", "tel:100");
+  });
+
   test("a client-side move onto a guidance page loads its chunk and shows it whole", async ({ page }) => {
     await page.goto("/");
     await hydrated(page);
