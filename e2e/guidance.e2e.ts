@@ -153,8 +153,12 @@ test.describe("after scripts run", () => {
           }
         }).observe(document, { childList: true, subtree: true });
       });
+      const html = await (await page.request.get(path)).text();
       await page.goto(path);
-      const served = await main(page).innerHTML();
+      const served = await page.evaluate(
+        (text) => new DOMParser().parseFromString(text, "text/html").querySelector("main")!.innerHTML,
+        html,
+      );
       await hydrated(page);
       expect(await page.evaluate(() => (window as unknown as { kvnRemoved: string[] }).kvnRemoved)).toEqual([]);
       expect(await main(page).innerHTML()).toBe(served);
