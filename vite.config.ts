@@ -2,6 +2,8 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { installQr } from "./scripts/installQr.ts";
+import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
 
 export default defineConfig({
@@ -46,6 +48,9 @@ export default defineConfig({
         },
       ],
     }),
+    offlineWorker({ entry: "data/worker/sw.ts", fileName: "sw.js" }),
+    // Shown at 116 px on the install offer; three times that keeps it sharp.
+    installQr({ fileName: "install-qr.png", size: 348 }),
     siteFiles(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.

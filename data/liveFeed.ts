@@ -181,3 +181,16 @@ export function watchReturnOnline(onOnline: () => void): () => void {
   window.addEventListener("online", onOnline);
   return () => window.removeEventListener("online", onOnline);
 }
+
+/**
+ * A worker that takes over the page starts with an empty data store: on a
+ * first visit the page loaded before any worker existed, and a new build's
+ * worker deletes the old build's store. One refresh through it keeps the
+ * figures the reader is looking at for an outage.
+ */
+export function watchWorkerTakeover(onTakeover: () => void): () => void {
+  const workers = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
+  if (!workers) return () => {};
+  workers.addEventListener("controllerchange", onTakeover);
+  return () => workers.removeEventListener("controllerchange", onTakeover);
+}

@@ -258,6 +258,27 @@ describe("triggers", () => {
     expect(service.requests).toHaveLength(2);
   });
 
+  it("refreshes through each worker that takes over the page, and stops when the screen goes", async () => {
+    const workers = new EventTarget();
+    Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: workers });
+    try {
+      const service = fakeService({ events: [goodEvents], stats: [goodStats] });
+      const { unmount } = startFeed(loadedSnapshot("2026-12-01T06:00:30Z"), service);
+      await act(async () => {
+        workers.dispatchEvent(new Event("controllerchange"));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(service.requests).toHaveLength(2);
+
+      unmount();
+      workers.dispatchEvent(new Event("controllerchange"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.requests).toHaveLength(2);
+    } finally {
+      Reflect.deleteProperty(navigator, "serviceWorker");
+    }
+  });
+
   it("fetches nothing on a change of period; the next trigger asks for the new one", async () => {
     const service = fakeService({ events: [goodEvents], stats: [goodStats] });
     const { result, rerender } = startFeed(loadedSnapshot("2026-12-01T06:00:30Z"), service, 30);

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { useSyncExternalStore } from "preact/compat";
 import type { FeedSnapshot } from "../model/records.ts";
-import { createLiveFeed, scheduleStartupRefresh, watchPolling, watchReturnOnline, type FeedState } from "./liveFeed.ts";
+import {
+  createLiveFeed,
+  scheduleStartupRefresh,
+  watchPolling,
+  watchReturnOnline,
+  watchWorkerTakeover,
+  type FeedState,
+} from "./liveFeed.ts";
 
 export type LiveFeedResult = FeedState & { refresh: () => Promise<void> };
 
@@ -22,6 +29,7 @@ export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true)
       }),
     [feed, refresh],
   );
+  useEffect(() => watchWorkerTakeover(() => void refresh()), [refresh]);
   useEffect(() => () => feed.dispose(), [feed]);
 
   return { ...state, refresh };

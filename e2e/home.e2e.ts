@@ -7,6 +7,10 @@ const NO_DATA = "Could not load hazard data. Check your connection, then use Ret
 const STALE =
   "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
 
+// The feed and the screen alone: the offline worker would answer a dropped request from its store and
+// refresh once more when it takes over. Its own answers are tested in offline.e2e.ts.
+test.use({ serviceWorkers: "block" });
+
 const figures = (page: Page) => page.getByRole("region", { name: "Incidents reported to BIPAD" });
 const placeholder = (page: Page) => page.getByRole("status", { name: "Loading reported figures" });
 const tile = (page: Page, label: string) =>

@@ -8,7 +8,7 @@ import path from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { ROUTE_META } from "../content/routeMeta.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
-import { normaliseOrigin } from "../lib/origin.ts";
+import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
 import { SECURITY_HEADERS } from "../server/securityHeaders.ts";
 
 /** Netlify's and Cloudflare Pages' form: a path pattern, then its headers indented. */
@@ -68,13 +68,13 @@ export function rewritePreloads(
 }
 
 export function siteFiles(): Plugin {
-  let origin = normaliseOrigin(undefined);
+  let origin = buildSettings({}).siteOrigin;
   let root = process.cwd();
   return {
     name: "korvani:site-files",
     enforce: "post",
     configResolved(config) {
-      origin = normaliseOrigin(config.env.KORVANI_SITE_ORIGIN as string | undefined);
+      origin = buildSettings(config.env as BuildEnv).siteOrigin;
       root = config.root;
     },
     generateBundle: {

@@ -1,11 +1,18 @@
+import { pendingSnapshot } from "../../data/pending.ts";
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
 import { PERIOD_DAYS } from "../period.ts";
+
+const initial = pendingSnapshot();
 
 export function IncidentsPage() {
   return (
-    <PageIntro
-      title="Incident log"
-      intro={`Every report filed in the last ${PERIOD_DAYS} days, with the trends and the districts behind the numbers.`}
-    />
+    <>
+      <PageIntro
+        title="Incident log"
+        intro={`Every report filed in the last ${PERIOD_DAYS} days, with the trends and the districts behind the numbers.`}
+      />
+      <IncidentsView initial={initial} days={PERIOD_DAYS} />
+    </>
   );
 }

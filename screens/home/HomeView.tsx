@@ -10,6 +10,7 @@ import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
 import { StatTiles } from "./StatTiles.tsx";
 import { CoverageNotice } from "./CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
+import { InstallOffer } from "./InstallOffer.tsx";
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
@@ -55,7 +56,9 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           </SectionBoundary>
         </div>
 
-        {/* The install offer goes here. */}
+        <SectionBoundary name="install offer">
+          <InstallOffer />
+        </SectionBoundary>
 
         <SectionBoundary name="figures">
           {data.pending ? (

@@ -1,0 +1,28 @@
+import { BUILD_ID } from "../lib/settings.ts";
+
+/** The worker script at the site root, compiled from data/worker/sw.ts by the build. */
+export const WORKER_SCRIPT = "/sw.js";
+
+/** The script's address for this build: a new build names a new script, whose worker replaces the old caches. */
+export function workerAddress(buildId: string): string {
+  return `${WORKER_SCRIPT}?v=${encodeURIComponent(buildId)}`;
+}
+
+/**
+ * Registers the offline worker for the whole site once the page has loaded,
+ * so that it never competes with the page's own first requests.
+ */
+export function registerOfflineWorker(): void {
+  // Vite's dev server changes its modules on every edit; a cache-first worker would keep serving old copies.
+  if (import.meta.env.DEV) return;
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
+
+  const register = () => {
+    // Not awaited by anything: a browser that blocks workers may leave this pending for ever.
+    navigator.serviceWorker
+      .register(workerAddress(BUILD_ID), { scope: "/" })
+      .catch((error: unknown) => console.error("service worker registration failed:", error));
+  };
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}

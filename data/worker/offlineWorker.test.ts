@@ -1,0 +1,270 @@
+// @vitest-environment node
+import { attachOfflineWorker, buildOf, cacheNamesFor, handlingOf } from "./offlineWorker.ts";
+import { fakeWorkerScope } from "./testing/fakeScope.ts";
+
+const ORIGIN = "https://korvani.example";
+const SCRIPT = `${ORIGIN}/sw.js?v=b2`;
+const SHELL = "shell-b2";
+const DATA = "data-b2";
+const EVENTS = `${ORIGIN}/api/events?scope=global&days=30`;
+
+/** A page load; the Request constructor refuses the navigate mode, so it is set afterwards. */
+function navigationTo(url: string): Request {
+  const request = new Request(url);
+  Object.defineProperty(request, "mode", { value: "navigate" });
+  return request;
+}
+
+const json = (body: unknown, init: ResponseInit = {}) =>
+  new Response(JSON.stringify(body), { headers: { "content-type": "application/json" }, ...init });
+
+const offline = () => Promise.reject(new TypeError("Failed to fetch"));
+
+/** A worker of build "b2" whose network answers with `network`. */
+function worker(network: (request: Request) => Promise<Response> = offline) {
+  const fake = fakeWorkerScope(SCRIPT, network);
+  attachOfflineWorker(fake.scope);
+  const fetch = (request: Request | string) => {
+    const { answer } = fake.dispatch("fetch", typeof request === "string" ? new Request(request) : request);
+    return answer;
+  };
+  return { ...fake, fetch };
+}
+
+/** Lets the stores that no answer waits for finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the build and its caches", () => {
+  it.each([
+    { address: `${ORIGIN}/sw.js?v=4f2c9a1`, build: "4f2c9a1" },
+    { address: `${ORIGIN}/sw.js?v=release%202026%2F12%2Bhotfix`, build: "release 2026/12+hotfix" },
+    { address: `${ORIGIN}/sw.js?v=`, build: "dev" },
+    { address: `${ORIGIN}/sw.js`, build: "dev" },
+    { address: `${ORIGIN}/sw.js?other=1`, build: "dev" },
+  ])("$address is build $build", ({ address, build }) => {
+    expect(buildOf(address)).toBe(build);
+  });
+
+  it("names the two caches after the build", () => {
+    expect(cacheNamesFor("4f2c9a1")).toEqual({ shell: "shell-4f2c9a1", data: "data-4f2c9a1" });
+  });
+});
+
+describe("routing", () => {
+  it.each([
+    { case: "a POST under /api/", request: new Request(EVENTS, { method: "POST", body: "{}" }), handling: undefined },
+    {
+      case: "a DELETE of a static file",
+      request: new Request(`${ORIGIN}/logo.png`, { method: "DELETE" }),
+      handling: undefined,
+    },
+    {
+      case: "another origin's service path",
+      request: new Request("https://elsewhere.example/api/events"),
+      handling: undefined,
+    },
+    {
+      case: "the same host on another port",
+      request: new Request("https://korvani.example:8443/app.js"),
+      handling: undefined,
+    },
+    { case: "a service request", request: new Request(EVENTS), handling: "network-first" },
+    {
+      case: "a page load under /api/",
+      request: navigationTo(`${ORIGIN}/api/stats?days=30`),
+      handling: "network-first",
+    },
+    { case: "a page load", request: navigationTo(`${ORIGIN}/incidents/`), handling: "navigation" },
+    { case: "a script", request: new Request(`${ORIGIN}/assets/index-abc.js`), handling: "cache-first" },
+    {
+      case: "a path that only starts like the service",
+      request: new Request(`${ORIGIN}/apix/data.json`),
+      handling: "cache-first",
+    },
+  ])("$case: $handling", ({ request, handling }) => {
+    expect(handlingOf(request, ORIGIN)).toBe(handling);
+  });
+
+  it("leaves requests it does not handle to the browser, untouched", async () => {
+    const w = worker(async () => json({ stored: true }));
+    for (const request of [
+      new Request(EVENTS, { method: "POST", body: "{}" }),
+      new Request("https://elsewhere.example/api/events"),
+      new Request("https://tiles.elsewhere.example/style.json"),
+    ]) {
+      expect(w.fetch(request), `${request.method} ${request.url}`).toBeUndefined();
+    }
+    expect(w.requests).toEqual([]);
+    expect(w.caches.caches.size).toBe(0);
+  });
+});
+
+describe("install", () => {
+  it("fetches the four shell assets together and stores the ones that answer OK", async () => {
+    const answers = new Map<string, () => Promise<Response>>([
+      ["/", async () => new Response("<html>home</html>")],
+      ["/prepare", async () => new Response("<html>prepare</html>")],
+      ["/manifest.webmanifest", offline],
+      ["/icon-192.png", async () => new Response("missing", { status: 404 })],
+    ]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const w = worker(async (request) => {
+      await held;
+      return answers.get(new URL(request.url).pathname)!();
+    });
+
+    const { lifetime } = w.dispatch("install");
+    await settle();
+    // Every asset is asked for before any has answered.
+    expect(w.requests.map((r) => new URL(r.url).pathname)).toEqual([...answers.keys()]);
+    expect(w.calls).toEqual([]);
+
+    release();
+    await lifetime;
+    expect(w.caches.addresses(SHELL)).toEqual([`${ORIGIN}/`, `${ORIGIN}/prepare`]);
+    expect(await (await w.caches.match(`${ORIGIN}/`))?.text()).toBe("<html>home</html>");
+    expect(w.calls).toEqual(["skipWaiting"]);
+  });
+
+  it("completes with nothing stored when the network is gone", async () => {
+    const w = worker(offline);
+    await w.dispatch("install").lifetime;
+    expect(w.caches.addresses(SHELL)).toEqual([]);
+    expect(w.calls).toEqual(["skipWaiting"]);
+  });
+});
+
+describe("activate", () => {
+  it("deletes every cache but this build's two, then claims the open pages", async () => {
+    const w = worker();
+    for (const name of ["shell-b1", "data-b1", "shell-b2", "data-b2", "shell-dev", "someone-elses"]) {
+      await w.caches.open(name);
+    }
+    await w.dispatch("activate").lifetime;
+    expect(await w.caches.keys()).toEqual([SHELL, DATA]);
+    expect(w.calls).toEqual(["claim"]);
+  });
+});
+
+describe("network-first", () => {
+  it("returns the network's OK answer unchanged and stores a copy", async () => {
+    const w = worker(async () =>
+      json({ events: [1] }, { headers: { "content-type": "application/json", etag: "e1" } }),
+    );
+    const answer = await w.fetch(EVENTS);
+    expect(answer?.status).toBe(200);
+    expect(answer?.headers.get("etag")).toBe("e1");
+    expect(answer?.headers.has("x-from-cache")).toBe(false);
+    expect(await answer?.json()).toEqual({ events: [1] });
+
+    await settle();
+    expect(w.caches.addresses(DATA)).toEqual([EVENTS]);
+    expect(await (await w.caches.caches.get(DATA)!.match(EVENTS))?.json()).toEqual({ events: [1] });
+  });
+
+  it.each([503, 404, 500])("passes a %i answer and keeps the stored one", async (status) => {
+    const w = worker(async () => json({ error: "warming" }, { status }));
+    await w.caches.seed(DATA, EVENTS, json({ events: ["old"] }));
+
+    const answer = await w.fetch(EVENTS);
+    expect(answer?.status).toBe(status);
+    expect(answer?.headers.has("x-from-cache")).toBe(false);
+    expect(await answer?.json()).toEqual({ error: "warming" });
+
+    await settle();
+    expect(await (await w.caches.match(EVENTS))?.json()).toEqual({ events: ["old"] });
+  });
+
+  it("gives the stored answer when no answer arrives, marked as from the cache", async () => {
+    const w = worker(offline);
+    await w.caches.seed(
+      DATA,
+      EVENTS,
+      json({ events: ["old"] }, { status: 203, statusText: "Stored", headers: { "content-type": "application/json" } }),
+    );
+
+    const answer = await w.fetch(EVENTS);
+    expect(answer?.status).toBe(203);
+    expect(answer?.statusText).toBe("Stored");
+    expect(answer?.headers.get("content-type")).toBe("application/json");
+    expect(answer?.headers.get("x-from-cache")).toBe("1");
+    expect(await answer?.json()).toEqual({ events: ["old"] });
+  });
+
+  it("fails with the network's error when nothing is stored for that exact address", async () => {
+    const error = new TypeError("Failed to fetch");
+    const w = worker(() => Promise.reject(error));
+    await w.caches.seed(DATA, `${ORIGIN}/api/events?scope=global&days=7`, json({ events: [] }));
+    // The shell cache is no stand-in for the data cache.
+    await w.caches.seed(SHELL, EVENTS, json({ events: [] }));
+
+    await expect(w.fetch(EVENTS)).rejects.toBe(error);
+  });
+
+  it("does not hold the answer for its copy, and a failed store still answers", async () => {
+    for (const failure of ["hangStores", "failStores"] as const) {
+      const w = worker(async () => json({ events: [2] }));
+      (await w.caches.open(DATA))[failure] = true;
+      const answer = await w.fetch(EVENTS);
+      expect(await answer?.json(), failure).toEqual({ events: [2] });
+    }
+  });
+});
+
+describe("cache-first", () => {
+  const SCRIPT_FILE = `${ORIGIN}/assets/index-abc.js`;
+
+  it("answers a stored file from any cache without touching the network", async () => {
+    const w = worker(async () => new Response("from the network"));
+    await w.caches.seed(SHELL, SCRIPT_FILE, new Response("stored script"));
+    await w.caches.seed(DATA, `${ORIGIN}/data.json`, new Response("stored data"));
+
+    expect(await (await w.fetch(SCRIPT_FILE))?.text()).toBe("stored script");
+    expect(await (await w.fetch(`${ORIGIN}/data.json`))?.text()).toBe("stored data");
+    expect(w.requests).toEqual([]);
+  });
+
+  it("stores an OK answer on a miss and serves it from then on", async () => {
+    let served = 0;
+    const w = worker(async () => new Response(`copy ${++served}`));
+    expect(await (await w.fetch(SCRIPT_FILE))?.text()).toBe("copy 1");
+    await settle();
+    expect(w.caches.addresses(SHELL)).toEqual([SCRIPT_FILE]);
+    expect(await (await w.fetch(SCRIPT_FILE))?.text()).toBe("copy 1");
+    expect(w.requests).toHaveLength(1);
+  });
+
+  it("passes a failing answer without storing it, and a network failure to the page", async () => {
+    const w = worker(async () => new Response("gone", { status: 404 }));
+    expect((await w.fetch(SCRIPT_FILE))?.status).toBe(404);
+    await settle();
+    expect(w.caches.addresses(SHELL)).toEqual([]);
+
+    const cut = worker(offline);
+    await expect(cut.fetch(SCRIPT_FILE)).rejects.toThrow("Failed to fetch");
+  });
+});
+
+describe("navigation", () => {
+  it("loads pages from the network and never stores them", async () => {
+    const w = worker(async () => new Response("<html>incidents</html>"));
+    expect(await (await w.fetch(navigationTo(`${ORIGIN}/incidents/`)))?.text()).toBe("<html>incidents</html>");
+    await settle();
+    expect(w.caches.caches.size).toBe(0);
+  });
+
+  it("offline, answers every page with the stored home page", async () => {
+    const w = worker(offline);
+    await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
+    for (const path of ["/incidents/", "/news/?x=1", "/"]) {
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe("<html>home</html>");
+    }
+  });
+
+  it("offline with no stored home page, fails as the network did", async () => {
+    const w = worker(offline);
+    await w.caches.seed(SHELL, `${ORIGIN}/prepare`, new Response("<html>prepare</html>"));
+    await expect(w.fetch(navigationTo(`${ORIGIN}/prepare`))).rejects.toThrow("Failed to fetch");
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * An in-memory stand-in for the worker's global scope and its named caches,
+ * enough to run the worker's handlers outside a browser.
+ */
+
+const keyOf = (request: RequestInfo | URL) => (request instanceof Request ? request.url : String(request));
+
+export class FakeCache {
+  readonly entries = new Map<string, Response>();
+  /** Makes every later store fail, as a full storage does. */
+  failStores = false;
+  /** Makes every later store wait for ever, to show that no answer waits for its copy. */
+  hangStores = false;
+
+  async match(request: RequestInfo | URL): Promise<Response | undefined> {
+    return this.entries.get(keyOf(request))?.clone();
+  }
+
+  put(request: RequestInfo | URL, response: Response): Promise<void> {
+    if (this.hangStores) return new Promise(() => {});
+    if (this.failStores) return Promise.reject(new DOMException("quota exceeded", "QuotaExceededError"));
+    this.entries.set(keyOf(request), response);
+    return Promise.resolve();
+  }
+}
+
+export class FakeCacheStorage {
+  readonly caches = new Map<string, FakeCache>();
+
+  async open(name: string): Promise<FakeCache> {
+    let cache = this.caches.get(name);
+    if (!cache) this.caches.set(name, (cache = new FakeCache()));
+    return cache;
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.caches.keys()];
+  }
+
+  async delete(name: string): Promise<boolean> {
+    return this.caches.delete(name);
+  }
+
+  /** Looks in every cache, oldest first, as the browser does. */
+  async match(request: RequestInfo | URL): Promise<Response | undefined> {
+    for (const cache of this.caches.values()) {
+      const found = await cache.match(request);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /** Stores an answer directly, as an earlier visit would have. */
+  async seed(name: string, url: string, response: Response): Promise<void> {
+    (await this.open(name)).entries.set(url, response);
+  }
+
+  /** The stored addresses of one cache, to compare whole. */
+  addresses(name: string): string[] {
+    return [...(this.caches.get(name)?.entries.keys() ?? [])];
+  }
+}
+
+type Listener = (event: Event) => void;
+
+/** A lifecycle or fetch event whose waitUntil and respondWith promises the test can await. */
+export type DispatchedEvent = { lifetime: Promise<unknown>; answer?: Promise<Response> };
+
+export function fakeWorkerScope(scriptUrl: string, network: (request: Request) => Promise<Response>) {
+  const caches = new FakeCacheStorage();
+  const listeners = new Map<string, Listener[]>();
+  const calls: string[] = [];
+  const requests: Request[] = [];
+  const location = new URL(scriptUrl);
+
+  const scope = {
+    location,
+    caches,
+    fetch: (request: Request) => {
+      requests.push(request);
+      return network(request);
+    },
+    skipWaiting: async () => void calls.push("skipWaiting"),
+    clients: { claim: async () => void calls.push("claim") },
+    addEventListener: (type: string, listener: Listener) => {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+  };
+
+  function dispatch(type: string, request?: Request): DispatchedEvent {
+    const pending: Promise<unknown>[] = [];
+    let answer: Promise<Response> | undefined;
+    const event = Object.assign(new Event(type), {
+      request,
+      waitUntil: (work: Promise<unknown>) => void pending.push(work),
+      respondWith: (given: Promise<Response>) => {
+        answer = given;
+      },
+    });
+    for (const listener of listeners.get(type) ?? []) listener(event);
+    return { lifetime: Promise.all(pending), answer };
+  }
+
+  return {
+    /** Typed as the real scope; it holds only what the worker uses. */
+    scope: scope as unknown as ServiceWorkerGlobalScope,
+    caches,
+    /** Lifecycle calls in order ("skipWaiting", "claim"). */
+    calls,
+    /** Every request the worker sent to the network. */
+    requests,
+    dispatch,
+  };
+}

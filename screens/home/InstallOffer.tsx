@@ -1,0 +1,164 @@
+import { useEffect, useState } from "preact/hooks";
+import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
+import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
+import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
+import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
+import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
+import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
+import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
+import { useBrowserStore } from "../../lib/browserStore.ts";
+import { ANDROID_APK_URL } from "../../lib/settings.ts";
+import { dismissInstallOffer, installDismissedStore, platformStore, type Platform } from "./installStores.ts";
+import { useInstallState } from "./useInstallState.ts";
+
+const HEADING_ID = "install-offer-heading";
+
+export const APK_DOWNLOAD_NAME = "korvani.apk";
+
+const PARAGRAPH: Record<Platform, string> = {
+  android:
+    "Install the app to open it full screen, keep working when the network drops, and be alerted when a hazard is reported near you.",
+  ios: "Add it to your home screen to open it full screen, keep working when the network drops, and get alerts when a hazard is reported near you.",
+  other: "This is built for phones. Scan the code to open the install page on yours, free on Android and iPhone.",
+};
+
+const DOWNLOAD_NOTE =
+  "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
+
+const PRIMARY =
+  "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
+const SECONDARY =
+  "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg border border-border-strong px-4 py-2 font-medium text-ink";
+
+/**
+ * A package on the site downloads under its fixed name; one elsewhere opens in
+ * a new tab. "//host/..." starts with a slash but names another host.
+ */
+export function downloadLinkProps(address: string) {
+  const onSite = address.startsWith("/") && !address.startsWith("//");
+  return onSite
+    ? { href: address, download: APK_DOWNLOAD_NAME }
+    : { href: address, target: "_blank", rel: "noopener noreferrer" };
+}
+
+/** The installed form of the site, offered the way the reader's device takes it. */
+export function InstallOffer() {
+  // Every home screen registers the offline worker here, whether or not the offer shows.
+  useEffect(() => registerOfflineWorker(), []);
+  const platform = useBrowserStore(platformStore);
+  const dismissed = useBrowserStore(installDismissedStore);
+  const { installed, canInstall, install } = useInstallState();
+  const [downloaded, setDownloaded] = useState(false);
+
+  if (installed || dismissed) return null;
+
+  return (
+    <section aria-labelledby={HEADING_ID} class="relative rounded-xl border border-grid bg-surface-raised p-4 sm:p-5">
+      <button
+        type="button"
+        aria-label="Hide install offer"
+        class="absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
+        onClick={dismissInstallOffer}
+      >
+        <XIcon size={18} aria-hidden="true" />
+      </button>
+      <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
+        <div class="min-w-0">
+          <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
+            Get alerts on your phone
+          </h2>
+          <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>
+          {platform === "android" && (
+            <AndroidActions
+              canInstall={canInstall}
+              install={install}
+              downloaded={downloaded}
+              onDownload={() => setDownloaded(true)}
+            />
+          )}
+          {platform === "ios" && <HomeScreenSteps />}
+          {platform === "other" && (
+            <a href="/install/" class={`${SECONDARY} mt-4`}>
+              <AndroidLogoIcon size={20} aria-hidden="true" />
+              <AppleLogoIcon size={20} aria-hidden="true" />
+              Install instructions
+            </a>
+          )}
+        </div>
+        {platform === "other" && (
+          <figure class="flex shrink-0 flex-col items-center gap-2 self-center sm:mr-10">
+            <div class="rounded-lg bg-qr-tile p-2">
+              <img
+                src="/install-qr.png"
+                width={116}
+                height={116}
+                alt="QR code linking to the install page"
+                fetchpriority="high"
+                class="block size-[116px]"
+              />
+            </div>
+            <figcaption class="text-xs text-ink-muted">Scan with your phone</figcaption>
+          </figure>
+        )}
+      </div>
+    </section>
+  );
+}
+
+type AndroidActionsProps = {
+  canInstall: boolean;
+  install: () => Promise<void>;
+  downloaded: boolean;
+  onDownload: () => void;
+};
+
+function AndroidActions({ canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
+  return (
+    <>
+      <div class="mt-4 flex flex-wrap items-center gap-3">
+        <a {...downloadLinkProps(ANDROID_APK_URL)} class={PRIMARY} onClick={onDownload}>
+          <DownloadSimpleIcon size={20} aria-hidden="true" />
+          Download the app
+        </a>
+        {canInstall && (
+          <button type="button" class={SECONDARY} onClick={() => void install()}>
+            <AndroidLogoIcon size={20} aria-hidden="true" />
+            Or install from browser
+          </button>
+        )}
+        <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
+          Help
+        </a>
+      </div>
+      {/* Present from the start, so that the note is announced when it appears. */}
+      <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
+        {downloaded ? DOWNLOAD_NOTE : null}
+      </p>
+    </>
+  );
+}
+
+const STEPS = [
+  { Icon: ExportIcon, text: "Tap the Share button in Safari" },
+  { Icon: PlusSquareIcon, text: "Choose Add to Home Screen" },
+] as const;
+
+function HomeScreenSteps() {
+  return (
+    <ol class="mt-4 flex flex-col gap-3">
+      {STEPS.map(({ Icon, text }, index) => (
+        <li key={text} class="flex items-center gap-3">
+          {/* The list's own order is what assistive technology reads. */}
+          <span
+            aria-hidden="true"
+            class="inline-flex size-7 shrink-0 items-center justify-center rounded-full bg-surface-sunken text-sm font-semibold text-ink"
+          >
+            {index + 1}
+          </span>
+          <Icon size={22} aria-hidden="true" class="shrink-0 text-accent" />
+          <span>{text}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}

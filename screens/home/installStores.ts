@@ -1,0 +1,61 @@
+import { createBrowserStore } from "../../lib/browserStore.ts";
+
+export type Platform = "android" | "ios" | "other";
+
+export const INSTALL_DISMISSED_KEY = "kvn.install-dismissed";
+export const STANDALONE_QUERY = "(display-mode: standalone)";
+
+/** The reader's device by its user-agent text, letter case ignored. */
+export function platformOf(userAgent: string, maxTouchPoints: number): Platform {
+  const text = userAgent.toLowerCase();
+  if (text.includes("android")) return "android";
+  if (/iphone|ipad|ipod/.test(text)) return "ios";
+  // An iPad presents itself as a desktop Mac, but a Mac has no touch screen.
+  if (text.includes("macintosh") && maxTouchPoints > 1) return "ios";
+  return "other";
+}
+
+/** The device never changes while the page is open, so nothing makes this read again. */
+export const platformStore = createBrowserStore<Platform>(
+  () => platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+  "other",
+);
+
+function readDismissed(): boolean {
+  // Storage may be missing or disabled; an unreadable answer counts as not dismissed.
+  try {
+    return window.localStorage.getItem(INSTALL_DISMISSED_KEY) === "1";
+  } catch {
+    return false;
+  }
+}
+
+export const installDismissedStore = createBrowserStore(readDismissed, false);
+
+export function dismissInstallOffer(): void {
+  try {
+    window.localStorage.setItem(INSTALL_DISMISSED_KEY, "1");
+  } catch {
+    // Nothing to tell the reader; the store below reads what storage really holds.
+  }
+  installDismissedStore.notify();
+}
+
+/** iPhone Safari's own flag for a site opened from the home screen. */
+type HomeScreenNavigator = Navigator & { standalone?: unknown };
+
+function readStandalone(): boolean {
+  const query = typeof window.matchMedia === "function" && window.matchMedia(STANDALONE_QUERY).matches;
+  return query || (navigator as HomeScreenNavigator).standalone === true;
+}
+
+/** Whether the site runs installed; read again on a change of display mode, an install, or `notify`. */
+export const standaloneStore = createBrowserStore(readStandalone, false, (onChange) => {
+  const query = typeof window.matchMedia === "function" ? window.matchMedia(STANDALONE_QUERY) : undefined;
+  query?.addEventListener("change", onChange);
+  window.addEventListener("appinstalled", onChange);
+  return () => {
+    query?.removeEventListener("change", onChange);
+    window.removeEventListener("appinstalled", onChange);
+  };
+});

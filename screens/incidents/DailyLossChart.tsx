@@ -1,0 +1,191 @@
+import { useState } from "preact/hooks";
+import type { StatDay } from "../../model/records.ts";
+import { nepalDate } from "../../model/format.ts";
+
+type LossKey = keyof Pick<StatDay, "dead" | "missing" | "injured">;
+
+export const LOSS_SERIES: readonly { key: LossKey; label: string; token: string }[] = [
+  { key: "dead", label: "Died", token: "--series-1" },
+  { key: "missing", label: "Missing", token: "--series-2" },
+  { key: "injured", label: "Injured", token: "--series-3" },
+];
+
+/** The shortest bar, so a day with one injury is not lost beside the peak. */
+export const MIN_DAY_BAR_PERCENT = 6;
+
+/** A calendar day in Nepal, read at 11:45 there so that no time zone moves it to another day. */
+export function dayLabel(date: string): string {
+  return nepalDate(`${date}T06:00:00Z`);
+}
+
+export function dayFigures(day: StatDay, date: string): string {
+  return `${date}: ${day.dead} died, ${day.missing} missing, ${day.injured} injured`;
+}
+
+export function seriesSummary(series: readonly StatDay[], key: LossKey): { total: number; peak: number } {
+  let total = 0;
+  let peak = 0;
+  for (const day of series) {
+    total += day[key];
+    peak = Math.max(peak, day[key]);
+  }
+  return { total, peak };
+}
+
+// One chart per page; fixed ids, since useId repeats the ids of parts mounted after hydration.
+const headingId = "daily-loss-heading";
+const tableId = "daily-loss-table";
+
+/** Deaths, missing and injured per day, each row on its own scale, or the same figures as a table. */
+export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
+  const [selected, setSelected] = useState<number | null>(null);
+  const [view, setView] = useState<"chart" | "table">("chart");
+  if (series.length === 0) return null;
+  // A new snapshot may hold fewer days than the one the selection was made on.
+  const day = selected !== null ? series[selected] : undefined;
+
+  return (
+    <section>
+      <div class="flex items-center justify-between gap-3">
+        <h2 id={headingId} class="text-base font-semibold">
+          Daily human loss
+        </h2>
+        <button
+          type="button"
+          aria-expanded={view === "table"}
+          aria-controls={tableId}
+          class="-my-1 min-h-8 rounded-md border border-grid px-2 text-xs text-ink-secondary hover:border-border-strong"
+          onClick={() => setView((shown) => (shown === "chart" ? "table" : "chart"))}
+        >
+          {view === "chart" ? "Show table" : "Show chart"}
+        </button>
+      </div>
+      <p class="mt-1 mb-4 text-xs text-ink-muted">Each row has its own scale. Reported to BIPAD, Nepal time.</p>
+
+      {view === "table" ? (
+        <LossTable series={series} />
+      ) : (
+        <div class="relative" onPointerLeave={() => setSelected(null)}>
+          <div aria-hidden="true" class="space-y-3">
+            {LOSS_SERIES.map((row) => (
+              <LossRow key={row.key} row={row} series={series} selected={day ? selected : null} />
+            ))}
+          </div>
+          <div class="mt-1 flex justify-between text-[10px] text-ink-muted">
+            <span>{dayLabel(series[0]!.date)}</span>
+            <span>{dayLabel(series[series.length - 1]!.date)}</span>
+          </div>
+          <p aria-live="polite" class="mt-2 h-[1lh] truncate text-xs text-ink-secondary">
+            {day ? dayFigures(day, dayLabel(day.date)) : "Hover a day for its figures."}
+          </p>
+          {/* Transparent buttons over the whole block, one per day column, for pointer, touch and keyboard. */}
+          <div role="group" aria-label="Daily casualty figures" class="absolute inset-0 flex gap-[2px]">
+            {series.map((entry, i) => (
+              <button
+                key={entry.date}
+                type="button"
+                aria-label={dayFigures(entry, entry.date)}
+                class="relative flex-1 cursor-default bg-transparent"
+                onPointerEnter={() => setSelected(i)}
+                onFocus={() => setSelected(i)}
+              >
+                {day && selected === i && (
+                  <span class="absolute inset-y-0 left-1/2 w-px -translate-x-1/2 bg-border-strong" />
+                )}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function LossRow({
+  row,
+  series,
+  selected,
+}: {
+  row: (typeof LOSS_SERIES)[number];
+  series: readonly StatDay[];
+  selected: number | null;
+}) {
+  const { total, peak } = seriesSummary(series, row.key);
+  const colour = `var(${row.token})`;
+  return (
+    <div>
+      <div class="mb-1 flex items-center justify-between text-xs">
+        <span class="flex items-center gap-1.5 text-ink-secondary">
+          <span class="block size-2 rounded-[1px]" style={{ backgroundColor: colour }} />
+          {row.label}
+        </span>
+        <span class="text-ink-muted">{total === 0 ? "none reported" : `${total} total, peak ${peak}`}</span>
+      </div>
+      <div class="flex h-10 gap-[2px]">
+        {series.map((entry, i) => {
+          const value = entry[row.key];
+          return (
+            <div key={entry.date} class="relative flex-1 border-b border-axis">
+              {value > 0 && (
+                <div
+                  class="absolute inset-x-0 bottom-0 rounded-t-[3px]"
+                  style={{
+                    height: `${Math.max((value / peak) * 100, MIN_DAY_BAR_PERCENT)}%`,
+                    backgroundColor: colour,
+                    opacity: selected !== null && selected !== i ? 0.35 : 1,
+                  }}
+                />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function LossTable({ series }: { series: readonly StatDay[] }) {
+  const newestFirst = [...series].reverse();
+  return (
+    // Focusable, so that a keyboard can scroll it.
+    <div
+      id={tableId}
+      role="region"
+      aria-labelledby={headingId}
+      tabIndex={0}
+      class="max-h-64 overflow-y-auto rounded-lg border border-grid"
+    >
+      <table class="w-full text-sm">
+        <thead class="sticky top-0 bg-surface-raised text-xs text-ink-secondary">
+          <tr>
+            <th scope="col" class="px-3 py-2 text-left font-medium">
+              Date
+            </th>
+            {LOSS_SERIES.map((row) => (
+              <th key={row.key} scope="col" class="px-3 py-2 text-right font-medium">
+                {row.label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody class="divide-y divide-grid">
+          {newestFirst.map((day) => (
+            <tr key={day.date}>
+              <th scope="row" class="px-3 py-1.5 text-left font-normal text-ink-secondary">
+                {dayLabel(day.date)}
+              </th>
+              {LOSS_SERIES.map((row) => (
+                <td
+                  key={row.key}
+                  class={`px-3 py-1.5 text-right tabular-nums ${day[row.key] > 0 ? "text-ink" : "text-ink-muted"}`}
+                >
+                  {day[row.key]}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
