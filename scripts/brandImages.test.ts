@@ -75,26 +75,26 @@ describe("the brand images", () => {
           import.meta.url,
         ),
       );
-    const card = (title: string) =>
+    const card = (title: string, width = 400, height = 210) =>
       renderBrandImage(logo, {
         fileName: "c.png",
         kind: "card",
-        width: 1200,
-        height: 630,
+        width,
+        height,
         background: "#0d0d0d",
         title,
         subtitle: "",
         font: { family: "JetBrains Mono", files: [font(700), font(400)] },
       });
-    const named = card("Korvani");
-    expect(pngSize(named)).toEqual([1200, 630]);
-    const [withTitle, without] = [decode(named), decode(card(""))];
-    expect(hex(withTitle(5, 5))).toBe("#0d0d0d");
+    expect(pngSize(card("Korvani", 1200, 630))).toEqual([1200, 630]);
+    // Drawn small from here on, to keep the test quick.
+    const [withTitle, without] = [decode(card("Korvani")), decode(card(""))];
+    expect(hex(withTitle(2, 2))).toBe("#0d0d0d");
     // Where the title stands, some pixels are white that are dark without it: the font was read and drawn.
-    const row = Math.round(630 * 0.53);
-    const changed = Array.from({ length: 400 }, (_, i) => 100 + i).filter(
+    const row = Math.round(210 * 0.53);
+    const changed = Array.from({ length: 150 }, (_, i) => 32 + i).filter(
       (x) => withTitle(x, row)[0]! > 200 && without(x, row)[0]! < 60,
     );
-    expect(changed.length).toBeGreaterThan(20);
+    expect(changed.length).toBeGreaterThan(8);
   });
 });
