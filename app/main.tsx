@@ -4,7 +4,7 @@ import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
 import { headElements } from "./head.ts";
-import { NOT_FOUND, routeFor } from "./routes.ts";
+import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
 
 /**
  * The page's own chunk is loaded before hydrating, so hydration stays one
@@ -21,6 +21,21 @@ async function start(root: HTMLElement) {
     return;
   }
   hydrateWithFallbacks(() => hydrate(<App />, root));
+  whenIdle(loadEveryPage);
+}
+
+/**
+ * Every other page's chunk, once this page is idle: offline, the worker opens
+ * the stored home page on every route, and the router can show a route only
+ * with its chunk at hand. A chunk that fails now is fetched again on use.
+ */
+function loadEveryPage() {
+  for (const { component } of [...ROUTES, NOT_FOUND]) component.preload().catch(() => {});
+}
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
 }
 
 if (typeof window !== "undefined") {

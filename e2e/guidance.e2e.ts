@@ -178,6 +178,26 @@ test.describe("after scripts run", () => {
     await expect(main(page).getByRole("link", { name: "Police 100" })).toHaveAttribute("href", "tel:100");
   });
 
+  test("offline, after one visit online, a guidance page opens whole through the offline worker", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Every page's chunk is fetched once home is idle.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType("resource").some((e) => /\/assets\/FaqPage-/.test(e.name))),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.goto("/faq/");
+    await expect(main(page).getByRole("heading", { level: 1 })).toHaveText("Questions");
+    await expect(main(page).locator("details")).toHaveCount(9);
+    await main(page).locator("summary").first().click();
+    await expect(main(page).locator("details").first()).toHaveAttribute("open", "");
+  });
+
   test("a client-side move onto a guidance page loads its chunk and shows it whole", async ({ page }) => {
     await page.goto("/");
     await hydrated(page);
