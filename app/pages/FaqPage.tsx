@@ -16,16 +16,16 @@ export function FaqPage() {
         {FAQ_ITEMS.map(({ question, answer }) => (
           <li key={question}>
             <details class="group">
-              <summary class="flex cursor-pointer list-none items-start gap-3 px-4 py-3.5 font-medium text-ink hover:bg-surface-raised [&::-webkit-details-marker]:hidden">
+              <summary class="flex cursor-pointer list-none items-start gap-2 px-3 py-3.5 font-medium text-ink hover:bg-surface-raised [&::-webkit-details-marker]:hidden">
                 <span
                   aria-hidden="true"
-                  class="w-3 shrink-0 text-lg leading-6 text-ink-muted transition-transform group-open:rotate-90 motion-reduce:transition-none"
+                  class="flex size-6 shrink-0 items-center justify-center text-xl leading-none text-ink-muted transition-transform group-open:rotate-90 motion-reduce:transition-none"
                 >
                   ›
                 </span>
                 <span class="leading-6">{question}</span>
               </summary>
-              <p class="px-4 pb-4 pl-10 text-ink-secondary">{answer}</p>
+              <p class="pr-4 pb-4 pl-11 text-ink-secondary">{answer}</p>
             </details>
           </li>
         ))}
