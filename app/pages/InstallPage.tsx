@@ -2,13 +2,9 @@ import type { Icon } from "@phosphor-icons/react";
 import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
 import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
 import { ArrowRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowRight";
-import { BellRingingIcon } from "@phosphor-icons/react/dist/ssr/BellRinging";
-import { CornersOutIcon } from "@phosphor-icons/react/dist/ssr/CornersOut";
 import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
 import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
-import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
 import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
-import { WifiSlashIcon } from "@phosphor-icons/react/dist/ssr/WifiSlash";
 import type { ComponentChildren } from "preact";
 import {
   ANDROID,
@@ -22,8 +18,6 @@ import {
 import { PageIntro } from "../../lib/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import { NumberedList } from "./GuidanceLists.tsx";
-
-const BENEFIT_ICONS: readonly Icon[] = [CornersOutIcon, WifiSlashIcon, BellRingingIcon, MapPinIcon];
 
 function PlatformCard(props: {
   id: string;
@@ -97,18 +91,13 @@ export function InstallPage() {
           {BENEFITS_HEADING}
         </h2>
         <ul role="list" class="grid max-w-4xl gap-4 sm:grid-cols-2">
-          {BENEFITS.map(({ title, detail }, index) => {
-            const BenefitIcon = BENEFIT_ICONS[index] ?? MapPinIcon;
-            return (
-              <li key={title} class="flex gap-3">
-                <BenefitIcon size={24} weight="duotone" aria-hidden="true" class="shrink-0 text-accent" />
-                <span>
-                  <span class="block font-medium text-ink">{title}</span>
-                  <span class="block text-sm text-ink-secondary">{detail}</span>
-                </span>
-              </li>
-            );
-          })}
+          {/* Drawn bars rather than icons: each icon would add its every weight to the page's script. */}
+          {BENEFITS.map(({ title, detail }) => (
+            <li key={title} class="border-l-2 border-accent pl-3">
+              <span class="block font-medium text-ink">{title}</span>
+              <span class="block text-sm text-ink-secondary">{detail}</span>
+            </li>
+          ))}
         </ul>
         <a
           href={OPEN_MAP.href}

@@ -1,4 +1,3 @@
-import { SquareIcon } from "@phosphor-icons/react/dist/ssr/Square";
 import {
   CALL_FOR_HELP_HEADING,
   HAZARD_CARDS,
@@ -61,7 +60,8 @@ export function PreparePage() {
         <ul role="list" class="grid gap-2">
           {KIT_ITEMS.map((item) => (
             <li key={item} class="flex gap-3">
-              <SquareIcon size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-ink-muted" />
+              {/* An empty box to tick, drawn in CSS. */}
+              <span aria-hidden="true" class="mt-1 size-4 shrink-0 rounded-sm border-2 border-border-strong" />
               <span>{item}</span>
             </li>
           ))}
