@@ -5,7 +5,7 @@ import { pendingSnapshot } from "./pending.ts";
 import { POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { eventsBody, fakeService, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
+import { eventsBody, fakeService, gated, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
 
 const ok = (body: unknown, headers?: Record<string, string>): FakeAnswer => ({ body, headers });
 const goodEvents = ok(eventsBody([eventFixture(), eventFixture({ id: "usgs-1", inNepal: false, place: "India" })]));
@@ -28,16 +28,6 @@ function startFeed(initial: FeedSnapshot, service: { fetch: typeof fetch }, days
 }
 
 /** Holds every request until released, to look at the feed while a refresh runs. */
-function gated(service: { fetch: typeof fetch }) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const fetch = async (input: string | URL | Request, init?: RequestInit) => {
-    await gate;
-    return service.fetch(input, init);
-  };
-  return { fetch: fetch as typeof globalThis.fetch, release };
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse("2026-12-01T06:00:30Z") });
   vi.spyOn(console, "error").mockImplementation(() => {});

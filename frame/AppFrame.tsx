@@ -2,8 +2,9 @@ import type { ComponentChildren } from "preact";
 import { siteGraph } from "../content/structuredData.ts";
 import { JsonLd } from "../lib/JsonLd.tsx";
 import { SITE_ORIGIN } from "../lib/settings.ts";
-import { LocationProvider } from "../location/LocationProvider.tsx";
+import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
+import { EmergencyHelp } from "./EmergencyHelp.tsx";
 import { SiteFooter } from "./SiteFooter.tsx";
 import { SiteHeader } from "./SiteHeader.tsx";
 
@@ -35,9 +36,15 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
           {children}
         </main>
         <SiteFooter />
-        {/* EmergencyHelp goes here, given the reader's coords. */}
+        <EmergencyHelpHere />
         <BottomNav />
       </div>
     </LocationProvider>
   );
+}
+
+/** Reads the position inside the provider, so the dialog always has the latest one. */
+function EmergencyHelpHere() {
+  const { coords } = useLocation();
+  return <EmergencyHelp coords={coords} />;
 }

@@ -8,8 +8,8 @@ const sourcesId = "footer-data-sources";
 export function SiteFooter() {
   return (
     <footer class="border-t border-grid bg-surface-raised">
-      {/* Below md the fixed bottom bar covers the page's last few rem, so the footer clears it. */}
-      <div class="mx-auto w-full max-w-6xl px-4 pt-8 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] sm:px-6 md:pb-8">
+      {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}
+      <div class="mx-auto w-full max-w-6xl px-4 pt-8 pb-[calc(9rem+env(safe-area-inset-bottom,0px))] sm:px-6 md:pb-8">
         <div class="grid gap-8 sm:grid-cols-2">
           <section aria-labelledby={numbersId}>
             <h2 id={numbersId} class="text-sm font-semibold text-ink">

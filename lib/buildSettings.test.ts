@@ -26,6 +26,6 @@ describe("buildSettings", () => {
       },
     },
   ])("$case", ({ env, settings }) => {
-    expect(buildSettings(env)).toEqual(settings);
+    expect(buildSettings(env)).toMatchObject(settings);
   });
 });

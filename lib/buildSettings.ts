@@ -3,11 +3,32 @@ export type BuildEnv = {
   readonly KORVANI_SITE_ORIGIN?: string;
   readonly KORVANI_BUILD_ID?: string;
   readonly KORVANI_ANDROID_APK_URL?: string;
+  readonly KORVANI_RED_CROSS_URL?: string;
+  readonly KORVANI_AMBULANCE_SERVICE_URL?: string;
+  readonly KORVANI_WEB_MAP_URL?: string;
 };
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
+}
+
+/**
+ * An outside address the pages link to. A malformed value stops the build
+ * here, rather than leaving a link that goes nowhere on every page.
+ */
+function webAddress(value: string | undefined, fallback: string, variable: string): string {
+  const address = setting(value, fallback);
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    throw new Error(`${variable} must be an absolute web address, got "${address}"`);
+  }
+  if (protocol !== "https:" && protocol !== "http:") {
+    throw new Error(`${variable} must be an http or https address, got "${address}"`);
+  }
+  return address;
 }
 
 /** The settings of one environment: the page bundle's, or a build step's that runs outside it. */
@@ -18,5 +39,15 @@ export function buildSettings(env: BuildEnv) {
     /** Names the offline worker's caches. */
     buildId: setting(env.KORVANI_BUILD_ID, "dev"),
     androidApkUrl: setting(env.KORVANI_ANDROID_APK_URL, "/app/korvani.apk"),
+    /** The Nepal Red Cross Society's site, where its office numbers can be checked. */
+    redCrossUrl: webAddress(env.KORVANI_RED_CROSS_URL, "https://nrcs.org/", "KORVANI_RED_CROSS_URL"),
+    /** The Nepal Ambulance Service's site, where its office number can be checked. */
+    ambulanceServiceUrl: webAddress(
+      env.KORVANI_AMBULANCE_SERVICE_URL,
+      "https://www.nas.org.np/",
+      "KORVANI_AMBULANCE_SERVICE_URL",
+    ),
+    /** The OpenStreetMap web map, for facilities that have no published number. */
+    webMapUrl: webAddress(env.KORVANI_WEB_MAP_URL, "https://www.openstreetmap.org/", "KORVANI_WEB_MAP_URL"),
   };
 }

@@ -13,3 +13,7 @@ export const SITE_ORIGIN = settings.siteOrigin;
 export const BUILD_ID = settings.buildId;
 
 export const ANDROID_APK_URL = settings.androidApkUrl;
+
+export const RED_CROSS_URL = settings.redCrossUrl;
+export const AMBULANCE_SERVICE_URL = settings.ambulanceServiceUrl;
+export const WEB_MAP_URL = settings.webMapUrl;

@@ -1,6 +1,6 @@
 import type { HazardEvent } from "../model/records.ts";
 import { isProximityRelevant } from "../model/proximity.ts";
-import { severityStyle } from "../model/severity.ts";
+import { severityRank } from "../model/severity.ts";
 import type { Coords } from "./tracker.ts";
 
 export type NearbyHazard = HazardEvent & {
@@ -23,8 +23,7 @@ export function greatCircleKm(latA: number, lonA: number, latB: number, lonB: nu
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
 }
 
-// A severity outside the scale sorts after every known one.
-const rankOf = (event: HazardEvent) => severityStyle(event.severity)?.rank ?? -1;
+const rankOf = (event: HazardEvent) => severityRank(event.severity);
 
 /**
  * The hazards of the kinds that matter on the ground, on or inside the radius,

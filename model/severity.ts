@@ -28,6 +28,11 @@ export function severityStyle(value: string): SeverityStyle | undefined {
   return Object.hasOwn(SEVERITY_STYLE, value) ? SEVERITY_STYLE[value as Severity] : undefined;
 }
 
+/** The rank of a severity; one outside the scale sorts after every known one. */
+export function severityRank(value: string): number {
+  return severityStyle(value)?.rank ?? -1;
+}
+
 export function hazardLabel(kind: string): string | undefined {
   return Object.hasOwn(HAZARD_LABEL, kind) ? HAZARD_LABEL[kind as keyof typeof HAZARD_LABEL] : undefined;
 }

@@ -1,7 +1,18 @@
+import { pendingSnapshot } from "../../data/pending.ts";
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { NewsView } from "../../screens/news/NewsView.tsx";
+import { PERIOD_DAYS } from "../period.ts";
+
+const initial = pendingSnapshot();
 
 export function NewsPage() {
   return (
-    <PageIntro title="News" intro="Coverage of disasters in Nepal, and what is being tracked elsewhere in the world." />
+    <>
+      <PageIntro
+        title="News"
+        intro="Coverage of disasters in Nepal, and what is being tracked elsewhere in the world."
+      />
+      <NewsView initial={initial} days={PERIOD_DAYS} />
+    </>
   );
 }

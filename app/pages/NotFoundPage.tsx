@@ -17,7 +17,7 @@ export function NotFoundPage() {
       <div class="max-w-2xl">
         <a
           href={dialHref(NOT_FOUND_DIAL.number)}
-          class="flex w-full items-center justify-center gap-2 rounded-lg bg-critical-fill px-4 py-3.5 text-xl font-bold text-on-status hover:opacity-90"
+          class="flex w-full items-center justify-center gap-2 rounded-lg bg-critical-fill px-4 py-3.5 text-xl font-bold text-white hover:opacity-90"
         >
           <PhoneIcon size={24} weight="fill" aria-hidden="true" />
           {NOT_FOUND_DIAL.label}

@@ -1,10 +1,15 @@
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { RoadAdvisory } from "../../screens/roads/RoadAdvisory.tsx";
+import { PERIOD_DAYS } from "../period.ts";
 
 export function RoadsPage() {
   return (
-    <PageIntro
-      title="Roads"
-      intro="Highways with a landslide or flood reported nearby. Check with Traffic Police before you travel."
-    />
+    <>
+      <PageIntro
+        title="Roads"
+        intro="Highways with a landslide or flood reported nearby. Check with Traffic Police before you travel."
+      />
+      <RoadAdvisory days={PERIOD_DAYS} />
+    </>
   );
 }

@@ -1,0 +1,49 @@
+import { ArrowSquareOutIcon } from "@phosphor-icons/react/dist/ssr/ArrowSquareOut";
+import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import { dialHref } from "../model/dial.ts";
+import type { EmergencyContact } from "./contacts.ts";
+
+export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
+
+/** The whole row dials, so a shaking thumb cannot miss it; the check link stands apart beside it. */
+export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
+  const { label, number, note, verifyUrl } = contact;
+  return (
+    <div class="flex h-full items-stretch gap-2">
+      <a
+        href={dialHref(number)}
+        class={`flex min-h-14 min-w-0 flex-1 items-center gap-x-3 gap-y-1 rounded-xl border border-grid px-3 py-2 hover:border-border-strong ${
+          emphasis ? "bg-surface-raised" : "flex-wrap"
+        }`}
+      >
+        <PhoneIcon
+          size={emphasis ? 22 : 18}
+          weight={emphasis ? "fill" : "regular"}
+          aria-hidden="true"
+          class={`shrink-0 ${emphasis ? "text-critical" : "text-ink-muted"}`}
+        />
+        {/* A long office number moves below a label that would otherwise be squeezed into a narrow column. */}
+        <span class={`min-w-0 flex-1 ${emphasis ? "" : "basis-40"}`}>
+          <span class="block font-medium text-ink">{label}</span>
+          <span class="block text-xs leading-snug text-ink-muted">{note}</span>
+        </span>
+        <span
+          class={`ml-auto shrink-0 whitespace-nowrap font-mono font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}
+        >
+          {number}
+        </span>
+      </a>
+      {verifyUrl && (
+        <a
+          href={verifyUrl}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={`Check ${label} details on their website`}
+          class="flex w-11 shrink-0 items-center justify-center rounded-xl border border-grid text-ink-secondary hover:border-border-strong hover:text-ink"
+        >
+          <ArrowSquareOutIcon size={18} aria-hidden="true" />
+        </a>
+      )}
+    </div>
+  );
+}

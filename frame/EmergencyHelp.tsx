@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { useSyncExternalStore } from "preact/compat";
+import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
+import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
+import type { Coords } from "../location/tracker.ts";
+import { ContactRow } from "./ContactRow.tsx";
+import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "./contacts.ts";
+import { NearbyServices } from "./NearbyServices.tsx";
+import { createNearbyServices } from "./nearbyLookup.ts";
+
+export type EmergencyHelpProps = {
+  /** The reader's position; absent while none is known. */
+  coords?: Pick<Coords, "lat" | "lon"> | null;
+};
+
+// Fixed ids: the frame holds one of these per page, and the button names the dialog by id.
+export const EMERGENCY_DIALOG_ID = "emergency-help";
+const titleId = "emergency-help-title";
+
+const SUBHEADING = "text-sm font-semibold text-ink";
+
+/** A dialog the browser opened from the served page, before the scripts ran, stays open once they do. */
+function openedBeforeScripts(): boolean {
+  return typeof document !== "undefined" && document.getElementById(EMERGENCY_DIALOG_ID)?.hasAttribute("open") === true;
+}
+
+/**
+ * The "Emergency" button on every route and the help dialog it opens. The
+ * button and the dialog's close controls also carry the browser's own
+ * commands, so the numbers are one tap away before the scripts have loaded.
+ */
+export function EmergencyHelp({ coords }: EmergencyHelpProps) {
+  const [open, setOpen] = useState(openedBeforeScripts);
+  const [nearby] = useState(createNearbyServices);
+  const state = useSyncExternalStore(nearby.subscribe, nearby.getState);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    else if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  function openHelp() {
+    setOpen(true);
+    if (coords) void nearby.lookupNearbyServices(coords);
+  }
+
+  function onClose() {
+    setOpen(false);
+    buttonRef.current?.focus();
+  }
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-haspopup="dialog"
+        command="show-modal"
+        commandfor={EMERGENCY_DIALOG_ID}
+        onClick={openHelp}
+        class="fixed right-4 bottom-[calc(5rem+env(safe-area-inset-bottom,0px))] z-40 inline-flex min-h-12 items-center gap-2 rounded-full bg-critical-fill px-5 py-3 font-semibold text-white shadow-lg hover:brightness-110 md:right-6 md:bottom-[calc(1.5rem+env(safe-area-inset-bottom,0px))]"
+      >
+        <PhoneIcon size={20} weight="fill" aria-hidden="true" />
+        Emergency
+      </button>
+      <dialog
+        ref={dialogRef}
+        id={EMERGENCY_DIALOG_ID}
+        aria-labelledby={titleId}
+        closedby="any"
+        onClose={onClose}
+        onClick={(event) => {
+          // The panel fills the dialog box, so only a click on the backdrop lands on the box itself.
+          if (event.target === event.currentTarget) setOpen(false);
+        }}
+        class="m-0 mt-auto max-h-[88dvh] w-full max-w-lg overflow-hidden rounded-t-2xl border border-grid bg-surface p-0 text-ink shadow-2xl backdrop:bg-scrim open:flex open:flex-col sm:m-auto sm:rounded-2xl"
+      >
+        <div class="flex items-center justify-between gap-4 border-b border-grid px-4 py-3 sm:px-5">
+          <h2 id={titleId} class="text-lg font-semibold tracking-tight">
+            Get help now
+          </h2>
+          <button
+            type="button"
+            aria-label="Close"
+            command="close"
+            commandfor={EMERGENCY_DIALOG_ID}
+            onClick={() => setOpen(false)}
+            class="flex size-10 shrink-0 items-center justify-center rounded-full border border-grid text-ink-secondary hover:border-border-strong hover:text-ink"
+          >
+            <XIcon size={18} aria-hidden="true" />
+          </button>
+        </div>
+        <div class="flex flex-col gap-5 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom,0px))] sm:px-5">
+          <section class="flex flex-col gap-2">
+            <h3 class={SUBHEADING}>National numbers, free from any phone</h3>
+            <ul class="grid gap-2 sm:grid-cols-2">
+              {NATIONAL_NUMBERS.map((contact) => (
+                <li key={contact.number}>
+                  <ContactRow contact={contact} emphasis />
+                </li>
+              ))}
+            </ul>
+          </section>
+          <p class="flex gap-2.5 rounded-xl border border-border-strong p-3 text-sm leading-relaxed text-ink-secondary">
+            <InfoIcon size={20} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-accent" />
+            <span>
+              <strong class="font-semibold text-ink">Snakebite.</strong> There is no snakebite hotline. Call an
+              ambulance on 102 and get to a hospital that stocks antivenom. Keep the person still, keep the bitten limb
+              below heart level, and do not cut, suck or tie the wound.
+            </span>
+          </p>
+          <section class="flex flex-col gap-2">
+            <h3 class={SUBHEADING}>Response organisations</h3>
+            <p class="text-xs text-ink-muted">
+              Office lines, not emergency lines. Numbers change, so each one links to its own site to check.
+            </p>
+            <ul class="grid gap-2">
+              {RESPONSE_ORGANISATIONS.map((contact) => (
+                <li key={contact.number}>
+                  <ContactRow contact={contact} />
+                </li>
+              ))}
+            </ul>
+          </section>
+          <section class="flex flex-col gap-2">
+            <h3 class={SUBHEADING}>Nearest to you</h3>
+            <NearbyServices
+              hasPosition={Boolean(coords)}
+              state={state}
+              onFind={() => coords && void nearby.lookupNearbyServices(coords)}
+            />
+          </section>
+          <p class="text-xs leading-relaxed text-ink-muted">
+            Facility details come from OpenStreetMap and are incomplete for much of Nepal, so many places have no
+            published number. To find them, your location is rounded to about 1 km before it is sent, and it is not
+            stored.
+          </p>
+        </div>
+      </dialog>
+    </>
+  );
+}

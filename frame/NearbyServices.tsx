@@ -1,0 +1,104 @@
+import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
+import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import { WEB_MAP_URL } from "../lib/settings.ts";
+import { dialHref } from "../model/dial.ts";
+import { facilityLabel } from "./contacts.ts";
+import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./nearbyLookup.ts";
+
+export type NearbyServicesProps = {
+  /** False while no position is known. */
+  hasPosition: boolean;
+  state: Pick<NearbyServicesState, "services" | "status">;
+  onFind: () => void;
+};
+
+const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm text-ink-secondary";
+
+/**
+ * The facilities nearest the reader. Each line stands on its own test, so a
+ * list kept from an earlier answer stays in view while a new lookup runs or after it fails.
+ */
+export function NearbyServices({ hasPosition, state: { services, status }, onFind }: NearbyServicesProps) {
+  return (
+    <div class="flex flex-col">
+      {/* Always present, so that what the lookup says is read out as it changes; spaced only when it says something. */}
+      <div aria-live="polite" class="flex flex-col gap-3 [&:not(:empty):has(+*)]:mb-3">
+        {!hasPosition && <p class={NOTICE}>Turn on location to see the closest hospitals and police stations.</p>}
+        {hasPosition && status === "loading" && (
+          <p class="text-sm text-ink-secondary">
+            <span
+              aria-hidden="true"
+              class="mr-2 inline-block size-2 animate-pulse rounded-full bg-accent motion-reduce:animate-none"
+            />
+            Finding nearby services
+          </p>
+        )}
+        {hasPosition && status === "failed" && services.length === 0 && (
+          <p class={NOTICE}>Nearby services could not be loaded. The national numbers above still work.</p>
+        )}
+        {hasPosition && status === "done" && services.length === 0 && (
+          <p class={NOTICE}>No mapped facilities within {SERVICES_RADIUS_KM} km.</p>
+        )}
+      </div>
+      {hasPosition && status === "idle" && (
+        <button
+          type="button"
+          onClick={onFind}
+          class="min-h-11 w-full rounded-xl bg-accent px-4 py-2 font-medium text-surface hover:opacity-90"
+        >
+          Find nearby hospitals and police
+        </button>
+      )}
+      {services.length > 0 && (
+        <ul class="divide-y divide-grid rounded-xl border border-grid">
+          {services.map((service) => (
+            <FacilityRow key={service.id} service={service} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** The OpenStreetMap web map at street level, with a marker on the facility. */
+export function webMapHref({ lat, lon }: Pick<NearbyService, "lat" | "lon">): string {
+  const url = new URL(WEB_MAP_URL);
+  url.searchParams.set("mlat", String(lat));
+  url.searchParams.set("mlon", String(lon));
+  url.hash = `map=17/${lat}/${lon}`;
+  return url.href;
+}
+
+const ROUND_LINK =
+  "flex size-11 shrink-0 items-center justify-center rounded-full border border-grid text-ink hover:border-border-strong";
+
+function FacilityRow({ service }: { service: NearbyService }) {
+  const { name, kind, distanceKm, phone } = service;
+  // A phone text with no digits would dial nothing, so such a place gets the map instead.
+  const dial = typeof phone === "string" ? dialHref(phone) : "tel:";
+  return (
+    <li class="flex items-center gap-3 px-3 py-2.5">
+      <div class="min-w-0 flex-1">
+        <p class="truncate font-medium text-ink">{name}</p>
+        <p class="text-sm text-ink-muted">
+          {facilityLabel(kind)} · {distanceKm.toFixed(1)} km
+        </p>
+      </div>
+      {dial !== "tel:" ? (
+        <a href={dial} aria-label={`Call ${name}`} class={`${ROUND_LINK} bg-surface-raised`}>
+          <PhoneIcon size={20} weight="fill" aria-hidden="true" class="text-critical" />
+        </a>
+      ) : (
+        <a
+          href={webMapHref(service)}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={`Show ${name} on a map`}
+          class={ROUND_LINK}
+        >
+          <MapPinIcon size={20} aria-hidden="true" />
+        </a>
+      )}
+    </li>
+  );
+}

@@ -1,0 +1,121 @@
+import { apiUrl } from "../data/apiUrl.ts";
+import { isRecord } from "../lib/isRecord.ts";
+import { createStateStore } from "../lib/stateStore.ts";
+import type { Coords } from "../location/tracker.ts";
+
+/** One facility of the services answer. */
+export type NearbyService = {
+  id: string | number;
+  name: string;
+  /** One of FACILITY_LABEL's kinds, or a kind added later. */
+  kind: string;
+  /** From the rounded position that was sent. */
+  distanceKm: number;
+  phone?: string | null;
+  lat: number;
+  lon: number;
+};
+
+export type ServicesBody = {
+  services?: NearbyService[] | null;
+  /** The service could not finish its search; what it found still shows. */
+  unavailable?: boolean;
+};
+
+export type LookupStatus = "idle" | "loading" | "failed" | "done";
+
+export type NearbyServicesState = {
+  /** Replaced only by an answer; a failure keeps what was shown. */
+  services: readonly NearbyService[];
+  /** Starts idle and never returns to it. */
+  status: LookupStatus;
+  /** "{lat},{lon}" of the last rounded position asked for; forgotten when a request fails. */
+  lastKey: string | null;
+};
+
+/** The service's search radius, which the empty answer states. */
+export const SERVICES_RADIUS_KM = 15;
+
+/** Two decimals of a degree is about 1 km: close enough to find help, too coarse to pin a home. */
+function hundredth(degrees: number): number {
+  return Math.round(degrees * 100) / 100;
+}
+
+/** The position as it leaves the device, and the key that says whether it was asked for already. */
+export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
+  const rounded = { lat: hundredth(lat), lon: hundredth(lon) };
+  // A number's text form is its shortest decimal, so 27.7 stays "27.7".
+  return { ...rounded, key: `${rounded.lat},${rounded.lon}` };
+}
+
+export function servicesUrl(position: Pick<Coords, "lat" | "lon">): string {
+  const { lat, lon } = roundedPosition(position);
+  return apiUrl(`/api/services?lat=${lat}&lon=${lon}`);
+}
+
+const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** A row needs these to draw; the rest of a record passes as it came. */
+function isDrawable(value: unknown): value is NearbyService {
+  return (
+    isRecord(value) &&
+    (typeof value.id === "string" || finite(value.id)) &&
+    typeof value.name === "string" &&
+    typeof value.kind === "string" &&
+    finite(value.distanceKm) &&
+    finite(value.lat) &&
+    finite(value.lon)
+  );
+}
+
+/** Reads the answer; a facility that would break its row is dropped with one warning for the body. */
+export function servicesFrom(body: unknown): { services: NearbyService[]; unavailable: boolean } {
+  if (!isRecord(body) || Array.isArray(body)) throw new Error("services answer is not a JSON object");
+  const { services, unavailable } = body as Record<keyof ServicesBody, unknown>;
+  if (services !== undefined && services !== null && !Array.isArray(services)) {
+    throw new Error("services answer holds no list of services");
+  }
+  const listed: unknown[] = services ?? [];
+  const drawable = listed.filter(isDrawable);
+  if (drawable.length < listed.length) {
+    console.warn(`dropped ${listed.length - drawable.length} malformed facility record(s) of ${listed.length}`);
+  }
+  return { services: drawable, unavailable: unavailable === true };
+}
+
+export type NearbyServices = {
+  getState: () => NearbyServicesState;
+  subscribe: (listener: () => void) => () => void;
+  /** Asks for the facilities around the position, unless its rounded form was asked for already. Never rejects. */
+  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">) => Promise<void>;
+};
+
+/**
+ * The emergency dialog's nearby lookup. The frame keeps one for the whole
+ * page load, so its list and last key outlive the dialog's closing.
+ */
+export function createNearbyServices(): NearbyServices {
+  const store = createStateStore<NearbyServicesState>({ services: [], status: "idle", lastKey: null });
+  // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
+  let latest = 0;
+
+  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">) {
+    const { key } = roundedPosition(position);
+    if (key === store.getState().lastKey) return;
+    const run = ++latest;
+    store.update({ lastKey: key, status: "loading" });
+    try {
+      // The browser's ordinary caching, and no time limit: a slow answer on a weak network is still worth having.
+      const response = await fetch(servicesUrl(position));
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const { services, unavailable } = servicesFrom(await response.json());
+      if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
+    } catch (error) {
+      console.error("nearby services failed:", error);
+      // Forgetting the key lets the next opening at the same place ask again.
+      if (run === latest) store.update({ status: "failed", lastKey: null });
+    }
+  }
+
+  return { getState: store.getState, subscribe: store.subscribe, lookupNearbyServices };
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from "preact/hooks";
+import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
+import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
+import { relativeTime } from "../../model/format.ts";
+import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
+
+const headingId = "press-coverage-heading";
+export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
+
+/** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
+export function PressCoverage({ now }: { now: number }) {
+  const [state, setState] = useState(PRESS_LOADING);
+  useEffect(() => watchPressCoverage(setState), []);
+
+  if (state.status === "empty") return null;
+  return (
+    <section aria-labelledby={headingId}>
+      <SectionHeading
+        id={headingId}
+        title="In the news"
+        icon={<NewspaperIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside="Coverage of Nepal disasters, not tied to a specific incident above"
+      />
+      {state.status === "loading" ? (
+        <div role="status" aria-label="Loading press coverage" class={CARD_GRID}>
+          {[0, 1, 2].map((card) => (
+            <div
+              key={card}
+              class="flex animate-pulse flex-col gap-3 rounded-xl border border-grid p-4 motion-reduce:animate-none"
+            >
+              <div class="h-3 w-1/3 rounded bg-grid" />
+              <div class="h-4 w-full rounded bg-grid" />
+              <div class="h-4 w-5/6 rounded bg-grid" />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <ul class={CARD_GRID}>
+          {state.articles.map((article) => (
+            <ArticleCard key={article.url} article={article} now={now} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
+  return (
+    <li>
+      <a
+        href={article.url}
+        target="_blank"
+        rel="noopener noreferrer"
+        class="flex h-full flex-col gap-2 rounded-xl border border-grid bg-surface-raised p-4 hover:border-border-strong"
+      >
+        <span class="flex min-w-0 items-baseline gap-1 text-xs text-ink-muted">
+          <span class="truncate font-medium">{article.outlet}</span>
+          <span class="shrink-0">
+            · <time dateTime={article.publishedAt}>{relativeTime(article.publishedAt, now)}</time>
+          </span>
+        </span>
+        <span class="font-medium text-ink">{article.title}</span>
+        <span class="mt-auto flex items-center gap-1 pt-1 text-sm text-accent">
+          Read at {article.outlet}
+          <ArrowUpRightIcon size={14} aria-hidden="true" class="shrink-0" />
+        </span>
+      </a>
+    </li>
+  );
+}

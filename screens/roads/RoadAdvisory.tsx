@@ -1,0 +1,131 @@
+import { useEffect, useState } from "preact/hooks";
+import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
+import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import { dialHref } from "../../model/dial.ts";
+import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad } from "./roadsSource.ts";
+
+/** Districts named in the line above the road chips; any further ones are not. */
+export const NAMED_DISTRICTS = 6;
+export const TRAFFIC_POLICE = "103";
+
+const headingId = "road-advisory-heading";
+
+/** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
+export function RoadAdvisory({ days }: { days: number }) {
+  const [state, setState] = useState(ROADS_CHECKING);
+  useEffect(() => watchRoads(days, setState), [days]);
+
+  const { body, checking, failed } = state;
+  const damage = checking ? [] : (body?.reportedDamage ?? []);
+  const roads = checking ? [] : (body?.roads ?? []);
+  const districts = body?.districts ?? [];
+
+  return (
+    <section aria-labelledby={headingId}>
+      <SectionHeading
+        id={headingId}
+        title="Roads to check before travelling"
+        icon={<RoadHorizonIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside={`Last ${days} days`}
+      />
+      <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
+        <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
+          <WarningIcon size={20} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <span>
+            <strong>This is not a closure list.</strong> No public feed publishes live road status for Nepal. These are
+            roads with a landslide or flood reported nearby, which may or may not be passable. Confirm with Traffic
+            Police before you travel.
+          </span>
+        </p>
+
+        <div class="flex flex-col gap-4 p-4">
+          <div aria-live="polite" class="flex flex-col gap-4">
+            {checking && <p class="text-ink-secondary">Checking roads</p>}
+            {failed && (
+              <p class="text-ink-secondary">
+                Road information could not be loaded. The mapping service this uses is often slow or busy. Traffic
+                Police on 103 have the current position either way.
+              </p>
+            )}
+            {damage.length > 0 && <DamageList reports={damage} />}
+            {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
+            {!checking && !failed && damage.length === 0 && roads.length === 0 && (
+              <p class="text-ink-secondary">
+                No landslides or floods were reported near a mapped highway in this period.
+              </p>
+            )}
+          </div>
+
+          <a
+            href={dialHref(TRAFFIC_POLICE)}
+            class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
+          >
+            <PhoneIcon size={20} weight="fill" aria-hidden="true" class="shrink-0" />
+            Call Traffic Police 103 for road conditions
+          </a>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** "2 road, 1 bridge affected": the words stay the same for any count. */
+export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "bridges">): string | null {
+  const parts = [roads > 0 && `${roads} road`, bridges > 0 && `${bridges} bridge`].filter(Boolean);
+  return parts.length > 0 ? `${parts.join(", ")} affected` : null;
+}
+
+function DamageList({ reports }: { reports: readonly DamageReport[] }) {
+  return (
+    <div>
+      <h3 class="mb-2 font-semibold">Road or bridge damage reported</h3>
+      <ul class="flex flex-col gap-2 text-sm text-ink-secondary">
+        {reports.map((report) => {
+          const affected = affectedText(report);
+          return (
+            <li key={report.id}>
+              <span class="text-ink">{report.title}</span>
+              {report.area && ` · ${report.area}`}
+              {affected && (
+                <>
+                  {" · "}
+                  <span class="text-critical">{affected}</span>
+                </>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+function RoadList({
+  roads,
+  districts,
+  lower,
+}: {
+  roads: readonly FlaggedRoad[];
+  districts: readonly string[];
+  lower: boolean;
+}) {
+  return (
+    <div class={lower ? "mt-2" : undefined}>
+      <h3 class="mb-1 font-semibold">Landslides or floods reported near these roads</h3>
+      {districts.length > 0 && (
+        <p class="mb-2 text-sm text-ink-muted">In {districts.slice(0, NAMED_DISTRICTS).join(", ")}</p>
+      )}
+      <ul class="mt-2 flex flex-wrap gap-2">
+        {roads.map((road) => (
+          <li key={road.name} class="rounded-lg border border-grid bg-surface px-2.5 py-1 text-sm">
+            {road.ref && <span class="font-medium">{road.ref} </span>}
+            {road.name}
+            {road.classification && <span class="text-ink-muted"> {road.classification}</span>}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { apiUrl } from "../../data/apiUrl.ts";
+import { isRecord } from "../../lib/isRecord.ts";
+import { runAttempts } from "../../lib/attempts.ts";
+
+export type FlaggedRoad = { name: string; ref?: string; classification: string };
+export type DamageReport = { id: string | number; title: string; area?: string; roads: number; bridges: number };
+export type RoadsBody = {
+  warming?: boolean;
+  roads: FlaggedRoad[];
+  reportedDamage: DamageReport[];
+  districts: string[];
+};
+
+export type RoadsState = { body: RoadsBody | null; checking: boolean; failed: boolean };
+export const ROADS_CHECKING: RoadsState = { body: null, checking: true, failed: false };
+
+/** Covers the request and the reading of its body. */
+export const ROADS_TIMEOUT_MS = 20_000;
+export const WARMING_RETRY_MS = 15_000;
+export const FAILURE_RETRY_MS = 8_000;
+/** Answers and failures share the count: attempts 0, 1 and 2. */
+const LAST_ATTEMPT = 2;
+
+const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0);
+
+function roadOf(value: unknown): FlaggedRoad | null {
+  if (!isRecord(value) || !text(value.name)) return null;
+  const ref = text(value.ref);
+  return { name: value.name as string, ...(ref ? { ref } : {}), classification: text(value.classification) ?? "" };
+}
+
+function damageOf(value: unknown): DamageReport | null {
+  if (!isRecord(value) || !text(value.title)) return null;
+  if (typeof value.id !== "string" && typeof value.id !== "number") return null;
+  const area = text(value.area);
+  return {
+    id: value.id,
+    title: value.title as string,
+    ...(area ? { area } : {}),
+    roads: count(value.roads),
+    bridges: count(value.bridges),
+  };
+}
+
+const present = <T>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The roads body as the screen draws it. Anything but a JSON object is a
+ * failure; a missing list counts as empty and an entry that cannot be drawn
+ * is left out, so one bad entry does not hide the rest.
+ */
+export function roadsBodyFrom(json: unknown): RoadsBody {
+  if (!isRecord(json) || Array.isArray(json)) throw new Error("answer is not a roads body");
+  return {
+    ...(json.warming === true ? { warming: true } : {}),
+    roads: present(listOf(json.roads).map(roadOf)),
+    reportedDamage: present(listOf(json.reportedDamage).map(damageOf)),
+    districts: listOf(json.districts).filter((d): d is string => typeof d === "string" && d !== ""),
+  };
+}
+
+/** One request of the roads endpoint; rejects on a network error, the time-out, a status outside 2xx or a body that is not JSON. */
+export async function fetchRoads(days: number, timeoutMs = ROADS_TIMEOUT_MS): Promise<RoadsBody> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: the time-out must hold even where a body ignores the signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`no answer within ${timeoutMs / 1000} s`);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  const answer = (async () => {
+    const response = await fetch(apiUrl(`/api/roads?days=${days}`), { signal: controller.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return roadsBodyFrom(await response.json());
+  })();
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Up to three attempts: again 15 s after a `warming` answer and 8 s after a
+ * failure. A failure keeps the body of an earlier answer. Returns the way to
+ * stop, for when the screen closes.
+ */
+export function watchRoads(days: number, onChange: (state: RoadsState) => void): () => void {
+  let body: RoadsBody | null = null;
+  return runAttempts(async (n, closed) => {
+    const last = n >= LAST_ATTEMPT;
+    try {
+      const answer = await fetchRoads(days);
+      if (closed()) return null;
+      body = answer;
+      if (answer.warming && !last) {
+        onChange({ body, checking: true, failed: false });
+        return WARMING_RETRY_MS;
+      }
+      onChange({ body, checking: false, failed: false });
+    } catch (error) {
+      console.error("road advisory failed:", error);
+      if (closed()) return null;
+      if (!last) return FAILURE_RETRY_MS;
+      onChange({ body, checking: false, failed: true });
+    }
+    return null;
+  });
+}
