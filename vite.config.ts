@@ -6,6 +6,7 @@ import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
 import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
+import { siteFiles } from "./scripts/siteFiles.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -22,12 +23,38 @@ export default defineConfig({
     brandImages({
       source: "content/brand/logo.svg",
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
-      outputs: [{ fileName: "logo-badge.png", size: 102 }],
+      outputs: [
+        { fileName: "logo-badge.png", kind: "badge", size: 102 },
+        { fileName: "favicon.ico", kind: "ico", sizes: [16, 32, 48, 256] },
+        { fileName: "icon-192.png", kind: "badge", size: 192 },
+        { fileName: "icon-512.png", kind: "badge", size: 512 },
+        // Home screens cut maskable icons to a circle inside the middle 80%.
+        { fileName: "icon-maskable.png", kind: "full-bleed", size: 512, share: 0.62 },
+        // iOS rounds the corners itself and fills any transparency with black.
+        { fileName: "apple-icon.png", kind: "full-bleed", size: 180, share: 0.82 },
+        {
+          fileName: "og-card.png",
+          kind: "card",
+          width: 1200,
+          height: 630,
+          background: "#0d0d0d",
+          title: "Korvani",
+          subtitle: "Live hazard map and alerts for Nepal",
+          font: {
+            family: "JetBrains Mono",
+            files: [
+              "node_modules/@fontsource/jetbrains-mono/files/jetbrains-mono-latin-700-normal.woff",
+              "node_modules/@fontsource/jetbrains-mono/files/jetbrains-mono-latin-400-normal.woff",
+            ],
+          },
+        },
+      ],
     }),
     offlineWorker({ entry: "data/worker/sw.ts", fileName: "sw.js" }),
     // Shown at 116 px on the install offer; three times that keeps it sharp.
     installQr({ fileName: "install-qr.png", size: 348 }),
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
+    siteFiles(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

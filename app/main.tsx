@@ -1,27 +1,58 @@
 import "./styles.css";
 import { hydrate, prerender as renderPage } from "preact-iso";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
+import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
-import { NOT_FOUND, routeFor } from "./routes.ts";
+import { headElements } from "./head.ts";
+import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
+
+/**
+ * The page's own chunk is loaded before hydrating, so hydration stays one
+ * synchronous pass in which every store reads as its fallback, as the served
+ * HTML was written. Without the chunk, hydrating would replace the served
+ * content with nothing, so the page is left as served: it reads in full and
+ * its links and dial links work as plain links.
+ */
+async function start(root: HTMLElement) {
+  try {
+    await (routeFor(location.href) ?? NOT_FOUND).component.preload();
+  } catch (error) {
+    console.error("page failed to load:", error);
+    return;
+  }
+  hydrateWithFallbacks(() => hydrate(<App />, root));
+  whenIdle(loadEveryPage);
+}
+
+/**
+ * Every other page's chunk, once this page is idle: offline, the worker opens
+ * the stored home page on every route, and the router can show a route only
+ * with its chunk at hand. A chunk that fails now is fetched again on use.
+ */
+function loadEveryPage() {
+  for (const { component } of [...ROUTES, NOT_FOUND]) component.preload().catch(() => {});
+}
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+}
 
 if (typeof window !== "undefined") {
   const root = document.getElementById("app");
-  if (root) hydrateWithFallbacks(() => hydrate(<App />, root));
+  if (root) void start(root);
 }
 
 /** Called once per route at build time; the page holds no data. */
 export async function prerender(data: { url: string }) {
+  const route = routeFor(data.url) ?? NOT_FOUND;
+  // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
+  await route.component.preload();
   const { html, links = new Set<string>() } = await renderPage(<App />);
-  const route = routeFor(data.url);
-  const { title, description } = route ?? NOT_FOUND;
   return {
     html,
     // Follow only links to routes that exist, so no page is written for an address still to come.
     links: new Set([...links].filter((link) => routeFor(link) !== undefined)),
-    head: {
-      lang: "en",
-      title,
-      elements: new Set([{ type: "meta", props: { name: "description", content: description } }]),
-    },
+    head: { lang: "en", title: route.title, elements: new Set(headElements(SITE_ORIGIN, route)) },
   };
 }

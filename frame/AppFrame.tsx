@@ -1,9 +1,14 @@
 import type { ComponentChildren } from "preact";
+import { siteGraph } from "../content/structuredData.ts";
+import { JsonLd } from "../lib/JsonLd.tsx";
+import { SITE_ORIGIN } from "../lib/settings.ts";
 import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 import { SiteFooter } from "./SiteFooter.tsx";
 import { SiteHeader } from "./SiteHeader.tsx";
+
+const SITE_GRAPH = siteGraph(SITE_ORIGIN);
 
 /**
  * The layout of every route. It stays mounted across client-side moves, so
@@ -20,7 +25,7 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
         >
           Skip to content
         </a>
-        {/* The structured data goes here. */}
+        <JsonLd data={SITE_GRAPH} />
         <SiteHeader />
         {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
         <main

@@ -1,10 +1,112 @@
+import type { Icon } from "@phosphor-icons/react";
+import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
+import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
+import { ArrowRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowRight";
+import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
+import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
+import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
+import type { ComponentChildren } from "preact";
+import {
+  ANDROID,
+  BENEFITS,
+  BENEFITS_HEADING,
+  INSTALL_INTRO,
+  INSTALL_TITLE,
+  IPHONE,
+  OPEN_MAP,
+} from "../../content/install.ts";
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { ANDROID_APK_URL } from "../../lib/settings.ts";
+import { NumberedList } from "./GuidanceLists.tsx";
+
+function PlatformCard(props: {
+  id: string;
+  icon: Icon;
+  heading: string;
+  line: string;
+  steps: readonly string[];
+  smallPrint: string;
+  children?: ComponentChildren;
+  after?: ComponentChildren;
+}) {
+  const { id, icon: PlatformIcon, heading, line, steps, smallPrint, children, after } = props;
+  return (
+    <section aria-labelledby={id} class="flex flex-col rounded-lg border border-grid p-5">
+      <h2 id={id} class="flex items-center gap-2 text-lg font-semibold">
+        <PlatformIcon size={26} weight="fill" aria-hidden="true" class="shrink-0 text-ink" />
+        {heading}
+      </h2>
+      <p class="mt-1 text-ink-secondary">{line}</p>
+      {children}
+      <NumberedList items={steps} class="mt-4" />
+      {after}
+      <p class="mt-4 text-xs leading-relaxed text-ink-muted">{smallPrint}</p>
+    </section>
+  );
+}
 
 export function InstallPage() {
   return (
-    <PageIntro
-      title="Install the app"
-      intro="Free on Android and iPhone. Once installed it opens full screen, keeps working when the network drops, and can alert you when a hazard is reported near you."
-    />
+    <>
+      <PageIntro title={INSTALL_TITLE} intro={INSTALL_INTRO} />
+      <div class="mb-10 grid gap-5 lg:grid-cols-2">
+        <PlatformCard
+          id="install-android"
+          icon={AndroidLogoIcon}
+          heading={ANDROID.heading}
+          line={ANDROID.line}
+          steps={ANDROID.steps}
+          smallPrint={ANDROID.smallPrint}
+        >
+          <a
+            href={ANDROID_APK_URL}
+            download={ANDROID.fileName}
+            class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
+          >
+            <DownloadSimpleIcon size={20} weight="bold" aria-hidden="true" />
+            {ANDROID.download}
+          </a>
+        </PlatformCard>
+        <PlatformCard
+          id="install-iphone"
+          icon={AppleLogoIcon}
+          heading={IPHONE.heading}
+          line={IPHONE.line}
+          steps={IPHONE.steps}
+          smallPrint={IPHONE.smallPrint}
+          after={
+            <p class="mt-4 flex flex-wrap items-center gap-x-2 gap-y-1 rounded-md bg-surface-raised px-3 py-2 text-sm text-ink">
+              <ExportIcon size={20} aria-hidden="true" class="text-accent" />
+              <span class="font-medium">{IPHONE.hint.share}</span>
+              <span class="text-ink-muted">{IPHONE.hint.then}</span>
+              <PlusSquareIcon size={20} aria-hidden="true" class="text-accent" />
+              <span class="font-medium">{IPHONE.hint.add}</span>
+            </p>
+          }
+        />
+      </div>
+
+      <section aria-labelledby="install-benefits">
+        <h2 id="install-benefits" class="mb-3 text-lg font-semibold">
+          {BENEFITS_HEADING}
+        </h2>
+        <ul role="list" class="grid max-w-4xl gap-4 sm:grid-cols-2">
+          {/* Drawn bars rather than icons: each icon would add its every weight to the page's script. */}
+          {BENEFITS.map(({ title, detail }) => (
+            <li key={title} class="border-l-2 border-accent pl-3">
+              <span class="block font-medium text-ink">{title}</span>
+              <span class="block text-sm text-ink-secondary">{detail}</span>
+            </li>
+          ))}
+        </ul>
+        <a
+          href={OPEN_MAP.href}
+          class="mt-6 inline-flex items-center gap-2 font-semibold text-accent underline-offset-2 hover:underline"
+        >
+          {OPEN_MAP.label}
+          <ArrowRightIcon size={18} aria-hidden="true" />
+        </a>
+      </section>
+    </>
   );
 }

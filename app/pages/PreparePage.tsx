@@ -1,10 +1,72 @@
+import {
+  CALL_FOR_HELP_HEADING,
+  HAZARD_CARDS,
+  KIT_HEADING,
+  KIT_ITEMS,
+  KIT_NOTE,
+  PREPARE_INTRO,
+  PREPARE_TITLE,
+} from "../../content/prepare.ts";
+import { FOOTER_NUMBERS } from "../../frame/navigation.ts";
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { dialHref } from "../../model/dial.ts";
+import { NeverList, NumberedList } from "./GuidanceLists.tsx";
 
 export function PreparePage() {
   return (
-    <PageIntro
-      title="What to do"
-      intro="General guidance for the hazards that cause the most harm in Nepal, ordered by recorded deaths. In an emergency, instructions from local authorities always take precedence over this page."
-    />
+    <>
+      <PageIntro title={PREPARE_TITLE} intro={PREPARE_INTRO} />
+
+      <section aria-labelledby="call-for-help" class="mb-10">
+        <h2 id="call-for-help" class="mb-3 text-lg font-semibold">
+          {CALL_FOR_HELP_HEADING}
+        </h2>
+        {/* The same five numbers as the footer. */}
+        <ul role="list" class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5">
+          {FOOTER_NUMBERS.map(({ label, number }) => (
+            <li key={number}>
+              <a
+                href={dialHref(number)}
+                class="flex h-full flex-col rounded-lg border border-grid bg-surface-raised p-4 hover:border-border-strong"
+              >
+                <span class="text-sm text-ink-secondary">{label}</span>{" "}
+                <span class="font-mono text-2xl font-semibold text-ink">{number}</span>
+              </a>
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      <div class="mb-10 grid gap-5 lg:grid-cols-2">
+        {HAZARD_CARDS.map((card) => (
+          <article key={card.id} aria-labelledby={`hazard-${card.id}`} class="rounded-lg border border-grid p-5">
+            <h2 id={`hazard-${card.id}`} class="text-lg font-semibold">
+              {card.name}
+            </h2>
+            <p class="mt-1 text-sm text-ink-secondary">{card.when}</p>
+            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">Do this</h3>
+            <NumberedList items={card.doThis} />
+            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">Never</h3>
+            <NeverList items={card.never} />
+          </article>
+        ))}
+      </div>
+
+      <section aria-labelledby="monsoon-kit" class="max-w-prose">
+        <h2 id="monsoon-kit" class="text-lg font-semibold">
+          {KIT_HEADING}
+        </h2>
+        <p class="mt-1 mb-3 text-ink-secondary">{KIT_NOTE}</p>
+        <ul role="list" class="grid gap-2">
+          {KIT_ITEMS.map((item) => (
+            <li key={item} class="flex gap-3">
+              {/* An empty box to tick, drawn in CSS. */}
+              <span aria-hidden="true" class="mt-1 size-4 shrink-0 rounded-sm border-2 border-border-strong" />
+              <span>{item}</span>
+            </li>
+          ))}
+        </ul>
+      </section>
+    </>
   );
 }

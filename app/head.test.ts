@@ -1,0 +1,77 @@
+import { headElements, type HeadElement } from "./head.ts";
+import { NOT_FOUND, ROUTES } from "./routes.ts";
+
+const ORIGIN = "https://korvani.example";
+
+const metas = (head: HeadElement[], key: string) =>
+  head.filter((e) => e.type === "meta" && (e.props.name ?? e.props.property) === key).map((e) => e.props.content);
+const links = (head: HeadElement[], rel: string) =>
+  head.filter((e) => e.type === "link" && e.props.rel === rel).map((e) => e.props.href);
+
+describe("the head of each page", () => {
+  it("names every page after itself, and home after the product", () => {
+    const names = ["Incident log", "News", "Roads", "What to do", "Install the app", "Questions", "Privacy"];
+    expect(ROUTES.map((route) => route.title)).toEqual(["Korvani by Marvesk", ...names.map((n) => `${n} - Korvani`)]);
+    expect(NOT_FOUND.title).toBe("Page not found - Korvani");
+  });
+
+  const cases = [
+    ...ROUTES.map((route) => ({
+      name: route.path,
+      route,
+      canonical: `${ORIGIN}${route.path}`,
+      robots: ["index, follow"],
+      googlebot: ["index, follow, max-image-preview:large"],
+    })),
+    {
+      name: "the not-found page",
+      route: NOT_FOUND,
+      canonical: `${ORIGIN}/`,
+      robots: ["noindex", "noindex, follow"],
+      googlebot: [],
+    },
+  ];
+
+  it.each(cases)(
+    "$name: description, robots rules and canonical address",
+    ({ route, canonical, robots, googlebot }) => {
+      const head = headElements(ORIGIN, route);
+      expect(metas(head, "description")).toEqual([route.description]);
+      expect(metas(head, "robots")).toEqual(robots);
+      expect(metas(head, "googlebot")).toEqual(googlebot);
+      expect(links(head, "canonical")).toEqual([canonical]);
+    },
+  );
+
+  it.each(cases)("$name: the site's own link-preview card, whatever the page", ({ route }) => {
+    const head = headElements(ORIGIN, route);
+    expect(metas(head, "og:url")).toEqual([`${ORIGIN}/`]);
+    expect(metas(head, "og:title")).toEqual(["Korvani by Marvesk"]);
+    expect(metas(head, "og:image")).toEqual([`${ORIGIN}/og-card.png`]);
+    expect(metas(head, "twitter:image")).toEqual([`${ORIGIN}/og-card.png`]);
+    expect([metas(head, "og:image:width"), metas(head, "og:image:height")]).toEqual([["1200"], ["630"]]);
+  });
+
+  it("gives the theme colour by scheme, and the same short name to every home-screen reader", () => {
+    const head = headElements(ORIGIN, ROUTES[0]!);
+    const themes = head.filter((e) => e.props.name === "theme-color").map((e) => [e.props.media, e.props.content]);
+    expect(themes).toEqual([
+      ["(prefers-color-scheme: light)", "#f9f9f7"],
+      ["(prefers-color-scheme: dark)", "#0d0d0d"],
+    ]);
+    expect([...metas(head, "application-name"), ...metas(head, "apple-mobile-web-app-title")]).toEqual([
+      "Korvani",
+      "Korvani",
+    ]);
+  });
+
+  it("preloads the header logo everywhere, the install QR image on home only, and the page's own module", () => {
+    for (const route of [...ROUTES, NOT_FOUND]) {
+      const head = headElements(ORIGIN, route);
+      const expected =
+        "path" in route && route.path === "/" ? ["/logo-badge.png", "/install-qr.png"] : ["/logo-badge.png"];
+      expect(links(head, "preload"), route.title).toEqual(expected);
+      expect(links(head, "modulepreload"), route.title).toEqual([`/${route.module}`]);
+    }
+  });
+});

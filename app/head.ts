@@ -1,0 +1,73 @@
+/**
+ * The head of every served page, built at pre-render time from the route's
+ * entry and the site origin. The link-preview card is the site's, the same on
+ * every page; only the title, the description, the canonical address and the
+ * not-found page's robots rules change.
+ */
+import {
+  BRAND_DARK,
+  BRAND_LIGHT,
+  FULL_NAME,
+  HEADER_LOGO,
+  HEAD_ICONS,
+  INSTALL_QR,
+  PREVIEW_CARD,
+  SITE_NAME,
+} from "../content/site.ts";
+
+export type HeadElement = { type: "meta" | "link"; props: Record<string, string> };
+
+export type HeadRoute = {
+  /** Absent on the not-found page. */
+  path?: string;
+  title: string;
+  description: string;
+  /** The page's source module, preloaded as its built chunk. */
+  module: string;
+};
+
+const meta = (props: Record<string, string>): HeadElement => ({ type: "meta", props });
+const link = (props: Record<string, string>): HeadElement => ({ type: "link", props });
+
+export function headElements(origin: string, route: HeadRoute): HeadElement[] {
+  const found = route.path !== undefined;
+  const image = `${origin}${PREVIEW_CARD.image}`;
+  return [
+    meta({ name: "description", content: route.description }),
+    meta({ name: "theme-color", media: "(prefers-color-scheme: light)", content: BRAND_LIGHT }),
+    meta({ name: "theme-color", media: "(prefers-color-scheme: dark)", content: BRAND_DARK }),
+    meta({ name: "application-name", content: SITE_NAME }),
+    link({ rel: "manifest", href: "/manifest.webmanifest" }),
+    ...(found
+      ? [
+          meta({ name: "robots", content: "index, follow" }),
+          meta({ name: "googlebot", content: "index, follow, max-image-preview:large" }),
+        ]
+      : [meta({ name: "robots", content: "noindex" }), meta({ name: "robots", content: "noindex, follow" })]),
+    meta({ name: "category", content: "news" }),
+    link({ rel: "canonical", href: `${origin}${route.path ?? "/"}` }),
+    meta({ name: "format-detection", content: "telephone=no" }),
+    meta({ name: "mobile-web-app-capable", content: "yes" }),
+    meta({ name: "apple-mobile-web-app-title", content: SITE_NAME }),
+    meta({ name: "apple-mobile-web-app-status-bar-style", content: "black-translucent" }),
+    meta({ property: "og:title", content: FULL_NAME }),
+    meta({ property: "og:description", content: PREVIEW_CARD.description }),
+    meta({ property: "og:url", content: `${origin}/` }),
+    meta({ property: "og:site_name", content: SITE_NAME }),
+    meta({ property: "og:locale", content: "en_NP" }),
+    meta({ property: "og:image", content: image }),
+    meta({ property: "og:image:width", content: String(PREVIEW_CARD.width) }),
+    meta({ property: "og:image:height", content: String(PREVIEW_CARD.height) }),
+    meta({ property: "og:image:alt", content: PREVIEW_CARD.alt }),
+    meta({ property: "og:type", content: "website" }),
+    meta({ name: "twitter:card", content: "summary_large_image" }),
+    meta({ name: "twitter:title", content: FULL_NAME }),
+    meta({ name: "twitter:description", content: PREVIEW_CARD.twitterDescription }),
+    meta({ name: "twitter:image", content: image }),
+    ...HEAD_ICONS.map(({ rel, href, sizes, type }) => link({ rel, href, sizes, type })),
+    link({ rel: "preload", href: HEADER_LOGO, as: "image", type: "image/png" }),
+    ...(route.path === "/" ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
+    // Rewritten at build time into the chunk built from this module and the chunks it imports.
+    link({ rel: "modulepreload", href: `/${route.module}` }),
+  ];
+}

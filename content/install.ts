@@ -1,0 +1,52 @@
+/** The install page's two platform cards and what installing gives. */
+
+export const INSTALL_TITLE = "Install the app";
+export const INSTALL_INTRO =
+  "Free on Android and iPhone. Once installed it opens full screen, keeps working when the network drops, and can alert you when a hazard is reported near you.";
+
+export const ANDROID = {
+  heading: "Android",
+  line: "Install the app file directly. No Play Store account needed.",
+  download: "Download for Android",
+  fileName: "korvani.apk",
+  steps: [
+    "Tap Download for Android above.",
+    "Open the downloaded file from your notifications or the Downloads folder.",
+    "If asked, allow installing apps from this source in Settings, then go back.",
+    "Tap Install, then Open.",
+  ],
+  smallPrint:
+    "Android warns about any app installed from outside the Play Store; that warning is normal. If you would rather not install a file, the website itself works just as well, or use Install app in your browser’s menu.",
+} as const;
+
+export const IPHONE = {
+  heading: "iPhone and iPad",
+  line: "Install straight from Safari. Free, and no App Store account needed.",
+  steps: [
+    "Open this page in Safari; other browsers on iPhone cannot install it.",
+    "Tap the Share button at the bottom of the screen.",
+    "Scroll down and tap Add to Home Screen.",
+    "Tap Add.",
+  ],
+  hint: { share: "Share", then: "then", add: "Add to Home Screen" },
+  smallPrint:
+    "Apps in the App Store and TestFlight need a paid developer membership. Safari gives you the same app at no cost, with alerts on iOS 16.4 and later.",
+} as const;
+
+export const BENEFITS_HEADING = "What you get once it is installed";
+
+export const BENEFITS: readonly { title: string; detail: string }[] = [
+  { title: "Full screen", detail: "It opens like any other app, without the browser’s address bar and controls." },
+  {
+    title: "Works when the network drops",
+    detail: "It shows the last update it received and says plainly that it is offline.",
+  },
+  { title: "Alerts near you", detail: "It can alert you when a serious hazard is reported near you." },
+  {
+    title: "Your position stays on the phone",
+    detail:
+      "Distances are worked out on the phone. Only the nearby-services search sends a position, rounded to about 1 km, and it is stored nowhere.",
+  },
+];
+
+export const OPEN_MAP = { href: "/", label: "Open the live map" } as const;

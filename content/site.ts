@@ -1,0 +1,53 @@
+/** What the site says about itself: names, the link-preview card, icons and the application manifest. */
+
+export const SITE_NAME = "Korvani";
+export const PUBLISHER_NAME = "Marvesk";
+export const FULL_NAME = "Korvani by Marvesk";
+
+/** The dark brand surface: the manifest gives it for both schemes, the page's theme colour only for dark. */
+export const BRAND_DARK = "#0d0d0d";
+export const BRAND_LIGHT = "#f9f9f7";
+
+export const PREVIEW_CARD = {
+  title: FULL_NAME,
+  description: "Live flood, landslide, earthquake and storm alerts for Nepal, with emergency numbers one tap away.",
+  twitterDescription: "Live flood, landslide and earthquake alerts for Nepal, free on Android and iPhone.",
+  image: "/og-card.png",
+  width: 1200,
+  height: 630,
+  alt: "Korvani: live hazard map for Nepal, drawing on BIPAD, USGS, GDACS and NASA EONET.",
+} as const;
+
+export type IconEntry = { src: string; sizes: string; type: string; purpose: "any" | "maskable" };
+
+export const MANIFEST_ICONS: readonly IconEntry[] = [
+  { src: "/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+  { src: "/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+  { src: "/icon-maskable.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+];
+
+/** The icons every page's head names. */
+export const HEAD_ICONS: readonly { rel: string; href: string; sizes: string; type: string }[] = [
+  { rel: "icon", href: "/favicon.ico", sizes: "256x256", type: "image/x-icon" },
+  { rel: "icon", href: "/icon-192.png", sizes: "192x192", type: "image/png" },
+  { rel: "icon", href: "/icon-512.png", sizes: "512x512", type: "image/png" },
+  { rel: "apple-touch-icon", href: "/apple-icon.png", sizes: "180x180", type: "image/png" },
+];
+
+export const HEADER_LOGO = "/logo-badge.png";
+export const INSTALL_QR = "/install-qr.png";
+
+/** Key order matters to the readers of the file, so it is written as a literal. */
+export const MANIFEST = {
+  name: FULL_NAME,
+  short_name: SITE_NAME,
+  description: "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  background_color: BRAND_DARK,
+  theme_color: BRAND_DARK,
+  orientation: "portrait-primary",
+  categories: ["weather", "news", "utilities"],
+  icons: MANIFEST_ICONS,
+} as const;

@@ -1,0 +1,110 @@
+/**
+ * Writes the files at the site root that describe the site (the manifest,
+ * robots, sitemap, the language-model summary and a static host's `_headers`)
+ * from the site origin, and turns each page's preload of its own source
+ * module into preloads of the chunks built from it.
+ */
+import path from "node:path";
+import type { Plugin, Rollup } from "vite";
+import { ROUTE_META } from "../content/routeMeta.ts";
+import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
+import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
+import { SECURITY_HEADERS } from "../server/securityHeaders.ts";
+
+/** Netlify's and Cloudflare Pages' form: a path pattern, then its headers indented. */
+export function headersFile(headers: Readonly<Record<string, string>>): string {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return ["/*", ...lines, "/assets/*", "  Cache-Control: public, max-age=31536000, immutable", ""].join("\n");
+}
+
+export function siteFileSet(origin: string): Record<string, { type: string; body: string }> {
+  return {
+    "manifest.webmanifest": { type: "application/manifest+json", body: manifestJson() },
+    "robots.txt": { type: "text/plain", body: robotsTxt(origin) },
+    "sitemap.xml": {
+      type: "application/xml",
+      body: sitemapXml(
+        origin,
+        ROUTE_META.map((route) => route.path),
+      ),
+    },
+    "llms.txt": { type: "text/plain", body: llmsTxt(origin) },
+    _headers: { type: "text/plain", body: headersFile(SECURITY_HEADERS) },
+  };
+}
+
+const SOURCE_PRELOAD = /<link rel="modulepreload" href="\/([^"]+\.tsx?)">/g;
+
+/**
+ * Replaces each preload of a source module with preloads of its chunk and the
+ * chunks that chunk imports, leaving out what the page already loads.
+ */
+export function rewritePreloads(
+  html: string,
+  chunks: ReadonlyMap<string, Rollup.OutputChunk>,
+  byFile: ReadonlyMap<string, Rollup.OutputChunk>,
+): string {
+  return html.replace(SOURCE_PRELOAD, (_, module: string) => {
+    const chunk = chunks.get(module);
+    if (!chunk) throw new Error(`No chunk was built from ${module}, which a page preloads`);
+    const files = new Set<string>();
+    const css = new Set<string>();
+    const visit = (c: Rollup.OutputChunk) => {
+      if (files.has(c.fileName)) return;
+      files.add(c.fileName);
+      for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
+      for (const imported of c.imports) {
+        const next = byFile.get(imported);
+        if (next) visit(next);
+      }
+    };
+    visit(chunk);
+    const links = [
+      ...[...css].filter((f) => !html.includes(`href="/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`),
+      ...[...files].filter((f) => !html.includes(`"/${f}"`)).map((f) => `<link rel="modulepreload" href="/${f}">`),
+    ];
+    return links.join("");
+  });
+}
+
+export function siteFiles(): Plugin {
+  let origin = buildSettings({}).siteOrigin;
+  let root = process.cwd();
+  return {
+    name: "korvani:site-files",
+    enforce: "post",
+    configResolved(config) {
+      origin = buildSettings(config.env as BuildEnv).siteOrigin;
+      root = config.root;
+    },
+    generateBundle: {
+      // After the pages are pre-rendered into the bundle.
+      order: "post",
+      handler(_options, bundle) {
+        for (const [fileName, { body }] of Object.entries(siteFileSet(origin))) {
+          this.emitFile({ type: "asset", fileName, source: body });
+        }
+        const outputs = Object.values(bundle);
+        const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
+        const byModule = new Map(
+          chunks
+            .filter((c) => c.facadeModuleId)
+            .map((c) => [path.relative(root, c.facadeModuleId!).replaceAll("\\", "/"), c] as const),
+        );
+        const byFile = new Map(chunks.map((c) => [c.fileName, c] as const));
+        for (const output of outputs) {
+          if (output.type !== "asset" || !output.fileName.endsWith(".html")) continue;
+          output.source = rewritePreloads(String(output.source), byModule, byFile);
+        }
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = siteFileSet(origin)[req.url?.split("?")[0]?.slice(1) ?? ""];
+        if (!file) return next();
+        res.setHeader("Content-Type", `${file.type}; charset=utf-8`);
+        res.end(file.body);
+      });
+    },
+  };
+}
