@@ -1,15 +1,8 @@
 /// <reference types="vite/client" />
 
-interface ImportMetaEnv {
-  readonly KORVANI_SITE_ORIGIN?: string;
-  readonly KORVANI_BUILD_ID?: string;
-  readonly KORVANI_ANDROID_APK_URL?: string;
-  readonly KORVANI_RED_CROSS_URL?: string;
-  readonly KORVANI_AMBULANCE_SERVICE_URL?: string;
-  readonly KORVANI_WEB_MAP_URL?: string;
-  readonly KORVANI_MAP_STYLE_DARK?: string;
-  readonly KORVANI_MAP_STYLE_LIGHT?: string;
-}
+// The KORVANI_ variables are the build settings; their list is kept once, beside the code that reads them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface, so that it merges with Vite's own
+interface ImportMetaEnv extends Readonly<import("./buildSettings.ts").BuildEnv> {}
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,4 +1,16 @@
-import type { HazardEvent } from "../records.ts";
+import type { Casualties, HazardEvent } from "../records.ts";
+
+/** A report that published no count at all. */
+export const NO_CASUALTIES: Casualties = {
+  dead: null,
+  missing: null,
+  injured: null,
+  affected: null,
+  displaced: null,
+  housesDestroyed: null,
+  roadsAffected: null,
+  bridgesAffected: null,
+};
 
 /** A report in Kathmandu; override what the case is about. */
 export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent {
@@ -13,16 +25,7 @@ export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent 
     lat: 27.7,
     lon: 85.32,
     occurredAt: "2026-12-01T06:00:00Z",
-    casualties: {
-      dead: 1,
-      missing: null,
-      injured: 2,
-      affected: null,
-      displaced: null,
-      housesDestroyed: null,
-      roadsAffected: null,
-      bridgesAffected: null,
-    },
+    casualties: { ...NO_CASUALTIES, dead: 1, injured: 2 },
     metric: null,
     url: null,
     inNepal: true,

@@ -1,21 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import type { Casualties, HazardEvent, HazardKind } from "../../model/records.ts";
-import { eventFixture } from "../../model/testing/eventFixture.ts";
+import { eventFixture, NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { IncidentLog } from "./IncidentLog.tsx";
 import { CasualtyLine } from "./CasualtyLine.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
-
-const NO_COUNTS: Casualties = {
-  dead: null,
-  missing: null,
-  injured: null,
-  affected: null,
-  displaced: null,
-  housesDestroyed: null,
-  roadsAffected: null,
-  bridgesAffected: null,
-};
 
 /** `count` reports titled "Report 1" onwards, of the given kinds in turn. */
 function reports(count: number, kinds: readonly HazardKind[] = ["flood"]): HazardEvent[] {
@@ -189,7 +178,7 @@ describe("incident log", () => {
 
 describe("casualty line", () => {
   const line = (casualties: Partial<Casualties>, extra: Partial<HazardEvent> = {}) =>
-    render(<CasualtyLine event={eventFixture({ casualties: { ...NO_COUNTS, ...casualties }, ...extra })} />);
+    render(<CasualtyLine event={eventFixture({ casualties: { ...NO_CASUALTIES, ...casualties }, ...extra })} />);
   const meterFill = (label: string) =>
     (screen.getByText(label).previousElementSibling!.firstElementChild as HTMLElement).style.width;
 

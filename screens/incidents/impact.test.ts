@@ -1,16 +1,7 @@
 import type { Casualties } from "../../model/records.ts";
+import { NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { assessImpact } from "./impact.ts";
 
-const NOTHING: Casualties = {
-  dead: null,
-  missing: null,
-  injured: null,
-  affected: null,
-  displaced: null,
-  housesDestroyed: null,
-  roadsAffected: null,
-  bridgesAffected: null,
-};
 const ZEROS: Casualties = {
   dead: 0,
   missing: 0,
@@ -48,23 +39,23 @@ describe("assessImpact", () => {
       score: 100,
     },
   ] as const)("$case gives $level with score $score", ({ counts, level, score }) => {
-    const assessment = assessImpact({ ...NOTHING, ...counts });
+    const assessment = assessImpact({ ...NO_CASUALTIES, ...counts });
     expect(assessment).toMatchObject({ level, score, unknown: false });
   });
 
   it.each([
     { case: "every count 0", counts: ZEROS, level: "none", label: "No reported impact", unknown: false },
-    { case: "every count null", counts: NOTHING, level: "none", label: "No reported impact", unknown: true },
+    { case: "every count null", counts: NO_CASUALTIES, level: "none", label: "No reported impact", unknown: true },
     {
       case: "only roads affected",
-      counts: { ...NOTHING, roadsAffected: 3 },
+      counts: { ...NO_CASUALTIES, roadsAffected: 3 },
       level: "none",
       label: "No reported impact",
       unknown: false,
     },
     {
       case: "only bridges affected",
-      counts: { ...NOTHING, bridgesAffected: 1 },
+      counts: { ...NO_CASUALTIES, bridgesAffected: 1 },
       level: "none",
       label: "No reported impact",
       unknown: false,
@@ -75,7 +66,7 @@ describe("assessImpact", () => {
 
   it("labels each level with its own words", () => {
     const labels = [{ injured: 1 }, { injured: 5 }, { dead: 1 }, { dead: 10 }].map(
-      (counts) => assessImpact({ ...NOTHING, ...counts }).label,
+      (counts) => assessImpact({ ...NO_CASUALTIES, ...counts }).label,
     );
     expect(labels).toEqual(["Limited impact", "Moderate impact", "Severe impact", "Catastrophic impact"]);
   });
