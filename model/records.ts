@@ -161,3 +161,19 @@ export type FeedSnapshot = PendingSnapshot | LoadedSnapshot;
 
 /** Why the data on screen may be out of date: the live feed's verdict, read by every screen that words it. */
 export type FeedProblem = "none" | "offline" | "unreachable";
+
+/** The severities that raise a proximity alert. */
+export type AlertSeverity = Extract<Severity, "critical" | "serious">;
+
+/** One hazard handed to the alert delivery, already past the proximity check on the device. */
+export type AlertItem = {
+  id: string;
+  title: string;
+  /** "{distance} · {age}", worded when the hazard was taken. */
+  body: string;
+  severity: AlertSeverity;
+};
+
+/** The one message a page posts to the offline worker: the alerts it should raise, in order. */
+export const NEARBY_HAZARDS = "nearby-hazards";
+export type NearbyHazardsMessage = { type: typeof NEARBY_HAZARDS; events: AlertItem[] };

@@ -25,7 +25,9 @@ function worker(network: (request: Request) => Promise<Response> = offline) {
   const fake = fakeWorkerScope(SCRIPT, network);
   attachOfflineWorker(fake.scope);
   const fetch = (request: Request | string) => {
-    const { answer } = fake.dispatch("fetch", typeof request === "string" ? new Request(request) : request);
+    const { answer } = fake.dispatch("fetch", {
+      request: typeof request === "string" ? new Request(request) : request,
+    });
     return answer;
   };
   return { ...fake, fetch };

@@ -66,12 +66,29 @@ type Listener = (event: Event) => void;
 /** A lifecycle or fetch event whose waitUntil and respondWith promises the test can await. */
 export type DispatchedEvent = { lifetime: Promise<unknown>; answer?: Promise<Response> };
 
-export function fakeWorkerScope(scriptUrl: string, network: (request: Request) => Promise<Response>) {
+export type ShownNotification = { title: string; options: NotificationOptions & { renotify?: boolean } };
+
+/** A window of the site, as the worker's clients list gives it. */
+export type FakeWindow = { url: string; focused: boolean };
+
+const unreachable = () => Promise.reject(new TypeError("Failed to fetch"));
+
+export function fakeWorkerScope(scriptUrl: string, network: (request: Request) => Promise<Response> = unreachable) {
   const caches = new FakeCacheStorage();
   const listeners = new Map<string, Listener[]>();
   const calls: string[] = [];
   const requests: Request[] = [];
   const location = new URL(scriptUrl);
+  const notifications = {
+    permission: "granted" as NotificationPermission,
+    /** Every notification asked for, in order, recorded when it is asked for. */
+    shown: [] as ShownNotification[],
+    /** How each showing settles; at once unless a test holds or fails it. */
+    settle: (_title: string): Promise<void> => Promise.resolve(),
+  };
+  /** The site's windows that this worker controls, and the addresses it opened. */
+  const windows: FakeWindow[] = [];
+  const opened: string[] = [];
 
   const scope = {
     location,
@@ -81,17 +98,36 @@ export function fakeWorkerScope(scriptUrl: string, network: (request: Request) =
       return network(request);
     },
     skipWaiting: async () => void calls.push("skipWaiting"),
-    clients: { claim: async () => void calls.push("claim") },
+    clients: {
+      claim: async () => void calls.push("claim"),
+      matchAll: async (options?: ClientQueryOptions) => {
+        // Only the worker's own windows: anything else is not what the worker asked for.
+        if (options?.type !== "window" || options.includeUncontrolled) return [];
+        return windows.map((window) => ({ url: window.url, focus: async () => void (window.focused = true) }));
+      },
+      openWindow: async (url: string) => void opened.push(url),
+    },
+    registration: {
+      showNotification: (title: string, options: ShownNotification["options"] = {}) => {
+        notifications.shown.push({ title, options });
+        return notifications.settle(title);
+      },
+    },
+    Notification: {
+      get permission() {
+        return notifications.permission;
+      },
+    },
     addEventListener: (type: string, listener: Listener) => {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
   };
 
-  function dispatch(type: string, request?: Request): DispatchedEvent {
+  /** Fires an event with the given fields (a fetch's request, a message's data, a click's notification). */
+  function dispatch(type: string, fields: Record<string, unknown> = {}): DispatchedEvent {
     const pending: Promise<unknown>[] = [];
     let answer: Promise<Response> | undefined;
-    const event = Object.assign(new Event(type), {
-      request,
+    const event = Object.assign(new Event(type), fields, {
       waitUntil: (work: Promise<unknown>) => void pending.push(work),
       respondWith: (given: Promise<Response>) => {
         answer = given;
@@ -109,6 +145,9 @@ export function fakeWorkerScope(scriptUrl: string, network: (request: Request) =
     calls,
     /** Every request the worker sent to the network. */
     requests,
+    notifications,
+    windows,
+    opened,
     dispatch,
   };
 }

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { attachAlertNotifications } from "./alertNotifications.ts";
+import { fakeWorkerScope } from "./testing/fakeScope.ts";
+
+const item = (id: string, severity = "serious") => ({
+  id,
+  title: `Flood ${id}`,
+  body: "2.6 km away · just now",
+  severity,
+});
+
+function worker() {
+  const fake = fakeWorkerScope("https://korvani.example/sw.js?v=b2");
+  attachAlertNotifications(fake.scope);
+  const post = (data: unknown) => fake.dispatch("message", { data }).lifetime;
+  const titles = () => fake.notifications.shown.map((shown) => shown.title);
+  return { ...fake, post, titles };
+}
+
+/** A showing that the test lets finish when it chooses. */
+function held() {
+  let release = () => {};
+  const showing = new Promise<void>((resolve) => (release = resolve));
+  return { showing, release };
+}
+
+describe("the worker's nearby-hazards message", () => {
+  it("shows each entry with its tag, icon and home address, and keeps only a critical one on screen", async () => {
+    const w = worker();
+    await w.post({ type: "nearby-hazards", events: [item("a", "critical"), item("b")] });
+    expect(w.notifications.shown).toEqual([
+      {
+        title: "Flood a",
+        options: {
+          body: "2.6 km away · just now",
+          icon: "/icon-192.png",
+          badge: "/icon-192.png",
+          tag: "a",
+          renotify: false,
+          requireInteraction: true,
+          data: "/",
+        },
+      },
+      expect.objectContaining({ title: "Flood b", options: expect.objectContaining({ requireInteraction: false }) }),
+    ]);
+  });
+
+  it("words an entry without a title or body, and skips entries without an id", async () => {
+    const w = worker();
+    await w.post({ type: "nearby-hazards", events: [null, { id: "", title: "no id" }, { id: "x", title: "" }] });
+    expect(w.notifications.shown).toEqual([
+      { title: "Hazard nearby", options: expect.objectContaining({ body: "", tag: "x", requireInteraction: false }) },
+    ]);
+  });
+
+  it("looks at the first three entries only, and never shows a hazard twice while it runs", async () => {
+    const w = worker();
+    await w.post({ type: "nearby-hazards", events: [item("a"), item("b"), item("c"), item("d")] });
+    await w.post({ type: "nearby-hazards", events: [item("a"), item("d")] });
+    expect(w.titles()).toEqual(["Flood a", "Flood b", "Flood c", "Flood d"]);
+  });
+
+  it("shows the entries of a message one after another", async () => {
+    const w = worker();
+    const first = held();
+    w.notifications.settle = (title) => (title === "Flood a" ? first.showing : Promise.resolve());
+    const handled = w.post({ type: "nearby-hazards", events: [item("a"), item("b")] });
+    await Promise.resolve();
+    expect(w.titles()).toEqual(["Flood a"]);
+    first.release();
+    await handled;
+    expect(w.titles()).toEqual(["Flood a", "Flood b"]);
+  });
+
+  it("takes a hazard as seen before its notification shows, so two messages handled together show it once", async () => {
+    const w = worker();
+    const showing = held();
+    w.notifications.settle = () => showing.showing;
+    const both = Promise.all([
+      w.post({ type: "nearby-hazards", events: [item("a")] }),
+      w.post({ type: "nearby-hazards", events: [item("a"), item("b")] }),
+    ]);
+    showing.release();
+    await both;
+    expect(w.titles()).toEqual(["Flood a", "Flood b"]);
+  });
+
+  it("ends a message at a notification that fails, keeping its id seen", async () => {
+    const w = worker();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    w.notifications.settle = (title) =>
+      title === "Flood a" ? Promise.reject(new TypeError("no icon")) : Promise.resolve();
+    await w.post({ type: "nearby-hazards", events: [item("a"), item("b")] });
+    expect(w.titles()).toEqual(["Flood a"]);
+    expect(error).toHaveBeenCalledWith("could not raise alert:", expect.any(TypeError));
+    await w.post({ type: "nearby-hazards", events: [item("a"), item("b")] });
+    expect(w.titles()).toEqual(["Flood a", "Flood b"]);
+  });
+
+  it.each(["default", "denied"] as const)("shows nothing while the permission is %s", async (permission) => {
+    const w = worker();
+    w.notifications.permission = permission;
+    await w.post({ type: "nearby-hazards", events: [item("a")] });
+    w.notifications.permission = "granted";
+    await w.post({ type: "nearby-hazards", events: [item("a")] });
+    // Not seen either: once allowed, the same hazard still shows.
+    expect(w.titles()).toEqual(["Flood a"]);
+  });
+
+  it.each([
+    { case: "another type", data: { type: "refresh", events: [item("a")] } },
+    { case: "events that are not a list", data: { type: "nearby-hazards", events: { 0: item("a") } } },
+    { case: "a bare text", data: "nearby-hazards" },
+    { case: "nothing", data: null },
+  ])("ignores a message of $case", async ({ data }) => {
+    const w = worker();
+    const { lifetime } = w.dispatch("message", { data });
+    await lifetime;
+    expect(w.titles()).toEqual([]);
+  });
+});
+
+describe("a click on a notification", () => {
+  const click = (w: ReturnType<typeof worker>) => {
+    const notification = { close: vi.fn() };
+    return { notification, lifetime: w.dispatch("notificationclick", { notification }).lifetime };
+  };
+
+  it("closes it and focuses the first window of the site, whatever it shows", async () => {
+    const w = worker();
+    w.windows.push(
+      { url: "https://korvani.example/roads/", focused: false },
+      { url: "https://korvani.example/", focused: false },
+    );
+    const { notification, lifetime } = click(w);
+    await lifetime;
+    expect(notification.close).toHaveBeenCalled();
+    expect(w.windows.map((window) => window.focused)).toEqual([true, false]);
+    expect(w.opened).toEqual([]);
+  });
+
+  it("opens the home screen when no window is open", async () => {
+    const w = worker();
+    const { notification, lifetime } = click(w);
+    await lifetime;
+    expect(notification.close).toHaveBeenCalled();
+    expect(w.opened).toEqual(["/"]);
+  });
+});
