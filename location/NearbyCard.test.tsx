@@ -1,20 +1,11 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import type { HazardEvent } from "../model/records.ts";
-import { eventFixture } from "../model/testing/eventFixture.ts";
+import { north as northOf, VIEWER } from "./testing/northOf.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
-const VIEWER = { lat: 27.7172, lon: 85.324, accuracyM: 20 };
-const KM_PER_DEGREE_LAT = 111.195;
-
 function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
-  return eventFixture({
-    id: `h-${km}`,
-    title: `Report ${km} km north`,
-    lat: VIEWER.lat + km / KM_PER_DEGREE_LAT,
-    lon: VIEWER.lon,
-    ...overrides,
-  });
+  return northOf(km, { id: `h-${km}`, title: `Report ${km} km north`, ...overrides });
 }
 
 function card(overrides: Partial<NearbyCardProps> = {}) {

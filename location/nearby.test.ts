@@ -1,19 +1,5 @@
-import type { HazardEvent } from "../model/records.ts";
-import { eventFixture } from "../model/testing/eventFixture.ts";
+import { north, VIEWER } from "./testing/northOf.ts";
 import { greatCircleKm, hazardsWithin } from "./nearby.ts";
-
-const VIEWER = { lat: 27.7172, lon: 85.324, accuracyM: 20 };
-const KM_PER_DEGREE = 12_742 / 2 / (180 / Math.PI);
-
-/** A report `km` due north of the viewer, where the distance is exact. */
-function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
-  return eventFixture({
-    id: `${overrides.severity ?? "serious"}-${km}`,
-    lat: VIEWER.lat + km / KM_PER_DEGREE,
-    lon: VIEWER.lon,
-    ...overrides,
-  });
-}
 
 const ids = (list: { id: string }[]) => list.map((event) => event.id);
 

@@ -12,6 +12,12 @@ import { HomeShell } from "./HomeShell.tsx";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
 import { installFakeGeolocation, removeBrowserFacilities } from "../../location/testing/fakeGeolocation.ts";
+import { north } from "../../location/testing/northOf.ts";
+import {
+  installBrowserNotifications,
+  installOfflineWorker,
+  removeNotificationFacilities,
+} from "../../alerts/testing/fakeNotifications.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -207,5 +213,128 @@ describe("home screen", () => {
     fireEvent.click(within(card).getByRole("button", { name: "25 km" }));
     expect(within(card).getAllByRole("listitem")).toHaveLength(1);
     expect(within(card).getByRole("button", { name: "25 km" })).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("proximity alerts on the home screen", () => {
+  const ALERT_ME = "Alert me when something is near";
+  const near = [
+    north(3, { severity: "critical", occurredAt: "2026-12-01T04:00:00Z" }),
+    north(5),
+    north(8),
+    north(12),
+    north(20),
+    north(1, { severity: "warning" }),
+    north(70),
+  ];
+  /** The ids of each message the page handed to the offline worker. */
+  const alertedIn = (posted: unknown[]) =>
+    posted.map((message) => (message as { events: { id: string }[] }).events.map((item) => item.id));
+
+  let geo: ReturnType<typeof installFakeGeolocation>;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    // The map stays waiting off screen: it cannot start without WebGL here.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    localStorage.setItem(CONSENT_KEY, "yes");
+    geo = installFakeGeolocation();
+    vi.stubGlobal(
+      "fetch",
+      fakeService({ events: [{ body: eventsBody(near) }], stats: [{ body: statsFixture() }] }).fetch,
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    removeBrowserFacilities();
+    removeNotificationFacilities();
+    localStorage.clear();
+  });
+
+  it("once allowed, alerts the three most severe and nearest, and neither a refresh nor a move alerts them again", async () => {
+    installBrowserNotifications("default", "granted");
+    const { posted } = installOfflineWorker();
+    renderHome();
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(posted).toEqual([]);
+
+    fireEvent.click(screen.getByRole("button", { name: ALERT_ME }));
+    await advance(0);
+    expect(screen.getByRole("button", { name: "Alerts on" })).toBeInTheDocument();
+    expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
+    expect((posted[0] as { events: unknown[] }).events[0]).toEqual({
+      id: "critical-3",
+      title: "Flood in Kathmandu",
+      body: "3.0 km away · 2 hours ago",
+      severity: "critical",
+    });
+
+    fireEvent.click(screen.getByRole("button", { name: /^Updated/ }));
+    await advance(0);
+    act(() => geo.fix(27.718, 85.324));
+    await advance(0);
+    expect(alertedIn(posted)).toHaveLength(1);
+
+    // A wider radius brings in only what was never taken; the two passed over stay quiet.
+    fireEvent.click(screen.getByRole("button", { name: "100 km" }));
+    await advance(0);
+    expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"], ["serious-70"]]);
+  });
+
+  it("alerts nothing until a position arrives", async () => {
+    installBrowserNotifications("granted");
+    const { posted } = installOfflineWorker();
+    renderHome();
+    await advance(0);
+    expect(screen.getByRole("button", { name: "Alerts on" })).toBeInTheDocument();
+    expect(posted).toEqual([]);
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
+  });
+
+  it("shows the blocked line after a refusal and alerts nothing", async () => {
+    installBrowserNotifications("default", "denied");
+    const { posted } = installOfflineWorker();
+    renderHome();
+    act(() => geo.fix(27.7172, 85.324));
+    fireEvent.click(screen.getByRole("button", { name: ALERT_ME }));
+    await advance(0);
+    expect(
+      screen.getByText("Alerts blocked. Turn notifications on for this app in your device settings."),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: ALERT_ME })).toBeNull();
+    expect(posted).toEqual([]);
+  });
+
+  it("shows no switch in a browser without notifications, once it has looked", async () => {
+    renderHome();
+    // The page as served offers the switch; the first reading takes it away.
+    expect(screen.getByRole("button", { name: ALERT_ME })).toBeInTheDocument();
+    await advance(0);
+    expect(screen.queryByRole("button", { name: ALERT_ME })).toBeNull();
+  });
+
+  it("logs a delivery that fails and does not try those hazards again", async () => {
+    installBrowserNotifications("granted");
+    const { worker } = installOfflineWorker();
+    const failure = new DOMException("The worker is gone", "InvalidStateError");
+    worker.postMessage.mockImplementation(() => {
+      throw failure;
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderHome();
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(error).toHaveBeenCalledWith("could not raise alert:", failure);
+    fireEvent.click(screen.getByRole("button", { name: /^Updated/ }));
+    await advance(0);
+    expect(worker.postMessage).toHaveBeenCalledTimes(1);
   });
 });

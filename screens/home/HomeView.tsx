@@ -1,3 +1,4 @@
+import { useEffect, useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -5,6 +6,9 @@ import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { useLocation } from "../../location/LocationProvider.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { HazardMap } from "../../map/HazardMap.tsx";
+import { AlertToggle } from "../../alerts/AlertToggle.tsx";
+import { selectAlerts } from "../../alerts/selectAlerts.ts";
+import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
@@ -24,6 +28,14 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
+  const alerts = useProximityAlerts();
+  // The hazards already taken for an alert: only while this screen lives, never stored.
+  const [alertedIds] = useState(() => new Set<string>());
+  const { enabled: alertsOn, notify } = alerts;
+
+  useEffect(() => {
+    if (alertsOn) notify(selectAlerts(data.nepal, location.coords, radiusKm, alertedIds));
+  }, [data.nepal, location.coords, radiusKm, alertsOn, notify, alertedIds]);
 
   return (
     <div>
@@ -51,7 +63,16 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         </SectionBoundary>
 
         <div class="flex flex-wrap items-center justify-end gap-3">
-          {/* The alert switch goes here, before the refresh control. */}
+          <div class="mr-auto">
+            <SectionBoundary name="alert switch">
+              <AlertToggle
+                enabled={alerts.enabled}
+                supported={alerts.supported}
+                blocked={alerts.blocked}
+                onEnable={() => void alerts.request()}
+              />
+            </SectionBoundary>
+          </div>
           <SectionBoundary name="refresh control">
             <RefreshControl refresh={refresh} refreshing={refreshing} snapshot={data} now={now} />
           </SectionBoundary>

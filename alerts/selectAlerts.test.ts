@@ -1,0 +1,61 @@
+import { north, VIEWER } from "../location/testing/northOf.ts";
+import { eventFixture } from "../model/testing/eventFixture.ts";
+import { alertItemFor, selectAlerts } from "./selectAlerts.ts";
+
+const NOW = Date.parse("2026-12-01T06:00:00Z");
+
+const ids = (list: { id: string }[]) => list.map((item) => item.id);
+
+describe("selectAlerts", () => {
+  it("alerts the first three in the near-you order and remembers all five", () => {
+    const events = [north(30), north(4), north(12, { severity: "critical" }), north(20), north(8)];
+    const alerted = new Set<string>();
+    expect(ids(selectAlerts(events, VIEWER, 50, alerted, NOW))).toEqual(["critical-12", "serious-4", "serious-8"]);
+    expect([...alerted].sort()).toEqual(["critical-12", "serious-20", "serious-30", "serious-4", "serious-8"]);
+    // The two passed over never come back, however often it runs.
+    expect(selectAlerts(events, VIEWER, 50, alerted, NOW)).toEqual([]);
+  });
+
+  it("never alerts a watch or advisory next to the reader, nor a kind that does not count on the ground", () => {
+    const events = [
+      north(1, { severity: "warning" }),
+      north(1, { severity: "good" }),
+      north(1, { id: "heat", kind: "heatwave" }),
+    ];
+    const alerted = new Set<string>();
+    expect(selectAlerts(events, VIEWER, 50, alerted, NOW)).toEqual([]);
+    expect(alerted.size).toBe(0);
+  });
+
+  it("alerts the hazards that a wider radius brings in, and nothing when it narrows again", () => {
+    const events = [north(40), north(70), north(90, { severity: "critical" }), north(120)];
+    const alerted = new Set<string>();
+    expect(ids(selectAlerts(events, VIEWER, 50, alerted, NOW))).toEqual(["serious-40"]);
+    expect(ids(selectAlerts(events, VIEWER, 100, alerted, NOW))).toEqual(["critical-90", "serious-70"]);
+    expect(selectAlerts(events, VIEWER, 25, alerted, NOW)).toEqual([]);
+  });
+
+  it("alerts nothing and remembers nothing without a position, then alerts once one arrives", () => {
+    const events = [north(5)];
+    const alerted = new Set<string>();
+    expect(selectAlerts(events, null, 50, alerted, NOW)).toEqual([]);
+    expect(alerted.size).toBe(0);
+    expect(ids(selectAlerts(events, VIEWER, 50, alerted, NOW))).toEqual(["serious-5"]);
+  });
+});
+
+describe("an alert's text", () => {
+  it.each([
+    { km: 2.6, occurredAt: "2026-12-01T05:00:00Z", body: "2.6 km away · 1 hour ago" },
+    { km: 0.85, occurredAt: "2026-12-01T05:59:50Z", body: "850 m away · just now" },
+    { km: 37.2, occurredAt: "not a time", body: "37 km away · at an unknown time" },
+  ])("$body", ({ km, occurredAt, body }) => {
+    const hazard = { ...eventFixture({ id: "bipad-7", severity: "critical", occurredAt }), distanceKm: km };
+    expect(alertItemFor(hazard as Parameters<typeof alertItemFor>[0], NOW)).toEqual({
+      id: "bipad-7",
+      title: "Flood in Kathmandu",
+      body,
+      severity: "critical",
+    });
+  });
+});

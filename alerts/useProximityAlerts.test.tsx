@@ -1,0 +1,76 @@
+import { act, renderHook } from "@testing-library/preact";
+import { useProximityAlerts } from "./useProximityAlerts.ts";
+import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
+
+vi.mock("@capacitor/local-notifications", () => import("./testing/fakePlugin.ts"));
+
+const ITEM = {
+  id: "bipad-1",
+  title: "Flood in Kathmandu",
+  body: "3.0 km away · just now",
+  severity: "serious",
+} as const;
+
+/** Lets the plugin's answers reach the hook. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("useProximityAlerts inside the shell", () => {
+  beforeEach(() => {
+    enterShell();
+    plugin.checkPermissions.mockResolvedValue({ display: "granted" });
+  });
+  afterEach(() => {
+    leaveShell();
+  });
+
+  it("creates the channel before it reads the permission", async () => {
+    let channelMade = () => {};
+    plugin.createChannel.mockReturnValue(new Promise<void>((resolve) => (channelMade = resolve)));
+    const { result } = renderHook(() => useProximityAlerts());
+    await settle();
+    expect(plugin.checkPermissions).not.toHaveBeenCalled();
+    expect(result.current.permission).toBe("default");
+
+    channelMade();
+    await settle();
+    expect(result.current).toMatchObject({ permission: "granted", enabled: true, supported: true, blocked: false });
+  });
+
+  it("reads the permission even when the channel cannot be made", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    plugin.createChannel.mockRejectedValue(new Error("no channels"));
+    const { result } = renderHook(() => useProximityAlerts());
+    await settle();
+    expect(result.current.enabled).toBe(true);
+  });
+
+  it("keeps the reader's answer over a first reading that comes later", async () => {
+    let channelMade = () => {};
+    plugin.createChannel.mockReturnValue(new Promise<void>((resolve) => (channelMade = resolve)));
+    plugin.requestPermissions.mockResolvedValue({ display: "denied" });
+    const { result } = renderHook(() => useProximityAlerts());
+    await act(() => result.current.request());
+    channelMade();
+    await settle();
+    expect(result.current).toMatchObject({ permission: "denied", blocked: true });
+  });
+
+  it("logs a failed delivery, and delivers nothing until alerts are allowed", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    plugin.checkPermissions.mockResolvedValue({ display: "prompt" });
+    const { result } = renderHook(() => useProximityAlerts());
+    await settle();
+    result.current.notify([ITEM]);
+    expect(plugin.schedule).not.toHaveBeenCalled();
+
+    plugin.requestPermissions.mockResolvedValue({ display: "granted" });
+    await act(() => result.current.request());
+    const failure = new Error("schedule refused");
+    plugin.schedule.mockRejectedValue(failure);
+    result.current.notify([]);
+    result.current.notify([ITEM]);
+    await settle();
+    expect(plugin.schedule).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith("could not raise alert:", failure);
+  });
+});

@@ -1,0 +1,149 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import type { EventsResponse } from "../model/records.ts";
+import { hazardsWithin } from "../location/nearby.ts";
+import { expect, test } from "./fixtures.ts";
+
+const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
+const VIEWER = { lat: KATHMANDU.latitude, lon: KATHMANDU.longitude, accuracyM: KATHMANDU.accuracy };
+
+/** The notifications the offline worker has on screen, by tag: the browser lists them in no set order. */
+const shown = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const list = (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      requireInteraction: n.requireInteraction,
+      icon: new URL(n.icon).pathname,
+    }));
+    return list.sort((a, b) => a.tag.localeCompare(b.tag));
+  });
+
+const byId = <T extends { id: string }>(list: T[]) => [...list].sort((a, b) => a.id.localeCompare(b.id));
+
+/** The ids of each alert message the page handed to its worker. */
+const posted = (page: Page) => page.evaluate(() => (window as unknown as { alertMessages: string[][] }).alertMessages);
+
+/** The serious and critical hazards the sample service reports within `radiusKm` of the viewer, in the near-you order. */
+async function seriousWithin(page: Page, radiusKm: number) {
+  const answer = await page.request.get("/api/events?scope=global&days=30");
+  const { events } = (await answer.json()) as EventsResponse;
+  return hazardsWithin(
+    events.filter((event) => event.inNepal),
+    VIEWER,
+    radiusKm,
+  ).filter((event) => event.severity === "critical" || event.severity === "serious");
+}
+
+test.use({ permissions: ["geolocation"], geolocation: KATHMANDU });
+
+// Records the ids of every alert message the page posts to its worker.
+test.beforeEach(({ page }) =>
+  page.addInitScript(() => {
+    const messages: string[][] = [];
+    Object.assign(window, { alertMessages: messages });
+    const post = ServiceWorker.prototype.postMessage;
+    ServiceWorker.prototype.postMessage = function (this: ServiceWorker, message: unknown, ...rest: never[]) {
+      const { type, events } = message as { type?: string; events?: { id: string }[] };
+      if (type === "nearby-hazards") messages.push((events ?? []).map((item) => item.id));
+      return post.call(this, message, ...rest);
+    } as ServiceWorker["postMessage"];
+  }),
+);
+
+/**
+ * Headless Chromium has no undecided state: what is not granted reads "denied".
+ * This makes the page read "default" until the browser grants, as for a reader
+ * who has not yet been asked; the request itself is the browser's own.
+ */
+const undecided = (page: Page) =>
+  page.addInitScript(() => {
+    const browsers = Object.getOwnPropertyDescriptor(Notification, "permission")!.get!;
+    let asked = false;
+    Object.defineProperty(Notification, "permission", {
+      get: () => {
+        const real = browsers.call(Notification) as NotificationPermission;
+        return asked || real === "granted" ? real : "default";
+      },
+    });
+    const request = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => {
+      asked = true;
+      return request(...args);
+    };
+  });
+
+test("alerts the nearest serious hazards through the worker, at most three, and never twice", async ({
+  page,
+  context,
+}) => {
+  const within50 = await seriousWithin(page, 50);
+  const within100 = await seriousWithin(page, 100);
+  const ids50 = within50.map((event) => event.id);
+  const widened = within100.filter((event) => !ids50.includes(event.id));
+  // The sample holds more than three of each, so the limit shows.
+  expect(within50.length).toBeGreaterThan(3);
+  expect(widened.length).toBeGreaterThan(3);
+
+  await undecided(page);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  expect(await shown(page)).toEqual([]);
+
+  await context.grantPermissions(["geolocation", "notifications"]);
+  await page.getByRole("button", { name: "Alert me when something is near" }).click();
+  await expect(page.getByRole("button", { name: "Alerts on" })).toHaveAttribute("aria-disabled", "true");
+  const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+
+  const first = within50.slice(0, 3);
+  await expect.poll(() => shown(page)).toHaveLength(3);
+  expect(await shown(page)).toEqual(
+    byId(first).map((event) => ({
+      title: event.title,
+      body: expect.stringMatching(/^[\d.]+ (m|km) away · /),
+      tag: event.id,
+      requireInteraction: event.severity === "critical",
+      icon: "/icon-192.png",
+    })),
+  );
+
+  // Cleared, so that anything raised again would show.
+  await page.evaluate(async () => {
+    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+  });
+  const refreshed = page.waitForResponse((answer) => answer.url().includes("/api/events"));
+  await page.getByRole("button", { name: /^Updated/ }).click();
+  await refreshed;
+  await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+
+  // A wider radius alerts only what was never taken: those passed over at 50 km stay quiet.
+  await page.getByRole("button", { name: "100 km" }).click();
+  await expect
+    .poll(async () => (await shown(page)).map((n) => n.tag))
+    .toEqual(byId(widened.slice(0, 3)).map((e) => e.id));
+  expect(await posted(page)).toEqual([first.map((event) => event.id), widened.slice(0, 3).map((event) => event.id)]);
+});
+
+test("a refused request shows the blocked line in place of the button, and raises nothing", async ({ page }) => {
+  await undecided(page);
+  await page.goto("/");
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.getByRole("button", { name: "Alert me when something is near" }).click();
+  await expect(
+    page.getByText("Alerts blocked. Turn notifications on for this app in your device settings."),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: "Alert me when something is near" })).toHaveCount(0);
+  expect(await posted(page)).toEqual([]);
+});
+
+test("a permission refused before shows the blocked line from the start", async ({ page }) => {
+  await page.goto("/");
+  await expect(
+    page.getByText("Alerts blocked. Turn notifications on for this app in your device settings."),
+  ).toBeVisible();
+  expect(await posted(page)).toEqual([]);
+});
