@@ -61,6 +61,6 @@ export async function deliverAlerts(items: readonly AlertItem[]): Promise<void> 
   }
   if (!("serviceWorker" in navigator)) return;
   const registration = await navigator.serviceWorker.ready;
-  const message: NearbyHazardsMessage = { type: NEARBY_HAZARDS, events: [...items] };
+  const message: NearbyHazardsMessage = { type: NEARBY_HAZARDS, events: items };
   registration.active?.postMessage(message);
 }

@@ -176,4 +176,4 @@ export type AlertItem = {
 
 /** The one message a page posts to the offline worker: the alerts it should raise, in order. */
 export const NEARBY_HAZARDS = "nearby-hazards";
-export type NearbyHazardsMessage = { type: typeof NEARBY_HAZARDS; events: AlertItem[] };
+export type NearbyHazardsMessage = { type: typeof NEARBY_HAZARDS; events: readonly AlertItem[] };

@@ -1,4 +1,5 @@
 import { isUsableEvent } from "./usable.ts";
+import { NO_CASUALTIES } from "./testing/eventFixture.ts";
 
 const event = {
   id: "usgs-us7000abcd",
@@ -11,16 +12,7 @@ const event = {
   lat: 28.23,
   lon: 84.38,
   occurredAt: "2024-07-12T03:20:00Z",
-  casualties: {
-    dead: null,
-    missing: null,
-    injured: null,
-    affected: null,
-    displaced: null,
-    housesDestroyed: null,
-    roadsAffected: null,
-    bridgesAffected: null,
-  },
+  casualties: NO_CASUALTIES,
   metric: "M 4.6",
   url: null,
   inNepal: true,
