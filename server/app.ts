@@ -35,7 +35,7 @@ function fixedClock(now: string | Date | undefined): Date | null {
 }
 
 /** Splits the request target without letting "//host/..." be read as another origin. */
-function splitTarget(target: string): { pathname: string; search: string } | null {
+export function splitTarget(target: string): { pathname: string; search: string } | null {
   let raw = target;
   if (/^https?:\/\//i.test(raw)) {
     try {
