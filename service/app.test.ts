@@ -340,7 +340,7 @@ describe("when an upstream fails", () => {
         u.set("news", { kind: "hang" });
         u.set("highways", { kind: "hang" });
       },
-      { timeoutMs: 400, retries: 0 },
+      { timeoutMs: 400, overpassTimeoutMs: 400, retries: 0 },
       { wait: false },
     );
     await until(async () => (await get("/api/events?days=30")).ok, "the service");

@@ -19,7 +19,7 @@ export const hundredth = (degrees: number) => Math.round(degrees * 100) / 100;
  * a day per position, one request in flight per position.
  */
 export function createFacilitiesLookup(
-  settings: Pick<Settings, "upstream">,
+  settings: Pick<Settings, "upstream" | "overpassTimeoutMs">,
   fetcher: Fetcher,
   clock: () => Date = () => new Date(),
 ): FacilitiesLookup {
@@ -34,10 +34,9 @@ export function createFacilitiesLookup(
     kept.delete(key);
 
     const entry = { until: now + DAY_MS, body: Promise.resolve<ServicesBody>({ services: [] }) };
-    entry.body = fetcher(
-      interpreter(settings.upstream.overpass, facilitiesQuery(lat, lon)),
-      AbortSignal.timeout(60_000),
-    )
+    const request = interpreter(settings.upstream.overpass, facilitiesQuery(lat, lon), settings.overpassTimeoutMs);
+    // Never cancelled: a lookup that a client gave up on still fills the cache for the next one.
+    entry.body = fetcher(request, new AbortController().signal)
       .then((text) => ({ services: normaliseFacilities(parseJson(text), lat, lon) }))
       .catch((error: unknown) => {
         console.warn("facilities lookup failed:", error instanceof Error ? error.message : String(error));

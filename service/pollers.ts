@@ -82,7 +82,9 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
       return { records: articles.length, skipped, apply: () => ({ news: articles }) };
     },
     highways: async (signal) => {
-      const body = parseJson(await fetcher(interpreter(upstream.overpass, HIGHWAYS_QUERY), signal));
+      const body = parseJson(
+        await fetcher(interpreter(upstream.overpass, HIGHWAYS_QUERY, settings.overpassTimeoutMs), signal),
+      );
       const { highways, skipped } = normaliseHighways(body);
       return { records: highways.length, skipped, apply: () => ({ highways }) };
     },

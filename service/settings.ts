@@ -18,6 +18,8 @@ export type Settings = {
   every: Readonly<Record<"usgs" | "gdacs" | "eonet" | "bipad" | "news", number>>;
   /** How long one upstream request may take, in milliseconds. */
   timeoutMs: number;
+  /** Overpass runs each query on its own time: a longer wait for it alone. */
+  overpassTimeoutMs: number;
   /** Further attempts after a failed request. */
   retries: number;
   /** The first pause before a retry; each later one doubles. */
@@ -126,6 +128,7 @@ export function readSettings(env: Env): Settings {
       news: minutes("KORVANI_NEWS_EVERY_MIN", 30),
     },
     timeoutMs: whole(env, "KORVANI_UPSTREAM_TIMEOUT_MS", 20_000, 100, 120_000),
+    overpassTimeoutMs: whole(env, "KORVANI_OVERPASS_TIMEOUT_MS", 90_000, 100, 300_000),
     retries: whole(env, "KORVANI_UPSTREAM_RETRIES", 2, 0, 5),
     backoffMs: whole(env, "KORVANI_UPSTREAM_BACKOFF_MS", 2_000, 0, 60_000),
     periodDays: whole(env, "KORVANI_PERIOD_DAYS", 30, 1, 90),

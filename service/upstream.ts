@@ -1,7 +1,13 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { userAgent, type Settings } from "./settings.ts";
 
-export type UpstreamRequest = { url: string; method?: "GET" | "POST"; form?: Record<string, string> };
+export type UpstreamRequest = {
+  url: string;
+  method?: "GET" | "POST";
+  form?: Record<string, string>;
+  /** Overrides the usual time-out, for a server known to take its time. */
+  timeoutMs?: number;
+};
 
 export type Fetcher = (request: UpstreamRequest, signal: AbortSignal) => Promise<string>;
 
@@ -26,7 +32,8 @@ export function createFetcher(settings: Pick<Settings, "contact" | "timeoutMs" |
   const headers = { "User-Agent": userAgent(settings), Accept: "application/json, application/xml;q=0.9, */*;q=0.5" };
 
   async function once(request: UpstreamRequest, stop: AbortSignal): Promise<string> {
-    const signal = AbortSignal.any([stop, AbortSignal.timeout(settings.timeoutMs)]);
+    const timeoutMs = request.timeoutMs ?? settings.timeoutMs;
+    const signal = AbortSignal.any([stop, AbortSignal.timeout(timeoutMs)]);
     const response = await fetch(request.url, {
       method: request.method ?? "GET",
       headers: request.form ? { ...headers, "Content-Type": "application/x-www-form-urlencoded" } : headers,
@@ -35,7 +42,7 @@ export function createFetcher(settings: Pick<Settings, "contact" | "timeoutMs" |
       redirect: "follow",
     }).catch((error: unknown) => {
       throw new UpstreamError(
-        signal.aborted && !stop.aborted ? `no answer within ${settings.timeoutMs} ms` : `network: ${String(error)}`,
+        signal.aborted && !stop.aborted ? `no answer within ${timeoutMs} ms` : `network: ${String(error)}`,
       );
     });
     if (!response.ok) {
@@ -56,7 +63,7 @@ export function createFetcher(settings: Pick<Settings, "contact" | "timeoutMs" |
       return text;
     } catch (error) {
       if (error instanceof UpstreamError) throw error;
-      throw new UpstreamError(signal.aborted ? `no answer within ${settings.timeoutMs} ms` : `body: ${String(error)}`);
+      throw new UpstreamError(signal.aborted ? `no answer within ${timeoutMs} ms` : `body: ${String(error)}`);
     }
   }
 

@@ -22,8 +22,8 @@ const UNNAMED: Readonly<Record<string, string>> = {
   fire: "Fire station",
 };
 
-export function interpreter(base: string, query: string): UpstreamRequest {
-  return { url: `${base}/api/interpreter`, method: "POST", form: { data: query } };
+export function interpreter(base: string, query: string, timeoutMs: number): UpstreamRequest {
+  return { url: `${base}/api/interpreter`, method: "POST", form: { data: query }, timeoutMs };
 }
 
 export function facilitiesQuery(lat: number, lon: number): string {
