@@ -1,8 +1,6 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
-import { DEFAULT_DIST, splitTarget } from "../server/app.ts";
-import { SECURITY_HEADERS } from "../server/securityHeaders.ts";
+import { DEFAULT_DIST, listen, type Target } from "../server/app.ts";
 import { serveStatic } from "../server/static.ts";
 import { answerApi, type AnswerContext } from "./answers.ts";
 import { createFacilitiesLookup } from "./facilities.ts";
@@ -56,46 +54,19 @@ export async function startService(settings: Settings, options: ServiceOptions =
     periodDays: settings.periodDays,
   };
 
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-    const target = splitTarget(req.url ?? "/");
-    if (!target) {
-      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("Bad request\n");
-      return;
-    }
-    const { pathname, search } = target;
+  async function route(req: IncomingMessage, res: ServerResponse, { pathname, search }: Target): Promise<void> {
     if (pathname === "/api" || pathname.startsWith("/api/")) {
       return answerApi(req, res, pathname, new URLSearchParams(search), ctx);
     }
     return serveStatic(req, res, dist, pathname, search);
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      console.error(error);
-      res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("Internal error\n");
-    });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
+  const { server, port, url } = await listen(route, settings.port, settings.host);
   const pollers = startPollers(settings, store, fetcher, clock);
-  const port = (server.address() as AddressInfo).port;
-  const shownHost = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
 
   let closing: Promise<void> | null = null;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     settled: pollers.settled,
     close: () =>

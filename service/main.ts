@@ -1,6 +1,6 @@
 /** `npm run service`: the built site in dist/ with the hazard answers from the live public feeds. */
 import path from "node:path";
-import { DEFAULT_DIST } from "../server/app.ts";
+import { closeOnSignals, DEFAULT_DIST } from "../server/app.ts";
 import { isBuilt } from "../server/static.ts";
 import { startService } from "./app.ts";
 import { readSettings, type Settings } from "./settings.ts";
@@ -26,17 +26,4 @@ if (!settings.contact) {
 const service = await startService(settings);
 console.log(`Korvani hazard service on ${service.url}, serving ${shownDist}, with live data from the public feeds`);
 
-let stopping = false;
-const stop = (signal: NodeJS.Signals) => {
-  if (stopping) process.exit(1);
-  stopping = true;
-  service.close().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(`Could not stop cleanly after ${signal}:`, error);
-      process.exit(1);
-    },
-  );
-};
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+closeOnSignals(service.close);
