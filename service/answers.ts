@@ -51,13 +51,18 @@ function scope(query: URLSearchParams): "global" | "nepal" {
 }
 
 /** Answers made from one snapshot, kept until the snapshot is replaced. */
+const KEPT_PER_SNAPSHOT = 24;
 const made = new WeakMap<Snapshot, Map<string, Prepared>>();
 
 function once(snapshot: Snapshot, key: string, make: () => unknown): Prepared {
   let forSnapshot = made.get(snapshot);
   if (!forSnapshot) made.set(snapshot, (forSnapshot = new Map()));
   let prepared = forSnapshot.get(key);
-  if (!prepared) forSnapshot.set(key, (prepared = prepare(make())));
+  if (!prepared) {
+    prepared = prepare(make());
+    // Readers ask for a handful of periods; odd ones are answered without being kept.
+    if (forSnapshot.size < KEPT_PER_SNAPSHOT) forSnapshot.set(key, prepared);
+  }
   return prepared;
 }
 
