@@ -115,6 +115,20 @@ describe("on the recorded feeds", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it("asks each feed politely: its documented path, a named User-Agent, and no page off the portal", async () => {
+    const { upstream } = await start();
+    expect(new Set(upstream.requests.map((r) => r.userAgent))).toEqual(
+      new Set(["KorvaniHazardService/1.0 (+ops@korvani.example)"]),
+    );
+    expect(upstream.requests.every((r) => r.feed !== null)).toBe(true);
+    // The second page names a next page on another host: it is not followed.
+    expect(upstream.requests.filter((r) => r.target.startsWith("/api/v1/incident/"))).toHaveLength(2);
+    const highways = upstream.requests.find((r) => r.feed === "highways");
+    expect(new URLSearchParams(highways?.body).get("data")).toMatch(
+      /^\[out:json\].*way\["highway"~"\^\(trunk\|primary\)\$"\]\["ref"\]/,
+    );
+  });
+
   it("tallies the BIPAD incidents of the period by Nepal's calendar days", async () => {
     const { json } = await start();
     const stats = await json<FeedStats>("/api/stats?days=30");
@@ -277,6 +291,14 @@ describe("HTTP behaviour for a CDN", () => {
     expect(await limited.json()).toMatchObject({ error: expect.any(String) });
     // Only the lookup that reaches an upstream is limited.
     expect((await get("/api/events?scope=global&days=30")).status).toBe(200);
+  });
+
+  it("behind a trusted proxy, limits each reader by the address the proxy adds", async () => {
+    const { get } = await start(undefined, { servicesPerMinute: 1, trustProxy: true });
+    const from = (address: string) => ({ "X-Forwarded-For": `203.0.113.9, ${address}` });
+    expect((await get("/api/services?lat=27.7&lon=85.32", from("198.51.100.1"))).status).toBe(200);
+    expect((await get("/api/services?lat=27.7&lon=85.32", from("198.51.100.2"))).status).toBe(200);
+    expect((await get("/api/services?lat=27.7&lon=85.32", from("198.51.100.1"))).status).toBe(429);
   });
 
   it("reports each source's last success, last failure and record count", async () => {

@@ -18,7 +18,7 @@ export type Behaviour =
 export type FakeUpstream = {
   url: string;
   /** Every request received, in order: which feed, and its path and query. */
-  requests: { feed: FakeFeed | null; target: string; body: string }[];
+  requests: { feed: FakeFeed | null; target: string; body: string; userAgent: string | undefined }[];
   set: (feed: FakeFeed, behaviour: Behaviour) => void;
   close: () => Promise<void>;
 };
@@ -59,7 +59,12 @@ export async function startFakeUpstream(): Promise<FakeUpstream> {
       const body = Buffer.concat(chunks).toString("utf8");
       const url = new URL(req.url ?? "/", "http://fake");
       const found = feedOf(url.pathname, body);
-      requests.push({ feed: found?.feed ?? null, target: url.pathname + url.search, body });
+      requests.push({
+        feed: found?.feed ?? null,
+        target: url.pathname + url.search,
+        body,
+        userAgent: req.headers["user-agent"],
+      });
       if (!found) {
         res.writeHead(404).end();
         return;
