@@ -43,6 +43,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  if (shared) {
+    const { service, upstream } = await shared;
+    await service.close();
+    await upstream.close();
+  }
   await rm(dist, { recursive: true, force: true });
 });
 
@@ -58,25 +63,45 @@ afterEach(async () => {
   }
 });
 
-async function start(
-  prepare: (upstream: FakeUpstream) => void = () => {},
-  overrides: Partial<Settings> = {},
-  { wait = true } = {},
-) {
+async function launch(prepare: (upstream: FakeUpstream) => void, overrides: Partial<Settings>) {
   const upstream = await startFakeUpstream();
   prepare(upstream);
   const service = await startService(settingsFor(upstream.url, overrides), { dist, clock: clockFrom() });
-  running.push({ service, upstream });
-  if (wait) await service.settled();
+  return { service, upstream };
+}
+
+function client({ service, upstream }: { service: RunningService; upstream: FakeUpstream }) {
   const get = (target: string, headers: Record<string, string> = {}) => fetch(service.url + target, { headers });
   const json = async <T = unknown>(target: string) => (await (await get(target)).json()) as T;
   return { service, upstream, get, json };
 }
 
+/** A service of its own for the test, stopped after it. */
+async function start(
+  prepare: (upstream: FakeUpstream) => void = () => {},
+  overrides: Partial<Settings> = {},
+  { wait = true } = {},
+) {
+  const started = await launch(prepare, overrides);
+  running.push(started);
+  if (wait) await started.service.settled();
+  return client(started);
+}
+
+let shared: ReturnType<typeof launch> | undefined;
+
+/** One service on the recordings, shared by the tests that only read from it. */
+async function recordedService() {
+  shared ??= launch(() => {}, {});
+  const started = await shared;
+  await started.service.settled();
+  return client(started);
+}
+
 describe("on the recorded feeds", () => {
   it("answers every endpoint with a body the client reads whole", async () => {
     const warn = vi.mocked(console.warn);
-    const { json } = await start();
+    const { json } = await recordedService();
 
     const events = await json<EventsResponse>("/api/events?scope=global&days=30");
     const stats = await json<FeedStats>("/api/stats?days=30");
@@ -116,7 +141,7 @@ describe("on the recorded feeds", () => {
   });
 
   it("asks each feed politely: its documented path, a named User-Agent, and no page off the portal", async () => {
-    const { upstream } = await start();
+    const { upstream } = await recordedService();
     expect(new Set(upstream.requests.map((r) => r.userAgent))).toEqual(
       new Set(["KorvaniHazardService/1.0 (+ops@korvani.example)"]),
     );
@@ -130,7 +155,7 @@ describe("on the recorded feeds", () => {
   });
 
   it("tallies the BIPAD incidents of the period by Nepal's calendar days", async () => {
-    const { json } = await start();
+    const { json } = await recordedService();
     const stats = await json<FeedStats>("/api/stats?days=30");
     expect(stats.totals).toEqual({
       dead: 9,
@@ -156,7 +181,7 @@ describe("on the recorded feeds", () => {
   });
 
   it("narrows the events to the period and, when asked, to Nepal", async () => {
-    const { json } = await start();
+    const { json } = await recordedService();
     const week = await json<EventsResponse>("/api/events?days=3");
     const cutoff = Date.parse("2026-12-19T18:15:00Z");
     expect(week.events.every((e) => Date.parse(e.occurredAt) >= cutoff)).toBe(true);
@@ -167,7 +192,7 @@ describe("on the recorded feeds", () => {
   });
 
   it("serves the built site beside the answers, with the same security headers", async () => {
-    const { get } = await start();
+    const { get } = await recordedService();
     const page = await get("/news/");
     expect(page.status).toBe(200);
     expect(await page.text()).toContain("<title>News</title>");
@@ -199,7 +224,7 @@ describe("query validation", () => {
     "/api/services?lat=Infinity&lon=85.3",
     "/api/services?lat=0x1b&lon=85.3",
   ])("%s answers 400 with a JSON error", async (target) => {
-    const { get } = await start(undefined, undefined, { wait: false });
+    const { get } = await recordedService();
     const response = await get(target);
     expect(response.status).toBe(400);
     expect(response.headers.get("content-type")).toMatch(/^application\/json/);
@@ -208,7 +233,7 @@ describe("query validation", () => {
   });
 
   it("answers an unknown path and a method it does not take in JSON too", async () => {
-    const { service } = await start(undefined, undefined, { wait: false });
+    const { service } = await recordedService();
     expect((await fetch(`${service.url}/api/nothing`)).status).toBe(404);
     const post = await fetch(`${service.url}/api/events?days=30`, { method: "POST" });
     expect(post.status).toBe(405);
@@ -219,7 +244,7 @@ describe("query validation", () => {
 
 describe("HTTP behaviour for a CDN", () => {
   it("tags each answer, answers 304 to a matching tag and lets caches keep it a minute", async () => {
-    const { get } = await start();
+    const { get } = await recordedService();
     const first = await get("/api/events?scope=global&days=30");
     const etag = first.headers.get("etag");
     expect(etag).toMatch(/^W\/".+"$/);
@@ -241,7 +266,7 @@ describe("HTTP behaviour for a CDN", () => {
     ["br", brotliDecompressSync],
     ["gzip", gunzipSync],
   ])("compresses with %s when asked", async (encoding, decompress) => {
-    const { service } = await start();
+    const { service } = await recordedService();
     const target = "/api/events?scope=global&days=30";
     const plain = await rawGet(service.port, target);
     const response = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
