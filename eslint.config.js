@@ -48,7 +48,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**", "scripts/**", "e2e/**", "*.config.{ts,js}"],
+    files: ["server/**", "service/**", "scripts/**", "e2e/**", "*.config.{ts,js}"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -67,7 +67,9 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     globals: true,
-    include: ["{app,model,data,location,alerts,map,screens,frame,content,lib,server,scripts}/**/*.test.{ts,tsx}"],
+    include: [
+      "{app,model,data,location,alerts,map,screens,frame,content,lib,server,service,scripts}/**/*.test.{ts,tsx}",
+    ],
     setupFiles: ["./lib/test-setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,

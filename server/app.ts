@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -34,8 +34,10 @@ function fixedClock(now: string | Date | undefined): Date | null {
   return at;
 }
 
+export type Target = { pathname: string; search: string };
+
 /** Splits the request target without letting "//host/..." be read as another origin. */
-function splitTarget(target: string): { pathname: string; search: string } | null {
+function splitTarget(target: string): Target | null {
   let raw = target;
   if (/^https?:\/\//i.test(raw)) {
     try {
@@ -48,6 +50,63 @@ function splitTarget(target: string): { pathname: string; search: string } | nul
   if (!raw.startsWith("/")) return null;
   const q = raw.indexOf("?");
   return q < 0 ? { pathname: raw, search: "" } : { pathname: raw.slice(0, q), search: raw.slice(q) };
+}
+
+/**
+ * Listens with the site's headers on every answer, a 400 for a target that is not a path, and a
+ * 500 for a route that throws. Shared by the sample service and the live one.
+ */
+export async function listen(
+  route: (req: IncomingMessage, res: ServerResponse, target: Target) => Promise<void>,
+  port: number,
+  host: string,
+): Promise<{ server: Server; port: number; url: string }> {
+  const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const target = splitTarget(req.url ?? "/");
+    if (!target) {
+      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Bad request\n");
+      return;
+    }
+    route(req, res, target).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      console.error(error);
+      res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Internal error\n");
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const bound = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  return { server, port: bound, url: `http://${shownHost}:${bound}` };
+}
+
+/** Stops the server on the first SIGINT or SIGTERM, and at once on a second. */
+export function closeOnSignals(close: () => Promise<void>): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(`Could not stop cleanly after ${signal}:`, error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -77,15 +136,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }),
   };
 
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-    const target = splitTarget(req.url ?? "/");
-    if (!target) {
-      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("Bad request\n");
-      return;
-    }
-    const { pathname, search } = target;
+  async function route(req: IncomingMessage, res: ServerResponse, { pathname, search }: Target): Promise<void> {
     const query = new URLSearchParams(search);
     if (pathname === "/api" || pathname.startsWith("/api/")) return handleApi(req, res, pathname, query, ctx);
     if (pathname.startsWith("/__test/")) {
@@ -95,28 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return serveStatic(req, res, dist, pathname, search);
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      console.error(error);
-      res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("Internal error\n");
-    });
-  });
-
-  const host = options.host ?? "127.0.0.1";
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 3000, host, () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
-  const shownHost = host.includes(":") ? `[${host}]` : host;
+  const { server, port, url } = await listen(route, options.port ?? 3000, options.host ?? "127.0.0.1");
 
   let closing: Promise<void> | null = null;
   const close = () => {
@@ -131,5 +161,5 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return closing;
   };
 
-  return { url: `http://${shownHost}:${port}`, port, close };
+  return { url, port, close };
 }

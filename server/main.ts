@@ -1,5 +1,5 @@
 import path from "node:path";
-import { startServer } from "./app.ts";
+import { closeOnSignals, startServer } from "./app.ts";
 import { parseCli } from "./cli.ts";
 import { isBuilt } from "./static.ts";
 
@@ -23,17 +23,4 @@ console.log(
     (options.testControls ? " (test controls enabled)" : ""),
 );
 
-let stopping = false;
-const stop = (signal: NodeJS.Signals) => {
-  if (stopping) process.exit(1);
-  stopping = true;
-  server.close().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(`Could not stop cleanly after ${signal}:`, error);
-      process.exit(1);
-    },
-  );
-};
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+closeOnSignals(server.close);

@@ -156,7 +156,11 @@ export function buildEvents(anchor: Date, seed: number): { events: HazardEvent[]
 }
 
 /** Events of the last `days` Nepal calendar days up to now, keeping their order. */
-export function eventsInPeriod(events: readonly HazardEvent[], days: number, now: Date): HazardEvent[] {
+export function eventsInPeriod<T extends Pick<HazardEvent, "occurredAt">>(
+  events: readonly T[],
+  days: number,
+  now: Date,
+): T[] {
   const start = nepalPeriod(days, now).start.getTime();
   const end = now.getTime();
   return events.filter((e) => {

@@ -56,7 +56,8 @@ export function roadsBody(sample: Sample, days: number, now: Date): RoadsBody {
   return { roads: [...roads.values()], reportedDamage, districts };
 }
 
-function damageOf(event: HazardEvent): DamageReport | null {
+/** A report that names roads or bridges as affected, as the roads screen lists it. */
+export function damageOf(event: HazardEvent): DamageReport | null {
   const roads = event.casualties.roadsAffected ?? 0;
   const bridges = event.casualties.bridgesAffected ?? 0;
   if (roads === 0 && bridges === 0) return null;

@@ -12,11 +12,14 @@ import { eventsInPeriod } from "./events.ts";
 
 const n = (c: number | null) => c ?? 0;
 
+/** What the tallies read of a report: an incident without a known position still counts. */
+export type StatReport = Pick<HazardEvent, "source" | "inNepal" | "occurredAt" | "casualties" | "kind" | "area">;
+
 /**
  * Tallies of the BIPAD incident reports in Nepal over the period. Computed
  * from the same events the events endpoint sends, so the two always agree.
  */
-export function statsBody(all: readonly HazardEvent[], days: number, now: Date): FeedStats {
+export function statsBody(all: readonly StatReport[], days: number, now: Date): FeedStats {
   const reports = eventsInPeriod(all, days, now).filter((e) => e.source === "bipad" && e.inNepal);
   const totals = { dead: 0, missing: 0, injured: 0, displaced: 0, housesDestroyed: 0, incidents: 0 };
   const series = new Map<string, StatDay>(

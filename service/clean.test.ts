@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { count, instant, plainText, webUrl } from "./clean.ts";
+
+describe("reading untrusted values", () => {
+  it.each([
+    ["  Flood   in\n Melamchi ", "Flood in Melamchi"],
+    ["<b>Gorkha</b>, Nepal", "Gorkha, Nepal"],
+    ["<p>One</p><p>Two</p>", "One Two"],
+    ["<script>alert(1)</script>Heavy rain", "Heavy rain"],
+    ["Rain &amp; wind &#8211; &#x26; &lt;b&gt;", "Rain & wind – & <b>"],
+    ["tab\tand\u0007bell", "tab andbell"],
+    ["   ", null],
+    [42, null],
+    [null, null],
+  ])("plain text of %j is %j", (raw, text) => {
+    expect(plainText(raw)).toBe(text);
+  });
+
+  it("cuts a long text with an ellipsis", () => {
+    expect(plainText("a".repeat(50), 10)).toBe(`${"a".repeat(9)}…`);
+  });
+
+  it.each([
+    ["https://example.org/a?b=1", "https://example.org/a?b=1"],
+    ["http://example.org", "http://example.org/"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,<b>", null],
+    ["ftp://example.org/x", null],
+    ["/relative/path", null],
+    [{ href: "https://example.org" }, null],
+  ])("address %j is %j", (raw, url) => {
+    expect(webUrl(raw)).toBe(url);
+  });
+
+  it.each([
+    ["2026-12-20T06:00:00", "2026-12-20T06:00:00.000Z"],
+    ["2026-12-20T14:30:00+05:45", "2026-12-20T08:45:00.000Z"],
+    ["2026-12-20T06:00:00Z", "2026-12-20T06:00:00.000Z"],
+    ["Mon, 21 Dec 2026 08:15:00 GMT", "2026-12-21T08:15:00.000Z"],
+    [1797850800000, "2026-12-21T11:00:00.000Z"],
+    ["yesterday", null],
+    ["2026-13-45T99:00:00", null],
+    [0, null],
+    [null, null],
+  ])("instant %j is %j", (raw, iso) => {
+    expect(instant(raw)).toBe(iso);
+  });
+
+  it.each([
+    [3, 3],
+    ["12", 12],
+    [0, 0],
+    [-1, null],
+    [2.5, null],
+    ["many", null],
+    [Number.NaN, null],
+    [null, null],
+  ])("count %j is %j", (raw, n) => {
+    expect(count(raw)).toBe(n);
+  });
+});

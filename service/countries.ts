@@ -1,0 +1,136 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { geoContains } from "d3-geo";
+import type { FeatureCollection, Geometry, Polygon } from "geojson";
+import { feature } from "topojson-client";
+import type { Topology } from "topojson-specification";
+
+/** Natural Earth's short names, written out where the news screen shows them as headings. */
+const FULL_NAME: Readonly<Record<string, string>> = {
+  "Dem. Rep. Congo": "Democratic Republic of the Congo",
+  "Central African Rep.": "Central African Republic",
+  "Dominican Rep.": "Dominican Republic",
+  "Bosnia and Herz.": "Bosnia and Herzegovina",
+  "Eq. Guinea": "Equatorial Guinea",
+  "S. Sudan": "South Sudan",
+  "W. Sahara": "Western Sahara",
+  "Solomon Is.": "Solomon Islands",
+  "Marshall Is.": "Marshall Islands",
+  "Fr. Polynesia": "French Polynesia",
+  "N. Mariana Is.": "Northern Mariana Islands",
+  "Antigua and Barb.": "Antigua and Barbuda",
+  "St. Vin. and Gren.": "Saint Vincent and the Grenadines",
+  "St. Kitts and Nevis": "Saint Kitts and Nevis",
+  "United States of America": "United States",
+};
+
+export const NEPAL = "Nepal";
+
+type Box = [number, number, number, number];
+/** One polygon of a country, with its box to skip it cheaply. */
+type Shape = { name: string; box: Box; polygon: Polygon; size: number };
+
+function boxOf(polygon: Polygon): Box {
+  let [w, s, e, n] = [180, 90, -180, -90];
+  const visit = (coords: unknown): void => {
+    if (typeof (coords as number[])[0] === "number") {
+      const [lon, lat] = coords as [number, number];
+      w = Math.min(w, lon);
+      e = Math.max(e, lon);
+      s = Math.min(s, lat);
+      n = Math.max(n, lat);
+    } else for (const c of coords as unknown[]) visit(c);
+  };
+  visit(polygon.coordinates);
+  return [w, s, e, n];
+}
+
+let shapes: Shape[] | null = null;
+
+/** Loaded on first use: the 1:10m shapes are a few megabytes. */
+function allShapes(): Shape[] {
+  if (shapes) return shapes;
+  const file = createRequire(import.meta.url).resolve("world-atlas/countries-10m.json");
+  const topology = JSON.parse(readFileSync(file, "utf8")) as Topology;
+  const collection = feature(topology, topology.objects.countries!) as FeatureCollection<Geometry, { name?: string }>;
+  shapes = collection.features.flatMap(({ geometry, properties }) => {
+    const raw = properties?.name;
+    if (typeof raw !== "string" || !geometry) return [];
+    const name = FULL_NAME[raw] ?? raw;
+    const polygons: Polygon[] =
+      geometry.type === "Polygon"
+        ? [geometry]
+        : geometry.type === "MultiPolygon"
+          ? geometry.coordinates.map((coordinates) => ({ type: "Polygon", coordinates }))
+          : [];
+    return polygons.map((polygon) => ({ name, box: boxOf(polygon), polygon, size: polygon.coordinates.flat().length }));
+  });
+  // Most reports lie in Nepal, and a small shape costs less to test than a large one.
+  shapes.sort((a, b) => Number(b.name === NEPAL) - Number(a.name === NEPAL) || a.size - b.size);
+  return shapes;
+}
+
+const known = new Map<string, string | null>();
+const KNOWN_LIMIT = 100_000;
+
+/** Polls bring the same points again and again; remembered to about a hundred metres. */
+function containing(lon: number, lat: number): string | null {
+  const key = `${lon.toFixed(3)},${lat.toFixed(3)}`;
+  const hit = known.get(key);
+  if (hit !== undefined) return hit;
+  const name = search(lon, lat);
+  if (known.size >= KNOWN_LIMIT) known.clear();
+  known.set(key, name);
+  return name;
+}
+
+function search(lon: number, lat: number): string | null {
+  for (const { name, box, polygon } of allShapes()) {
+    const [w, s, e, n] = box;
+    if (lon < w || lon > e || lat < s || lat > n) continue;
+    if (geoContains(polygon, [lon, lat])) return name;
+  }
+  return null;
+}
+
+/** Rings searched around a point at sea, in degrees of arc (about 55, 110, 220 and 330 km). */
+const SEA_RINGS = [0.5, 1, 2, 3];
+const BEARINGS = Array.from({ length: 16 }, (_, i) => i * 22.5);
+
+/**
+ * The country a point lies in, by its shape, never by a place text. A point at sea takes the
+ * nearest country found within about 330 km (an offshore earthquake is news of that country);
+ * further out there is none.
+ */
+export function countryAt(lat: number, lon: number): string | null {
+  const direct = containing(lon, lat);
+  if (direct) return direct;
+  for (const radius of SEA_RINGS) {
+    for (const bearing of BEARINGS) {
+      const [x, y] = geoDestinationOf([lon, lat], bearing, radius);
+      const found = containing(x, y);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+const RAD = Math.PI / 180;
+
+/** The point reached from [lon, lat] along a bearing, by an arc in degrees. */
+function geoDestinationOf([lon, lat]: [number, number], bearing: number, degrees: number): [number, number] {
+  const [phi, lambda, theta, delta] = [lat * RAD, lon * RAD, bearing * RAD, degrees * RAD];
+  const phi2 = Math.asin(Math.sin(phi) * Math.cos(delta) + Math.cos(phi) * Math.sin(delta) * Math.cos(theta));
+  const lambda2 =
+    lambda +
+    Math.atan2(Math.sin(theta) * Math.sin(delta) * Math.cos(phi), Math.cos(delta) - Math.sin(phi) * Math.sin(phi2));
+  return [(((lambda2 / RAD + 540) % 360) - 180) as number, phi2 / RAD];
+}
+
+/** Tests Nepal's own shapes only, so a point far away is settled by their boxes alone. */
+export function inNepal(lat: number, lon: number): boolean {
+  return allShapes().some(
+    ({ name, box: [w, s, e, n], polygon }) =>
+      name === NEPAL && lon >= w && lon <= e && lat >= s && lat <= n && geoContains(polygon, [lon, lat]),
+  );
+}

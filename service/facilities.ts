@@ -1,0 +1,50 @@
+import type { ServicesBody } from "../frame/nearbyLookup.ts";
+import { facilitiesQuery, interpreter, normaliseFacilities } from "./feeds/overpass.ts";
+import type { Settings } from "./settings.ts";
+import { parseJson, type Fetcher } from "./upstream.ts";
+
+const DAY_MS = 86_400_000;
+/** A failed lookup is not asked again for a while, so that a busy Overpass is not pressed harder. */
+const FAILURE_KEPT_MS = 5 * 60_000;
+/** Rounded positions remembered at most; the oldest goes first. */
+const MAX_KEPT = 5_000;
+
+export type FacilitiesLookup = (lat: number, lon: number) => Promise<ServicesBody & { unavailable?: boolean }>;
+
+/** Two decimals of a degree, about 1 km: the client sends no finer, and the cache keys on it. */
+export const hundredth = (degrees: number) => Math.round(degrees * 100) / 100;
+
+/**
+ * The only upstream call made for a client: facilities around a rounded position, cached for
+ * a day per position, one request in flight per position.
+ */
+export function createFacilitiesLookup(
+  settings: Pick<Settings, "upstream" | "overpassTimeoutMs">,
+  fetcher: Fetcher,
+  clock: () => Date = () => new Date(),
+): FacilitiesLookup {
+  const kept = new Map<string, { until: number; body: Promise<ServicesBody> }>();
+
+  return (rawLat, rawLon) => {
+    const [lat, lon] = [hundredth(rawLat), hundredth(rawLon)];
+    const key = `${lat},${lon}`;
+    const now = clock().getTime();
+    const hit = kept.get(key);
+    if (hit && hit.until > now) return hit.body;
+    kept.delete(key);
+
+    const entry = { until: now + DAY_MS, body: Promise.resolve<ServicesBody>({ services: [] }) };
+    const request = interpreter(settings.upstream.overpass, facilitiesQuery(lat, lon), settings.overpassTimeoutMs);
+    // Never cancelled: a lookup that a client gave up on still fills the cache for the next one.
+    entry.body = fetcher(request, new AbortController().signal)
+      .then((text) => ({ services: normaliseFacilities(parseJson(text), lat, lon) }))
+      .catch((error: unknown) => {
+        console.warn("facilities lookup failed:", error instanceof Error ? error.message : String(error));
+        entry.until = clock().getTime() + FAILURE_KEPT_MS;
+        return { services: [], unavailable: true };
+      });
+    kept.set(key, entry);
+    if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value!);
+    return entry.body;
+  };
+}

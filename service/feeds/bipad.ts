@@ -1,0 +1,189 @@
+import { formatAreaLabel } from "../../model/format.ts";
+import {
+  HAZARD_LABEL,
+  type AdminArea,
+  type Casualties,
+  type HazardEvent,
+  type HazardKind,
+  type Severity,
+} from "../../model/records.ts";
+import type { StatReport } from "../../server/sample/stats.ts";
+import { count, finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
+
+/** By title, as the portal's ids are its own. */
+const BIPAD_KIND: Readonly<Record<string, HazardKind>> = {
+  flood: "flood",
+  "heavy rainfall": "flood",
+  landslide: "landslide",
+  fire: "fire",
+  earthquake: "earthquake",
+  thunderbolt: "lightning",
+  "cold wave": "coldwave",
+  "heat wave": "heatwave",
+  avalanche: "avalanche",
+  epidemic: "epidemic",
+  drought: "drought",
+  "snake bite": "animal",
+  "animal incidents": "animal",
+  "wind storm": "storm",
+  hailstorm: "storm",
+  "road accident": "accident",
+};
+
+export function bipadKind(title: unknown): HazardKind {
+  const key = typeof title === "string" ? title.trim().replace(/\s+/g, " ").toLowerCase() : "";
+  return BIPAD_KIND[key] ?? "other";
+}
+
+export function bipadSeverity(c: Casualties): Severity {
+  const n = (v: number | null) => v ?? 0;
+  const lost = n(c.dead) + n(c.missing);
+  if (lost >= 10) return "critical";
+  if (lost > 0 || n(c.injured) >= 10 || n(c.housesDestroyed) >= 10) return "serious";
+  if (n(c.injured) > 0 || n(c.displaced) > 0 || n(c.housesDestroyed) > 0) return "warning";
+  return "good";
+}
+
+const day = (at: Date) => at.toISOString().slice(0, 10);
+
+export const BIPAD_PAGE_SIZE = 200;
+
+export function bipadIncidentsUrl(base: string, since: Date): string {
+  return `${base}/api/v1/incident/?incident_on__gt=${day(since)}&ordering=-incident_on&limit=${BIPAD_PAGE_SIZE}&expand=loss,wards`;
+}
+
+export function bipadHazardsUrl(base: string): string {
+  return `${base}/api/v1/hazard/?limit=200`;
+}
+
+/** Hazard id to title, from the portal's hazard list. */
+export function hazardTitles(body: unknown): Map<number, string> {
+  const results = isObject(body) ? body.results : body;
+  if (!Array.isArray(results)) throw new NotAFeed("BIPAD hazard list holds no results");
+  const titles = new Map<number, string>();
+  for (const h of results) {
+    const id = isObject(h) ? finite(h.id) : null;
+    const title = isObject(h) ? plainText(h.title) : null;
+    if (id !== null && title) titles.set(id, title);
+  }
+  return titles;
+}
+
+/**
+ * The portal's form fills an untouched count with 0, so a 0 is believed only when an officer
+ * has verified the report; unverified, it is "not reported".
+ */
+function lossCount(loss: Record<string, unknown>, key: string, verified: boolean): number | null {
+  const value = count(loss[key]);
+  return value === 0 && !verified ? null : value;
+}
+
+/** Road and bridge counts appear under several names; every count naming them is added. */
+function namedCount(loss: Record<string, unknown>, word: RegExp, verified: boolean): number | null {
+  const values = Object.keys(loss)
+    .filter((key) => word.test(key) && /Count$/.test(key))
+    .map((key) => lossCount(loss, key, verified));
+  return values.some((v) => v !== null) ? values.reduce<number>((s, v) => s + (v ?? 0), 0) : null;
+}
+
+export function bipadCasualties(loss: unknown, verified: boolean): Casualties {
+  const l = isObject(loss) ? loss : {};
+  const get = (key: string) => lossCount(l, key, verified);
+  return {
+    dead: get("peopleDeathCount"),
+    missing: get("peopleMissingCount"),
+    injured: get("peopleInjuredCount"),
+    affected: get("peopleAffectedCount"),
+    displaced: get("familyAffectedCount"),
+    housesDestroyed: get("infrastructureDestroyedHouseCount"),
+    roadsAffected: namedCount(l, /road/i, verified),
+    bridgesAffected: namedCount(l, /bridge/i, verified),
+  };
+}
+
+const objectOr = (value: unknown) => (isObject(value) ? value : {});
+
+function areaOf(wards: unknown): { area: AdminArea | null; centroid: { lat: number; lon: number } | null } {
+  const ward = list(wards).find(isObject);
+  if (!ward) return { area: null, centroid: null };
+  const municipality = objectOr(ward.municipality);
+  const district = objectOr(municipality.district);
+  const province = objectOr(district.province ?? municipality.province);
+  const number = /\d+/.exec(plainText(ward.title) ?? String(finite(ward.title) ?? ""))?.[0] ?? null;
+  const districtId = finite(district.id);
+  const area: AdminArea = {
+    ward: number,
+    municipality: plainText(municipality.title),
+    municipalityNe: plainText(municipality.titleNe),
+    district: plainText(district.title),
+    districtNe: plainText(district.titleNe),
+    province: plainText(province.title),
+    districtId: districtId !== null && Number.isInteger(districtId) ? districtId : null,
+  };
+  const c = list(objectOr(ward.centroid).coordinates);
+  const lon = longitude(c[0]);
+  const lat = latitude(c[1]);
+  return {
+    area: Object.values(area).some((v) => v !== null) ? area : null,
+    centroid: lat !== null && lon !== null ? { lat, lon } : null,
+  };
+}
+
+type Read = { id: number; report: StatReport; event: HazardEvent | null };
+
+function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, since: number): Read | null | "bad" {
+  if (!isObject(incident)) return "bad";
+  const rawId = finite(incident.id);
+  const occurredAt = instant(incident.incidentOn) ?? instant(incident.reportedOn);
+  if (rawId === null || !Number.isInteger(rawId) || !occurredAt) return "bad";
+  if (Date.parse(occurredAt) < since) return null;
+  const hazard = incident.hazard;
+  const kind = bipadKind(isObject(hazard) ? hazard.title : titles.get(finite(hazard) ?? NaN));
+  const casualties = bipadCasualties(incident.loss, incident.verified === true);
+  const { area, centroid } = areaOf(incident.wards);
+  const report: StatReport = { source: "bipad", inNepal: true, occurredAt, casualties, kind, area };
+
+  const point = list(objectOr(incident.point).coordinates);
+  const [lon, lat] = [longitude(point[0]), latitude(point[1])];
+  // Without a point the ward's centre will do; with neither the report still counts in the tallies.
+  const where = lat !== null && lon !== null ? { lat, lon } : centroid;
+  if (!where) return { id: rawId, report, event: null };
+  const placeText = formatAreaLabel(area) ?? plainText(incident.streetAddress);
+  const event = placed({
+    id: `bipad:${rawId}`,
+    source: "bipad",
+    kind,
+    severity: bipadSeverity(casualties),
+    title: plainText(incident.title) ?? (placeText ? `${HAZARD_LABEL[kind]} in ${placeText}` : HAZARD_LABEL[kind]),
+    titleNe: plainText(incident.titleNe),
+    localPlace: placeText,
+    ...where,
+    occurredAt,
+    casualties,
+    metric: null,
+    url: webUrl(incident.url),
+    area,
+    // The portal is Nepal's own: a report placed just over a border is still one of its reports.
+    keepAbroad: true,
+  });
+  return { id: rawId, report, event };
+}
+
+/** Every page of incidents of one poll, read into records and the tallies' reports. */
+export function normaliseBipad(pages: unknown[], titles: ReadonlyMap<number, string>, since: Date): Normalised {
+  const incidents: unknown[] = [];
+  for (const page of pages) {
+    if (!isObject(page) || !Array.isArray(page.results)) throw new NotAFeed("BIPAD answer holds no results");
+    incidents.push(...page.results);
+  }
+  const { kept, skipped } = readAll(incidents, (i) => readIncident(i, titles, since.getTime()));
+  // Pages can overlap while officers add reports between two requests.
+  const seen = new Set<number>();
+  const unique = kept.filter(({ id }) => !seen.has(id) && seen.add(id));
+  return {
+    events: unique.flatMap(({ event }) => (event ? [event] : [])),
+    reports: unique.map(({ report }) => report),
+    skipped,
+  };
+}

@@ -1,0 +1,96 @@
+import type { HazardEvent, HazardKind, Severity } from "../../model/records.ts";
+import { finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
+
+const EONET_KIND: Readonly<Record<string, HazardKind>> = {
+  floods: "flood",
+  landslides: "landslide",
+  severeStorms: "storm",
+  wildfires: "fire",
+  volcanoes: "volcano",
+  earthquakes: "earthquake",
+  drought: "drought",
+};
+
+const NAMED_STORM = /\b(cyclone|typhoon|hurricane)\b/i;
+
+export function eonetUrl(base: string, days: number): string {
+  // Closed events of the period count too: a flood that has ended still belongs in the log.
+  return `${base}/api/v3/events?status=all&days=${days}`;
+}
+
+export function eonetKind(category: string, title: string): HazardKind | null {
+  const kind = EONET_KIND[category];
+  if (kind === "storm" && NAMED_STORM.test(title)) return "cyclone";
+  return kind ?? null;
+}
+
+export function eonetSeverity(category: string, knots: number | null): Severity {
+  if (category === "severeStorms") {
+    if (knots !== null && knots >= 96) return "critical";
+    if (knots !== null && knots >= 64) return "serious";
+    return "warning";
+  }
+  return ["floods", "landslides", "wildfires", "volcanoes"].includes(category) ? "warning" : "good";
+}
+
+/** The latest position: a point as it is, a polygon by the mean of its outer ring. */
+function position(geometry: Record<string, unknown>): { lat: number; lon: number } | null {
+  const coordinates = list(geometry.coordinates);
+  const ring = geometry.type === "Polygon" ? list(coordinates[0]) : [coordinates];
+  const points = ring
+    .map((p) => ({ lon: longitude(list(p)[0]), lat: latitude(list(p)[1]) }))
+    .filter((p): p is { lat: number; lon: number } => p.lat !== null && p.lon !== null);
+  if (points.length === 0 || points.length < ring.length) return null;
+  return {
+    lat: points.reduce((s, p) => s + p.lat, 0) / points.length,
+    lon: points.reduce((s, p) => s + p.lon, 0) / points.length,
+  };
+}
+
+const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+
+function metricOf(category: string, value: number | null, unit: string | null): string | null {
+  if (value === null || !unit) return null;
+  if (category === "severeStorms" && unit === "kts") return `${Math.round(value)} kts`;
+  if (category === "wildfires") return `${whole.format(value)} ${unit}`;
+  return null;
+}
+
+function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
+  if (!isObject(event)) return "bad";
+  const id = plainText(event.id, 80);
+  const title = plainText(event.title);
+  const category = list(event.categories).find(isObject)?.id;
+  const latest = list(event.geometry).filter(isObject).at(-1);
+  if (!id || !title || typeof category !== "string" || !latest) return "bad";
+  const kind = eonetKind(category, title);
+  if (!kind) return null;
+  const where = position(latest);
+  const occurredAt = instant(latest.date);
+  if (!where || !occurredAt) return "bad";
+  if (Date.parse(occurredAt) < since) return null;
+  const value = finite(latest.magnitudeValue);
+  const unit = plainText(latest.magnitudeUnit, 20);
+  const knots = unit === "kts" ? value : null;
+  const source = list(event.sources).filter(isObject)[0];
+  return placed({
+    id: `eonet:${id}`,
+    source: "eonet",
+    kind,
+    severity: eonetSeverity(category, knots),
+    title,
+    localPlace: null,
+    ...where,
+    occurredAt,
+    metric: metricOf(category, value, unit),
+    url: webUrl(source?.url) ?? webUrl(event.link),
+    keepAbroad: category === "severeStorms",
+  });
+}
+
+export function normaliseEonet(body: unknown, since: Date): Normalised {
+  if (!isObject(body) || !Array.isArray(body.events)) throw new NotAFeed("EONET answer holds no events");
+  const { kept, skipped } = readAll(body.events, (e) => readEvent(e, since.getTime()));
+  return { events: kept, skipped };
+}

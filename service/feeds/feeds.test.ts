@@ -1,0 +1,391 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import type { Casualties, HazardEvent } from "../../model/records.ts";
+import { NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
+import { recorded } from "../testing/fakeUpstream.ts";
+import { bipadCasualties, bipadKind, bipadSeverity, hazardTitles, normaliseBipad } from "./bipad.ts";
+import { eonetKind, eonetSeverity, normaliseEonet } from "./eonet.ts";
+import { normaliseGdacs } from "./gdacs.ts";
+import { normaliseNews } from "./news.ts";
+import { normaliseFacilities, normaliseHighways } from "./overpass.ts";
+import { normaliseUsgs, usgsSeverity } from "./usgs.ts";
+
+const NOW = new Date("2026-12-22T12:00:00Z");
+const SINCE = new Date(NOW.getTime() - 30 * 86_400_000);
+const json = (name: string): unknown => JSON.parse(recorded(name));
+const byId = (events: HazardEvent[]) => new Map(events.map((e) => [e.id, e]));
+
+function pick(event: HazardEvent | undefined) {
+  if (!event) return undefined;
+  const { kind, severity, title, place, inNepal, metric, url, occurredAt } = event;
+  return { kind, severity, title, place, inNepal, metric, url, occurredAt };
+}
+
+describe("USGS", () => {
+  const { events, skipped } = normaliseUsgs([json("usgs-nepal.geojson"), json("usgs-world.geojson")], SINCE);
+  const found = byId(events);
+
+  it("keeps every earthquake in Nepal and the large ones abroad, once each", () => {
+    expect([...found.keys()].sort()).toEqual([
+      "usgs:us7000aaaa",
+      "usgs:us7000both",
+      "usgs:us7000doha",
+      "usgs:us7000japn",
+      "usgs:us7000mark",
+      "usgs:us7000orng",
+    ]);
+    // Deleted, blast, out of the period, below the bar abroad (Bihar M4.7, Chile M5.4): left out, not counted as garbage.
+    expect(skipped).toBe(1);
+  });
+
+  it.each([
+    [
+      "usgs:us7000aaaa",
+      {
+        kind: "earthquake",
+        severity: "warning",
+        title: "M 4.6 - 12 km SW of Kodari, Nepal",
+        place: "12 km SW of Kodari, Nepal",
+        inNepal: true,
+        metric: "M 4.6",
+        url: "https://earthquake.usgs.gov/earthquakes/eventpage/us7000aaaa",
+        occurredAt: "2026-12-21T11:00:00.000Z",
+      },
+    ],
+    // Markup dropped from title and place; a script address is no link; a magnitude sent as text still reads.
+    [
+      "usgs:us7000mark",
+      { severity: "good", title: "M 3.1 - Gorkha, Nepal", place: "Gorkha, Nepal", url: null, metric: "M 3.1" },
+    ],
+    // PAGER orange makes an M5.0 critical; a title of the wrong type falls back to the place.
+    ["usgs:us7000orng", { severity: "critical", title: "Earthquake Dolakha, Nepal", metric: "M 5.0" }],
+    ["usgs:us7000both", { severity: "serious", inNepal: true }],
+    ["usgs:us7000japn", { severity: "critical", place: "Japan", inNepal: false }],
+    ["usgs:us7000doha", { severity: "serious", place: "Qatar", inNepal: false }],
+  ])("%s", (id, expected) => {
+    expect(pick(found.get(id))).toMatchObject(expected);
+    expect(found.get(id)?.casualties).toEqual(NO_CASUALTIES);
+  });
+
+  it.each([
+    [6.5, null, "critical"],
+    [4.0, "red", "critical"],
+    [6.4, null, "serious"],
+    [5.5, "green", "serious"],
+    [3.0, "yellow", "serious"],
+    [4.5, null, "warning"],
+    [4.4, null, "good"],
+    [null, null, "good"],
+  ] as const)("magnitude %s with PAGER %s is %s", (mag, alert, severity) => {
+    expect(usgsSeverity(mag, alert)).toBe(severity);
+  });
+});
+
+describe("GDACS", () => {
+  const { events, skipped } = normaliseGdacs(json("gdacs.geojson"), SINCE);
+  const found = byId(events);
+
+  it("keeps Nepal's events and Orange or Red ones abroad, the latest episode of each", () => {
+    expect([...found.keys()].sort()).toEqual([
+      "gdacs:DR1016900",
+      "gdacs:EQ1400001",
+      "gdacs:TC1001234",
+      "gdacs:WF1020300",
+    ]);
+    // An unknown event type and a missing alert level.
+    expect(skipped).toBe(2);
+    expect(found.get("gdacs:DR1016900")).toMatchObject({ severity: "serious", title: "Drought in South Sudan" });
+  });
+
+  it.each([
+    [
+      "gdacs:EQ1400001",
+      { kind: "earthquake", severity: "critical", inNepal: true, place: "Nepal", metric: "Magnitude 6.9M, Depth:10km" },
+    ],
+    // A date without a zone is UTC, whatever the machine's zone.
+    [
+      "gdacs:TC1001234",
+      { kind: "cyclone", severity: "serious", place: "Bangladesh", occurredAt: "2026-12-20T06:00:00.000Z" },
+    ],
+    ["gdacs:WF1020300", { kind: "fire", title: "Forest fire in Qatar", place: "Qatar", url: null }],
+  ])("%s", (id, expected) => {
+    expect(pick(found.get(id))).toMatchObject(expected);
+  });
+
+  it("takes the exposure only where the feed states a number of people, and shortens long severity texts", () => {
+    expect(found.get("gdacs:TC1001234")?.casualties).toEqual({ ...NO_CASUALTIES, affected: 1_250_000 });
+    expect(found.get("gdacs:TC1001234")?.metric).toMatch(/^.{1,40}$/);
+    expect(found.get("gdacs:TC1001234")?.metric).toMatch(/…$/);
+    expect(found.get("gdacs:DR1016900")?.casualties.affected).toBeNull();
+  });
+});
+
+describe("EONET", () => {
+  const { events, skipped } = normaliseEonet(json("eonet.json"), SINCE);
+  const found = byId(events);
+
+  it("keeps every event in Nepal and storms abroad", () => {
+    expect([...found.keys()].sort()).toEqual([
+      "eonet:EONET_7001",
+      "eonet:EONET_7002",
+      "eonet:EONET_7003",
+      "eonet:EONET_7005",
+      "eonet:EONET_7008",
+    ]);
+    // A landslide without a position, and an entry that is not an object.
+    expect(skipped).toBe(2);
+  });
+
+  it.each([
+    ["eonet:EONET_7001", { kind: "cyclone", severity: "critical", metric: "100 kts", place: "Bangladesh" }],
+    [
+      "eonet:EONET_7002",
+      {
+        kind: "storm",
+        severity: "serious",
+        title: "Severe Storm Beta",
+        url: "https://eonet.gsfc.nasa.gov/api/v3/events/EONET_7002",
+      },
+    ],
+    ["eonet:EONET_7003", { kind: "fire", severity: "warning", metric: "1,200 acres", inNepal: true }],
+    ["eonet:EONET_7005", { kind: "flood", severity: "warning", inNepal: true, metric: null }],
+    // Far out at sea there is no country to name.
+    ["eonet:EONET_7008", { kind: "storm", severity: "warning", place: null, metric: null }],
+  ])("%s", (id, expected) => {
+    expect(pick(found.get(id))).toMatchObject(expected);
+  });
+
+  it.each([
+    ["severeStorms", "Severe Storm Delta", "storm"],
+    ["severeStorms", "Typhoon Eta", "cyclone"],
+    ["severeStorms", "Hurricane Zeta", "cyclone"],
+    ["floods", "x", "flood"],
+    ["landslides", "x", "landslide"],
+    ["wildfires", "x", "fire"],
+    ["volcanoes", "x", "volcano"],
+    ["earthquakes", "x", "earthquake"],
+    ["drought", "x", "drought"],
+    ["dustHaze", "x", null],
+    ["manmade", "x", null],
+  ])("category %s titled %s is %s", (category, title, kind) => {
+    expect(eonetKind(category, title)).toBe(kind);
+  });
+
+  it.each([
+    ["severeStorms", 96, "critical"],
+    ["severeStorms", 95, "serious"],
+    ["severeStorms", 64, "serious"],
+    ["severeStorms", 63, "warning"],
+    ["severeStorms", null, "warning"],
+    ["floods", null, "warning"],
+    ["volcanoes", null, "warning"],
+    ["earthquakes", null, "good"],
+    ["drought", null, "good"],
+  ] as const)("%s at %s kts is %s", (category, knots, severity) => {
+    expect(eonetSeverity(category, knots)).toBe(severity);
+  });
+});
+
+describe("BIPAD", () => {
+  const pages = [json("bipad-incidents-1.json"), json("bipad-incidents-2.json")];
+  const { events, reports, skipped } = normaliseBipad(pages, hazardTitles(json("bipad-hazards.json")), SINCE);
+  const found = byId(events);
+
+  it("places every incident it can, counts every incident of the period, and skips the unreadable", () => {
+    expect([...found.keys()].sort()).toEqual([
+      "bipad:101",
+      "bipad:102",
+      "bipad:103",
+      "bipad:105",
+      "bipad:106",
+      "bipad:108",
+      "bipad:109",
+      "bipad:110",
+    ]);
+    // The snakebite has neither point nor ward centre: not on the map, still in the tallies.
+    expect(reports).toHaveLength(9);
+    expect(reports?.some((r) => r.kind === "animal")).toBe(true);
+    // A text id and an incident without a date.
+    expect(skipped).toBe(2);
+  });
+
+  it.each([
+    [
+      "bipad:101",
+      {
+        kind: "flood",
+        severity: "critical",
+        title: "Flood in Melamchi",
+        place: "Melamchi-4, Sindhupalchok",
+        inNepal: true,
+      },
+    ],
+    ["bipad:102", { kind: "landslide", severity: "warning", place: "Ichchhakamana-1, Chitwan" }],
+    // No title: worded from the kind and the place; no point: the ward's centre.
+    ["bipad:103", { kind: "lightning", severity: "serious", title: "Lightning in Pokhara-9, Kaski" }],
+    [
+      "bipad:105",
+      { kind: "flood", severity: "good", title: "Heavy rain in Bhairahawa", place: "Bhairahawa & Siddharthanagar" },
+    ],
+    ["bipad:106", { kind: "other", severity: "good" }],
+    ["bipad:108", { kind: "accident", severity: "warning" }],
+    ["bipad:109", { kind: "landslide", severity: "serious" }],
+    // The portal's own report, placed over the border, is kept and named by its country.
+    ["bipad:110", { kind: "flood", inNepal: false, place: "India" }],
+  ])("%s", (id, expected) => {
+    expect(pick(found.get(id))).toMatchObject(expected);
+  });
+
+  it("keeps the area and the counts, and believes a 0 only on a verified report", () => {
+    expect(found.get("bipad:101")).toMatchObject({
+      titleNe: "मेलम्चीमा बाढी",
+      area: {
+        ward: "4",
+        municipality: "Melamchi",
+        district: "Sindhupalchok",
+        province: "Bagmati Province",
+        districtId: 23,
+      },
+      casualties: {
+        dead: 7,
+        missing: 5,
+        injured: 14,
+        affected: 0,
+        displaced: 40,
+        housesDestroyed: 12,
+        roadsAffected: 2,
+        bridgesAffected: 1,
+      },
+    });
+    expect(found.get("bipad:103")).toMatchObject({ lat: 28.2096, lon: 83.9856 });
+    expect(found.get("bipad:102")?.casualties).toEqual({ ...NO_CASUALTIES, injured: 3 });
+    expect(found.get("bipad:105")?.casualties).toEqual(NO_CASUALTIES);
+    expect(found.get("bipad:106")?.casualties).toMatchObject({ dead: 0, missing: 0, injured: 0, housesDestroyed: 0 });
+    expect(found.get("bipad:109")?.casualties).toEqual({ ...NO_CASUALTIES, housesDestroyed: 10 });
+  });
+
+  it.each([
+    ["Flood", "flood"],
+    ["Heavy Rainfall", "flood"],
+    ["Landslide", "landslide"],
+    ["Fire", "fire"],
+    ["Earthquake", "earthquake"],
+    ["Thunderbolt", "lightning"],
+    ["Cold Wave", "coldwave"],
+    ["Heat Wave", "heatwave"],
+    ["Avalanche", "avalanche"],
+    ["Epidemic", "epidemic"],
+    ["Drought", "drought"],
+    ["Snake Bite", "animal"],
+    ["Animal Incidents", "animal"],
+    ["Wind Storm", "storm"],
+    ["Hailstorm", "storm"],
+    ["Road Accident", "accident"],
+    [" road  accident ", "accident"],
+    ["Sinkhole", "other"],
+    [null, "other"],
+  ])("hazard %j is %s", (title, kind) => {
+    expect(bipadKind(title)).toBe(kind);
+  });
+
+  const counts = (c: Partial<Casualties>): Casualties => ({ ...NO_CASUALTIES, ...c });
+  it.each([
+    [{ dead: 10 }, "critical"],
+    [{ dead: 6, missing: 4 }, "critical"],
+    [{ missing: 1 }, "serious"],
+    [{ injured: 10 }, "serious"],
+    [{ housesDestroyed: 10 }, "serious"],
+    [{ injured: 9 }, "warning"],
+    [{ displaced: 1 }, "warning"],
+    [{ housesDestroyed: 1 }, "warning"],
+    [{ affected: 500 }, "good"],
+    [{}, "good"],
+  ] as const)("counts %j are %s", (c, severity) => {
+    expect(bipadSeverity(counts(c))).toBe(severity);
+  });
+
+  it("treats a loss of the wrong shape as not reported", () => {
+    expect(bipadCasualties("lots", true)).toEqual(NO_CASUALTIES);
+    expect(bipadCasualties({ peopleDeathCount: -3, peopleInjuredCount: 2.5 }, true)).toEqual(NO_CASUALTIES);
+  });
+});
+
+describe("News", () => {
+  const { articles, skipped } = normaliseNews(recorded("news.rss"));
+
+  it("gives each article once, newest first, with the outlet cut from the headline", () => {
+    expect(articles.slice(0, 3)).toEqual([
+      {
+        url: "https://news.google.com/rss/articles/CBMiBBB?oc=5",
+        outlet: "The Himalayan Times",
+        publishedAt: "2026-12-22T03:00:00.000Z",
+        title: "Landslide warning issued for Prithvi Highway & Mugling",
+      },
+      {
+        url: "https://news.google.com/rss/articles/CBMiAAA?oc=5",
+        outlet: "The Kathmandu Post",
+        publishedAt: "2026-12-21T08:15:00.000Z",
+        title: "Floods sweep through Melamchi bazaar",
+      },
+      {
+        url: "https://news.google.com/rss/articles/CBMiCCC?oc=5",
+        outlet: "Onlinekhabar English",
+        publishedAt: "2026-12-20T10:00:00.000Z",
+        title: "A headline - with a dash in it",
+      },
+    ]);
+    // A script link and an undated item.
+    expect(skipped).toBe(2);
+  });
+
+  it("never expands the document's own entities", () => {
+    expect(articles.map((a) => a.title).join(" ")).not.toMatch(/lollol/);
+  });
+
+  it.each(["not xml at all <", "<html><body>Rate limited</body></html>"])("refuses %j as a feed", (body) => {
+    expect(() => normaliseNews(body)).toThrow();
+  });
+});
+
+describe("OpenStreetMap", () => {
+  it("lists the facilities within 15 km, nearest first, with the first phone number", () => {
+    const services = normaliseFacilities(json("overpass-facilities.json"), 27.7, 85.32);
+    expect(services.map((s) => [s.id, s.kind, s.name])).toEqual([
+      ["node/1001", "hospital", "Bir Hospital"],
+      ["way/2002", "clinic", "Thapathali Clinic"],
+      ["node/8008", "police", "Phone less police"],
+      ["relation/3003", "police", "Durbarmarg Police Circle"],
+      ["node/4004", "fire", "Fire station"],
+    ]);
+    expect(services[0]).toMatchObject({ phone: "+977-1-4221119", lat: 27.7041, lon: 85.3145 });
+    expect(services[0]!.distanceKm).toBeCloseTo(0.71, 1);
+    expect(services[2]!.phone).toBeNull();
+  });
+
+  it("reads highways with their class and line, and skips those it cannot draw", () => {
+    const { highways, skipped } = normaliseHighways(json("overpass-highways.json"));
+    expect(highways.map((h) => [h.ref, h.name, h.classification])).toEqual([
+      ["NH04", "Prithvi Highway", "Primary road"],
+      ["NH04", "Prithvi Highway", "Primary road"],
+      ["NH03", "Araniko Highway", "Trunk road"],
+      ["NH01", "Mahendra Highway", "Trunk road"],
+    ]);
+    expect(skipped).toBe(2);
+  });
+});
+
+describe("a body that is not a feed answer", () => {
+  it.each([
+    ["USGS", () => normaliseUsgs([{ features: "none" }], SINCE)],
+    ["GDACS", () => normaliseGdacs([], SINCE)],
+    ["EONET", () => normaliseEonet({ events: [1, 2, 3] }, SINCE)],
+    ["BIPAD", () => normaliseBipad([{ detail: "Throttled" }], new Map(), SINCE)],
+    ["Overpass", () => normaliseFacilities({ remark: "runtime error" }, 27.7, 85.3)],
+  ])("%s fails the poll instead of emptying the feed", (_name, read) => {
+    expect(read).toThrow();
+  });
+
+  it("an empty list is a good answer with nothing in it", () => {
+    expect(normaliseUsgs([{ features: [] }], SINCE)).toEqual({ events: [], skipped: 0 });
+  });
+});

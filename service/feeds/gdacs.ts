@@ -1,0 +1,87 @@
+import type { HazardEvent, HazardKind, Severity } from "../../model/records.ts";
+import { count, finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { NO_COUNTS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+
+export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
+  EQ: "earthquake",
+  TC: "cyclone",
+  FL: "flood",
+  VO: "volcano",
+  DR: "drought",
+  WF: "fire",
+};
+
+export const GDACS_SEVERITY: Readonly<Record<string, Severity>> = { Red: "critical", Orange: "serious", Green: "good" };
+
+const day = (at: Date) => at.toISOString().slice(0, 10);
+
+export function gdacsUrl(base: string, since: Date, now: Date): string {
+  return `${base}/gdacsapi/api/events/geteventlist/SEARCH?eventlist=EQ;TC;FL;VO;DR;WF&fromDate=${day(since)}&toDate=${day(now)}&alertlevel=Green;Orange;Red`;
+}
+
+/** A metric is a short text beside the kind; GDACS's can run to a sentence. */
+const METRIC_LENGTH = 40;
+
+/** The people exposed, only where the feed states a number of people. */
+function exposure(severity: Record<string, unknown>): number | null {
+  const unit = typeof severity.severityunit === "string" ? severity.severityunit.toLowerCase() : "";
+  if (/^(people|persons|population|pop)$/.test(unit.trim())) return count(severity.severity);
+  const text = plainText(severity.severitytext) ?? "";
+  const match = /(\d[\d,]*)\s+(?:people|persons)\b/i.exec(text);
+  return match ? count(match[1]!.replace(/,/g, "")) : null;
+}
+
+function readFeature(feature: unknown, since: number): (HazardEvent & { episode: number }) | null | "bad" {
+  if (!isObject(feature) || !isObject(feature.properties) || !isObject(feature.geometry)) return "bad";
+  const p = feature.properties;
+  const type = typeof p.eventtype === "string" ? p.eventtype.trim().toUpperCase() : "";
+  const kind = GDACS_KIND[type];
+  const eventId = finite(p.eventid);
+  const severity = typeof p.alertlevel === "string" ? GDACS_SEVERITY[p.alertlevel.trim()] : undefined;
+  const coordinates = list(feature.geometry.coordinates);
+  const lon = longitude(coordinates[0]);
+  const lat = latitude(coordinates[1]);
+  // Zone-less texts, which the feed documents as UTC.
+  const occurredAt = instant(p.fromdate);
+  if (
+    !kind ||
+    eventId === null ||
+    !Number.isInteger(eventId) ||
+    !severity ||
+    lat === null ||
+    lon === null ||
+    !occurredAt
+  ) {
+    return "bad";
+  }
+  const until = instant(p.todate) ?? occurredAt;
+  if (Date.parse(until) < since) return null;
+  const data = isObject(p.severitydata) ? p.severitydata : {};
+  const urls = isObject(p.url) ? p.url : {};
+  const country = plainText(p.country);
+  const event = placed({
+    id: `gdacs:${type}${eventId}`,
+    source: "gdacs",
+    kind,
+    severity,
+    title: plainText(p.name) ?? plainText(p.eventname) ?? plainText(p.description) ?? "GDACS alert",
+    localPlace: country,
+    lat,
+    lon,
+    occurredAt,
+    casualties: { ...NO_COUNTS, affected: exposure(data) },
+    metric: plainText(data.severitytext, METRIC_LENGTH),
+    url: webUrl(urls.report),
+    keepAbroad: severity === "critical" || severity === "serious",
+  });
+  return event && { ...event, episode: finite(p.episodeid) ?? 0 };
+}
+
+export function normaliseGdacs(body: unknown, since: Date): Normalised {
+  if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("GDACS answer holds no features");
+  const { kept, skipped } = readAll(body.features, (f) => readFeature(f, since.getTime()));
+  // An event is revised in episodes; the latest speaks for it.
+  kept.sort((a, b) => b.episode - a.episode);
+  const events = uniqueById(kept.map(({ episode: _episode, ...event }) => event));
+  return { events, skipped };
+}

@@ -1,0 +1,104 @@
+import type { AdminArea, Casualties, FeedSource, HazardEvent, HazardKind, Severity } from "../../model/records.ts";
+import type { StatReport } from "../../server/sample/stats.ts";
+import { countryAt, inNepal } from "../countries.ts";
+
+/** What one poll of a feed yields. */
+export type Normalised = {
+  events: HazardEvent[];
+  /** BIPAD only: every incident of the period for the tallies, those without a position included. */
+  reports?: StatReport[];
+  /** Records that could not be read and were left out. */
+  skipped: number;
+};
+
+export const NO_COUNTS: Casualties = Object.freeze({
+  dead: null,
+  missing: null,
+  injured: null,
+  affected: null,
+  displaced: null,
+  housesDestroyed: null,
+  roadsAffected: null,
+  bridgesAffected: null,
+});
+
+export type Draft = {
+  id: string;
+  source: FeedSource;
+  kind: HazardKind;
+  severity: Severity;
+  title: string;
+  titleNe?: string | null;
+  /** The feed's own place text, used for a report in Nepal. */
+  localPlace: string | null;
+  lat: number;
+  lon: number;
+  occurredAt: string;
+  casualties?: Casualties;
+  metric: string | null;
+  url: string | null;
+  area?: AdminArea | null;
+  /** Whether a report outside Nepal is worth sending; every report in Nepal is. */
+  keepAbroad: boolean;
+};
+
+/**
+ * The record in the client's shape, placed by the country shapes: a report in Nepal keeps its
+ * place name, one abroad is named by its country. Null when a report abroad is not kept.
+ */
+export function placed(draft: Draft): HazardEvent | null {
+  const home = inNepal(draft.lat, draft.lon);
+  if (!home && !draft.keepAbroad) return null;
+  return {
+    id: draft.id,
+    source: draft.source,
+    kind: draft.kind,
+    severity: draft.severity,
+    title: draft.title,
+    titleNe: draft.titleNe ?? null,
+    place: home ? draft.localPlace : countryAt(draft.lat, draft.lon),
+    lat: draft.lat,
+    lon: draft.lon,
+    occurredAt: draft.occurredAt,
+    casualties: draft.casualties ?? { ...NO_COUNTS },
+    metric: draft.metric,
+    url: draft.url,
+    inNepal: home,
+    area: draft.area ?? null,
+  };
+}
+
+/** Keeps the first record of each id: the feeds list the latest revision first once sorted. */
+export function uniqueById(events: HazardEvent[]): HazardEvent[] {
+  const seen = new Set<string>();
+  return events.filter((e) => !seen.has(e.id) && seen.add(e.id));
+}
+
+/** Thrown when a body is not a feed answer at all: the poll fails and the last good answer stays. */
+export class NotAFeed extends Error {}
+
+/**
+ * Reads each record with `read`, which returns a draft, null for a record that is deliberately
+ * left out (a blast, another category, out of the period), or throws/returns "bad" for garbage.
+ */
+export function readAll<T>(
+  records: unknown[],
+  read: (record: unknown) => T | null | "bad",
+): { kept: T[]; skipped: number } {
+  const kept: T[] = [];
+  let skipped = 0;
+  for (const record of records) {
+    let result: T | null | "bad";
+    try {
+      result = read(record);
+    } catch {
+      result = "bad";
+    }
+    if (result === "bad") skipped++;
+    else if (result !== null) kept.push(result);
+  }
+  if (records.length > 0 && skipped === records.length) {
+    throw new NotAFeed(`none of the ${records.length} records could be read`);
+  }
+  return { kept, skipped };
+}

@@ -1,0 +1,68 @@
+import type { HazardEvent, Severity } from "../../model/records.ts";
+import { finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+
+/** Nepal with a margin, so that every quake felt there is asked for whatever its size. */
+export const NEPAL_BOX = { south: 26.0, north: 30.8, west: 79.8, east: 88.5 } as const;
+/** Abroad, only what makes the news. */
+export const ABROAD_MIN_MAGNITUDE = 5.5;
+
+export function usgsUrls(base: string, since: Date, now: Date): string[] {
+  const common = `${base}/fdsnws/event/1/query?format=geojson&starttime=${since.toISOString()}&endtime=${now.toISOString()}&orderby=time`;
+  const { south, north, west, east } = NEPAL_BOX;
+  return [
+    `${common}&minlatitude=${south}&maxlatitude=${north}&minlongitude=${west}&maxlongitude=${east}&limit=2000`,
+    `${common}&minmagnitude=${ABROAD_MIN_MAGNITUDE}&limit=2000`,
+  ];
+}
+
+export function usgsSeverity(magnitude: number | null, alert: unknown): Severity {
+  const m = magnitude ?? -Infinity;
+  if (m >= 6.5 || alert === "red" || alert === "orange") return "critical";
+  if (m >= 5.5 || alert === "yellow") return "serious";
+  if (m >= 4.5) return "warning";
+  return "good";
+}
+
+function readFeature(feature: unknown, since: number): HazardEvent | null | "bad" {
+  if (!isObject(feature) || !isObject(feature.properties) || !isObject(feature.geometry)) return "bad";
+  const p = feature.properties;
+  const id = plainText(feature.id, 80);
+  const coordinates = list(feature.geometry.coordinates);
+  const lon = longitude(coordinates[0]);
+  const lat = latitude(coordinates[1]);
+  const occurredAt = instant(p.time);
+  if (!id || lat === null || lon === null || !occurredAt) return "bad";
+  // Blasts and explosions are not hazards; a deleted event was never one.
+  if (p.type !== "earthquake" || p.status === "deleted") return null;
+  if (Date.parse(occurredAt) < since) return null;
+  const mag = finite(p.mag);
+  const place = plainText(p.place);
+  return placed({
+    id: `usgs:${id}`,
+    source: "usgs",
+    kind: "earthquake",
+    severity: usgsSeverity(mag, p.alert),
+    title: plainText(p.title) ?? (place ? `Earthquake ${place}` : "Earthquake"),
+    localPlace: place,
+    lat,
+    lon,
+    occurredAt,
+    metric: mag === null ? null : `M ${mag.toFixed(1)}`,
+    url: webUrl(p.url),
+    keepAbroad: mag !== null && mag >= ABROAD_MIN_MAGNITUDE,
+  });
+}
+
+/** Both answers of a poll, read into records; duplicates between them appear once. */
+export function normaliseUsgs(bodies: unknown[], since: Date): Normalised {
+  let skipped = 0;
+  const events: HazardEvent[] = [];
+  for (const body of bodies) {
+    if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("USGS answer holds no features");
+    const read = readAll(body.features, (f) => readFeature(f, since.getTime()));
+    events.push(...read.kept);
+    skipped += read.skipped;
+  }
+  return { events: uniqueById(events), skipped };
+}

@@ -1,0 +1,147 @@
+import type { FeedSource } from "../model/records.ts";
+import { eonetUrl, normaliseEonet } from "./feeds/eonet.ts";
+import { gdacsUrl, normaliseGdacs } from "./feeds/gdacs.ts";
+import { bipadHazardsUrl, bipadIncidentsUrl, hazardTitles, normaliseBipad } from "./feeds/bipad.ts";
+import type { Normalised } from "./feeds/normalised.ts";
+import { newsUrl, normaliseNews } from "./feeds/news.ts";
+import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
+import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
+import type { Settings } from "./settings.ts";
+import type { Polled, SnapshotStore, Success } from "./snapshot.ts";
+import { parseJson, type Fetcher } from "./upstream.ts";
+
+const DAY_MS = 86_400_000;
+/** Highways change over months: one query every six hours is plenty, and polite. */
+export const HIGHWAYS_EVERY_MS = 6 * 3_600_000;
+/** A failed poll is tried again this soon at the latest, even on a long schedule. */
+const RETRY_AFTER_FAILURE_MS = 10 * 60_000;
+/** BIPAD pages followed in one poll at most. */
+const MAX_PAGES = 10;
+
+type Poll = (signal: AbortSignal, now: Date) => Promise<Success>;
+
+export function pollIntervals(settings: Settings): Record<Polled, number> {
+  return { ...settings.every, highways: HIGHWAYS_EVERY_MS };
+}
+
+/**
+ * The next page of a BIPAD answer, if it is on the configured portal: the address comes from
+ * the answer, and the service must not be sent elsewhere by it.
+ */
+export function nextPage(next: unknown, base: string): string | null {
+  if (typeof next !== "string") return null;
+  try {
+    const url = new URL(next, base);
+    const home = new URL(base);
+    return url.origin === home.origin && url.pathname.startsWith(`${home.pathname.replace(/\/$/, "")}/api/v1/incident/`)
+      ? url.href
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
+  const { upstream, periodDays } = settings;
+  const since = (now: Date) => new Date(now.getTime() - periodDays * DAY_MS);
+  const json = async (url: string, signal: AbortSignal) => parseJson(await fetcher({ url }, signal));
+  const events = (feed: FeedSource, n: Normalised): Success => ({
+    records: n.events.length,
+    skipped: n.skipped,
+    apply: (s) => ({
+      events: { ...s.events, [feed]: n.events },
+      ...(n.reports ? { reports: n.reports } : {}),
+    }),
+  });
+
+  return {
+    usgs: async (signal, now) => {
+      const bodies = await Promise.all(usgsUrls(upstream.usgs, since(now), now).map((url) => json(url, signal)));
+      return events("usgs", normaliseUsgs(bodies, since(now)));
+    },
+    gdacs: async (signal, now) =>
+      events("gdacs", normaliseGdacs(await json(gdacsUrl(upstream.gdacs, since(now), now), signal), since(now))),
+    eonet: async (signal, now) =>
+      events("eonet", normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now))),
+    bipad: async (signal, now) => {
+      const titles = hazardTitles(await json(bipadHazardsUrl(upstream.bipad), signal));
+      const pages: unknown[] = [];
+      let url: string | null = bipadIncidentsUrl(upstream.bipad, since(now));
+      while (url && pages.length < MAX_PAGES) {
+        const page = await json(url, signal);
+        pages.push(page);
+        url =
+          typeof page === "object" && page !== null
+            ? nextPage((page as { next?: unknown }).next, upstream.bipad)
+            : null;
+      }
+      return events("bipad", normaliseBipad(pages, titles, since(now)));
+    },
+    news: async (signal) => {
+      const { articles, skipped } = normaliseNews(await fetcher({ url: newsUrl(upstream.news) }, signal));
+      return { records: articles.length, skipped, apply: () => ({ news: articles }) };
+    },
+    highways: async (signal) => {
+      const body = parseJson(
+        await fetcher(interpreter(upstream.overpass, HIGHWAYS_QUERY, settings.overpassTimeoutMs), signal),
+      );
+      const { highways, skipped } = normaliseHighways(body);
+      return { records: highways.length, skipped, apply: () => ({ highways }) };
+    },
+  };
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error)).slice(0, 200);
+
+/**
+ * Starts one poller per feed, each on its own schedule: at once, then again after its
+ * interval, never two of one feed at a time. A failure keeps the feed's last good answer.
+ * Returns the way to stop them all.
+ */
+export function startPollers(
+  settings: Settings,
+  store: SnapshotStore,
+  fetcher: Fetcher,
+  clock: () => Date = () => new Date(),
+): { stop: () => void; settled: () => Promise<void> } {
+  const stopping = new AbortController();
+  const timers = new Set<NodeJS.Timeout>();
+  const intervals = pollIntervals(settings);
+  const first: Promise<void>[] = [];
+
+  for (const [what, poll] of Object.entries(feedPolls(settings, fetcher)) as [Polled, Poll][]) {
+    const run = async (): Promise<void> => {
+      try {
+        const result = await poll(stopping.signal, clock());
+        if (stopping.signal.aborted) return;
+        store.record(what, { ok: true, at: clock(), ...result });
+      } catch (error) {
+        if (stopping.signal.aborted) return;
+        console.warn(`${what} poll failed:`, message(error));
+        store.record(what, { ok: false, at: clock(), error: message(error) });
+      }
+    };
+    const loop = async () => {
+      await run();
+      if (stopping.signal.aborted) return;
+      const failed = store.read().health[what].lastError !== null;
+      const wait = failed ? Math.min(intervals[what], RETRY_AFTER_FAILURE_MS) : intervals[what];
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void loop();
+      }, wait);
+      timers.add(timer);
+    };
+    first.push(loop());
+  }
+
+  return {
+    stop: () => {
+      stopping.abort();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    /** Resolves once every feed has been polled once, well or not. */
+    settled: () => Promise.all(first).then(() => undefined),
+  };
+}

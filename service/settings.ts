@@ -1,0 +1,142 @@
+/**
+ * The live service's settings, read once from the environment at start.
+ * A bad value stops the start with a message naming the variable.
+ */
+
+export type FeedName = "usgs" | "gdacs" | "eonet" | "bipad" | "news" | "overpass";
+
+export type Settings = {
+  port: number;
+  host: string;
+  /** Base address of each upstream, without a trailing slash; the documented paths are appended. */
+  upstream: Readonly<Record<FeedName, string>>;
+  /** Put into the User-Agent, as the public feeds ask. */
+  contact: string;
+  /** Origins that may read the answers cross-origin. */
+  allowedOrigins: readonly string[];
+  /** Poll intervals in milliseconds. */
+  every: Readonly<Record<"usgs" | "gdacs" | "eonet" | "bipad" | "news", number>>;
+  /** How long one upstream request may take, in milliseconds. */
+  timeoutMs: number;
+  /** Overpass runs each query on its own time: a longer wait for it alone. */
+  overpassTimeoutMs: number;
+  /** Further attempts after a failed request. */
+  retries: number;
+  /** The first pause before a retry; each later one doubles. */
+  backoffMs: number;
+  /** How far back every poll reaches; the longest period an answer can cover. */
+  periodDays: number;
+  /** Lookups of nearby facilities one client may make per minute. */
+  servicesPerMinute: number;
+  /** Behind a CDN or proxy, the client is the address that proxy adds to X-Forwarded-For. */
+  trustProxy: boolean;
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const MINUTE = 60_000;
+
+export const UPSTREAM_DEFAULTS: Readonly<Record<FeedName, { variable: string; value: string }>> = {
+  usgs: { variable: "KORVANI_USGS_URL", value: "https://earthquake.usgs.gov" },
+  gdacs: { variable: "KORVANI_GDACS_URL", value: "https://www.gdacs.org" },
+  eonet: { variable: "KORVANI_EONET_URL", value: "https://eonet.gsfc.nasa.gov" },
+  bipad: { variable: "KORVANI_BIPAD_URL", value: "https://bipadportal.gov.np" },
+  overpass: { variable: "KORVANI_OVERPASS_URL", value: "https://overpass-api.de" },
+  news: { variable: "KORVANI_NEWS_URL", value: "https://news.google.com" },
+};
+
+function present(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw === undefined || raw === "" ? undefined : raw;
+}
+
+function baseUrl(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an absolute http or https address, not "${raw}"`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`${name} must be an absolute http or https address, not "${raw}"`);
+  }
+  if (url.search || url.hash || url.username || url.password) {
+    throw new Error(`${name} must be a plain base address, without query, fragment or credentials`);
+  }
+  return url.href.replace(/\/+$/, "");
+}
+
+function whole(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = present(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new Error(`${name} must be between ${min} and ${max}, not ${value}`);
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = present(env, name)?.toLowerCase();
+  if (raw === undefined || raw === "0" || raw === "false") return false;
+  if (raw === "1" || raw === "true") return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
+function origin(raw: string): string {
+  if (raw === "*") throw new Error(`KORVANI_ALLOWED_ORIGINS lists origins; "*" is not one`);
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`KORVANI_ALLOWED_ORIGINS holds "${raw}", which is not an origin`);
+  }
+  // Non-special schemes such as capacitor: have an opaque origin, so the text itself is compared.
+  const normal = url.origin === "null" ? `${url.protocol}//${url.host}` : url.origin;
+  if (url.pathname.replace(/\/$/, "") !== "" || url.search || url.hash || normal !== raw.replace(/\/$/, "")) {
+    throw new Error(`KORVANI_ALLOWED_ORIGINS holds "${raw}", which is not an origin (scheme, host and port only)`);
+  }
+  return normal;
+}
+
+/** Reads and checks every setting; throws an Error whose message names the bad variable. */
+export function readSettings(env: Env): Settings {
+  const upstream = Object.fromEntries(
+    Object.entries(UPSTREAM_DEFAULTS).map(([feed, { variable, value }]) => [
+      feed,
+      baseUrl(variable, present(env, variable) ?? value),
+    ]),
+  ) as Record<FeedName, string>;
+  const minutes = (name: string, fallback: number) => whole(env, name, fallback, 1, 24 * 60) * MINUTE;
+  const contact = present(env, "KORVANI_CONTACT") ?? "";
+  // The User-Agent is a header: a line break in it would start another one.
+  if (/[\r\n\0]/.test(contact)) throw new Error("KORVANI_CONTACT must be on one line");
+  return {
+    port: whole(env, "PORT", 3000, 0, 65535),
+    host: present(env, "HOST") ?? "127.0.0.1",
+    upstream,
+    contact,
+    allowedOrigins: (present(env, "KORVANI_ALLOWED_ORIGINS") ?? "https://localhost,capacitor://localhost")
+      .split(",")
+      .map((o) => o.trim())
+      .filter((o) => o !== "")
+      .map(origin),
+    every: {
+      usgs: minutes("KORVANI_USGS_EVERY_MIN", 2),
+      gdacs: minutes("KORVANI_GDACS_EVERY_MIN", 10),
+      eonet: minutes("KORVANI_EONET_EVERY_MIN", 10),
+      bipad: minutes("KORVANI_BIPAD_EVERY_MIN", 5),
+      news: minutes("KORVANI_NEWS_EVERY_MIN", 30),
+    },
+    timeoutMs: whole(env, "KORVANI_UPSTREAM_TIMEOUT_MS", 20_000, 100, 120_000),
+    overpassTimeoutMs: whole(env, "KORVANI_OVERPASS_TIMEOUT_MS", 90_000, 100, 300_000),
+    retries: whole(env, "KORVANI_UPSTREAM_RETRIES", 2, 0, 5),
+    backoffMs: whole(env, "KORVANI_UPSTREAM_BACKOFF_MS", 2_000, 0, 60_000),
+    periodDays: whole(env, "KORVANI_PERIOD_DAYS", 30, 1, 90),
+    servicesPerMinute: whole(env, "KORVANI_SERVICES_PER_MINUTE", 10, 1, 1000),
+    trustProxy: flag(env, "KORVANI_TRUST_PROXY"),
+  };
+}
+
+export function userAgent(settings: Pick<Settings, "contact">): string {
+  return `KorvaniHazardService/1.0${settings.contact ? ` (+${settings.contact})` : ""}`;
+}
