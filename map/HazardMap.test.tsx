@@ -4,7 +4,10 @@ import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { hazardFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
-import { HazardMap, MAP_FAILED } from "./HazardMap.tsx";
+import { HazardMap, MAP_FAILED, OUTLINE_NOTE } from "./HazardMap.tsx";
+import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
+import { NEPAL_BOUNDS } from "./nepalBounds.ts";
+import { OUTLINE_TOKENS, outlineStyle } from "./outlineStyle.ts";
 import { renderer, type Map as FakeMap } from "./testing/fakeRenderer.ts";
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
@@ -76,7 +79,7 @@ beforeAll(async () => {
 beforeEach(() => renderer.reset());
 
 describe("coming near the screen", () => {
-  it("waits until the box is within 300 px of the viewport, then creates one map centred on Nepal", async () => {
+  it("waits until the box is within 300 px of the viewport, then creates one map showing all of Nepal", async () => {
     const observers = installFakeObserver();
     render(<HazardMap events={[]} viewer={null} />);
     expect(screen.getByRole("status")).toHaveTextContent(WAITING);
@@ -99,8 +102,11 @@ describe("coming near the screen", () => {
         {
           container: map.options.container,
           style: MAP_STYLE_DARK,
-          center: [84.124, 28.3949],
-          zoom: 6,
+          bounds: [
+            [80.05, 26.35],
+            [88.2, 30.45],
+          ],
+          fitBoundsOptions: { padding: 24 },
           attributionControl: { compact: true },
         },
       ],
@@ -171,11 +177,32 @@ describe("creation", () => {
     expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
     expect(screen.queryByText("Loading map")).toBeNull();
   });
+});
 
-  it("logs the renderer's errors and carries on loading", async () => {
+describe("the base map", () => {
+  const THEME = { ground: "#010101", nepal: "#020202", border: "#030303", outline: "#040404" };
+  const outline = () => outlineStyle(`${location.origin}/nepal-outline.json`, THEME);
+  beforeEach(() => {
+    for (const [key, token] of Object.entries(OUTLINE_TOKENS))
+      document.documentElement.style.setProperty(token, THEME[key as keyof typeof THEME]);
+  });
+  afterEach(() => {
+    document.documentElement.removeAttribute("style");
+    vi.useRealTimers();
+  });
+
+  async function expectReady(note: boolean) {
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(renderer.calls("addLayer").map(([, layer]) => (layer as { id: string }).id)).toContain("hazard-point");
+    if (note) expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
+    else expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
+  }
+
+  it("stays when it loads: later errors of its tiles are logged and change nothing", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const { map } = await renderCreated();
-    const error = new Error("style not reachable");
+    map.fire("styledata");
+    const error = new Error("tile not reachable");
     map.fire("error", { type: "error", error });
     const report = { type: "error" };
     map.fire("error", report);
@@ -184,6 +211,49 @@ describe("creation", () => {
       ["map error:", report],
     ]);
     expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+    map.fire("load");
+    await expectReady(false);
+    expect(renderer.calls("setStyle")).toEqual([]);
+  });
+
+  it("gives way to the outline, in the theme's colours, when the style cannot be loaded", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { map } = await renderCreated({ events: [eventFixture()] });
+    const error = new Error("Failed to fetch");
+    map.fire("error", { type: "error", error });
+    map.fire("error", { type: "error", error });
+    expect(logged.mock.calls).toEqual([
+      ["map error:", error],
+      ["map error:", error],
+    ]);
+    expect(renderer.calls("setStyle")).toEqual([["setStyle", outline(), { diff: false }]]);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+
+    map.fire("load");
+    await expectReady(true);
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures([eventFixture()])]));
+  });
+
+  it("gives way to the outline when nothing has loaded within 6 s, and not once the map has loaded", async () => {
+    vi.useFakeTimers();
+    const slow = render(<HazardMap events={[]} viewer={null} />);
+    await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
+    await advance(BASE_MAP_TIMEOUT_MS - 1000);
+    expect(renderer.calls("setStyle")).toEqual([]);
+    await advance(1000);
+    expect(renderer.calls("setStyle")).toEqual([["setStyle", outline(), { diff: false }]]);
+    renderer.maps[0]!.fire("load");
+    await advance(100);
+    expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
+    slow.unmount();
+
+    renderer.reset();
+    render(<HazardMap events={[]} viewer={null} />);
+    await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
+    renderer.maps[0]!.fire("load");
+    await advance(2 * BASE_MAP_TIMEOUT_MS);
+    expect(renderer.calls("setStyle")).toEqual([]);
+    expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
   });
 });
 
@@ -225,6 +295,31 @@ describe("data updates", () => {
       viewerFeatures(null),
     ]);
     expect(renderer.calls("flyTo")).toHaveLength(1);
+  });
+});
+
+describe("the first view", () => {
+  const refit = ["fitBounds", NEPAL_BOUNDS, { padding: 24, duration: 0 }];
+
+  it("keeps all of Nepal in sight as the box changes size, until the reader moves the map", async () => {
+    const { map } = await renderCreated();
+    map.fire("load");
+    map.fire("resize");
+    // A move of the renderer's own, such as the fit itself, is not the reader's.
+    map.fire("movestart", {});
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toEqual([refit, refit]);
+    map.fire("movestart", { originalEvent: new Event("pointerdown") });
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toHaveLength(2);
+  });
+
+  it("is left alone after the flight to the reader", async () => {
+    const { map } = await renderCreated({ viewer: KATHMANDU });
+    map.fire("load");
+    await waitFor(() => expect(renderer.calls("flyTo")).toHaveLength(1));
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ export type HazardMapProps = {
 };
 
 export const MAP_FAILED = "The map could not load. The hazard list below still works.";
+export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline of Nepal.";
 
 /**
  * Every hazard in Nepal on an interactive map, filling the box it is given.
@@ -23,6 +24,7 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
   const [near, setNear] = useState(false);
   const [view, setView] = useState<MapView | null>(null);
   const [failed, setFailed] = useState(false);
+  const [onOutline, setOnOutline] = useState(false);
   const flown = useRef(false);
 
   useEffect(() => whenNear(box.current!, () => setNear(true)), []);
@@ -35,8 +37,10 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     import("./mapView.ts")
       .then(({ createMapView }) => {
         if (removed || !box.current) return;
-        created = createMapView(box.current, () => {
-          if (!removed) setView(created!);
+        created = createMapView(box.current, (outline) => {
+          if (removed) return;
+          setOnOutline(outline);
+          setView(created!);
         });
       })
       .catch((error: unknown) => {
@@ -71,17 +75,20 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     );
   }
   return (
-    <div class="relative h-full bg-surface-sunken">
-      {/* Not positioned: the renderer's own styles make its container relative. */}
-      <div ref={box} class="h-full w-full" />
-      {!view && (
-        <p
-          role="status"
-          class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
-        >
-          {near ? "Loading map" : "Map loads when you scroll to it"}
-        </p>
-      )}
+    <div class="flex h-full flex-col">
+      <div class="relative min-h-0 flex-1 bg-surface-sunken">
+        {/* Not positioned: the renderer's own styles make its container relative. */}
+        <div ref={box} class="h-full w-full" />
+        {!view && (
+          <p
+            role="status"
+            class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
+          >
+            {near ? "Loading map" : "Map loads when you scroll to it"}
+          </p>
+        )}
+      </div>
+      {onOutline && <p class="border-t border-grid px-3 py-2 text-xs text-ink-secondary">{OUTLINE_NOTE}</p>}
     </div>
   );
 }
