@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import { nepalDateTime, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE } from "../model/severity.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "../map/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
@@ -19,6 +20,8 @@ type Event = {
   severity: string;
   lat: number;
   lon: number;
+  occurredAt: string;
+  url: string | null;
   inNepal: boolean;
   area: { district: string | null } | null;
 };
@@ -51,6 +54,16 @@ async function openMap(page: Page) {
 /** Web Mercator, from 0 to 1 across the world. */
 const mercatorX = (lon: number) => (lon + 180) / 360;
 const mercatorY = (lat: number) => (1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2;
+
+/** The place `km` due east of another on the map's sphere (west for a negative distance). */
+function eastOf(place: Place, km: number): Place {
+  const radians = Math.PI / 180;
+  const arc = km / 6371;
+  const lat = place.lat * radians;
+  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
+  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
+  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
+}
 
 /** Where a place is drawn, in page pixels, with the renderer's 512 px tiles. */
 function project(place: Place, { centre, zoom }: View, box: Box): Point {
@@ -144,7 +157,7 @@ test.describe("before scripts run", () => {
   test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
     await page.goto("/");
     const region = mapRegion(page);
-    await expect(region).toHaveText("Map loads when you scroll to it");
+    await expect(region.getByRole("status")).toHaveText("Map loads when you scroll to it");
     for (const [windowHeight, boxHeight] of [
       [560, 320],
       [844, 405.12],
@@ -235,6 +248,8 @@ test.describe("with the local test style", () => {
     const errors: string[] = [];
     page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     await page.emulateMedia({ colorScheme: "dark" });
+    // A map tall enough for the popup of a hazard near its middle, so that opening it pans nothing.
+    await page.setViewportSize({ width: 1280, height: 1100 });
     const events = await nepalEvents(request);
     // A title holding markup, put into the service's answer as it travels.
     const marked = `<img src=x onerror="document.title='hacked'"> Flood & "surge" <b>now</b>`;
@@ -268,7 +283,9 @@ test.describe("with the local test style", () => {
     await expect(popup).toContainText(marked);
     await expect(popup.locator("img, b")).toHaveCount(0);
 
-    const other = shown.find(({ event }) => event.id !== markedId)!;
+    // The farthest, so that the open popup does not cover it.
+    const distance = ({ at }: { at: Point }) => Math.hypot(at.x - target.at.x, at.y - target.at.y);
+    const other = shown.reduce((far, each) => (distance(each) > distance(far) ? each : far));
     await page.mouse.click(other.at.x, other.at.y);
     await expect(popup).toHaveCount(1);
     await expect(popup).toContainText(other.event.title);
@@ -301,6 +318,88 @@ test.describe("with the local test style", () => {
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
     });
   }
+
+  test("on a 390 px phone, the first view holds all of Nepal, from Kanchanpur in the far west to Jhapa in the far east", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const events = await nepalEvents(request);
+    const jhapa = events.find((event) => event.area?.district === "Jhapa");
+    expect(jhapa, "the sample has a report from Jhapa").toBeDefined();
+    // The sample has none from Kanchanpur: one is added at Bhimdatta, by Nepal's western border.
+    const kanchanpur: Event = {
+      ...jhapa!,
+      id: "e2e-kanchanpur",
+      severity: "critical",
+      title: "Flood in Bhimdatta",
+      lat: 28.9633,
+      lon: 80.1776,
+      area: { district: "Kanchanpur" },
+    };
+    await context.route(/\/api\/events\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { events: Event[] };
+      body.events.push(kanchanpur);
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const view = firstView(box);
+
+    for (const event of [...events, kanchanpur]) {
+      const at = project(event, view, box);
+      const inside =
+        at.x > box.x + 8 && at.x < box.x + box.width - 8 && at.y > box.y + 8 && at.y < box.y + box.height - 8;
+      expect(inside, `${event.id} at ${event.lon}, ${event.lat}`).toBe(true);
+    }
+    await expectDrawn(
+      page,
+      [kanchanpur, jhapa!].map((event) => ({ event, at: project(event, view, box) })),
+    );
+  });
+
+  test("explains its colours and sizes in a legend that screen readers can read", async ({ page, context }) => {
+    await serveTestStyles(context);
+    await page.goto("/");
+    const region = mapRegion(page);
+    await openMap(page);
+    await expect(
+      region.getByRole("list", { name: "Circle colours, most severe first" }).getByRole("listitem"),
+    ).toHaveText(["Emergency", "Warning", "Watch", "Advisory"]);
+    await expect(region.getByText("Larger circles are more severe. Tap one for details.")).toBeVisible();
+    await expect(region.getByText(/The ring marks/)).toHaveCount(0);
+    // On the configured base map there is nothing to excuse.
+    await expect(region.getByText(/Base map unavailable/)).toHaveCount(0);
+  });
+
+  test("a hazard's popup says what, how severe, how long ago and when in Nepal, and links its report", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    const events = await nepalEvents(request);
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const { event, at } = isolated(events, firstView(box), box).find(({ event }) => event.url?.startsWith("https://"))!;
+    const popup = page.locator(".maplibregl-popup");
+    await page.mouse.click(at.x, at.y);
+    await expect(popup).toContainText(event.title);
+    const label = SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].label;
+    await expect(popup).toContainText(label);
+    await expect(popup).toContainText(
+      `${relativeTime(event.occurredAt, Date.now())} · ${nepalDateTime(event.occurredAt)}`,
+    );
+    const link = popup.getByRole("link", { name: "Open the report" });
+    await expect(link).toHaveAttribute("href", event.url!);
+    await expect(link).toHaveAttribute("target", "_blank");
+    await expect(link).toHaveAttribute("rel", "noopener noreferrer");
+  });
 
   test("on a phone, a popup that would run off the map is brought wholly into view", async ({
     page,
@@ -349,6 +448,40 @@ test.describe("with the local test style", () => {
 
   test.describe("with a position granted", () => {
     test.use({ permissions: ["geolocation"], geolocation: KATHMANDU, colorScheme: "light", reducedMotion: "reduce" });
+
+    test("rings the chosen radius around the viewer, and follows a change of radius", async ({ page, context }) => {
+      await serveTestStyles(context);
+      await page.goto("/");
+      await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+      let box = await openMap(page);
+      const region = mapRegion(page);
+      await expect(region.getByText("The ring marks 50 km around you.")).toBeVisible();
+
+      const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
+      const atViewer = { centre: here, zoom: 9 };
+      /** A few pixels across the ring due east and due west of the viewer, where it runs north to south. */
+      const across = (km: number) =>
+        [eastOf(here, km), eastOf(here, -km)].map((place) => {
+          const at = project(place, atViewer, box);
+          return [-2, -1, 0, 1, 2].map((dx) => ({ x: at.x + dx, y: at.y }));
+        });
+      const ringAt = async (km: number) => {
+        const sides = across(km);
+        const colours = await coloursAt(page, sides.flat());
+        return sides.map((_, side) => colours.slice(side * 5, side * 5 + 5).some((c) => near(c, "#2a78d6")));
+      };
+
+      // Hazards lie over the ring, so one side may be hidden, never both.
+      await expect(async () => expect((await ringAt(50)).some(Boolean)).toBe(true)).toPass();
+      expect(await ringAt(25)).toEqual([false, false]);
+
+      await page.getByRole("button", { name: "25 km" }).click();
+      await expect(region.getByText("The ring marks 25 km around you.")).toBeVisible();
+      // The button is above the map: bring the map back into view.
+      box = await openMap(page);
+      await expect(async () => expect((await ringAt(25)).some(Boolean)).toBe(true)).toPass();
+      expect(await ringAt(50)).toEqual([false, false]);
+    });
 
     test("draws the viewer's dot and moves the view to it once", async ({ page, context, request }) => {
       const asked = await serveTestStyles(context);

@@ -1,14 +1,16 @@
 import { act, render, screen, waitFor } from "@testing-library/preact";
 import { advance } from "../lib/testing.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
+import type { HazardEvent } from "../model/records.ts";
+import { SEVERITY_STYLE } from "../model/severity.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { hazardFeatures, viewerFeatures } from "./features.ts";
+import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
 import { HazardMap, MAP_FAILED, OUTLINE_NOTE } from "./HazardMap.tsx";
 import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
 import { NEPAL_BOUNDS } from "./nepalBounds.ts";
 import { OUTLINE_TOKENS, outlineStyle } from "./outlineStyle.ts";
-import { renderer, type Map as FakeMap } from "./testing/fakeRenderer.ts";
+import { renderer } from "./testing/fakeRenderer.ts";
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -159,6 +161,8 @@ describe("creation", () => {
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     const empty = { type: "FeatureCollection", features: [] };
     expect(renderer.log.filter(([op]) => op.startsWith("add") || op === "new Popup").slice(1)).toEqual([
+      ["addSource", "viewer-radius", { type: "geojson", data: empty }],
+      ["addLayer", expect.objectContaining({ id: "viewer-radius", source: "viewer-radius" })],
       ["addSource", "hazards", { type: "geojson", data: empty }],
       ["addLayer", expect.objectContaining({ id: "hazard-halo", source: "hazards" })],
       ["addLayer", expect.objectContaining({ id: "hazard-point", source: "hazards" })],
@@ -176,6 +180,8 @@ describe("creation", () => {
     expect(await screen.findByText(MAP_FAILED)).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
     expect(screen.queryByText("Loading map")).toBeNull();
+    // Nothing is left to explain.
+    expect(screen.queryByRole("list")).toBeNull();
   });
 });
 
@@ -298,6 +304,61 @@ describe("data updates", () => {
   });
 });
 
+describe("the radius ring", () => {
+  it("follows the position and the chosen radius, and goes with the position", async () => {
+    const { map, rerender } = await renderCreated({ viewer: KATHMANDU, radiusKm: 50 });
+    map.fire("load");
+    await waitFor(() => expect(dataOf("viewer-radius")).toEqual([radiusFeatures(KATHMANDU, 50)]));
+    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={25} />);
+    rerender(<HazardMap events={[]} viewer={POKHARA} radiusKm={25} />);
+    rerender(<HazardMap events={[]} viewer={null} radiusKm={25} />);
+    await waitFor(() =>
+      expect(dataOf("viewer-radius")).toEqual([
+        radiusFeatures(KATHMANDU, 50),
+        radiusFeatures(KATHMANDU, 25),
+        radiusFeatures(POKHARA, 25),
+        radiusFeatures(null, 25),
+      ]),
+    );
+    expect(radiusFeatures(null, 25).features).toEqual([]);
+  });
+});
+
+describe("legend", () => {
+  it("names the four severities' colours, most severe first, and what a circle's size means, before the map loads", () => {
+    render(<HazardMap events={[]} viewer={null} radiusKm={50} />);
+    const key = screen.getByRole("list", { name: "Circle colours, most severe first" });
+    expect([...key.querySelectorAll("li")].map((item) => item.textContent)).toEqual([
+      "Emergency",
+      "Warning",
+      "Watch",
+      "Advisory",
+    ]);
+    // The swatches are the map's own colours, and grow with severity as its circles do.
+    const swatches = [...key.querySelectorAll<HTMLElement>("[aria-hidden=true]")];
+    expect(swatches.map((swatch) => swatch.style.backgroundColor)).toEqual(
+      ["critical", "serious", "warning", "good"].map((severity) => {
+        const hex = SEVERITY_STYLE[severity as keyof typeof SEVERITY_STYLE].hex;
+        return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
+      }),
+    );
+    const [critical, serious, watch, advisory] = swatches.map((swatch) => parseFloat(swatch.style.width));
+    expect(critical).toBeGreaterThan(serious!);
+    expect(serious).toBeGreaterThan(watch!);
+    expect(watch).toBe(advisory);
+    expect(screen.getByText("Larger circles are more severe. Tap one for details.")).toBeInTheDocument();
+    // No position, no ring to explain.
+    expect(screen.queryByText(/The ring marks/)).toBeNull();
+  });
+
+  it("explains the ring with the chosen radius while a position is known", () => {
+    const { rerender } = render(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={50} />);
+    expect(screen.getByText("The ring marks 50 km around you.")).toBeInTheDocument();
+    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={100} />);
+    expect(screen.getByText("The ring marks 100 km around you.")).toBeInTheDocument();
+  });
+});
+
 describe("the first view", () => {
   const refit = ["fitBounds", NEPAL_BOUNDS, { padding: 24, duration: 0 }];
 
@@ -346,51 +407,67 @@ describe("removal", () => {
 });
 
 describe("popup", () => {
-  const properties = {
-    id: "bipad-7",
-    severity: "critical",
-    title: "Landslide <b>alert</b>",
-    place: "Melamchi",
-    metric: "",
-    dead: 3,
-    injured: 5,
-  };
+  const NOW = Date.parse("2026-12-04T06:00:00Z");
+  const landslide = eventFixture({ id: "bipad-7", severity: "critical", title: "Landslide <b>alert</b>" });
+  const flood = eventFixture({ id: "bipad-8", title: "Flood in Pokhara" });
+  // The renderer hands back the properties it was given; the popup reads only the id.
+  const properties = (event: HazardEvent) => hazardFeatures([event]).features[0]!.properties;
 
-  async function readyMap(): Promise<FakeMap> {
-    const { map } = await renderCreated();
-    map.fire("load");
-    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
-    return map;
+  async function readyMap(events = [landslide, flood]) {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+    const view = await renderCreated({ events });
+    view.map.fire("load");
+    await waitFor(() => expect(dataOf("hazards")).toHaveLength(1));
+    return view;
   }
 
   it("opens at the clicked hazard with its escaped content, moves to the next one, and closes on a tap elsewhere", async () => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     const [popup] = renderer.popups;
-    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties }] });
-    expect(popup).toMatchObject({ html: popupContent(properties), lngLat: { lng: 85.5, lat: 27.9 }, shownOn: map });
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
+    expect(popup).toMatchObject({
+      html: popupContent(landslide, NOW),
+      lngLat: { lng: 85.5, lat: 27.9 },
+      shownOn: map,
+    });
     expect(popup!.html).toContain("&lt;b&gt;alert&lt;/b&gt;");
+    expect(popup!.html).toContain("3 days ago");
 
-    const next = { ...properties, title: "Flood in Pokhara", dead: -1, injured: -1 };
-    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: next }, { properties }] });
-    expect(popup).toMatchObject({ html: popupContent(next), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
+    map.click(
+      { lng: 84, lat: 28.2 },
+      { "hazard-point": [{ properties: properties(flood) }, { properties: properties(landslide) }] },
+    );
+    expect(popup).toMatchObject({ html: popupContent(flood, NOW), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
     expect(renderer.popups).toHaveLength(1);
 
     map.click({ lng: 83, lat: 28 });
     expect(popup!.shownOn).toBeNull();
   });
 
+  it("reads the latest events, and opens nothing for a point of a list just replaced", async () => {
+    const { map, rerender } = await readyMap();
+    const newer = { ...flood, title: "Flood in Pokhara, rising" };
+    rerender(<HazardMap events={[newer]} viewer={null} />);
+    await waitFor(() => expect(dataOf("hazards")).toHaveLength(2));
+    const [popup] = renderer.popups;
+    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: properties(flood) }] });
+    expect(popup).toMatchObject({ html: popupContent(newer, NOW), shownOn: map });
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
+    expect(popup!.shownOn).toBeNull();
+  });
+
   it.each<{ case: string; features: Record<string, unknown[]> }>([
     { case: "no hazard under the click", features: {} },
-    { case: "a halo outside its point", features: { "hazard-halo": [{ properties }] } },
+    { case: "a halo outside its point", features: { "hazard-halo": [{ properties: properties(landslide) }] } },
     { case: "the viewer's dot", features: { "viewer-point": [{ properties: {} }] } },
   ])("stays closed for $case", async ({ features }) => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     map.click({ lng: 85, lat: 27 }, features);
     expect(renderer.popups[0]).toMatchObject({ html: "", shownOn: null });
   });
 
   it("shows the pointing hand over a hazard", async () => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     map.fire("mouseenter", {}, "hazard-point");
     expect(map.canvas.style.cursor).toBe("pointer");
     map.fire("mouseleave", {}, "hazard-point");

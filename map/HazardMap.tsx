@@ -3,11 +3,14 @@ import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import type { MapView } from "./mapView.ts";
 import { whenNear } from "./whenNear.ts";
+import { MapLegend } from "./MapLegend.tsx";
 
 export type HazardMapProps = {
   /** The feed's events in Nepal, all kinds. */
   events: readonly HazardEvent[];
   viewer: Coords | null;
+  /** The near-you radius, drawn as a ring around the viewer. */
+  radiusKm?: number;
 };
 
 export const MAP_FAILED = "The map could not load. The hazard list below still works.";
@@ -19,7 +22,7 @@ export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline o
  * screen; the map is then created once, and new events and positions only
  * replace its data.
  */
-export function HazardMap({ events, viewer }: HazardMapProps) {
+export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [view, setView] = useState<MapView | null>(null);
@@ -67,6 +70,10 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     }
   }, [view, viewer]);
 
+  useEffect(() => {
+    view?.setRing(viewer, radiusKm);
+  }, [view, viewer, radiusKm]);
+
   if (failed) {
     return (
       <div class="flex h-full min-h-80 items-center justify-center bg-surface-sunken p-6 text-center text-sm text-ink-secondary">
@@ -88,7 +95,10 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
           </p>
         )}
       </div>
-      {onOutline && <p class="border-t border-grid px-3 py-2 text-xs text-ink-secondary">{OUTLINE_NOTE}</p>}
+      <div class="space-y-1 border-t border-grid px-3 py-2">
+        {onOutline && <p class="text-xs text-ink">{OUTLINE_NOTE}</p>}
+        <MapLegend ringKm={viewer && radiusKm ? radiusKm : null} />
+      </div>
     </div>
   );
 }

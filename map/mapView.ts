@@ -8,8 +8,16 @@ import "./map.css";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
-import { hazardFeatures, viewerFeatures } from "./features.ts";
-import { HAZARD_POINT_LAYER, HAZARD_SOURCE, VIEWER_LAYER, VIEWER_SOURCE, hazardLayers } from "./layers.ts";
+import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import {
+  HAZARD_POINT_LAYER,
+  HAZARD_SOURCE,
+  RADIUS_LAYER,
+  RADIUS_SOURCE,
+  VIEWER_LAYER,
+  VIEWER_SOURCE,
+  hazardLayers,
+} from "./layers.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "./nepalBounds.ts";
 import { OUTLINE_FILE, OUTLINE_TOKENS, outlineStyle, type OutlineColours } from "./outlineStyle.ts";
 import { popupContent } from "./popup.ts";
@@ -25,6 +33,8 @@ const PAN_MS = 300;
 export type MapView = {
   setEvents: (events: readonly HazardEvent[]) => void;
   setViewer: (viewer: Coords | null) => void;
+  /** The ring of the near-you radius around the viewer; none without both. */
+  setRing: (viewer: Coords | null, radiusKm: number | undefined) => void;
   flyTo: (viewer: Coords) => void;
   /** Frees the renderer's map; a first load still pending then does nothing. */
   remove: () => void;
@@ -81,6 +91,8 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
     attributionControl: { compact: true },
   });
   let removed = false;
+  /** The events last drawn, for the popup of a tapped point. */
+  let events: readonly HazardEvent[] = [];
   try {
     map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
   } catch (error) {
@@ -122,6 +134,8 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
   map.once("load", () => {
     clearTimeout(outlineTimer);
     if (removed) return;
+    map.addSource(RADIUS_SOURCE, { type: "geojson", data: radiusFeatures(null, undefined) });
+    map.addLayer(RADIUS_LAYER);
     map.addSource(HAZARD_SOURCE, { type: "geojson", data: hazardFeatures([]) });
     for (const layer of hazardLayers(scheme)) map.addLayer(layer);
     map.addSource(VIEWER_SOURCE, { type: "geojson", data: viewerFeatures(null) });
@@ -135,9 +149,16 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
       if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
     });
     map.on("click", HAZARD_POINT_LAYER, (event) => {
-      const feature = event.features?.[0];
-      if (!feature) return;
-      popup.setLngLat(event.lngLat).setHTML(popupContent(feature.properties)).addTo(map);
+      const id: unknown = event.features?.[0]?.properties.id;
+      if (id === undefined) return;
+      // The full record is looked up on a tap rather than carried in every feature, which keeps
+      // replacing the data cheap. A point of a list just replaced may no longer be there.
+      const hazard = events.find((each) => each.id === id);
+      if (!hazard) {
+        popup.remove();
+        return;
+      }
+      popup.setLngLat(event.lngLat).setHTML(popupContent(hazard, Date.now())).addTo(map);
       // On a phone a popup beside a point near the edge runs off the map; bring it back in.
       const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
       if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
@@ -152,8 +173,12 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
   });
 
   return {
-    setEvents: (events) => geojson(map, HAZARD_SOURCE).setData(hazardFeatures(events)),
+    setEvents(latest) {
+      events = latest;
+      geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest));
+    },
     setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),
+    setRing: (viewer, radiusKm) => geojson(map, RADIUS_SOURCE).setData(radiusFeatures(viewer, radiusKm)),
     flyTo(viewer) {
       firstView = false;
       map.flyTo({
