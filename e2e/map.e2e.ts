@@ -146,6 +146,16 @@ async function expectDrawn(page: Page, shown: { event: Event; at: Point }[]) {
   }).toPass();
 }
 
+/** Changes the service's events as they travel to the page. */
+async function editEvents(context: BrowserContext, edit: (events: Event[]) => void) {
+  await context.route(/\/api\/events\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { events: Event[] };
+    edit(body.events);
+    await route.fulfill({ response, json: body });
+  });
+}
+
 async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
   const body = (await (await request.get("/api/events?scope=global&days=30")).json()) as { events: Event[] };
   return body.events.filter((event) => event.inNepal === true);
@@ -254,18 +264,15 @@ test.describe("with the local test style", () => {
     // A title holding markup, put into the service's answer as it travels.
     const marked = `<img src=x onerror="document.title='hacked'"> Flood & "surge" <b>now</b>`;
     let markedId = "";
-    await context.route(/\/api\/events\?/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { events: Event[] };
+    await editEvents(context, (answered) => {
       // Apart from the others in a small map's first view, so that it stands apart in any larger one.
       const box = { x: 0, y: 0, width: 600, height: 300 };
       markedId = isolated(
-        body.events.filter((e) => e.inNepal),
+        answered.filter((e) => e.inNepal),
         firstView(box),
         box,
       )[0]!.event.id;
-      for (const event of body.events) if (event.id === markedId) event.title = marked;
-      await route.fulfill({ response, json: body });
+      for (const event of answered) if (event.id === markedId) event.title = marked;
     });
 
     await page.goto("/");
@@ -339,12 +346,7 @@ test.describe("with the local test style", () => {
       lon: 80.1776,
       area: { district: "Kanchanpur" },
     };
-    await context.route(/\/api\/events\?/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { events: Event[] };
-      body.events.push(kanchanpur);
-      await route.fulfill({ response, json: body });
-    });
+    await editEvents(context, (answered) => answered.push(kanchanpur));
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
     const box = await openMap(page);
@@ -416,11 +418,8 @@ test.describe("with the local test style", () => {
     expect(first, "a hazard stands apart").toBeDefined();
     const { event } = first!;
     // A long title makes the popup as wide as it may be.
-    await context.route(/\/api\/events\?/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { events: Event[] };
-      for (const each of body.events) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
-      await route.fulfill({ response, json: body });
+    await editEvents(context, (answered) => {
+      for (const each of answered) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
