@@ -6,7 +6,13 @@ describe("outlineStyle", () => {
     const colours = { ground: "#0a0c0f", nepal: "#181c22", border: "#4a525e", outline: "#6b7482" };
     const style = outlineStyle("https://korvani.example/nepal-outline.json", colours);
     expect(validateStyleMin(style).map((e) => e.message)).toEqual([]);
-    expect(style.sources).toEqual({ outline: { type: "geojson", data: "https://korvani.example/nepal-outline.json" } });
+    expect(style.sources).toEqual({
+      outline: {
+        type: "geojson",
+        data: "https://korvani.example/nepal-outline.json",
+        attribution: "Borders: Natural Earth",
+      },
+    });
     const drawn = style.layers.map((layer) => {
       const paint = (layer.paint ?? {}) as Record<string, unknown>;
       const colour = paint["background-color"] ?? paint["fill-color"] ?? paint["line-color"];

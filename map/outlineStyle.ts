@@ -25,7 +25,7 @@ const part = (name: OutlinePart) => ["==", ["get", "part"], name] as ["==", ["ge
 export function outlineStyle(dataUrl: string, colours: OutlineColours): StyleSpecification {
   return {
     version: 8,
-    sources: { outline: { type: "geojson", data: dataUrl } },
+    sources: { outline: { type: "geojson", data: dataUrl, attribution: "Borders: Natural Earth" } },
     layers: [
       { id: "ground", type: "background", paint: { "background-color": colours.ground } },
       { id: "nepal", type: "fill", source: "outline", filter: part("nepal"), paint: { "fill-color": colours.nepal } },

@@ -65,7 +65,13 @@ export async function nepalOutline(): Promise<FeatureCollection<MultiPolygon | P
 }
 
 export function nepalOutlineFile({ fileName }: { fileName: string }): Plugin {
-  const source = async () => JSON.stringify(await nepalOutline());
+  // Made once per process: reading and simplifying the borders takes about a second.
+  let built: Promise<string> | undefined;
+  const source = () => {
+    built ??= nepalOutline().then((outline) => JSON.stringify(outline));
+    built.catch(() => (built = undefined));
+    return built;
+  };
   return {
     name: "korvani:nepal-outline",
     async generateBundle() {
