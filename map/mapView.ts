@@ -114,21 +114,21 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
   // fails, or the first view has not loaded in time, the map is drawn on the outline instead.
   let onOutline = false;
   let styleArrived = false;
-  const useOutline = () => {
+  const switchToOutline = () => {
     if (onOutline) return;
     onOutline = true;
     clearTimeout(outlineTimer);
     const data = new URL(`/${OUTLINE_FILE}`, location.href).href;
     map.setStyle(outlineStyle(data, themeColours()), { diff: false });
   };
-  const outlineTimer = setTimeout(useOutline, BASE_MAP_TIMEOUT_MS);
+  const outlineTimer = setTimeout(switchToOutline, BASE_MAP_TIMEOUT_MS);
   map.once("styledata", () => {
     styleArrived = true;
   });
   map.on("error", (report) => {
     console.error("map error:", report.error ?? report);
     // Until the style has arrived, an error can only be the style's own.
-    if (!styleArrived) useOutline();
+    if (!styleArrived) switchToOutline();
   });
 
   map.once("load", () => {
