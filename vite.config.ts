@@ -6,6 +6,8 @@ import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
 import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
+import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
+import { OUTLINE_FILE } from "./map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
 
 export default defineConfig({
@@ -54,6 +56,7 @@ export default defineConfig({
     // Shown at 116 px on the install offer; three times that keeps it sharp.
     installQr({ fileName: "install-qr.png", size: 348 }),
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
+    nepalOutlineFile({ fileName: OUTLINE_FILE }),
     siteFiles(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.

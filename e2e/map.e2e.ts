@@ -1,6 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import { nepalDateTime, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE } from "../model/severity.ts";
+import { FIT_PADDING, NEPAL_BOUNDS } from "../map/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
 
 /** A base map with no sources: nothing is fetched but the style itself. */
@@ -11,10 +13,21 @@ const testStyle = (ground: string) => ({
 });
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
-const NEPAL = { lon: 84.124, lat: 28.3949 };
 
-type Event = { id: string; title: string; severity: string; lat: number; lon: number; inNepal: boolean };
+type Event = {
+  id: string;
+  title: string;
+  severity: string;
+  lat: number;
+  lon: number;
+  occurredAt: string;
+  url: string | null;
+  inNepal: boolean;
+  area: { district: string | null } | null;
+};
 type Point = { x: number; y: number };
+type Place = { lon: number; lat: number };
+type View = { centre: Place; zoom: number };
 
 /** Answers the build's two style addresses, and counts which scheme was asked for. */
 async function serveTestStyles(context: BrowserContext) {
@@ -38,26 +51,44 @@ async function openMap(page: Page) {
   return (await region.locator("canvas").boundingBox())!;
 }
 
-/** Web Mercator with the renderer's 512 px tiles: where a place is drawn, in page pixels. */
-function project(
-  place: { lon: number; lat: number },
-  centre: { lon: number; lat: number },
-  zoom: number,
-  box: Box,
-): Point {
+/** Web Mercator, from 0 to 1 across the world. */
+const mercatorX = (lon: number) => (lon + 180) / 360;
+const mercatorY = (lat: number) => (1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2;
+
+/** The place `km` due east of another on the map's sphere (west for a negative distance). */
+function eastOf(place: Place, km: number): Place {
+  const radians = Math.PI / 180;
+  const arc = km / 6371;
+  const lat = place.lat * radians;
+  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
+  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
+  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
+}
+
+/** Where a place is drawn, in page pixels, with the renderer's 512 px tiles. */
+function project(place: Place, { centre, zoom }: View, box: Box): Point {
   const size = 512 * 2 ** zoom;
-  const x = (lon: number) => ((lon + 180) / 360) * size;
-  const y = (lat: number) => ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * size;
   return {
-    x: box.x + box.width / 2 + x(place.lon) - x(centre.lon),
-    y: box.y + box.height / 2 + y(place.lat) - y(centre.lat),
+    x: box.x + box.width / 2 + (mercatorX(place.lon) - mercatorX(centre.lon)) * size,
+    y: box.y + box.height / 2 + (mercatorY(place.lat) - mercatorY(centre.lat)) * size,
   };
 }
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The events drawn at `zoom` well inside the box with no other point within `gap` pixels. */
-function isolated(events: Event[], centre: { lon: number; lat: number }, zoom: number, box: Box, gap = 16) {
-  const placed = events.map((event) => ({ event, at: project(event, centre, zoom, box) }));
+/** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
+function firstView(box: Box): View {
+  const [[west, south], [east, north]] = NEPAL_BOUNDS;
+  const width = (mercatorX(east) - mercatorX(west)) * 512;
+  const height = (mercatorY(south) - mercatorY(north)) * 512;
+  const scale = Math.min((box.width - 2 * FIT_PADDING) / width, (box.height - 2 * FIT_PADDING) / height);
+  const middle = (mercatorY(south) + mercatorY(north)) / 2;
+  const lat = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middle))) * 180) / Math.PI;
+  return { centre: { lon: (west + east) / 2, lat }, zoom: Math.log2(scale) };
+}
+
+/** The events drawn in the view well inside the box with no other point within `gap` pixels. */
+function isolated(events: Event[], view: View, box: Box, gap = 16) {
+  const placed = events.map((event) => ({ event, at: project(event, view, box) }));
   const inside = (p: Point) =>
     p.x > box.x + 40 && p.x < box.x + box.width - 60 && p.y > box.y + 60 && p.y < box.y + box.height - 40;
   return placed.filter(
@@ -99,6 +130,32 @@ function near(actual: string, expected: string) {
   return channels(expected).every((value, i) => Math.abs(value - a[i]!) <= 12);
 }
 
+/** Each hazard's point shows in its severity's colour where the view puts it. */
+async function expectDrawn(page: Page, shown: { event: Event; at: Point }[]) {
+  await expect(async () => {
+    const colours = await coloursAt(
+      page,
+      shown.map(({ at }) => at),
+    );
+    shown.forEach(({ event }, i) =>
+      expect(
+        near(colours[i]!, SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].hex),
+        `${event.id}: ${colours[i]}`,
+      ).toBe(true),
+    );
+  }).toPass();
+}
+
+/** Changes the service's events as they travel to the page. */
+async function editEvents(context: BrowserContext, edit: (events: Event[]) => void) {
+  await context.route(/\/api\/events\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { events: Event[] };
+    edit(body.events);
+    await route.fulfill({ response, json: body });
+  });
+}
+
 async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
   const body = (await (await request.get("/api/events?scope=global&days=30")).json()) as { events: Event[] };
   return body.events.filter((event) => event.inNepal === true);
@@ -110,7 +167,7 @@ test.describe("before scripts run", () => {
   test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
     await page.goto("/");
     const region = mapRegion(page);
-    await expect(region).toHaveText("Map loads when you scroll to it");
+    await expect(region.getByRole("status")).toHaveText("Map loads when you scroll to it");
     for (const [windowHeight, boxHeight] of [
       [560, 320],
       [844, 405.12],
@@ -120,6 +177,55 @@ test.describe("before scripts run", () => {
       expect((await region.boundingBox())!.height, `window ${windowHeight}`).toBeCloseTo(boxHeight!, 0);
     }
   });
+});
+
+test.describe("with the style host failing", () => {
+  const NOTE = "Base map unavailable; hazards shown on an outline of Nepal.";
+
+  for (const silent of [false, true]) {
+    test(`draws every hazard on the outline of Nepal when the style host ${silent ? "does not answer" : "refuses"}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      // A request left unanswered hangs until the map gives up on it.
+      await context.route(/\/e2e\/map-style-(dark|light)\.json$/, (route) =>
+        silent ? undefined : route.abort("connectionrefused"),
+      );
+      await page.emulateMedia({ colorScheme: "dark" });
+      if (silent) await page.clock.install();
+      const events = await nepalEvents(request);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+      const region = mapRegion(page);
+      if (silent) {
+        await region.scrollIntoViewIfNeeded();
+        await expect(region.getByRole("status")).toHaveText("Loading map");
+        await page.clock.fastForward(5000);
+        await expect(region.getByRole("status")).toHaveText("Loading map");
+        await page.clock.fastForward(1000);
+      }
+      const box = await openMap(page);
+      await expect(region.getByText(NOTE)).toBeVisible();
+
+      const view = firstView(box);
+      const shown = isolated(events, view, box);
+      expect(shown.length, "enough hazards stand apart to be checked one by one").toBeGreaterThanOrEqual(5);
+      await expectDrawn(page, shown);
+
+      // Nepal stands out from its neighbours, in the theme's colours.
+      const [raised, sunken] = await page.evaluate(() =>
+        ["--surface-raised", "--surface-sunken"].map((token) =>
+          getComputedStyle(document.documentElement).getPropertyValue(token).trim(),
+        ),
+      );
+      const [dolpa, uttarPradesh] = await coloursAt(page, [
+        project({ lon: 82.9, lat: 29.3 }, view, box),
+        project({ lon: 79.2, lat: 27.6 }, view, box),
+      ]);
+      expect([near(dolpa!, raised!), near(uttarPradesh!, sunken!)], `${dolpa} ${uttarPradesh}`).toEqual([true, true]);
+    });
+  }
 });
 
 test.describe("with the local test style", () => {
@@ -152,23 +258,21 @@ test.describe("with the local test style", () => {
     const errors: string[] = [];
     page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
     await page.emulateMedia({ colorScheme: "dark" });
+    // A map tall enough for the popup of a hazard near its middle, so that opening it pans nothing.
+    await page.setViewportSize({ width: 1280, height: 1100 });
     const events = await nepalEvents(request);
     // A title holding markup, put into the service's answer as it travels.
     const marked = `<img src=x onerror="document.title='hacked'"> Flood & "surge" <b>now</b>`;
     let markedId = "";
-    await context.route(/\/api\/events\?/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { events: Event[] };
-      // Near the middle of the map, so that it is in view at any width the test runs at.
+    await editEvents(context, (answered) => {
+      // Apart from the others in a small map's first view, so that it stands apart in any larger one.
       const box = { x: 0, y: 0, width: 600, height: 300 };
       markedId = isolated(
-        body.events.filter((e) => e.inNepal),
-        NEPAL,
-        6,
+        answered.filter((e) => e.inNepal),
+        firstView(box),
         box,
       )[0]!.event.id;
-      for (const event of body.events) if (event.id === markedId) event.title = marked;
-      await route.fulfill({ response, json: body });
+      for (const event of answered) if (event.id === markedId) event.title = marked;
     });
 
     await page.goto("/");
@@ -176,20 +280,9 @@ test.describe("with the local test style", () => {
     const box = await openMap(page);
     expect(asked).toEqual(["dark"]);
 
-    const shown = isolated(events, NEPAL, 6, box);
+    const shown = isolated(events, firstView(box), box);
     expect(shown.length, "enough hazards stand apart to be checked one by one").toBeGreaterThanOrEqual(5);
-    await expect(async () => {
-      const colours = await coloursAt(
-        page,
-        shown.map(({ at }) => at),
-      );
-      shown.forEach(({ event }, i) =>
-        expect(
-          near(colours[i]!, SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].hex),
-          `${event.id}: ${colours[i]}`,
-        ).toBe(true),
-      );
-    }).toPass();
+    await expectDrawn(page, shown);
 
     const popup = page.locator(".maplibregl-popup");
     const target = shown.find(({ event }) => event.id === markedId)!;
@@ -197,7 +290,9 @@ test.describe("with the local test style", () => {
     await expect(popup).toContainText(marked);
     await expect(popup.locator("img, b")).toHaveCount(0);
 
-    const other = shown.find(({ event }) => event.id !== markedId)!;
+    // The farthest, so that the open popup does not cover it.
+    const distance = ({ at }: { at: Point }) => Math.hypot(at.x - target.at.x, at.y - target.at.y);
+    const other = shown.reduce((far, each) => (distance(each) > distance(far) ? each : far));
     await page.mouse.click(other.at.x, other.at.y);
     await expect(popup).toHaveCount(1);
     await expect(popup).toContainText(other.event.title);
@@ -220,7 +315,7 @@ test.describe("with the local test style", () => {
       await page.goto("/");
       await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
       const box = await openMap(page);
-      const [first] = isolated(events, NEPAL, 6, box);
+      const [first] = isolated(events, firstView(box), box);
       const { event, at } = first!;
       await expect(async () => {
         await page.mouse.click(at.x, at.y);
@@ -231,6 +326,83 @@ test.describe("with the local test style", () => {
     });
   }
 
+  test("on a 390 px phone, the first view holds all of Nepal, from Kanchanpur in the far west to Jhapa in the far east", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const events = await nepalEvents(request);
+    const jhapa = events.find((event) => event.area?.district === "Jhapa");
+    expect(jhapa, "the sample has a report from Jhapa").toBeDefined();
+    // The sample has none from Kanchanpur: one is added at Bhimdatta, by Nepal's western border.
+    const kanchanpur: Event = {
+      ...jhapa!,
+      id: "e2e-kanchanpur",
+      severity: "critical",
+      title: "Flood in Bhimdatta",
+      lat: 28.9633,
+      lon: 80.1776,
+      area: { district: "Kanchanpur" },
+    };
+    await editEvents(context, (answered) => answered.push(kanchanpur));
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const view = firstView(box);
+
+    for (const event of [...events, kanchanpur]) {
+      const at = project(event, view, box);
+      const inside =
+        at.x > box.x + 8 && at.x < box.x + box.width - 8 && at.y > box.y + 8 && at.y < box.y + box.height - 8;
+      expect(inside, `${event.id} at ${event.lon}, ${event.lat}`).toBe(true);
+    }
+    await expectDrawn(
+      page,
+      [kanchanpur, jhapa!].map((event) => ({ event, at: project(event, view, box) })),
+    );
+  });
+
+  test("explains its colours and sizes in a legend that screen readers can read", async ({ page, context }) => {
+    await serveTestStyles(context);
+    await page.goto("/");
+    const region = mapRegion(page);
+    await openMap(page);
+    await expect(
+      region.getByRole("list", { name: "Circle colours, most severe first" }).getByRole("listitem"),
+    ).toHaveText(["Emergency", "Warning", "Watch", "Advisory"]);
+    await expect(region.getByText("Larger circles are more severe. Tap one for details.")).toBeVisible();
+    await expect(region.getByText(/The ring marks/)).toHaveCount(0);
+    // On the configured base map there is nothing to excuse.
+    await expect(region.getByText(/Base map unavailable/)).toHaveCount(0);
+  });
+
+  test("a hazard's popup says what, how severe, how long ago and when in Nepal, and links its report", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await serveTestStyles(context);
+    const events = await nepalEvents(request);
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const box = await openMap(page);
+    const { event, at } = isolated(events, firstView(box), box).find(({ event }) => event.url?.startsWith("https://"))!;
+    const popup = page.locator(".maplibregl-popup");
+    await page.mouse.click(at.x, at.y);
+    await expect(popup).toContainText(event.title);
+    const label = SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].label;
+    await expect(popup).toContainText(label);
+    await expect(popup).toContainText(
+      `${relativeTime(event.occurredAt, Date.now())} · ${nepalDateTime(event.occurredAt)}`,
+    );
+    const link = popup.getByRole("link", { name: "Open the report" });
+    await expect(link).toHaveAttribute("href", event.url!);
+    await expect(link).toHaveAttribute("target", "_blank");
+    await expect(link).toHaveAttribute("rel", "noopener noreferrer");
+  });
+
   test("on a phone, a popup that would run off the map is brought wholly into view", async ({
     page,
     context,
@@ -240,21 +412,19 @@ test.describe("with the local test style", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ reducedMotion: "reduce" });
     const events = await nepalEvents(request);
-    // The phone's map is about 356 by 400 px; the choice does not depend on where it sits.
-    const [first] = isolated(events, NEPAL, 6, { x: 0, y: 0, width: 356, height: 400 }, 40);
+    // The phone's map is about 356 by 350 px; the choice does not depend on where it sits.
+    const phone = { x: 0, y: 0, width: 356, height: 350 };
+    const [first] = isolated(events, firstView(phone), phone, 30);
     expect(first, "a hazard stands apart").toBeDefined();
     const { event } = first!;
     // A long title makes the popup as wide as it may be.
-    await context.route(/\/api\/events\?/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { events: Event[] };
-      for (const each of body.events) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
-      await route.fulfill({ response, json: body });
+    await editEvents(context, (answered) => {
+      for (const each of answered) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
     const box = await openMap(page);
-    const at = project(event, NEPAL, 6, box);
+    const at = project(event, firstView(box), box);
 
     // Drag the hazard to where a 280 px popup beside it cannot fit between it and either edge.
     const target = { x: box.x + box.width * 0.68, y: at.y };
@@ -278,6 +448,40 @@ test.describe("with the local test style", () => {
   test.describe("with a position granted", () => {
     test.use({ permissions: ["geolocation"], geolocation: KATHMANDU, colorScheme: "light", reducedMotion: "reduce" });
 
+    test("rings the chosen radius around the viewer, and follows a change of radius", async ({ page, context }) => {
+      await serveTestStyles(context);
+      await page.goto("/");
+      await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+      let box = await openMap(page);
+      const region = mapRegion(page);
+      await expect(region.getByText("The ring marks 50 km around you.")).toBeVisible();
+
+      const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
+      const atViewer = { centre: here, zoom: 9 };
+      /** A few pixels across the ring due east and due west of the viewer, where it runs north to south. */
+      const across = (km: number) =>
+        [eastOf(here, km), eastOf(here, -km)].map((place) => {
+          const at = project(place, atViewer, box);
+          return [-2, -1, 0, 1, 2].map((dx) => ({ x: at.x + dx, y: at.y }));
+        });
+      const ringAt = async (km: number) => {
+        const sides = across(km);
+        const colours = await coloursAt(page, sides.flat());
+        return sides.map((_, side) => colours.slice(side * 5, side * 5 + 5).some((c) => near(c, "#2a78d6")));
+      };
+
+      // Hazards lie over the ring, so one side may be hidden, never both.
+      await expect(async () => expect((await ringAt(50)).some(Boolean)).toBe(true)).toPass();
+      expect(await ringAt(25)).toEqual([false, false]);
+
+      await page.getByRole("button", { name: "25 km" }).click();
+      await expect(region.getByText("The ring marks 25 km around you.")).toBeVisible();
+      // The button is above the map: bring the map back into view.
+      box = await openMap(page);
+      await expect(async () => expect((await ringAt(25)).some(Boolean)).toBe(true)).toPass();
+      expect(await ringAt(50)).toEqual([false, false]);
+    });
+
     test("draws the viewer's dot and moves the view to it once", async ({ page, context, request }) => {
       const asked = await serveTestStyles(context);
       const events = await nepalEvents(request);
@@ -287,7 +491,8 @@ test.describe("with the local test style", () => {
       expect(asked).toEqual(["light"]);
 
       const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
-      const centre = project(here, here, 9, box);
+      const atViewer = { centre: here, zoom: 9 };
+      const centre = project(here, atViewer, box);
       // White inside, a blue ring 6 to 9 px out.
       await expect(async () => {
         const [middle, ring] = await coloursAt(page, [centre, { x: centre.x, y: centre.y - 7.5 }]);
@@ -297,7 +502,7 @@ test.describe("with the local test style", () => {
       // A later position moves the dot and leaves the view where it is.
       const moved = { lon: here.lon + 0.06, lat: here.lat - 0.03 };
       await context.setGeolocation({ longitude: moved.lon, latitude: moved.lat, accuracy: 25 });
-      const dot = project(moved, here, 9, box);
+      const dot = project(moved, atViewer, box);
       await expect(async () => {
         const [newDot, oldDot] = await coloursAt(page, [dot, centre]);
         expect([near(newDot!, "#ffffff"), near(oldDot!, "#ffffff")], `${newDot} ${oldDot}`).toEqual([true, false]);
@@ -305,7 +510,7 @@ test.describe("with the local test style", () => {
 
       // The hazards are where zoom 9 around the viewer puts them.
       const clearOf = (at: Point, other: Point) => Math.hypot(at.x - other.x, at.y - other.y) > 30;
-      const [nearby] = isolated(events, here, 9, box, 24).filter(({ at }) => clearOf(at, centre) && clearOf(at, dot));
+      const [nearby] = isolated(events, atViewer, box, 24).filter(({ at }) => clearOf(at, centre) && clearOf(at, dot));
       expect(nearby, "a hazard stands apart near Kathmandu").toBeDefined();
       await page.mouse.click(nearby!.at.x, nearby!.at.y);
       await expect(page.locator(".maplibregl-popup")).toContainText(nearby!.event.title);

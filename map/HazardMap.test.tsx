@@ -1,11 +1,16 @@
 import { act, render, screen, waitFor } from "@testing-library/preact";
 import { advance } from "../lib/testing.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
+import type { HazardEvent } from "../model/records.ts";
+import { SEVERITY_STYLE } from "../model/severity.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { hazardFeatures, viewerFeatures } from "./features.ts";
+import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
-import { HazardMap, MAP_FAILED } from "./HazardMap.tsx";
-import { renderer, type Map as FakeMap } from "./testing/fakeRenderer.ts";
+import { HazardMap, MAP_FAILED, OUTLINE_NOTE } from "./HazardMap.tsx";
+import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
+import { NEPAL_BOUNDS } from "./nepalBounds.ts";
+import { OUTLINE_TOKENS, outlineStyle } from "./outlineStyle.ts";
+import { renderer } from "./testing/fakeRenderer.ts";
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -76,7 +81,7 @@ beforeAll(async () => {
 beforeEach(() => renderer.reset());
 
 describe("coming near the screen", () => {
-  it("waits until the box is within 300 px of the viewport, then creates one map centred on Nepal", async () => {
+  it("waits until the box is within 300 px of the viewport, then creates one map showing all of Nepal", async () => {
     const observers = installFakeObserver();
     render(<HazardMap events={[]} viewer={null} />);
     expect(screen.getByRole("status")).toHaveTextContent(WAITING);
@@ -99,8 +104,11 @@ describe("coming near the screen", () => {
         {
           container: map.options.container,
           style: MAP_STYLE_DARK,
-          center: [84.124, 28.3949],
-          zoom: 6,
+          bounds: [
+            [80.05, 26.35],
+            [88.2, 30.45],
+          ],
+          fitBoundsOptions: { padding: 24 },
           attributionControl: { compact: true },
         },
       ],
@@ -153,6 +161,8 @@ describe("creation", () => {
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     const empty = { type: "FeatureCollection", features: [] };
     expect(renderer.log.filter(([op]) => op.startsWith("add") || op === "new Popup").slice(1)).toEqual([
+      ["addSource", "viewer-radius", { type: "geojson", data: empty }],
+      ["addLayer", expect.objectContaining({ id: "viewer-radius", source: "viewer-radius" })],
       ["addSource", "hazards", { type: "geojson", data: empty }],
       ["addLayer", expect.objectContaining({ id: "hazard-halo", source: "hazards" })],
       ["addLayer", expect.objectContaining({ id: "hazard-point", source: "hazards" })],
@@ -170,12 +180,35 @@ describe("creation", () => {
     expect(await screen.findByText(MAP_FAILED)).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
     expect(screen.queryByText("Loading map")).toBeNull();
+    // Nothing is left to explain.
+    expect(screen.queryByRole("list")).toBeNull();
+  });
+});
+
+describe("the base map", () => {
+  const THEME = { ground: "#010101", nepal: "#020202", border: "#030303", outline: "#040404" };
+  const outline = () => outlineStyle(`${location.origin}/nepal-outline.json`, THEME);
+  beforeEach(() => {
+    for (const [key, token] of Object.entries(OUTLINE_TOKENS))
+      document.documentElement.style.setProperty(token, THEME[key as keyof typeof THEME]);
+  });
+  afterEach(() => {
+    document.documentElement.removeAttribute("style");
+    vi.useRealTimers();
   });
 
-  it("logs the renderer's errors and carries on loading", async () => {
+  async function expectReady(note: boolean) {
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(renderer.calls("addLayer").map(([, layer]) => (layer as { id: string }).id)).toContain("hazard-point");
+    if (note) expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
+    else expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
+  }
+
+  it("stays when it loads: later errors of its tiles are logged and change nothing", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const { map } = await renderCreated();
-    const error = new Error("style not reachable");
+    map.fire("styledata");
+    const error = new Error("tile not reachable");
     map.fire("error", { type: "error", error });
     const report = { type: "error" };
     map.fire("error", report);
@@ -184,6 +217,49 @@ describe("creation", () => {
       ["map error:", report],
     ]);
     expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+    map.fire("load");
+    await expectReady(false);
+    expect(renderer.calls("setStyle")).toEqual([]);
+  });
+
+  it("gives way to the outline, in the theme's colours, when the style cannot be loaded", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { map } = await renderCreated({ events: [eventFixture()] });
+    const error = new Error("Failed to fetch");
+    map.fire("error", { type: "error", error });
+    map.fire("error", { type: "error", error });
+    expect(logged.mock.calls).toEqual([
+      ["map error:", error],
+      ["map error:", error],
+    ]);
+    expect(renderer.calls("setStyle")).toEqual([["setStyle", outline(), { diff: false }]]);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading map");
+
+    map.fire("load");
+    await expectReady(true);
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures([eventFixture()])]));
+  });
+
+  it("gives way to the outline when nothing has loaded within 6 s, and not once the map has loaded", async () => {
+    vi.useFakeTimers();
+    const slow = render(<HazardMap events={[]} viewer={null} />);
+    await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
+    await advance(BASE_MAP_TIMEOUT_MS - 1000);
+    expect(renderer.calls("setStyle")).toEqual([]);
+    await advance(1000);
+    expect(renderer.calls("setStyle")).toEqual([["setStyle", outline(), { diff: false }]]);
+    renderer.maps[0]!.fire("load");
+    await advance(100);
+    expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
+    slow.unmount();
+
+    renderer.reset();
+    render(<HazardMap events={[]} viewer={null} />);
+    await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
+    renderer.maps[0]!.fire("load");
+    await advance(2 * BASE_MAP_TIMEOUT_MS);
+    expect(renderer.calls("setStyle")).toEqual([]);
+    expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
   });
 });
 
@@ -228,6 +304,86 @@ describe("data updates", () => {
   });
 });
 
+describe("the radius ring", () => {
+  it("follows the position and the chosen radius, and goes with the position", async () => {
+    const { map, rerender } = await renderCreated({ viewer: KATHMANDU, radiusKm: 50 });
+    map.fire("load");
+    await waitFor(() => expect(dataOf("viewer-radius")).toEqual([radiusFeatures(KATHMANDU, 50)]));
+    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={25} />);
+    rerender(<HazardMap events={[]} viewer={POKHARA} radiusKm={25} />);
+    rerender(<HazardMap events={[]} viewer={null} radiusKm={25} />);
+    await waitFor(() =>
+      expect(dataOf("viewer-radius")).toEqual([
+        radiusFeatures(KATHMANDU, 50),
+        radiusFeatures(KATHMANDU, 25),
+        radiusFeatures(POKHARA, 25),
+        radiusFeatures(null, 25),
+      ]),
+    );
+    expect(radiusFeatures(null, 25).features).toEqual([]);
+  });
+});
+
+describe("legend", () => {
+  it("names the four severities' colours, most severe first, and what a circle's size means, before the map loads", () => {
+    render(<HazardMap events={[]} viewer={null} radiusKm={50} />);
+    const key = screen.getByRole("list", { name: "Circle colours, most severe first" });
+    expect([...key.querySelectorAll("li")].map((item) => item.textContent)).toEqual([
+      "Emergency",
+      "Warning",
+      "Watch",
+      "Advisory",
+    ]);
+    // The swatches are the map's own colours, and grow with severity as its circles do.
+    const swatches = [...key.querySelectorAll<HTMLElement>("[aria-hidden=true]")];
+    expect(swatches.map((swatch) => swatch.style.backgroundColor)).toEqual(
+      ["critical", "serious", "warning", "good"].map((severity) => {
+        const hex = SEVERITY_STYLE[severity as keyof typeof SEVERITY_STYLE].hex;
+        return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
+      }),
+    );
+    const [critical, serious, watch, advisory] = swatches.map((swatch) => parseFloat(swatch.style.width));
+    expect(critical).toBeGreaterThan(serious!);
+    expect(serious).toBeGreaterThan(watch!);
+    expect(watch).toBe(advisory);
+    expect(screen.getByText("Larger circles are more severe. Tap one for details.")).toBeInTheDocument();
+    // No position, no ring to explain.
+    expect(screen.queryByText(/The ring marks/)).toBeNull();
+  });
+
+  it("explains the ring with the chosen radius while a position is known", () => {
+    const { rerender } = render(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={50} />);
+    expect(screen.getByText("The ring marks 50 km around you.")).toBeInTheDocument();
+    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={100} />);
+    expect(screen.getByText("The ring marks 100 km around you.")).toBeInTheDocument();
+  });
+});
+
+describe("the first view", () => {
+  const refit = ["fitBounds", NEPAL_BOUNDS, { padding: 24, duration: 0 }];
+
+  it("keeps all of Nepal in sight as the box changes size, until the reader moves the map", async () => {
+    const { map } = await renderCreated();
+    map.fire("load");
+    map.fire("resize");
+    // A move of the renderer's own, such as the fit itself, is not the reader's.
+    map.fire("movestart", {});
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toEqual([refit, refit]);
+    map.fire("movestart", { originalEvent: new Event("pointerdown") });
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toHaveLength(2);
+  });
+
+  it("is left alone after the flight to the reader", async () => {
+    const { map } = await renderCreated({ viewer: KATHMANDU });
+    map.fire("load");
+    await waitFor(() => expect(renderer.calls("flyTo")).toHaveLength(1));
+    map.fire("resize");
+    expect(renderer.calls("fitBounds")).toEqual([]);
+  });
+});
+
 describe("removal", () => {
   it("during loading frees the map, and its late first load does nothing", async () => {
     const { map, unmount } = await renderCreated({ viewer: KATHMANDU });
@@ -251,51 +407,67 @@ describe("removal", () => {
 });
 
 describe("popup", () => {
-  const properties = {
-    id: "bipad-7",
-    severity: "critical",
-    title: "Landslide <b>alert</b>",
-    place: "Melamchi",
-    metric: "",
-    dead: 3,
-    injured: 5,
-  };
+  const NOW = Date.parse("2026-12-04T06:00:00Z");
+  const landslide = eventFixture({ id: "bipad-7", severity: "critical", title: "Landslide <b>alert</b>" });
+  const flood = eventFixture({ id: "bipad-8", title: "Flood in Pokhara" });
+  // The renderer hands back the properties it was given; the popup reads only the id.
+  const properties = (event: HazardEvent) => hazardFeatures([event]).features[0]!.properties;
 
-  async function readyMap(): Promise<FakeMap> {
-    const { map } = await renderCreated();
-    map.fire("load");
-    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
-    return map;
+  async function readyMap(events = [landslide, flood]) {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+    const view = await renderCreated({ events });
+    view.map.fire("load");
+    await waitFor(() => expect(dataOf("hazards")).toHaveLength(1));
+    return view;
   }
 
   it("opens at the clicked hazard with its escaped content, moves to the next one, and closes on a tap elsewhere", async () => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     const [popup] = renderer.popups;
-    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties }] });
-    expect(popup).toMatchObject({ html: popupContent(properties), lngLat: { lng: 85.5, lat: 27.9 }, shownOn: map });
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
+    expect(popup).toMatchObject({
+      html: popupContent(landslide, NOW),
+      lngLat: { lng: 85.5, lat: 27.9 },
+      shownOn: map,
+    });
     expect(popup!.html).toContain("&lt;b&gt;alert&lt;/b&gt;");
+    expect(popup!.html).toContain("3 days ago");
 
-    const next = { ...properties, title: "Flood in Pokhara", dead: -1, injured: -1 };
-    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: next }, { properties }] });
-    expect(popup).toMatchObject({ html: popupContent(next), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
+    map.click(
+      { lng: 84, lat: 28.2 },
+      { "hazard-point": [{ properties: properties(flood) }, { properties: properties(landslide) }] },
+    );
+    expect(popup).toMatchObject({ html: popupContent(flood, NOW), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
     expect(renderer.popups).toHaveLength(1);
 
     map.click({ lng: 83, lat: 28 });
     expect(popup!.shownOn).toBeNull();
   });
 
+  it("reads the latest events, and opens nothing for a point of a list just replaced", async () => {
+    const { map, rerender } = await readyMap();
+    const newer = { ...flood, title: "Flood in Pokhara, rising" };
+    rerender(<HazardMap events={[newer]} viewer={null} />);
+    await waitFor(() => expect(dataOf("hazards")).toHaveLength(2));
+    const [popup] = renderer.popups;
+    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: properties(flood) }] });
+    expect(popup).toMatchObject({ html: popupContent(newer, NOW), shownOn: map });
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
+    expect(popup!.shownOn).toBeNull();
+  });
+
   it.each<{ case: string; features: Record<string, unknown[]> }>([
     { case: "no hazard under the click", features: {} },
-    { case: "a halo outside its point", features: { "hazard-halo": [{ properties }] } },
+    { case: "a halo outside its point", features: { "hazard-halo": [{ properties: properties(landslide) }] } },
     { case: "the viewer's dot", features: { "viewer-point": [{ properties: {} }] } },
   ])("stays closed for $case", async ({ features }) => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     map.click({ lng: 85, lat: 27 }, features);
     expect(renderer.popups[0]).toMatchObject({ html: "", shownOn: null });
   });
 
   it("shows the pointing hand over a hazard", async () => {
-    const map = await readyMap();
+    const { map } = await readyMap();
     map.fire("mouseenter", {}, "hazard-point");
     expect(map.canvas.style.cursor).toBe("pointer");
     map.fire("mouseleave", {}, "hazard-point");

@@ -3,14 +3,18 @@ import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import type { MapView } from "./mapView.ts";
 import { whenNear } from "./whenNear.ts";
+import { MapLegend } from "./MapLegend.tsx";
 
 export type HazardMapProps = {
   /** The feed's events in Nepal, all kinds. */
   events: readonly HazardEvent[];
   viewer: Coords | null;
+  /** The near-you radius, drawn as a ring around the viewer. */
+  radiusKm?: number;
 };
 
 export const MAP_FAILED = "The map could not load. The hazard list below still works.";
+export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline of Nepal.";
 
 /**
  * Every hazard in Nepal on an interactive map, filling the box it is given.
@@ -18,11 +22,12 @@ export const MAP_FAILED = "The map could not load. The hazard list below still w
  * screen; the map is then created once, and new events and positions only
  * replace its data.
  */
-export function HazardMap({ events, viewer }: HazardMapProps) {
+export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [view, setView] = useState<MapView | null>(null);
   const [failed, setFailed] = useState(false);
+  const [onOutline, setOnOutline] = useState(false);
   const flown = useRef(false);
 
   useEffect(() => whenNear(box.current!, () => setNear(true)), []);
@@ -35,8 +40,10 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     import("./mapView.ts")
       .then(({ createMapView }) => {
         if (removed || !box.current) return;
-        created = createMapView(box.current, () => {
-          if (!removed) setView(created!);
+        created = createMapView(box.current, (outline) => {
+          if (removed) return;
+          setOnOutline(outline);
+          setView(created!);
         });
       })
       .catch((error: unknown) => {
@@ -63,6 +70,10 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     }
   }, [view, viewer]);
 
+  useEffect(() => {
+    view?.setRing(viewer, radiusKm);
+  }, [view, viewer, radiusKm]);
+
   if (failed) {
     return (
       <div class="flex h-full min-h-80 items-center justify-center bg-surface-sunken p-6 text-center text-sm text-ink-secondary">
@@ -71,17 +82,23 @@ export function HazardMap({ events, viewer }: HazardMapProps) {
     );
   }
   return (
-    <div class="relative h-full bg-surface-sunken">
-      {/* Not positioned: the renderer's own styles make its container relative. */}
-      <div ref={box} class="h-full w-full" />
-      {!view && (
-        <p
-          role="status"
-          class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
-        >
-          {near ? "Loading map" : "Map loads when you scroll to it"}
-        </p>
-      )}
+    <div class="flex h-full flex-col">
+      <div class="relative min-h-0 flex-1 bg-surface-sunken">
+        {/* Not positioned: the renderer's own styles make its container relative. */}
+        <div ref={box} class="h-full w-full" />
+        {!view && (
+          <p
+            role="status"
+            class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
+          >
+            {near ? "Loading map" : "Map loads when you scroll to it"}
+          </p>
+        )}
+      </div>
+      <div class="space-y-1 border-t border-grid px-3 py-2">
+        {onOutline && <p class="text-xs text-ink">{OUTLINE_NOTE}</p>}
+        <MapLegend ringKm={viewer && radiusKm ? radiusKm : null} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import type { Feature, FeatureCollection, Point } from "geojson";
+import circle from "@turf/circle";
+import type { Feature, FeatureCollection, Point, Polygon } from "geojson";
 import type { HazardEvent } from "../model/records.ts";
 
 /** What the renderer keeps of an event: plain values only, since features cross into its worker. */
@@ -39,5 +40,22 @@ export function viewerFeatures(viewer: { lat: number; lon: number } | null): Fea
     features: viewer
       ? [{ type: "Feature", geometry: { type: "Point", coordinates: [viewer.lon, viewer.lat] }, properties: {} }]
       : [],
+  };
+}
+
+/** Corners of the radius ring: a multiple of four, so that it passes exactly through the four compass points. */
+const RING_STEPS = 96;
+
+/** The ring of the chosen radius around the viewer, or nothing without a position or a radius. */
+export function radiusFeatures(
+  viewer: { lat: number; lon: number } | null,
+  radiusKm: number | undefined,
+): FeatureCollection<Polygon> {
+  return {
+    type: "FeatureCollection",
+    features:
+      viewer && radiusKm
+        ? [circle([viewer.lon, viewer.lat], radiusKm, { steps: RING_STEPS, units: "kilometers" })]
+        : [],
   };
 }

@@ -6,7 +6,8 @@ import {
   type StylePropertySpecification,
 } from "@maplibre/maplibre-gl-style-spec";
 import { SEVERITY_STYLE } from "../model/severity.ts";
-import { HALO_RADIUS, POINT_RADIUS, SEVERITY_COLOR, VIEWER_LAYER, hazardLayers } from "./layers.ts";
+import { HALO_RADIUS, POINT_RADIUS, RADIUS_LAYER, SEVERITY_COLOR, VIEWER_LAYER, hazardLayers } from "./layers.ts";
+import { RING_SWATCH_COLOUR, SWATCH_PX } from "./MapLegend.tsx";
 
 /** Runs an expression the way the renderer does, for a feature of the given severity at a zoom level. */
 function evaluate(expression: ExpressionSpecification, property: string, severity: string, zoom: number): unknown {
@@ -57,22 +58,33 @@ describe("hazard circles", () => {
     }
   });
 
-  it.each(["dark", "light"] as const)("form a valid style with the viewer's dot on top (%s)", (scheme) => {
-    const layers = [...hazardLayers(scheme), VIEWER_LAYER];
-    const errors = validateStyleMin({
-      version: 8,
-      sources: {
-        hazards: { type: "geojson", data: { type: "FeatureCollection", features: [] } },
-        viewer: { type: "geojson", data: { type: "FeatureCollection", features: [] } },
-      },
-      layers,
-    });
-    expect(errors.map((e) => e.message)).toEqual([]);
-    expect(layers.map((layer) => [layer.id, layer.source])).toEqual([
-      ["hazard-halo", "hazards"],
-      ["hazard-point", "hazards"],
-      ["viewer-point", "viewer"],
-    ]);
-    expect(layers[1]!.paint!["circle-stroke-color"]).toBe(scheme === "dark" ? "#1a1a19" : "#fcfcfb");
+  it("are shown in the legend at their size at zoom 10, with the ring in its colour", () => {
+    for (const severity of ["critical", "serious", "warning", "good"] as const)
+      expect(SWATCH_PX[severity], severity).toBe(2 * (evaluate(POINT_RADIUS, "circle-radius", severity, 10) as number));
+    expect(RING_SWATCH_COLOUR).toBe(RADIUS_LAYER.paint!["line-color"]);
   });
+
+  it.each(["dark", "light"] as const)(
+    "form a valid style over the radius ring, with the viewer's dot on top (%s)",
+    (scheme) => {
+      const layers = [RADIUS_LAYER, ...hazardLayers(scheme), VIEWER_LAYER];
+      const errors = validateStyleMin({
+        version: 8,
+        sources: {
+          "viewer-radius": { type: "geojson", data: { type: "FeatureCollection", features: [] } },
+          hazards: { type: "geojson", data: { type: "FeatureCollection", features: [] } },
+          viewer: { type: "geojson", data: { type: "FeatureCollection", features: [] } },
+        },
+        layers,
+      });
+      expect(errors.map((e) => e.message)).toEqual([]);
+      expect(layers.map((layer) => [layer.id, layer.source])).toEqual([
+        ["viewer-radius", "viewer-radius"],
+        ["hazard-halo", "hazards"],
+        ["hazard-point", "hazards"],
+        ["viewer-point", "viewer"],
+      ]);
+      expect(layers[2]!.paint!["circle-stroke-color" as never]).toBe(scheme === "dark" ? "#1a1a19" : "#fcfcfb");
+    },
+  );
 });

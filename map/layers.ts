@@ -1,4 +1,8 @@
-import type { CircleLayerSpecification, ExpressionSpecification } from "@maplibre/maplibre-gl-style-spec";
+import type {
+  CircleLayerSpecification,
+  ExpressionSpecification,
+  LineLayerSpecification,
+} from "@maplibre/maplibre-gl-style-spec";
 import { SEVERITY_STYLE } from "../model/severity.ts";
 
 // The map cannot read theme variables, so it draws with the severities' fixed colours.
@@ -42,8 +46,12 @@ export const POINT_RADIUS = radiusBySeverity(
   { critical: 7.5, serious: 6, other: 4.5 },
 );
 
+/** The reader's own colour on the map: the ring of the viewer's dot and the ring of the chosen radius. */
+export const VIEWER_BLUE = "#2a78d6";
+
 export const HAZARD_SOURCE = "hazards";
 export const VIEWER_SOURCE = "viewer";
+export const RADIUS_SOURCE = "viewer-radius";
 export const HAZARD_POINT_LAYER = "hazard-point";
 
 /** The hazards' two layers, halos first so that they lie under the points. */
@@ -79,5 +87,18 @@ export const VIEWER_LAYER: CircleLayerSpecification = {
   id: "viewer-point",
   type: "circle",
   source: VIEWER_SOURCE,
-  paint: { "circle-radius": 6, "circle-color": "#ffffff", "circle-stroke-width": 3, "circle-stroke-color": "#2a78d6" },
+  paint: {
+    "circle-radius": 6,
+    "circle-color": "#ffffff",
+    "circle-stroke-width": 3,
+    "circle-stroke-color": VIEWER_BLUE,
+  },
+};
+
+/** The near-you radius around the viewer; added before the hazards, so that they lie over it. */
+export const RADIUS_LAYER: LineLayerSpecification = {
+  id: "viewer-radius",
+  type: "line",
+  source: RADIUS_SOURCE,
+  paint: { "line-color": VIEWER_BLUE, "line-width": 2 },
 };

@@ -8,14 +8,24 @@ import "./map.css";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
-import { hazardFeatures, viewerFeatures } from "./features.ts";
-import { HAZARD_POINT_LAYER, HAZARD_SOURCE, VIEWER_LAYER, VIEWER_SOURCE, hazardLayers } from "./layers.ts";
+import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import {
+  HAZARD_POINT_LAYER,
+  HAZARD_SOURCE,
+  RADIUS_LAYER,
+  RADIUS_SOURCE,
+  VIEWER_LAYER,
+  VIEWER_SOURCE,
+  hazardLayers,
+} from "./layers.ts";
+import { FIT_PADDING, NEPAL_BOUNDS } from "./nepalBounds.ts";
+import { OUTLINE_FILE, OUTLINE_TOKENS, outlineStyle, type OutlineColours } from "./outlineStyle.ts";
 import { popupContent } from "./popup.ts";
 import { shiftIntoView } from "./shiftIntoView.ts";
 import { MAP_WORKER_FILE } from "./workerFile.ts";
 
-/** The middle of Nepal, with the whole country in view on a phone. */
-const NEPAL_VIEW = { center: [84.124, 28.3949] as [number, number], zoom: 6 };
+/** How long the configured base map has to draw its first view before the outline takes its place. */
+export const BASE_MAP_TIMEOUT_MS = 6000;
 const VIEWER_ZOOM = 9;
 const FLIGHT_MS = 1400;
 const PAN_MS = 300;
@@ -23,6 +33,8 @@ const PAN_MS = 300;
 export type MapView = {
   setEvents: (events: readonly HazardEvent[]) => void;
   setViewer: (viewer: Coords | null) => void;
+  /** The ring of the near-you radius around the viewer; none without both. */
+  setRing: (viewer: Coords | null, radiusKm: number | undefined) => void;
   flyTo: (viewer: Coords) => void;
   /** Frees the renderer's map; a first load still pending then does nothing. */
   remove: () => void;
@@ -44,16 +56,29 @@ function prefersReducedMotion(): boolean {
   return matches("(prefers-reduced-motion: reduce)") ?? false;
 }
 
+/** The outline's colours, read from the page's theme so that it sits in the page's scheme. */
+function themeColours(): OutlineColours {
+  const computed = getComputedStyle(document.documentElement);
+  const colour = (token: string) => computed.getPropertyValue(token).trim();
+  return {
+    ground: colour(OUTLINE_TOKENS.ground),
+    nepal: colour(OUTLINE_TOKENS.nepal),
+    border: colour(OUTLINE_TOKENS.border),
+    outline: colour(OUTLINE_TOKENS.outline),
+  };
+}
+
 function geojson(map: maplibre.Map, id: string): maplibre.GeoJSONSource {
   return map.getSource(id) as maplibre.GeoJSONSource;
 }
 
 /**
  * Creates the map in the box and calls `onReady` once the style and what the
- * first view needs have loaded and the hazard layers exist. Throws when the
- * map cannot be created (no WebGL, say).
+ * first view needs have loaded and the hazard layers exist, saying whether
+ * the map stands on the outline in place of the configured base map. Throws
+ * when the map cannot be created (no WebGL, say).
  */
-export function createMapView(box: HTMLElement, onReady: () => void): MapView {
+export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) => void): MapView {
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
   maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
   // Chosen once: a later change of the preference does not restyle the map.
@@ -61,20 +86,56 @@ export function createMapView(box: HTMLElement, onReady: () => void): MapView {
   const map = new maplibre.Map({
     container: box,
     style: scheme === "dark" ? MAP_STYLE_DARK : MAP_STYLE_LIGHT,
-    ...NEPAL_VIEW,
+    bounds: NEPAL_BOUNDS,
+    fitBoundsOptions: { padding: FIT_PADDING },
     attributionControl: { compact: true },
   });
   let removed = false;
+  /** The events last drawn, for the popup of a tapped point. */
+  let events: readonly HazardEvent[] = [];
   try {
     map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
   } catch (error) {
     map.remove();
     throw error;
   }
-  map.on("error", (report) => console.error("map error:", report.error ?? report));
+
+  // Until the reader or the flight moves it, the first view keeps all of Nepal in sight as the box
+  // changes size: the note under an outline map, or a phone turned on its side.
+  let firstView = true;
+  map.on("movestart", (event) => {
+    if (event.originalEvent) firstView = false;
+  });
+  map.on("resize", () => {
+    if (firstView) map.fitBounds(NEPAL_BOUNDS, { padding: FIT_PADDING, duration: 0 });
+  });
+
+  // The hazards must not wait on decorative tiles from another host: when the configured style
+  // fails, or the first view has not loaded in time, the map is drawn on the outline instead.
+  let onOutline = false;
+  let styleArrived = false;
+  const switchToOutline = () => {
+    if (onOutline) return;
+    onOutline = true;
+    clearTimeout(outlineTimer);
+    const data = new URL(`/${OUTLINE_FILE}`, location.href).href;
+    map.setStyle(outlineStyle(data, themeColours()), { diff: false });
+  };
+  const outlineTimer = setTimeout(switchToOutline, BASE_MAP_TIMEOUT_MS);
+  map.once("styledata", () => {
+    styleArrived = true;
+  });
+  map.on("error", (report) => {
+    console.error("map error:", report.error ?? report);
+    // Until the style has arrived, an error can only be the style's own.
+    if (!styleArrived) switchToOutline();
+  });
 
   map.once("load", () => {
+    clearTimeout(outlineTimer);
     if (removed) return;
+    map.addSource(RADIUS_SOURCE, { type: "geojson", data: radiusFeatures(null, undefined) });
+    map.addLayer(RADIUS_LAYER);
     map.addSource(HAZARD_SOURCE, { type: "geojson", data: hazardFeatures([]) });
     for (const layer of hazardLayers(scheme)) map.addLayer(layer);
     map.addSource(VIEWER_SOURCE, { type: "geojson", data: viewerFeatures(null) });
@@ -88,9 +149,16 @@ export function createMapView(box: HTMLElement, onReady: () => void): MapView {
       if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
     });
     map.on("click", HAZARD_POINT_LAYER, (event) => {
-      const feature = event.features?.[0];
-      if (!feature) return;
-      popup.setLngLat(event.lngLat).setHTML(popupContent(feature.properties)).addTo(map);
+      const id: unknown = event.features?.[0]?.properties.id;
+      if (id === undefined) return;
+      // The full record is looked up on a tap rather than carried in every feature, which keeps
+      // replacing the data cheap. A point of a list just replaced may no longer be there.
+      const hazard = events.find((each) => each.id === id);
+      if (!hazard) {
+        popup.remove();
+        return;
+      }
+      popup.setLngLat(event.lngLat).setHTML(popupContent(hazard, Date.now())).addTo(map);
       // On a phone a popup beside a point near the edge runs off the map; bring it back in.
       const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
       if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
@@ -101,20 +169,27 @@ export function createMapView(box: HTMLElement, onReady: () => void): MapView {
     map.on("mouseleave", HAZARD_POINT_LAYER, () => {
       map.getCanvas().style.cursor = "";
     });
-    onReady();
+    onReady(onOutline);
   });
 
   return {
-    setEvents: (events) => geojson(map, HAZARD_SOURCE).setData(hazardFeatures(events)),
+    setEvents(latest) {
+      events = latest;
+      geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest));
+    },
     setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),
-    flyTo: (viewer) =>
+    setRing: (viewer, radiusKm) => geojson(map, RADIUS_SOURCE).setData(radiusFeatures(viewer, radiusKm)),
+    flyTo(viewer) {
+      firstView = false;
       map.flyTo({
         center: [viewer.lon, viewer.lat],
         zoom: VIEWER_ZOOM,
         duration: prefersReducedMotion() ? 0 : FLIGHT_MS,
-      }),
+      });
+    },
     remove() {
       removed = true;
+      clearTimeout(outlineTimer);
       map.remove();
     },
   };

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest } from "vite";
+import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
@@ -95,6 +96,8 @@ try {
   console.log("\nLoaded on demand:");
   if (lazy.length === 0) console.log("  (none)");
   for (const chunk of lazy) console.log(row(chunk.file, await sizeOf(chunk.file)));
+  // Fetched only when the configured base map cannot be had.
+  console.log(row(OUTLINE_FILE, await sizeOf(OUTLINE_FILE)));
 
   const verdicts = [
     { name: "home route first-load JavaScript", gzip: homeJs?.gzip ?? 0, budget: BUDGETS.homeJsGzip },

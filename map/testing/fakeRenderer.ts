@@ -84,6 +84,9 @@ export class Map {
     }
   }
 
+  setStyle(style: unknown, options: unknown) {
+    this.record("setStyle", style, options);
+  }
   addControl(control: NavigationControl, position: string) {
     this.record("addControl", control.options, position);
   }
@@ -121,6 +124,9 @@ export class Map {
   }
   panBy(offset: unknown, options: unknown) {
     this.record("panBy", offset, options);
+  }
+  fitBounds(bounds: unknown, options: unknown) {
+    this.record("fitBounds", bounds, options);
   }
   flyTo(options: unknown) {
     this.record("flyTo", options);

@@ -98,7 +98,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             aria-label="Hazard map"
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
-            <HazardMap events={data.nepal} viewer={location.coords} />
+            <HazardMap events={data.nepal} viewer={location.coords} radiusKm={radiusKm} />
           </section>
         </SectionBoundary>
 
