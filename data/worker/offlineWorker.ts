@@ -5,11 +5,12 @@
  * tests run it against a fake scope and caches.
  */
 
+import { FROM_CACHE_HEADER } from "../fromCache.ts";
+
 /** Stored at install, so that the site opens during an outage. */
 export const SHELL_ASSETS = ["/", "/prepare", "/manifest.webmanifest", "/icon-192.png"] as const;
 
-/** Set on every answer that the data cache gives in place of the network. */
-export const FROM_CACHE_HEADER = "x-from-cache";
+export { FROM_CACHE_HEADER };
 
 export type CacheNames = { readonly shell: string; readonly data: string };
 

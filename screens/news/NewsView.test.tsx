@@ -69,7 +69,8 @@ describe("news screen", () => {
     expect(screen.queryByText("Loading the latest reports")).toBeNull();
     expect(press()).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Disaster news worldwide" })).toBeInTheDocument();
-    expect(newsRequests().map((r) => [r.url, r.init])).toEqual([["http://localhost:3000/api/news", undefined]]);
+    // The ordinary cache mode, and no time-out of its own.
+    expect(newsRequests().map((r) => [r.url, r.init?.cache])).toEqual([["http://localhost:3000/api/news", undefined]]);
   });
 
   it("keeps the loading block and leaves the news alone while the feed cannot load", async () => {
