@@ -8,6 +8,26 @@ export function workerAddress(buildId: string): string {
   return `${WORKER_SCRIPT}?v=${encodeURIComponent(buildId)}`;
 }
 
+const failureListeners = new Set<() => void>();
+let registrationFailed = false;
+
+/** Calls `listener` once this page's registration has failed, at once if it already has; returns the way to stop. */
+export function whenRegistrationFails(listener: () => void): () => void {
+  if (registrationFailed) {
+    listener();
+    return () => {};
+  }
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+function registrationFailedWith(error: unknown): void {
+  console.error("service worker registration failed:", error);
+  registrationFailed = true;
+  for (const listener of [...failureListeners]) listener();
+  failureListeners.clear();
+}
+
 /**
  * Registers the offline worker for the whole site once the page has loaded,
  * so that it never competes with the page's own first requests.
@@ -19,9 +39,7 @@ export function registerOfflineWorker(): void {
 
   const register = () => {
     // Not awaited by anything: a browser that blocks workers may leave this pending for ever.
-    navigator.serviceWorker
-      .register(workerAddress(BUILD_ID), { scope: "/" })
-      .catch((error: unknown) => console.error("service worker registration failed:", error));
+    navigator.serviceWorker.register(workerAddress(BUILD_ID), { scope: "/" }).catch(registrationFailedWith);
   };
   if (document.readyState === "complete") register();
   else window.addEventListener("load", register, { once: true });
