@@ -3,9 +3,14 @@ import { BUILD_ID } from "../lib/settings.ts";
 /** The worker script at the site root, compiled from data/worker/sw.ts by the build. */
 export const WORKER_SCRIPT = "/sw.js";
 
-/** The script's address for this build: a new build names a new script, whose worker replaces the old caches. */
+/**
+ * The script's address for this build: a new build names a new script, whose
+ * worker replaces the old caches. Without an identifier the address stays the
+ * same, and the script itself, which carries a hash of its build's output,
+ * differs from build to build.
+ */
 export function workerAddress(buildId: string): string {
-  return `${WORKER_SCRIPT}?v=${encodeURIComponent(buildId)}`;
+  return buildId ? `${WORKER_SCRIPT}?v=${encodeURIComponent(buildId)}` : WORKER_SCRIPT;
 }
 
 const failureListeners = new Set<() => void>();
