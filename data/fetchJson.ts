@@ -8,15 +8,19 @@
 /** A network failure stays the platform's own error; these are the others. */
 export type FailureKind = "timeout" | "status" | "not-json" | "aborted";
 
-/** Why a request gave no usable body. The message is the short technical one the console gets. */
-export class FetchFailure extends Error {
-  constructor(
-    readonly kind: FailureKind,
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-  }
+/**
+ * Why a request gave no usable body. A plain Error, so that the console names
+ * it "Error" whatever the minifier calls things; the message is the short
+ * technical one the console gets.
+ */
+export type FetchFailure = Error & { kind: FailureKind; status?: number };
+
+function failure(kind: FailureKind, message: string, status?: number): FetchFailure {
+  return Object.assign(new Error(message), { kind, ...(status === undefined ? {} : { status }) });
+}
+
+export function isFetchFailure(error: unknown): error is FetchFailure {
+  return error instanceof Error && typeof (error as Partial<FetchFailure>).kind === "string";
 }
 
 export type FetchJsonOptions = {
@@ -45,9 +49,9 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
       reject(reason);
     };
     if (timeoutMs !== undefined) {
-      timer = setTimeout(() => fail(new FetchFailure("timeout", `no answer within ${timeoutMs / 1000} s`)), timeoutMs);
+      timer = setTimeout(() => fail(failure("timeout", `no answer within ${timeoutMs / 1000} s`)), timeoutMs);
     }
-    onAbort = () => fail(new FetchFailure("aborted", "request cancelled"));
+    onAbort = () => fail(failure("aborted", "request cancelled"));
     if (signal?.aborted) onAbort();
     else signal?.addEventListener("abort", onAbort, { once: true });
   });
@@ -62,13 +66,13 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
     if (!response.ok && !anyStatus) {
       // The body is not wanted; let it go rather than hold the connection.
       void response.body?.cancel().catch(() => {});
-      throw new FetchFailure("status", `HTTP ${response.status}`, response.status);
+      throw failure("status", `HTTP ${response.status}`, response.status);
     }
     let body: unknown;
     try {
       body = await response.json();
     } catch (error) {
-      throw controller.signal.aborted ? controller.signal.reason : new FetchFailure("not-json", errorMessage(error));
+      throw controller.signal.aborted ? controller.signal.reason : failure("not-json", errorMessage(error));
     }
     return { body, status: response.status, headers: response.headers };
   })();

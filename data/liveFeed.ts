@@ -2,7 +2,7 @@ import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
 import { eventsFrom, statsFrom } from "./feedBodies.ts";
-import { FetchFailure, fetchJson } from "./fetchJson.ts";
+import { fetchJson, isFetchFailure } from "./fetchJson.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 
 export type FeedState = {
@@ -38,7 +38,7 @@ export const FEED_TIMEOUT_MS = 20_000;
 
 /** What went wrong, in the words the reader is shown. */
 export function failureText(error: unknown): string {
-  if (error instanceof FetchFailure) {
+  if (isFetchFailure(error)) {
     switch (error.kind) {
       case "timeout":
         return `The hazard service did not answer within ${FEED_TIMEOUT_MS / 1000} seconds.`;

@@ -1,7 +1,7 @@
 import { apiUrl } from "../../data/apiUrl.ts";
 import { isRecord } from "../../lib/isRecord.ts";
 import { runAttempts } from "../../lib/attempts.ts";
-import { FetchFailure, fetchJson } from "../../data/fetchJson.ts";
+import { fetchJson, isFetchFailure } from "../../data/fetchJson.ts";
 
 export type FlaggedRoad = { name: string; ref?: string; classification: string };
 export type DamageReport = { id: string | number; title: string; area?: string; roads: number; bridges: number };
@@ -82,7 +82,7 @@ export type RoadsFailure = "offline" | "unreachable" | "slow";
 
 function failureOf(error: unknown, isOffline: () => boolean): RoadsFailure {
   if (isOffline()) return "offline";
-  if (error instanceof FetchFailure && (error.kind === "timeout" || error.kind === "status")) return "slow";
+  if (isFetchFailure(error) && (error.kind === "timeout" || error.kind === "status")) return "slow";
   return "unreachable";
 }
 
