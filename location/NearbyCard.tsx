@@ -46,31 +46,13 @@ export function NearbyCard(props: NearbyCardProps) {
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {
-    return (
-      <div class={`${CARD} flex items-center gap-3 border-grid`}>
-        <CrosshairIcon
-          size={24}
-          aria-hidden="true"
-          class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
-        />
-        <p class="text-ink-secondary">Checking your location settings…</p>
-      </div>
-    );
+    return <PendingLine text="Checking your location settings…" unknown />;
   }
   if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
     return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
   }
   if (props.status === "prompting") {
-    return (
-      <div class={`${CARD} flex items-center gap-3 border-grid`}>
-        <CrosshairIcon
-          size={24}
-          aria-hidden="true"
-          class="shrink-0 animate-pulse text-accent motion-reduce:animate-none"
-        />
-        <p>Waiting for your location. Allow the browser prompt to continue.</p>
-      </div>
-    );
+    return <PendingLine text="Waiting for your location. Allow the browser prompt to continue." />;
   }
   if (!position) {
     return (
@@ -86,6 +68,20 @@ export function NearbyCard(props: NearbyCardProps) {
     );
   }
   return <RadiusView {...props} nearby={nearby} />;
+}
+
+/** A one-line card while the position is on its way; `unknown` while not even the consent is known. */
+function PendingLine({ text, unknown = false }: { text: string; unknown?: boolean }) {
+  return (
+    <div class={`${CARD} flex items-center gap-3 border-grid`}>
+      <CrosshairIcon
+        size={24}
+        aria-hidden="true"
+        class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
+      />
+      <p class={unknown ? "text-ink-secondary" : undefined}>{text}</p>
+    </div>
+  );
 }
 
 function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "onDecline">) {
