@@ -42,7 +42,7 @@ type FailureProps = { lastError: string | null; refresh: () => Promise<void>; re
 /** In place of a loading block that would wait for ever: what failed, what still works, and a way to try again. */
 export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
   return (
-    <div role="status" class={`${BOX} flex-col sm:flex-row sm:items-start`}>
+    <div role="status" class={BOX}>
       <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
       <div class="flex-1">
         <p class="font-medium">Could not load the latest reports.</p>
@@ -50,20 +50,20 @@ export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
           {lastError ? `${lastError} ` : ""}
           {STILL_WORKS}
         </p>
+        <button
+          type="button"
+          class="mt-3 inline-flex min-h-11 items-center gap-2 rounded-lg border border-border-strong px-3 py-2 text-ink disabled:cursor-wait"
+          disabled={refreshing}
+          onClick={() => void refresh()}
+        >
+          <ArrowClockwiseIcon
+            size={16}
+            aria-hidden="true"
+            class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
+          />
+          {refreshing ? "Refreshing" : "Retry"}
+        </button>
       </div>
-      <button
-        type="button"
-        class="inline-flex min-h-11 shrink-0 items-center gap-2 self-start rounded-lg border border-border-strong px-3 py-2 text-ink disabled:cursor-wait"
-        disabled={refreshing}
-        onClick={() => void refresh()}
-      >
-        <ArrowClockwiseIcon
-          size={16}
-          aria-hidden="true"
-          class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
-        />
-        {refreshing ? "Refreshing" : "Retry"}
-      </button>
     </div>
   );
 }
