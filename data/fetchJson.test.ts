@@ -47,7 +47,10 @@ describe("fetchJson", () => {
 
   it("reads an error answer's body when asked to", async () => {
     const { fetch } = serve({ body: { warming: true }, status: 503 });
-    expect(await fetchJson(ADDRESS, { fetch, anyStatus: true })).toMatchObject({ body: { warming: true }, status: 503 });
+    expect(await fetchJson(ADDRESS, { fetch, anyStatus: true })).toMatchObject({
+      body: { warming: true },
+      status: 503,
+    });
   });
 
   it("lets a network failure through as the platform's own error", async () => {
