@@ -52,7 +52,17 @@ export default defineConfig({
         },
       ],
     }),
-    offlineWorker({ entry: "data/worker/sw.ts", fileName: "sw.js" }),
+    offlineWorker({
+      entry: "data/worker/sw.ts",
+      fileName: "sw.js",
+      precache: {
+        // The map renderer loads when the map comes near the screen, the shell's plugin only inside the shell,
+        // and the string renderer only at build time.
+        onDemandPackages: ["maplibre-gl", "@capacitor", "preact-render-to-string"],
+        // Scripts the site never shows, the older font format, and the link preview's image.
+        leaveOut: [/-(cyrillic|greek|vietnamese)(-ext)?-/, /\.woff$/, /^og-card\.png$/],
+      },
+    }),
     // Shown at 116 px on the install offer; three times that keeps it sharp.
     installQr({ fileName: "install-qr.png", size: 348 }),
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),

@@ -1,40 +1,69 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { AlertToggle } from "./AlertToggle.tsx";
+import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
+const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
+const SCOPE = "Serious and critical reports within 50 km";
+
+function toggle(overrides: Partial<AlertToggleProps> = {}) {
+  const props: AlertToggleProps = {
+    read: true,
+    supported: true,
+    enabled: false,
+    blocked: false,
+    delivery: "ready",
+    chosen: true,
+    radiusKm: 50,
+    onEnable: vi.fn(),
+    onChoose: vi.fn(),
+    ...overrides,
+  };
+  return { props, ...render(<AlertToggle {...props} />) };
+}
 
 describe("AlertToggle", () => {
   it.each([
-    { case: "unsupported", flags: { supported: false, blocked: false, enabled: false }, text: "" },
-    // Unsupported wins over any other flag.
-    { case: "unsupported and blocked", flags: { supported: false, blocked: true, enabled: false }, text: "" },
-    { case: "blocked", flags: { supported: true, blocked: true, enabled: false }, text: BLOCKED },
-    { case: "on", flags: { supported: true, blocked: false, enabled: true }, text: "Alerts on" },
+    { case: "the served page, nothing read yet", state: { read: false }, text: `Checking alerts…${SCOPE}` },
     {
-      case: "not asked yet",
-      flags: { supported: true, blocked: false, enabled: false },
-      text: "Alert me when something is near",
+      case: "allowed, the worker not yet active",
+      state: { enabled: true, delivery: "checking" },
+      text: `Checking alerts…${SCOPE}`,
     },
-  ])("$case", ({ flags, text }) => {
-    const onEnable = vi.fn();
-    const { container } = render(<AlertToggle {...flags} onEnable={onEnable} />);
-    expect(container).toHaveTextContent(text, { normalizeWhitespace: true });
-    if (!text) expect(container.querySelector("[aria-live]")).toBeEmptyDOMElement();
+    { case: "allowed, no worker to deliver", state: { enabled: true, delivery: "unavailable" }, text: UNDELIVERABLE },
+    { case: "not asked, no worker to deliver", state: { delivery: "unavailable" }, text: UNDELIVERABLE },
+    { case: "no notifications at all", state: { supported: false }, text: UNDELIVERABLE },
+    { case: "blocked", state: { blocked: true }, text: BLOCKED },
+    { case: "on", state: { enabled: true }, text: `AlertsOn${SCOPE}` },
+    { case: "switched off", state: { enabled: true, chosen: false }, text: `AlertsOff${SCOPE}` },
+    { case: "not asked yet", state: { delivery: "checking" }, text: `Alert me when something is near${SCOPE}` },
+    {
+      case: "on, with sources missing",
+      state: { enabled: true, radiusKm: 25, incomplete: true },
+      text: "AlertsOnSerious and critical reports within 25 km. Some sources are not responding, so a report may be missing.",
+    },
+  ] as { case: string; state: Partial<AlertToggleProps>; text: string }[])("$case", ({ state, text }) => {
+    const { container } = toggle(state);
+    expect(container).toHaveTextContent(text, { normalizeWhitespace: false });
   });
 
-  it("offers the request only before an answer, and says the answer in a live region", () => {
-    const onEnable = vi.fn();
-    const { rerender } = render(<AlertToggle supported blocked={false} enabled={false} onEnable={onEnable} />);
+  it("offers the request before an answer, then a switch that turns alerts off and on", () => {
+    const { props, rerender } = toggle();
     fireEvent.click(screen.getByRole("button", { name: "Alert me when something is near" }));
-    expect(onEnable).toHaveBeenCalledTimes(1);
+    expect(props.onEnable).toHaveBeenCalledTimes(1);
 
-    rerender(<AlertToggle supported blocked={false} enabled onEnable={onEnable} />);
-    const on = screen.getByRole("button", { name: "Alerts on" });
-    expect(on).toHaveAttribute("aria-disabled", "true");
+    rerender(<AlertToggle {...props} enabled />);
+    const on = screen.getByRole("switch", { name: "Alerts" });
+    expect(on).toBeChecked();
     fireEvent.click(on);
-    expect(onEnable).toHaveBeenCalledTimes(1);
+    expect(props.onChoose).toHaveBeenLastCalledWith(false);
 
-    rerender(<AlertToggle supported blocked enabled={false} onEnable={onEnable} />);
+    rerender(<AlertToggle {...props} enabled chosen={false} />);
+    expect(screen.getByRole("switch", { name: "Alerts" })).not.toBeChecked();
+    fireEvent.click(screen.getByRole("switch", { name: "Alerts" }));
+    expect(props.onChoose).toHaveBeenLastCalledWith(true);
+    expect(props.onEnable).toHaveBeenCalledTimes(1);
+
+    rerender(<AlertToggle {...props} blocked />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText(BLOCKED).closest("[aria-live=polite]")).not.toBeNull();
   });

@@ -1,45 +1,113 @@
 import { BellRingingIcon } from "@phosphor-icons/react/dist/ssr/BellRinging";
 import { BellSlashIcon } from "@phosphor-icons/react/dist/ssr/BellSlash";
+import type { ProximityAlerts } from "./useProximityAlerts.ts";
 
-type Props = {
-  enabled: boolean;
-  supported: boolean;
-  blocked: boolean;
+export type AlertToggleProps = Pick<
+  ProximityAlerts,
+  "read" | "supported" | "enabled" | "blocked" | "delivery" | "chosen"
+> & {
+  radiusKm: number;
+  /** Some sources did not answer, so a report near the reader may be missing. */
+  incomplete?: boolean;
   onEnable: () => void;
+  onChoose: (on: boolean) => void;
 };
 
 const BUTTON = "inline-flex min-h-11 items-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium";
+const NOTE = "flex min-h-11 items-center gap-2 text-sm text-ink-secondary";
 
-/**
- * The alert switch. Once alerts are on, or refused, only the device's settings
- * can change that, so the switch then only says so. It sits in a live region:
- * the answer to the permission prompt replaces it while focus may be on it.
- */
-export function AlertToggle({ enabled, supported, blocked, onEnable }: Props) {
-  return <div aria-live="polite">{supported && formOf({ enabled, blocked, onEnable })}</div>;
+export const UNDELIVERABLE =
+  "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
+
+/** What an alert is raised for, said under the switch. */
+export function alertScope(radiusKm: number, incomplete = false): string {
+  const scope = `Serious and critical reports within ${radiusKm} km`;
+  return incomplete ? `${scope}. Some sources are not responding, so a report may be missing.` : scope;
 }
 
-function formOf({ enabled, blocked, onEnable }: Omit<Props, "supported">) {
+/**
+ * The alert switch. It sits in a live region: the answer to the permission
+ * prompt replaces it while focus may be on it. Until the page knows the
+ * permission and a working delivery path, it says only that it is checking.
+ */
+export function AlertToggle(props: AlertToggleProps) {
+  return <div aria-live="polite">{formOf(props)}</div>;
+}
+
+function formOf(props: AlertToggleProps) {
+  const { read, supported, enabled, blocked, delivery, chosen, radiusKm, incomplete } = props;
+  const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete)}</p>;
+  if (!read || (enabled && delivery === "checking")) {
+    return (
+      <>
+        <p class={NOTE}>
+          <BellRingingIcon size={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
+          Checking alerts…
+        </p>
+        {scope}
+      </>
+    );
+  }
+  // Asking for a permission that nothing could use would only mislead.
+  if (!supported || delivery === "unavailable") {
+    return (
+      <p class={NOTE}>
+        <BellSlashIcon size={18} aria-hidden="true" class="shrink-0" />
+        {UNDELIVERABLE}
+      </p>
+    );
+  }
   if (blocked) {
     return (
-      <p class="flex items-start gap-2 text-sm text-ink-secondary">
-        <BellSlashIcon size={18} aria-hidden="true" class="mt-px shrink-0" />
+      <p class={NOTE}>
+        <BellSlashIcon size={18} aria-hidden="true" class="shrink-0" />
         Alerts blocked. Turn notifications on for this app in your device settings.
       </p>
     );
   }
   if (enabled) {
     return (
-      <button type="button" aria-disabled="true" class={`${BUTTON} cursor-default border-grid text-good`}>
-        <BellRingingIcon size={18} weight="fill" aria-hidden="true" />
-        Alerts on
-      </button>
+      <>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={chosen}
+          class={`${BUTTON} border-grid ${chosen ? "text-good" : "text-ink-secondary"} hover:border-border-strong`}
+          onClick={() => props.onChoose(!chosen)}
+        >
+          <BellRingingIcon size={18} weight={chosen ? "fill" : "regular"} aria-hidden="true" />
+          Alerts
+          <span
+            aria-hidden="true"
+            class={`relative ml-1 inline-block h-5 w-9 rounded-full transition-colors motion-reduce:transition-none ${
+              chosen ? "bg-good" : "bg-surface-sunken"
+            }`}
+          >
+            <span
+              class={`absolute top-0.5 size-4 rounded-full bg-surface shadow transition-[left] motion-reduce:transition-none ${
+                chosen ? "left-4.5" : "left-0.5"
+              }`}
+            />
+          </span>
+          <span aria-hidden="true" class="w-6 text-left">
+            {chosen ? "On" : "Off"}
+          </span>
+        </button>
+        {scope}
+      </>
     );
   }
   return (
-    <button type="button" class={`${BUTTON} border-border-strong text-ink hover:bg-surface-raised`} onClick={onEnable}>
-      <BellRingingIcon size={18} aria-hidden="true" />
-      Alert me when something is near
-    </button>
+    <>
+      <button
+        type="button"
+        class={`${BUTTON} border-border-strong text-ink hover:bg-surface-raised`}
+        onClick={props.onEnable}
+      >
+        <BellRingingIcon size={18} aria-hidden="true" />
+        Alert me when something is near
+      </button>
+      {scope}
+    </>
   );
 }

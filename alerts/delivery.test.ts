@@ -1,5 +1,14 @@
 import type { AlertItem } from "../model/records.ts";
-import { deliverAlerts, ensureAlertChannel, readAlertPermission, requestAlertPermission } from "./delivery.ts";
+import {
+  DELIVERY_CHECK_MS,
+  deliverAlerts,
+  ensureAlertChannel,
+  readAlertPermission,
+  requestAlertPermission,
+  watchDelivery,
+  type Delivery,
+} from "./delivery.ts";
+import { registerOfflineWorker } from "../data/registerOfflineWorker.ts";
 import { isNativeShell, notificationIdFor } from "./nativeShell.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
 import {
@@ -78,6 +87,7 @@ describe("inside the shell", () => {
           smallIcon: "ic_launcher",
           ongoing: false,
           autoCancel: true,
+          channelId: "hazards",
           extra: { severity: "critical" },
         },
         expect.objectContaining({ id: 96354, extra: { severity: "serious" } }),
@@ -165,5 +175,70 @@ describe("in a browser", () => {
 
   it("does nothing without a worker facility", async () => {
     await expect(deliverAlerts(ITEMS)).resolves.toBeUndefined();
+  });
+});
+
+describe("watchDelivery", () => {
+  /** Every verdict reported, in order. */
+  function watch() {
+    const seen: Delivery[] = [];
+    const stop = watchDelivery((delivery) => seen.push(delivery));
+    return { seen, stop };
+  }
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("is ready once the site's worker is active", async () => {
+    installOfflineWorker();
+    const { seen } = watch();
+    await settle();
+    expect(seen).toEqual(["ready"]);
+  });
+
+  it("cannot deliver without a worker facility", () => {
+    expect(watch().seen).toEqual(["unavailable"]);
+  });
+
+  it("says it cannot deliver while no worker becomes active, and takes one that comes late", async () => {
+    let activate!: (registration: unknown) => void;
+    installOfflineWorker({ active: false });
+    Object.defineProperty(navigator.serviceWorker, "ready", {
+      value: new Promise((resolve) => (activate = resolve)),
+    });
+    const { seen } = watch();
+    await vi.advanceTimersByTimeAsync(DELIVERY_CHECK_MS - 1);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(["unavailable"]);
+    activate({ active: {} });
+    await settle();
+    expect(seen).toEqual(["unavailable", "ready"]);
+  });
+
+  it("cannot deliver once the registration has failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.stubEnv("DEV", false);
+    installOfflineWorker({ active: false });
+    const failure = new Error("blocked by policy");
+    Object.assign(navigator.serviceWorker, { register: () => Promise.reject(failure) });
+    const { seen } = watch();
+    registerOfflineWorker();
+    await settle();
+    expect(seen).toEqual(["unavailable"]);
+    expect(console.error).toHaveBeenCalledWith("service worker registration failed:", failure);
+    // A later check hears of the failure at once.
+    expect(watch().seen).toEqual(["unavailable"]);
+  });
+
+  it("inside the shell is ready once the plugin loads, and reports nothing once stopped", async () => {
+    enterShell();
+    const { seen } = watch();
+    await settle();
+    expect(seen).toEqual(["ready"]);
+    const late = watch();
+    late.stop();
+    await settle();
+    expect(late.seen).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import type { PermissionStatus } from "@capacitor/local-notifications";
 import { NEARBY_HAZARDS, type AlertItem, type NearbyHazardsMessage } from "../model/records.ts";
+import { whenRegistrationFails } from "../data/registerOfflineWorker.ts";
 import { ALERT_CHANNEL, isNativeShell, loadNotificationPlugin, nativeNotificationFor } from "./nativeShell.ts";
 
 export type AlertPermission = "default" | "granted" | "denied" | "unsupported";
@@ -49,6 +50,52 @@ export async function ensureAlertChannel(): Promise<void> {
   } catch (error) {
     console.error("notification channel setup failed:", error);
   }
+}
+
+/** Whether an alert handed on now would reach the reader: not yet known, yes, or no. */
+export type Delivery = "checking" | "ready" | "unavailable";
+
+/** How long the offline worker is given to become active before the page says alerts cannot be delivered. */
+export const DELIVERY_CHECK_MS = 15_000;
+
+/**
+ * Finds out whether alerts can be delivered: the shell's plugin loads, or the
+ * site's offline worker becomes active. A worker that is late is still taken
+ * when it comes. Returns the way to stop listening.
+ */
+export function watchDelivery(onChange: (delivery: Delivery) => void): () => void {
+  let stopped = false;
+  const report = (delivery: Delivery) => {
+    if (!stopped) onChange(delivery);
+  };
+  if (isNativeShell()) {
+    loadNotificationPlugin().then(
+      () => report("ready"),
+      () => report("unavailable"),
+    );
+    return () => (stopped = true);
+  }
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) {
+    report("unavailable");
+    return () => {};
+  }
+  const timer = setTimeout(() => report("unavailable"), DELIVERY_CHECK_MS);
+  const stopFailures = whenRegistrationFails(() => {
+    clearTimeout(timer);
+    report("unavailable");
+  });
+  navigator.serviceWorker.ready.then(
+    (registration) => {
+      clearTimeout(timer);
+      report(registration.active ? "ready" : "unavailable");
+    },
+    () => report("unavailable"),
+  );
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    stopFailures();
+  };
 }
 
 /** Hands the alerts on; it may wait for the offline worker to become active. Failures reach the caller. */

@@ -65,6 +65,8 @@ export function nativeNotificationFor(item: AlertItem): LocalNotificationSchema 
     smallIcon: "ic_launcher",
     ongoing: false,
     autoCancel: true,
+    // Without it the plugin posts on its default channel, at ordinary importance and hidden on the lock screen.
+    channelId: ALERT_CHANNEL.id,
     extra: { severity: item.severity },
   };
 }

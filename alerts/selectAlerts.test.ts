@@ -35,6 +35,16 @@ describe("selectAlerts", () => {
     expect(selectAlerts(events, VIEWER, 25, alerted, NOW)).toEqual([]);
   });
 
+  it.each([
+    { case: "an hour old", occurredAt: "2026-12-01T05:00:00Z", alerts: true },
+    { case: "exactly a day old", occurredAt: "2026-11-30T06:00:00Z", alerts: true },
+    { case: "a day and a minute old", occurredAt: "2026-11-30T05:59:00Z", alerts: false },
+    { case: "of an unknown time", occurredAt: "soon", alerts: false },
+  ])("a report $case alerts: $alerts", ({ occurredAt, alerts }) => {
+    const alerted = new Set<string>();
+    expect(selectAlerts([north(5, { occurredAt })], VIEWER, 50, alerted, NOW)).toHaveLength(alerts ? 1 : 0);
+  });
+
   it("alerts nothing and remembers nothing without a position, then alerts once one arrives", () => {
     const events = [north(5)];
     const alerted = new Set<string>();

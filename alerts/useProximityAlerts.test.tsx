@@ -1,6 +1,12 @@
 import { act, renderHook } from "@testing-library/preact";
 import { useProximityAlerts } from "./useProximityAlerts.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
+import { ALERT_CHOICE_KEY } from "./alertChoice.ts";
+import {
+  installBrowserNotifications,
+  installOfflineWorker,
+  removeNotificationFacilities,
+} from "./testing/fakeNotifications.ts";
 
 vi.mock("@capacitor/local-notifications", () => import("./testing/fakePlugin.ts"));
 
@@ -72,5 +78,55 @@ describe("useProximityAlerts inside the shell", () => {
     await settle();
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith("could not raise alert:", failure);
+  });
+});
+
+describe("useProximityAlerts in a browser", () => {
+  afterEach(() => {
+    removeNotificationFacilities();
+    localStorage.clear();
+  });
+
+  it("is active only once the worker can deliver, and the switch turns it off and on without asking again", async () => {
+    const facility = installBrowserNotifications("granted");
+    const { posted } = installOfflineWorker();
+    const { result } = renderHook(() => useProximityAlerts());
+    expect(result.current).toMatchObject({ read: false, delivery: "checking", active: false });
+    await settle();
+    expect(result.current).toMatchObject({ read: true, enabled: true, delivery: "ready", chosen: true, active: true });
+
+    act(() => result.current.choose(false));
+    expect(result.current).toMatchObject({ enabled: true, chosen: false, active: false });
+    expect(localStorage.getItem(ALERT_CHOICE_KEY)).toBe("off");
+    result.current.notify([ITEM]);
+    await settle();
+    expect(posted).toEqual([]);
+
+    act(() => result.current.choose(true));
+    result.current.notify([ITEM]);
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(facility.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it("remembers the switch for the next visit, and counts storage it cannot read as on", async () => {
+    installBrowserNotifications("granted");
+    installOfflineWorker();
+    localStorage.setItem(ALERT_CHOICE_KEY, "off");
+    const first = renderHook(() => useProximityAlerts());
+    await settle();
+    expect(first.result.current).toMatchObject({ chosen: false, active: false });
+    first.unmount();
+
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    const second = renderHook(() => useProximityAlerts());
+    await settle();
+    expect(second.result.current).toMatchObject({ chosen: true, active: true });
+    expect(() => act(() => second.result.current.choose(false))).not.toThrow();
   });
 });

@@ -1,30 +1,46 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { AlertItem } from "../model/records.ts";
+import { useBrowserStore } from "../lib/browserStore.ts";
+import { alertChoiceStore, chooseAlerts } from "./alertChoice.ts";
 import {
   deliverAlerts,
   ensureAlertChannel,
   readAlertPermission,
   requestAlertPermission,
+  watchDelivery,
   type AlertPermission,
+  type Delivery,
 } from "./delivery.ts";
 
 export type ProximityAlerts = {
   permission: AlertPermission;
+  /** False until the first reading of the permission has arrived: the served page knows nothing of the device. */
+  read: boolean;
   supported: boolean;
   enabled: boolean;
   blocked: boolean;
+  delivery: Delivery;
+  /** The reader's own switch; on unless turned off. */
+  chosen: boolean;
+  /** Allowed, deliverable and switched on: only then is anything alerted. */
+  active: boolean;
   request: () => Promise<void>;
-  /** Raises the alerts when allowed, without waiting; a failure is logged and not tried again. */
+  choose: (on: boolean) => void;
+  /** Raises the alerts when active, without waiting; a failure is logged and not tried again. */
   notify: (items: readonly AlertItem[]) => void;
 };
 
 /**
- * The alert permission for one home screen: read when it is set up (after the
- * shell's channel exists), changed only by `request`. There is no way to turn
- * alerts off here; that belongs to the device's settings.
+ * The alert state for one home screen: the permission, read when it is set up
+ * (after the shell's channel exists) and changed by `request`; whether a
+ * delivery path works; and the reader's switch, which turns alerts off and on
+ * without touching the permission.
  */
 export function useProximityAlerts(): ProximityAlerts {
   const [permission, setPermission] = useState<AlertPermission>("default");
+  const [read, setRead] = useState(false);
+  const [delivery, setDelivery] = useState<Delivery>("checking");
+  const chosen = useBrowserStore(alertChoiceStore);
   // The reader's own answer is newer than a slow first reading.
   const answered = useRef(false);
 
@@ -32,34 +48,46 @@ export function useProximityAlerts(): ProximityAlerts {
     let inPlace = true;
     void ensureAlertChannel()
       .then(readAlertPermission)
-      .then((read) => {
-        if (inPlace && !answered.current) setPermission(read);
+      .then((answer) => {
+        if (!inPlace || answered.current) return;
+        setPermission(answer);
+        setRead(true);
       });
     return () => {
       inPlace = false;
     };
   }, []);
+  useEffect(() => watchDelivery(setDelivery), []);
 
   const request = useCallback(async () => {
     const answer = await requestAlertPermission();
     answered.current = true;
     setPermission(answer);
+    setRead(true);
+    // Asking for alerts is choosing them.
+    if (answer === "granted") chooseAlerts(true);
   }, []);
 
+  const active = permission === "granted" && delivery === "ready" && chosen;
   const notify = useCallback(
     (items: readonly AlertItem[]) => {
-      if (permission !== "granted" || items.length === 0) return;
+      if (!active || items.length === 0) return;
       deliverAlerts(items).catch((error: unknown) => console.error("could not raise alert:", error));
     },
-    [permission],
+    [active],
   );
 
   return {
     permission,
+    read,
     supported: permission !== "unsupported",
     enabled: permission === "granted",
     blocked: permission === "denied",
+    delivery,
+    chosen,
+    active,
     request,
+    choose: chooseAlerts,
     notify,
   };
 }

@@ -1,15 +1,9 @@
-import type {
-  EventsResponse,
-  FeedProblem,
-  FeedSnapshot,
-  FeedStats,
-  HazardEvent,
-  LoadedSnapshot,
-} from "../model/records.ts";
-import { isUsableEvent } from "../model/usable.ts";
-import { isRecord } from "../lib/isRecord.ts";
+import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../model/records.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
+import { eventsFrom, statsFrom } from "./feedBodies.ts";
+import { fetchJson, isFetchFailure } from "./fetchJson.ts";
+import { FROM_CACHE_HEADER } from "./fromCache.ts";
 
 export type FeedState = {
   data: FeedSnapshot;
@@ -39,61 +33,54 @@ export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
   return !Number.isNaN(age) && age <= FRESH_FOR_MS;
 }
 
-/** The error's message, or its text form when it has none. */
-function errorText(error: unknown): string {
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === "string" && message ? message : String(error);
+/** How long a refresh waits for each of its answers before it counts as failed. */
+export const FEED_TIMEOUT_MS = 20_000;
+
+/** What went wrong, in the words the reader is shown. */
+export function failureText(error: unknown): string {
+  if (isFetchFailure(error)) {
+    switch (error.kind) {
+      case "timeout":
+        return `The hazard service did not answer within ${FEED_TIMEOUT_MS / 1000} seconds.`;
+      case "status":
+        return `The hazard service answered with an error (HTTP ${error.status}).`;
+      case "not-json":
+        return "The hazard service sent a page that is not hazard data.";
+      default:
+        return "The hazard service could not be reached.";
+    }
+  }
+  // The parsers throw plain errors; anything else is the platform's network failure.
+  if (error instanceof TypeError) return "The hazard service could not be reached.";
+  return "The hazard service sent figures that could not be read.";
 }
 
 /**
  * Splits an events body into Nepal and elsewhere. Records that would break a
  * screen are dropped with one warning for the whole body; values outside an
- * enumeration pass and show without label or style.
+ * enumeration pass and show without label or style. Every statistics count is
+ * checked, so a body that would show a wrong figure fails the refresh.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  if (!isRecord(eventsBody) || !Array.isArray(eventsBody.events)) {
-    throw new Error("events answer holds no list of events");
-  }
-  if (
-    !isRecord(statsBody) ||
-    !isRecord(statsBody.totals) ||
-    !Array.isArray(statsBody.series) ||
-    !Array.isArray(statsBody.byHazard) ||
-    !Array.isArray(statsBody.byDistrict)
-  ) {
-    throw new Error("statistics answer is incomplete");
-  }
-  const body = eventsBody as Partial<EventsResponse> & { events: unknown[] };
-  const usable = body.events.filter(isUsableEvent);
-  const dropped = body.events.length - usable.length;
-  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${body.events.length}`);
+  const { events, degraded, generatedAt, dropped } = eventsFrom(eventsBody);
+  const stats = statsFrom(statsBody);
+  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
 
   const nepal: HazardEvent[] = [];
   const global: HazardEvent[] = [];
-  for (const event of usable) (event.inNepal === true ? nepal : global).push(event);
-
-  return {
-    pending: false,
-    nepal,
-    global,
-    stats: statsBody as unknown as FeedStats,
-    degraded: Array.isArray(body.degraded) ? body.degraded.map(String) : [],
-    generatedAt: typeof body.generatedAt === "string" ? body.generatedAt : "",
-  };
+  for (const event of events) (event.inNepal === true ? nepal : global).push(event);
+  return { pending: false, nepal, global, stats, degraded, generatedAt };
 }
 
 async function fetchSnapshot(days: number, platform: FeedPlatform) {
-  const init: RequestInit = { cache: "no-store" };
+  const options = { cache: "no-store", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
   const [events, stats] = await Promise.all([
-    platform.fetch(apiUrl(`/api/events?scope=global&days=${days}`), init),
-    platform.fetch(apiUrl(`/api/stats?days=${days}`), init),
+    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), options),
+    fetchJson(apiUrl(`/api/stats?days=${days}`), options),
   ]);
-  if (!events.ok || !stats.ok) throw new Error("refresh failed");
-  const eventsBody: unknown = await events.json();
-  const statsBody: unknown = await stats.json();
   return {
-    snapshot: snapshotFrom(eventsBody, statsBody),
-    fromCache: events.headers.get("x-from-cache") === "1",
+    snapshot: snapshotFrom(events.body, stats.body),
+    fromCache: events.headers.get(FROM_CACHE_HEADER) === "1",
   };
 }
 
@@ -133,7 +120,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       if (disposed) return;
       console.error(error);
       failures += 1;
-      const patch: Partial<FeedState> = { lastError: errorText(error) };
+      const patch: Partial<FeedState> = { lastError: failureText(error) };
       if (failures >= 2 || firstLoad) patch.problem = platform.isOffline() ? "offline" : "unreachable";
       update(patch);
     } finally {

@@ -26,8 +26,8 @@ afterEach(() => {
 
 describe("registerOfflineWorker", () => {
   it.each([
-    { buildId: undefined, url: "/sw.js?v=dev" },
-    { buildId: "  ", url: "/sw.js?v=dev" },
+    { buildId: undefined, url: "/sw.js" },
+    { buildId: "  ", url: "/sw.js" },
     { buildId: "4f2c9a1", url: "/sw.js?v=4f2c9a1" },
     { buildId: "release 2026/12+hotfix&x=1", url: "/sw.js?v=release%202026%2F12%2Bhotfix%26x%3D1" },
   ])("registers $url for the whole site on a loaded page", async ({ buildId, url }) => {

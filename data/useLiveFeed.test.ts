@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/preact";
 import type { FeedSnapshot } from "../model/records.ts";
 import { advance } from "../lib/testing.ts";
 import { pendingSnapshot } from "./pending.ts";
-import { POLL_INTERVAL_MS } from "./liveFeed.ts";
+import { FEED_TIMEOUT_MS, POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { eventsBody, fakeService, gated, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
@@ -90,11 +90,18 @@ describe("failures", () => {
     const loaded = result.current.data;
 
     await act(() => result.current.refresh());
-    expect(result.current).toMatchObject({ problem: "none", lastError: "Failed to fetch", refreshing: false });
+    expect(result.current).toMatchObject({
+      problem: "none",
+      lastError: "The hazard service could not be reached.",
+      refreshing: false,
+    });
     expect(result.current.data).toBe(loaded);
 
     await act(() => result.current.refresh());
-    expect(result.current).toMatchObject({ problem: "unreachable", lastError: "Failed to fetch" });
+    expect(result.current).toMatchObject({
+      problem: "unreachable",
+      lastError: "The hazard service could not be reached.",
+    });
     expect(result.current.data).toBe(loaded);
     expect(console.error).toHaveBeenCalledTimes(2);
   });
@@ -108,7 +115,11 @@ describe("failures", () => {
     service.queues.events[0] = { body: { error: "x" }, status: 503 };
     const { result } = startFeed(pendingSnapshot(), service);
     await advance(0);
-    expect(result.current).toMatchObject({ problem, lastError: "refresh failed", refreshing: false });
+    expect(result.current).toMatchObject({
+      problem,
+      lastError: "The hazard service answered with an error (HTTP 503).",
+      refreshing: false,
+    });
     expect(result.current.data.pending).toBe(true);
   });
 
@@ -117,20 +128,25 @@ describe("failures", () => {
       case: "statistics with a failure status",
       events: goodEvents,
       stats: { body: {}, status: 500 },
-      error: "refresh failed",
+      error: "The hazard service answered with an error (HTTP 500).",
     },
-    { case: "events that are not JSON", events: ok("<html>busy</html>"), stats: goodStats, error: /JSON/ },
+    {
+      case: "events that are not JSON",
+      events: ok("<html>busy</html>"),
+      stats: goodStats,
+      error: "The hazard service sent a page that is not hazard data.",
+    },
     {
       case: "events without a list",
       events: ok({ degraded: [] }),
       stats: goodStats,
-      error: "events answer holds no list of events",
+      error: "The hazard service sent figures that could not be read.",
     },
     {
-      case: "statistics without totals",
+      case: "statistics with a count that is not a number",
       events: goodEvents,
-      stats: ok({ series: [] }),
-      error: "statistics answer is incomplete",
+      stats: ok({ ...statsFixture(), totals: { ...statsFixture().totals, missing: "12" } }),
+      error: "The hazard service sent figures that could not be read.",
     },
   ])("$case fail the refresh and leave the data", async ({ events, stats, error }) => {
     const initial = loadedSnapshot("2026-12-01T06:00:00Z");
@@ -138,7 +154,26 @@ describe("failures", () => {
     const { result } = startFeed(initial, service);
     await act(() => result.current.refresh());
     expect(result.current.data).toBe(initial);
-    expect(result.current.lastError).toMatch(error);
+    expect(result.current.lastError).toBe(error);
+  });
+
+  it.each([
+    { case: "a service that never answers", events: { hang: true } as FakeAnswer },
+    { case: "an answer whose body never ends", events: { stalledBody: true } as FakeAnswer },
+  ])("gives up on $case after 20 s, and the failure counts as any other", async ({ events }) => {
+    const service = fakeService({ events: [events], stats: [goodStats] });
+    const { result } = startFeed(pendingSnapshot(), service);
+    await advance(0);
+    expect(result.current.refreshing).toBe(true);
+    await advance(FEED_TIMEOUT_MS - 1);
+    expect(result.current).toMatchObject({ refreshing: true, problem: "none" });
+    await advance(1);
+    expect(result.current).toMatchObject({
+      refreshing: false,
+      problem: "unreachable",
+      lastError: "The hazard service did not answer within 20 seconds.",
+    });
+    expect(service.requests[0]!.init?.signal?.aborted).toBe(true);
   });
 
   it("after two failures and a return online, one more failure keeps problem; the next sets it anew", async () => {

@@ -26,7 +26,12 @@ const byId = <T extends { id: string }>(list: T[]) => [...list].sort((a, b) => a
 /** The ids of each alert message the page handed to its worker. */
 const posted = (page: Page) => page.evaluate(() => (window as unknown as { alertMessages: string[][] }).alertMessages);
 
-/** The serious and critical hazards the sample service reports within `radiusKm` of the viewer, in the near-you order. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The serious and critical hazards of the last 24 hours that the sample service reports within
+ * `radiusKm` of the viewer, in the near-you order: the ones that alert.
+ */
 async function seriousWithin(page: Page, radiusKm: number) {
   const answer = await page.request.get("/api/events?scope=global&days=30");
   const { events } = (await answer.json()) as EventsResponse;
@@ -34,8 +39,18 @@ async function seriousWithin(page: Page, radiusKm: number) {
     events.filter((event) => event.inNepal),
     VIEWER,
     radiusKm,
-  ).filter((event) => event.severity === "critical" || event.severity === "serious");
+  ).filter(
+    (event) =>
+      (event.severity === "critical" || event.severity === "serious") &&
+      Date.now() - Date.parse(event.occurredAt) <= DAY_MS,
+  );
 }
+
+/** Closes every notification the worker shows, so that anything raised again would show. */
+const closeAll = (page: Page) =>
+  page.evaluate(async () => {
+    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+  });
 
 test.use({ permissions: ["geolocation"], geolocation: KATHMANDU });
 
@@ -75,17 +90,14 @@ const undecided = (page: Page) =>
     };
   });
 
-test("alerts the nearest serious hazards through the worker, at most three, and never twice", async ({
-  page,
-  context,
-}) => {
+test("alerts the nearest recent serious hazards through the worker, and never twice", async ({ page, context }) => {
   const within50 = await seriousWithin(page, 50);
   const within100 = await seriousWithin(page, 100);
   const ids50 = within50.map((event) => event.id);
   const widened = within100.filter((event) => !ids50.includes(event.id));
-  // The sample holds more than three of each, so the limit shows.
-  expect(within50.length).toBeGreaterThan(3);
-  expect(widened.length).toBeGreaterThan(3);
+  // The sample holds recent ones on both sides of 50 km (the limit of three is shown by the unit tests).
+  expect(within50.length).toBeGreaterThan(0);
+  expect(widened.length).toBeGreaterThan(0);
 
   await undecided(page);
   await page.goto("/");
@@ -95,12 +107,13 @@ test("alerts the nearest serious hazards through the worker, at most three, and 
 
   await context.grantPermissions(["geolocation", "notifications"]);
   await page.getByRole("button", { name: "Alert me when something is near" }).click();
-  await expect(page.getByRole("button", { name: "Alerts on" })).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByRole("switch", { name: "Alerts" })).toBeChecked();
+  await expect(page.getByText("Serious and critical reports within 50 km")).toBeVisible();
   const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 
   const first = within50.slice(0, 3);
-  await expect.poll(() => shown(page)).toHaveLength(3);
+  await expect.poll(() => shown(page)).toHaveLength(first.length);
   expect(await shown(page)).toEqual(
     byId(first).map((event) => ({
       title: event.title,
@@ -112,9 +125,7 @@ test("alerts the nearest serious hazards through the worker, at most three, and 
   );
 
   // Cleared, so that anything raised again would show.
-  await page.evaluate(async () => {
-    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
+  await closeAll(page);
   const refreshed = page.waitForResponse((answer) => answer.url().includes("/api/events"));
   await page.getByRole("button", { name: /^Updated/ }).click();
   await refreshed;
@@ -146,4 +157,44 @@ test("a permission refused before shows the blocked line from the start", async 
     page.getByText("Alerts blocked. Turn notifications on for this app in your device settings."),
   ).toBeVisible();
   expect(await posted(page)).toEqual([]);
+});
+
+test("a worker the browser stopped, and a new visit, raise nothing again; the switch stops alerts", async ({
+  page,
+  context,
+}) => {
+  const within50 = await seriousWithin(page, 50);
+  expect(within50.length).toBeGreaterThan(0);
+  await context.grantPermissions(["geolocation", "notifications"]);
+  await page.goto("/");
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect.poll(async () => (await shown(page)).length).toBe(Math.min(3, within50.length));
+  await closeAll(page);
+
+  // Chromium stops idle workers within minutes; the devtools protocol does it at once.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.stopAllWorkers");
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect.poll(() => posted(page)).toHaveLength(1);
+  // A message the worker has never seen, handled after the page's own: once it shows, the page's was handled too.
+  await page.evaluate(() =>
+    navigator.serviceWorker.controller!.postMessage({
+      type: "nearby-hazards",
+      events: [{ id: "probe", title: "Probe", body: "", severity: "serious" }],
+    }),
+  );
+  await expect.poll(async () => (await shown(page)).map((n) => n.tag)).toEqual(["probe"]);
+  await closeAll(page);
+
+  // Off stops the page from handing anything on, and is remembered, without touching the permission.
+  await page.getByRole("switch", { name: "Alerts" }).click();
+  await expect(page.getByRole("switch", { name: "Alerts" })).not.toBeChecked();
+  await page.reload();
+  await expect(page.getByRole("switch", { name: "Alerts" })).not.toBeChecked();
+  await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+  expect(await posted(page)).toEqual([]);
+  expect(await page.evaluate(() => Notification.permission)).toBe("granted");
 });

@@ -197,7 +197,7 @@ test.describe("with the position granted", () => {
     await expect(facilities(page).filter({ hasText: "Police · " }).first()).toBeVisible();
 
     const withPhone = answer.services.find((s) => s.phone)!;
-    await expect(dialog(page).getByRole("link", { name: `Call ${withPhone.name}` })).toHaveAttribute(
+    await expect(dialog(page).getByRole("link", { name: `Call ${withPhone.name} on ` })).toHaveAttribute(
       "href",
       `tel:${withPhone.phone!.replace(/[^0-9+]/g, "")}`,
     );

@@ -9,7 +9,7 @@ export type Behaviour =
   | { kind: "drop" }
   | { kind: "delay"; ms: number }
   | { kind: "warming" }
-  | { kind: "degraded"; feeds: string[] }
+  | { kind: "degraded"; feeds: string[]; empty?: boolean }
   | { kind: "empty" }
   | { kind: "malformed" }
   | { kind: "unavailable" };

@@ -21,13 +21,21 @@ const tile = (page: Page, label: string) =>
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });
 
-  test("the served page shows the pending state", async ({ page }) => {
+  test("the served page shows only what it knows: neutral checks for everything of the device", async ({
+    page,
+    context,
+  }) => {
+    // A reader who has granted location, on a network slow enough to read the served page.
+    await context.grantPermissions(["geolocation", "notifications"]);
     await page.goto("/");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
-    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Showing all of Nepal" })).toBeVisible();
-    await expect(page.getByText("Location is off. Turn it on to see which hazards are closest to you.")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Use my location" })).toBeVisible();
+    await expect(page.getByText("Checking your location settings…")).toBeVisible();
+    await expect(page.getByText("Checking alerts…")).toBeVisible();
+    await expect(page.getByText("Serious and critical reports within 50 km")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Loading" })).toBeDisabled();
+    for (const untrue of ["Location is off.", "Showing all of Nepal", "Retry", "Alert me when something is near"]) {
+      await expect(page.getByText(untrue)).toHaveCount(0);
+    }
     await expect(placeholder(page)).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
     const more = page.getByRole("navigation", { name: "More sections" });
@@ -57,13 +65,63 @@ test("a service that fails before any data says so, and Retry loads it", async (
   await service.set("events", { kind: "status", status: 503 });
   await page.goto("/");
   const banner = page.getByRole("status").filter({ hasText: NO_DATA });
-  await expect(banner).toContainText("refresh failed");
+  await expect(banner).toContainText(
+    "The hazard service answered with an error (HTTP 503). The emergency numbers still work: use the Emergency button.",
+  );
   await expect(placeholder(page)).toBeVisible();
 
   await service.reset();
   await page.getByRole("button", { name: "Retry" }).click();
   await expect(figures(page)).toBeVisible();
   await expect(banner).toHaveCount(0);
+});
+
+test("a hanging service counts as failed after 20 s: the banner, the card and Retry say so", async ({
+  page,
+  context,
+  service,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "yes"));
+  await page.clock.install();
+  await service.set("events", { kind: "hang" });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Refreshing" })).toBeDisabled();
+  await expect(page.getByText("Checking for hazards near you")).toBeVisible();
+
+  await page.clock.runFor(20_000);
+  const banner = page.getByRole("status").filter({ hasText: NO_DATA });
+  await expect(banner).toContainText("The hazard service did not answer within 20 seconds.");
+  await expect(page.getByText("Cannot check right now")).toBeVisible();
+  await expect(page.getByText("Checking for hazards near you")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Retry" })).toBeEnabled();
+});
+
+test("with every source down and nothing listed, the card gives no all clear", async ({ page, context, service }) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "yes"));
+  await service.set("events", { kind: "degraded", feeds: ["BIPAD", "USGS", "GDACS", "NASA EONET"], empty: true });
+  await page.goto("/");
+  const card = page.locator("[aria-live=polite]", { has: page.getByRole("heading", { name: "Within 50 km of you" }) });
+  await expect(card.getByText("Cannot give an all clear")).toBeVisible();
+  await expect(card).toContainText(
+    "Some sources did not respond (BIPAD, USGS, GDACS, NASA EONET), so this list may be incomplete.",
+  );
+  await expect(page.getByText("No active hazards near you")).toHaveCount(0);
+  const warning = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue("--status-warning"),
+  );
+  const outline = await card.evaluate((element) => getComputedStyle(element).borderTopColor);
+  const probe = await page.evaluate((colour) => {
+    const element = document.createElement("div");
+    element.style.color = colour;
+    document.body.append(element);
+    return getComputedStyle(element).color;
+  }, warning.trim());
+  expect(outline).toBe(probe);
+  await expect(page.getByText(/The map may be missing reports\./)).toBeVisible();
 });
 
 test("failures after data keep the last figures and word why", async ({ page, service }) => {
@@ -120,7 +178,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto("/");
     await expect(figures(page)).toBeVisible();
-    await expect(page.getByText(/Some sources did not respond/)).toBeVisible();
+    await expect(page.getByText(/Some sources did not respond this cycle/)).toBeVisible();
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
   });

@@ -201,23 +201,32 @@ test("on a phone the source's name gives way, its link stays", async ({ page }) 
   await expect(name).toBeVisible();
 });
 
-test("a first fetch that fails keeps the loading block, and coming back online loads the screen", async ({
+test("a first fetch that fails says so with what still works, and Retry loads the screen", async ({
   page,
-  context,
   service,
 }) => {
   await service.set("events", { kind: "status", status: 503 });
   await page.goto("/incidents/");
-  const loading = page.getByRole("status").filter({ hasText: LOADING });
-  await page.waitForResponse((response) => response.url().includes("/api/events"));
-  await expect(loading).toBeVisible();
-  await expect(page.getByRole("alert")).toHaveCount(0);
+  const failure = page.getByRole("status").filter({ hasText: "Could not load the latest reports." });
+  await expect(failure).toContainText(
+    "The hazard service answered with an error (HTTP 503). The emergency numbers still work: use the Emergency button.",
+  );
+  await expect(page.getByRole("status").filter({ hasText: LOADING })).toHaveCount(0);
 
+  await service.reset();
+  await failure.getByRole("button", { name: "Retry" }).click();
+  await expect(log(page)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test("a first fetch that fails, and a return online, loads the screen", async ({ page, context, service }) => {
+  await service.set("events", { kind: "status", status: 503 });
+  await page.goto("/incidents/");
+  await expect(page.getByText("Could not load the latest reports.")).toBeVisible();
   await service.reset();
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(log(page)).toBeVisible();
-  await expect(loading).toHaveCount(0);
 });
 
 for (const colorScheme of ["light", "dark"] as const) {

@@ -15,6 +15,13 @@ const tile = (page: Page, label: string) =>
     .locator("div", { has: page.getByText(label, { exact: true }) })
     .locator("dd");
 
+/** The body stored in this build's data cache for one service address. */
+const storedBody = (page: Page, path: string) =>
+  page.evaluate(
+    async ([cacheName, address]) => (await (await caches.open(cacheName!)).match(address!))?.json(),
+    [DATA, path],
+  );
+
 const cacheNames = (page: Page) => page.evaluate(async () => (await caches.keys()).sort());
 
 /** The paths and queries stored in one of the origin's caches. */
@@ -64,14 +71,83 @@ test("with the network cut, a reload opens the shell and shows the last figures,
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
 });
 
-test("with the network cut, a page never opened is answered with the stored home page", async ({ page, context }) => {
+test("after exactly one visit and with the browser's cache cleared, an offline reload has its styles, fonts and figures", async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await firstVisit(page);
+  const died = await tile(page, "Died").textContent();
+  await cdp.send("Network.clearBrowserCache");
+
   await context.setOffline(true);
-  const answer = await page.goto("/incidents/");
-  expect(answer?.fromServiceWorker()).toBe(true);
-  expect(answer?.status()).toBe(200);
-  expect(await answer?.text()).toContain("Know what is happening around you");
-  expect(new URL(page.url()).pathname).toBe("/incidents/");
+  await page.reload();
+  await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
+  await expect(tile(page, "Died")).toHaveText(died!);
+  const look = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const logo = document.querySelector<HTMLImageElement>('img[src="/logo-badge.png"]');
+    return {
+      styled: getComputedStyle(document.body).fontFamily,
+      fonts: [...document.fonts].filter((font) => font.status === "loaded").map((font) => font.family),
+      logo: logo?.complete && logo.naturalWidth > 0,
+    };
+  });
+  expect(look.styled).toContain("Inter Variable");
+  expect(look.fonts).toContain("Inter Variable");
+  expect(look.logo).toBe(true);
+});
+
+for (const { path, heading, section } of [
+  { path: "/incidents/", heading: "Incident log", section: "Incidents reported to BIPAD" },
+  { path: "/news/", heading: "News", section: "Disaster news worldwide" },
+]) {
+  test(`with the network cut, ${path} opens its own stored copy, its figures said to be stored and from when`, async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    // The screen asks for the same two answers the home screen stored.
+    await context.setOffline(true);
+    const answer = await page.goto(path);
+    expect(answer?.fromServiceWorker()).toBe(true);
+    expect(answer?.status()).toBe(200);
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(heading);
+    await expect(
+      page.getByText(/^You are offline\. These figures are from the last successful update, \d\d \w{3}, \d\d:\d\d \(/),
+    ).toBeVisible();
+    await expect(page.getByRole("region", { name: section })).toBeVisible();
+  });
+}
+
+test("a page that answers 200 with HTML in place of the events never replaces the stored answer", async ({
+  page,
+  context,
+  service,
+}) => {
+  await firstVisit(page);
+  const stored = await storedBody(page, "/api/events?scope=global&days=30");
+  await service.set("events", { kind: "not-json" });
+  await page.getByRole("button", { name: /^Updated/ }).click();
+  await expect(page.getByRole("button", { name: /^Updated/ })).toBeEnabled();
+  expect(await storedBody(page, "/api/events?scope=global&days=30")).toEqual(stored);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
+  await expect(figures(page)).toBeVisible();
+});
+
+test("a failing service is answered from the store, with the offline wording", async ({ page, service }) => {
+  await firstVisit(page);
+  const died = await tile(page, "Died").textContent();
+  await service.set("events", { kind: "status", status: 503 });
+  await service.set("stats", { kind: "status", status: 502 });
+  await page.reload();
+  await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
+  await expect(tile(page, "Died")).toHaveText(died!);
+  await expect(page.getByText(/Could not/)).toHaveCount(0);
 });
 
 test("a worker of a new build deletes every other cache and stores the figures afresh", async ({ page, baseURL }) => {

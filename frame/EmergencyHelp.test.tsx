@@ -133,7 +133,10 @@ describe("EmergencyHelp", () => {
     await press("Emergency");
     expect(dialog()).toHaveAttribute("open");
     expect(requests.map((url) => new URL(url).search)).toEqual(["?lat=27.72&lon=85.32"]);
-    expect(await inDialog().findByRole("link", { name: "Call Bir Hospital" })).toHaveAttribute("href", "tel:014221119");
+    expect(await inDialog().findByRole("link", { name: "Call Bir Hospital on 01-4221119" })).toHaveAttribute(
+      "href",
+      "tel:014221119",
+    );
 
     await press("Close");
     expect(dialog()).not.toHaveAttribute("open");

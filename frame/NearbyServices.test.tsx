@@ -87,12 +87,22 @@ describe("NearbyServices", () => {
   });
 
   it.each([
-    { phone: "01-4221119", href: "tel:014221119" },
-    { phone: "+977 (1) 441-2303", href: "tel:+97714412303" },
-    { phone: " 101 ", href: "tel:101" },
-  ])("dials $phone by its digits and plus sign alone", ({ phone, href }) => {
+    { phone: "01-4221119", dials: [["01-4221119", "tel:014221119"]] },
+    { phone: "+977 (1) 441-2303", dials: [["+977 (1) 441-2303", "tel:+97714412303"]] },
+    {
+      phone: "01-4221119;9851012345",
+      dials: [
+        ["01-4221119", "tel:014221119"],
+        ["9851012345", "tel:9851012345"],
+      ],
+    },
+  ])("gives each number of $phone its own dial link, showing the number", ({ phone, dials }) => {
     show(true, "done", [service({ phone })]);
-    expect(screen.getByRole("link", { name: "Call Bir Hospital" })).toHaveAttribute("href", href);
+    const links = screen.getAllByRole("link", { name: /^Call Bir Hospital on / });
+    expect(links.map((link) => [link.textContent, link.getAttribute("href")])).toEqual(dials);
+    expect(links.map((link) => link.getAttribute("aria-label"))).toEqual(
+      dials.map(([number]) => `Call Bir Hospital on ${number}`),
+    );
     expect(screen.queryByRole("link", { name: /on a map/ })).toBeNull();
   });
 
@@ -101,6 +111,9 @@ describe("NearbyServices", () => {
     { case: "null", phone: null },
     { case: "absent", phone: undefined },
     { case: "without a digit", phone: "n/a" },
+    { case: "only short parts", phone: "9851 / 9841 (two lines)" },
+    { case: "opening hours", phone: "Open 24 hours" },
+    { case: "a short code", phone: " 101 " },
   ])("shows a facility whose phone is $case on the web map at street level", ({ phone }) => {
     show(true, "done", [service({ name: "Chabahil Urban Health Centre", phone, lat: 27.7175, lon: 85.3466 })]);
     const row = within(screen.getByRole("listitem"));

@@ -1,7 +1,7 @@
 import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
 import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { WEB_MAP_URL } from "../lib/settings.ts";
-import { dialHref } from "../model/dial.ts";
+import { dialNumbers } from "../model/dial.ts";
 import { facilityLabel } from "./contacts.ts";
 import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./nearbyLookup.ts";
 
@@ -74,8 +74,8 @@ const ROUND_LINK =
 
 function FacilityRow({ service }: { service: NearbyService }) {
   const { name, kind, distanceKm, phone } = service;
-  // A phone text with no digits would dial nothing, so such a place gets the map instead.
-  const dial = typeof phone === "string" ? dialHref(phone) : "tel:";
+  // A phone text with no number in it would dial nothing, so such a place gets the map instead.
+  const numbers = typeof phone === "string" ? dialNumbers(phone) : [];
   return (
     <li class="flex items-center gap-3 px-3 py-2.5">
       <div class="min-w-0 flex-1">
@@ -84,10 +84,21 @@ function FacilityRow({ service }: { service: NearbyService }) {
           {facilityLabel(kind)} · {distanceKm.toFixed(1)} km
         </p>
       </div>
-      {dial !== "tel:" ? (
-        <a href={dial} aria-label={`Call ${name}`} class={`${ROUND_LINK} bg-surface-raised`}>
-          <PhoneIcon size={20} weight="fill" aria-hidden="true" class="text-critical" />
-        </a>
+      {numbers.length > 0 ? (
+        // Each number its own link, and written out, so the reader sees what will be dialled.
+        <div class="flex shrink-0 flex-col items-end gap-1.5">
+          {numbers.map(({ number, href }) => (
+            <a
+              key={href}
+              href={href}
+              aria-label={`Call ${name} on ${number}`}
+              class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
+            >
+              <PhoneIcon size={18} weight="fill" aria-hidden="true" class="shrink-0 text-critical" />
+              {number}
+            </a>
+          ))}
+        </div>
       ) : (
         <a
           href={webMapHref(service)}

@@ -1,4 +1,5 @@
 import { apiUrl } from "../data/apiUrl.ts";
+import { fetchJson } from "../data/fetchJson.ts";
 import { isRecord } from "../lib/isRecord.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import type { Coords } from "../location/tracker.ts";
@@ -106,9 +107,8 @@ export function createNearbyServices(): NearbyServices {
     store.update({ lastKey: key, status: "loading" });
     try {
       // The browser's ordinary caching, and no time limit: a slow answer on a weak network is still worth having.
-      const response = await fetch(servicesUrl(position));
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const { services, unavailable } = servicesFrom(await response.json());
+      const { body } = await fetchJson(servicesUrl(position));
+      const { services, unavailable } = servicesFrom(body);
       if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
     } catch (error) {
       console.error("nearby services failed:", error);

@@ -5,12 +5,12 @@ describe("buildSettings", () => {
     {
       case: "nothing set",
       env: {},
-      settings: { siteOrigin: "http://localhost:3000", buildId: "dev", androidApkUrl: "/app/korvani.apk" },
+      settings: { siteOrigin: "http://localhost:3000", buildId: "", androidApkUrl: "/app/korvani.apk" },
     },
     {
       case: "blank values",
       env: { KORVANI_SITE_ORIGIN: " ", KORVANI_BUILD_ID: "", KORVANI_ANDROID_APK_URL: "  " },
-      settings: { siteOrigin: "http://localhost:3000", buildId: "dev", androidApkUrl: "/app/korvani.apk" },
+      settings: { siteOrigin: "http://localhost:3000", buildId: "", androidApkUrl: "/app/korvani.apk" },
     },
     {
       case: "every value set",

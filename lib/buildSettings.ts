@@ -38,8 +38,8 @@ export function buildSettings(env: BuildEnv) {
   return {
     /** Base of every service URL and absolute address, without trailing slashes. */
     siteOrigin: setting(env.KORVANI_SITE_ORIGIN, "http://localhost:3000").replace(/\/+$/, ""),
-    /** Names the offline worker's caches. */
-    buildId: setting(env.KORVANI_BUILD_ID, "dev"),
+    /** Names the offline worker's caches; empty when unset, and the worker then takes a hash of the build's output. */
+    buildId: setting(env.KORVANI_BUILD_ID, ""),
     androidApkUrl: setting(env.KORVANI_ANDROID_APK_URL, "/app/korvani.apk"),
     /** The Nepal Red Cross Society's site, where its office numbers can be checked. */
     redCrossUrl: webAddress(env.KORVANI_RED_CROSS_URL, "https://nrcs.org/", "KORVANI_RED_CROSS_URL"),

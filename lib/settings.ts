@@ -9,7 +9,7 @@ const settings = buildSettings(import.meta.env);
 /** Base of every service URL and absolute address, without trailing slashes. */
 export const SITE_ORIGIN = settings.siteOrigin;
 
-/** Names the offline worker's caches. */
+/** Names the offline worker's caches; empty means the hash of the build's output, which the worker script carries. */
 export const BUILD_ID = settings.buildId;
 
 export const ANDROID_APK_URL = settings.androidApkUrl;

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo, useState } from "preact/hooks";
 import { useSyncExternalStore } from "preact/compat";
 import { useBrowserStore } from "../lib/browserStore.ts";
 import { locationConsentStore } from "./consent.ts";
-import { createLocationTracker, type TrackerState } from "./tracker.ts";
+import { createLocationTracker, type Coords, type TrackerState } from "./tracker.ts";
 
 export type LocationState = TrackerState & {
   allow: () => void;
@@ -11,6 +11,15 @@ export type LocationState = TrackerState & {
   /** A "yes" or "no" is recorded in browser storage. */
   hasAsked: boolean;
 };
+
+/**
+ * The position every part of the home screen works from: the latest fix while
+ * the location is granted, none otherwise. A fix kept through a later error is
+ * not current, so the card, the map and the alerts all drop it together.
+ */
+export function currentPosition({ status, coords }: Pick<TrackerState, "status" | "coords">): Coords | null {
+  return status === "granted" ? coords : null;
+}
 
 const LocationContext = createContext<LocationState | null>(null);
 

@@ -29,17 +29,23 @@ function card(overrides: Partial<NearbyCardProps> = {}) {
 const INVITATION = "Check hazards in your area";
 const ALL_OF_NEPAL = "Showing all of Nepal";
 const WAITING = "Waiting for your location. Allow the browser prompt to continue.";
-// The waiting form is the only one without a heading.
+const CHECKING = "Checking your location settings…";
+// The waiting and checking forms are the only ones without a heading.
 const formShown = () =>
-  screen.queryByRole("heading", { level: 2 })?.textContent ?? screen.getByText(/Waiting/).textContent;
+  screen.queryByRole("heading", { level: 2 })?.textContent ??
+  screen.getByText(/^(Waiting|Checking your location)/).textContent;
 
 describe("NearbyCard forms", () => {
   it.each([
     {
       case: "the served page, before the start-up check ends",
       state: { status: "idle", coords: null, hasAsked: false, resolvingConsent: true },
-      form: ALL_OF_NEPAL,
-      line: "Location is off. Turn it on to see which hazards are closest to you.",
+      form: CHECKING,
+    },
+    {
+      case: "a remembered yes, before the start-up check ends",
+      state: { status: "prompting", coords: null, resolvingConsent: true },
+      form: WAITING,
     },
     { case: "a first visit", state: { status: "idle", coords: null, hasAsked: false }, form: INVITATION },
     {
@@ -125,6 +131,20 @@ describe("NearbyCard radius view", () => {
       outline: "var(--status-warning)",
     },
     {
+      case: "no data yet and the first attempt failed",
+      input: { dataPending: true, dataProblem: "unreachable" },
+      title: "Cannot check right now",
+      text: "The latest reports could not be loaded, so this is not a clear signal. Do not read it as an all clear.",
+      outline: "var(--status-warning)",
+    },
+    {
+      case: "nothing within while every source is down",
+      input: { events: [], degraded: ["BIPAD", "USGS", "GDACS", "EONET"] },
+      title: "Cannot give an all clear",
+      text: "Some sources did not respond (BIPAD, USGS, GDACS, EONET), so this list may be incomplete. Nothing within 50 km has been reported by the others. Do not read it as an all clear.",
+      outline: "var(--status-warning)",
+    },
+    {
       case: "nothing within and the feed fine",
       input: { events: [north(80), north(3, { kind: "epidemic" })] },
       title: "No active hazards near you",
@@ -153,6 +173,18 @@ describe("NearbyCard radius view", () => {
     expect(screen.queryByText(/Report 2 km north/)).toBeNull();
     expect(screen.getByText("1 more within 50 km, shown on the map.")).toBeInTheDocument();
     expect(view().style.borderColor).toBe("var(--status-critical)");
+  });
+
+  it.each([
+    { case: "an advisory", severity: "good", outline: "var(--status-warning)" },
+    { case: "a serious hazard", severity: "serious", outline: "var(--status-serious)" },
+  ] as const)("with a source missing, lists $case, says the list may be incomplete and outlines it", (row) => {
+    card({ events: [north(5, { severity: row.severity })], degraded: ["GDACS"] });
+    expect(within(screen.getByRole("list")).getAllByRole("listitem")).toHaveLength(1);
+    expect(
+      screen.getByText("Some sources did not respond (GDACS), so this list may be incomplete."),
+    ).toBeInTheDocument();
+    expect(view().style.borderColor).toBe(row.outline);
   });
 
   it("a smaller radius drops the far hazards at once and keeps the order", () => {

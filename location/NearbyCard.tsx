@@ -7,10 +7,10 @@ import { QuestionIcon } from "@phosphor-icons/react/dist/ssr/Question";
 import { ShieldCheckIcon } from "@phosphor-icons/react/dist/ssr/ShieldCheck";
 import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
-import { severityStyle } from "../model/severity.ts";
+import { SEVERITY_STYLE, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
 import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./nearby.ts";
-import type { LocationState } from "./LocationProvider.tsx";
+import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
   events: readonly HazardEvent[];
@@ -22,6 +22,8 @@ export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message
   /** Nothing has loaded yet. */
   dataPending?: boolean;
   dataProblem?: FeedProblem;
+  /** The sources that did not answer for the data on show: while any is missing, nothing is an all clear. */
+  degraded?: readonly string[];
 };
 
 /** Rows shown in the card; the rest are on the map. */
@@ -35,25 +37,24 @@ const SECONDARY =
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
-  const { events, coords, radiusKm } = props;
-  const nearby = useMemo(() => (coords ? hazardsWithin(events, coords, radiusKm) : []), [events, coords, radiusKm]);
+  const { events, radiusKm } = props;
+  const position = currentPosition(props);
+  const nearby = useMemo(
+    () => (position ? hazardsWithin(events, position, radiusKm) : []),
+    [events, position, radiusKm],
+  );
 
+  // Before the start-up check ends, and on the served page, nothing is known of the device's location.
+  if (props.resolvingConsent && props.status === "idle") {
+    return <PendingLine text="Checking your location settings…" unknown />;
+  }
   if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
     return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
   }
   if (props.status === "prompting") {
-    return (
-      <div class={`${CARD} flex items-center gap-3 border-grid`}>
-        <CrosshairIcon
-          size={24}
-          aria-hidden="true"
-          class="shrink-0 animate-pulse text-accent motion-reduce:animate-none"
-        />
-        <p>Waiting for your location. Allow the browser prompt to continue.</p>
-      </div>
-    );
+    return <PendingLine text="Waiting for your location. Allow the browser prompt to continue." />;
   }
-  if (props.status !== "granted" || !coords) {
+  if (!position) {
     return (
       <div class={`${CARD} border-grid`}>
         <h2 class="text-lg font-semibold">Showing all of Nepal</h2>
@@ -67,6 +68,20 @@ export function NearbyCard(props: NearbyCardProps) {
     );
   }
   return <RadiusView {...props} nearby={nearby} />;
+}
+
+/** A one-line card while the position is on its way; `unknown` while not even the consent is known. */
+function PendingLine({ text, unknown = false }: { text: string; unknown?: boolean }) {
+  return (
+    <div class={`${CARD} flex items-center gap-3 border-grid`}>
+      <CrosshairIcon
+        size={24}
+        aria-hidden="true"
+        class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
+      />
+      <p class={unknown ? "text-ink-secondary" : undefined}>{text}</p>
+    </div>
+  );
 }
 
 function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "onDecline">) {
@@ -99,19 +114,28 @@ function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "o
   );
 }
 
-type Body = "checking" | "cannot-check" | "clear" | "list";
+type Body = "checking" | "cannot-check" | "incomplete" | "clear" | "list";
 
-function bodyFor(nearby: readonly NearbyHazard[], pending: boolean, problem: FeedProblem): Body {
-  if (pending) return "checking";
-  if (nearby.length === 0) return problem === "none" ? "clear" : "cannot-check";
-  return "list";
+function bodyFor(nearby: readonly NearbyHazard[], pending: boolean, problem: FeedProblem, degraded: boolean): Body {
+  // Once an attempt has failed, there is nothing more to wait for.
+  if (pending) return problem === "none" ? "checking" : "cannot-check";
+  if (nearby.length > 0) return "list";
+  if (problem !== "none") return "cannot-check";
+  return degraded ? "incomplete" : "clear";
 }
 
 /** How far the view can be trusted, said by its outline. */
-function outlineFor(body: Body, nearby: readonly NearbyHazard[]): string | undefined {
-  if (body === "checking" || body === "cannot-check") return "var(--status-warning)";
+function outlineFor(body: Body, nearby: readonly NearbyHazard[], degraded: boolean): string | undefined {
+  if (body !== "clear" && body !== "list") return "var(--status-warning)";
   const first = nearby[0] && severityStyle(nearby[0].severity);
+  // A list with sources missing never looks calmer than a warning.
+  if (degraded && (first?.rank ?? 0) < SEVERITY_STYLE.warning.rank) return "var(--status-warning)";
   return first ? `var(${first.token})` : undefined;
+}
+
+/** Which sources are missing, and what that means for the list. */
+export function missingSourcesText(degraded: readonly string[]): string {
+  return `Some sources did not respond (${degraded.join(", ")}), so this list may be incomplete.`;
 }
 
 function RadiusView({
@@ -121,9 +145,11 @@ function RadiusView({
   now,
   dataPending = false,
   dataProblem = "none",
+  degraded = [],
 }: NearbyCardProps & { nearby: NearbyHazard[] }) {
-  const body = bodyFor(nearby, dataPending, dataProblem);
-  const outline = outlineFor(body, nearby);
+  const missing = degraded.length > 0;
+  const body = bodyFor(nearby, dataPending, dataProblem, missing);
+  const outline = outlineFor(body, nearby, missing);
   const more = nearby.length - NEARBY_ROWS;
 
   return (
@@ -162,6 +188,12 @@ function RadiusView({
               : "The latest reports could not be loaded, so this is not a clear signal. Do not read it as an all clear."
           }
         />
+      ) : body === "incomplete" ? (
+        <Verdict
+          icon={<QuestionIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-warning" />}
+          title="Cannot give an all clear"
+          text={`${missingSourcesText(degraded)} Nothing within ${radiusKm} km has been reported by the others. Do not read it as an all clear.`}
+        />
       ) : body === "clear" ? (
         <Verdict
           icon={<CheckCircleIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-good" />}
@@ -181,6 +213,7 @@ function RadiusView({
           {more} more within {radiusKm} km, shown on the map.
         </p>
       )}
+      {body === "list" && missing && <p class="mt-3 text-sm text-ink-secondary">{missingSourcesText(degraded)}</p>}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { dialHref } from "./dial.ts";
+import { dialHref, dialNumbers } from "./dial.ts";
 
 describe("dialHref", () => {
   it("keeps only digits and plus signs", () => {
@@ -10,5 +10,42 @@ describe("dialHref", () => {
       { number: "+977.1.4427833 ext. 2", href: "tel:+977144278332" },
     ];
     for (const { number, href } of cases) expect(dialHref(number), number).toBe(href);
+  });
+});
+
+describe("dialNumbers", () => {
+  it.each([
+    { text: "01-4221119", numbers: [["01-4221119", "tel:014221119"]] },
+    { text: "+977 (1) 441-2303", numbers: [["+977 (1) 441-2303", "tel:+97714412303"]] },
+    {
+      text: "01-4221119;01-4221988",
+      numbers: [
+        ["01-4221119", "tel:014221119"],
+        ["01-4221988", "tel:014221988"],
+      ],
+    },
+    {
+      text: "9851012345 / 9841012345 (two lines)",
+      numbers: [
+        ["9851012345", "tel:9851012345"],
+        ["9841012345", "tel:9841012345"],
+      ],
+    },
+    {
+      text: "061-465444, 061 465445 or +977 9856000000",
+      numbers: [
+        ["061-465444", "tel:061465444"],
+        ["061 465445", "tel:061465445"],
+        ["+977 9856000000", "tel:+9779856000000"],
+      ],
+    },
+    { text: "01-4412345 ext. 3", numbers: [["01-4412345", "tel:014412345"]] },
+    { text: "9851 / 9841 (two lines)", numbers: [] },
+    { text: "Open 24 hours", numbers: [] },
+    { text: "ext. 3", numbers: [] },
+    { text: "101", numbers: [] },
+    { text: "", numbers: [] },
+  ])("$text", ({ text, numbers }) => {
+    expect(dialNumbers(text).map(({ number, href }) => [number, href])).toEqual(numbers);
   });
 });

@@ -2,3 +2,34 @@
 export function dialHref(number: string): string {
   return `tel:${number.replace(/[^0-9+]/g, "")}`;
 }
+
+/** One number of a phone text, as printed and as dialled. */
+export type DialNumber = { number: string; href: string };
+
+/** What separates the numbers of one phone text: OpenStreetMap's ";", and the "/", "," and " or " people write. */
+const SEPARATORS = /[;/,]|\s+or\s+/i;
+/** An extension cannot be dialled from a link; its digits must not join the number. */
+const EXTENSION = /\b(ext|extn|extension)\b.*$/i;
+/** Fewer digits than this is a short code, an hour or an extension, never a facility's line. */
+const MIN_DIGITS = 6;
+
+/**
+ * The numbers of a published phone text, each with its own dial link, in the
+ * order written. "9851 / 9841 (two lines)", "Open 24 hours" and "ext. 3"
+ * give none; "01-4221119; 01-4221988" gives two.
+ */
+export function dialNumbers(text: string): DialNumber[] {
+  return (
+    text
+      .split(SEPARATORS)
+      // A remark in brackets, "(two lines)", is no part of the number shown; an area code in brackets is.
+      .map((part) =>
+        part
+          .replace(EXTENSION, "")
+          .replace(/\([^)\d]*\)/g, "")
+          .trim(),
+      )
+      .filter((part) => part.replace(/\D/g, "").length >= MIN_DIGITS)
+      .map((number) => ({ number, href: dialHref(number) }))
+  );
+}

@@ -106,35 +106,36 @@ export type EventsResponse = {
   generatedAt: string;
 };
 
+/** A null total was published by no source, and shows as not reported. */
 export type StatTotals = {
-  dead: number;
-  missing: number;
-  injured: number;
-  displaced: number;
-  housesDestroyed: number;
-  incidents: number;
+  dead: Count;
+  missing: Count;
+  injured: Count;
+  displaced: Count;
+  housesDestroyed: Count;
+  incidents: Count;
 };
 
 export type StatDay = {
   /** Calendar day in Nepal time, "YYYY-MM-DD". */
   date: string;
-  dead: number;
-  missing: number;
-  injured: number;
+  dead: Count;
+  missing: Count;
+  injured: Count;
 };
 
 export type HazardTally = {
   kind: HazardKind;
   label: string;
   incidents: number;
-  dead: number;
+  dead: Count;
 };
 
 export type DistrictTally = {
   district: string;
   incidents: number;
-  dead: number;
-  municipalities: number;
+  dead: Count;
+  municipalities: Count;
 };
 
 /** Incident reports filed to BIPAD in the period: not a national total. */

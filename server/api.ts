@@ -67,7 +67,9 @@ function answer(endpoint: Endpoint, query: URLSearchParams, ctx: ApiContext, sha
       const scope = query.get("scope") === "nepal" ? "nepal" : "global";
       const degraded = shape?.kind === "degraded" ? shape.feeds : [];
       const body = eventsBody(ctx.sample, days, now, { scope, degraded });
-      if (kind === "empty") return { status: 200, body: { ...body, events: [] } };
+      if (kind === "empty" || (shape?.kind === "degraded" && shape.empty)) {
+        return { status: 200, body: { ...body, events: [] } };
+      }
       if (kind === "malformed") return { status: 200, body: { ...body, events: malformedEvents(body.events) } };
       return { status: 200, body };
     }

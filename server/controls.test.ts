@@ -107,6 +107,12 @@ describe("shape behaviours", () => {
     expect(body.events.length).toBeGreaterThan(0);
   });
 
+  it("names the degraded feeds of a cycle that found nothing", async () => {
+    await install({ scope: "a", endpoint: "events", behaviour: { kind: "degraded", feeds: ["BIPAD"], empty: true } });
+    const body = EventsSchema.parse(await (await api("/api/events", "a")).json());
+    expect(body).toMatchObject({ degraded: ["BIPAD"], events: [] });
+  });
+
   it("empties every endpoint, keeping the stats series", async () => {
     for (const endpoint of ["events", "stats", "news", "services", "roads"]) {
       await install({ scope: "a", endpoint, behaviour: { kind: "empty" } });

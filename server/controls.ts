@@ -20,7 +20,8 @@ const BehaviourSchema = z.discriminatedUnion("kind", [
   z.object({ kind: z.literal("drop") }),
   z.object({ kind: z.literal("delay"), ms: z.int().check(z.gte(0), z.lte(120_000)) }),
   z.object({ kind: z.literal("warming") }),
-  z.object({ kind: z.literal("degraded"), feeds: z.array(z.string()) }),
+  // With `empty`, the cycle that lost those feeds found nothing at all.
+  z.object({ kind: z.literal("degraded"), feeds: z.array(z.string()), empty: z.optional(z.boolean()) }),
   z.object({ kind: z.literal("empty") }),
   z.object({ kind: z.literal("malformed") }),
   z.object({ kind: z.literal("unavailable") }),

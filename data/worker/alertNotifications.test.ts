@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { attachAlertNotifications } from "./alertNotifications.ts";
+import { alertMemory, attachAlertNotifications } from "./alertNotifications.ts";
 import { fakeWorkerScope } from "./testing/fakeScope.ts";
 
 const item = (id: string, severity = "serious") => ({
@@ -9,8 +9,7 @@ const item = (id: string, severity = "serious") => ({
   severity,
 });
 
-function worker() {
-  const fake = fakeWorkerScope("https://korvani.example/sw.js?v=b2");
+function worker(fake = fakeWorkerScope("https://korvani.example/sw.js?v=b2")) {
   attachAlertNotifications(fake.scope);
   const post = (data: unknown) => fake.dispatch("message", { data }).lifetime;
   const titles = () => fake.notifications.shown.map((shown) => shown.title);
@@ -65,7 +64,8 @@ describe("the worker's nearby-hazards message", () => {
     const first = held();
     w.notifications.settle = (title) => (title === "Flood a" ? first.showing : Promise.resolve());
     const handled = w.post({ type: "nearby-hazards", events: [item("a"), item("b")] });
-    await Promise.resolve();
+    await vi.waitFor(() => expect(w.titles()).toEqual(["Flood a"]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(w.titles()).toEqual(["Flood a"]);
     first.release();
     await handled;
@@ -117,6 +117,44 @@ describe("the worker's nearby-hazards message", () => {
     const { lifetime } = w.dispatch("message", { data });
     await lifetime;
     expect(w.titles()).toEqual([]);
+  });
+});
+
+describe("the memory of hazards raised", () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it("outlives the worker: a restarted worker, or a new build's, raises nothing again", async () => {
+    const first = worker();
+    await first.post({ type: "nearby-hazards", events: [item("a"), item("b")] });
+    // The browser stops the worker; the next one starts with the same origin's storage.
+    const restarted = fakeWorkerScope("https://korvani.example/sw.js?v=b3");
+    for (const [name, cache] of first.caches.caches) restarted.caches.caches.set(name, cache);
+    const second = worker(restarted);
+    await second.post({ type: "nearby-hazards", events: [item("a"), item("c")] });
+    expect(second.titles()).toEqual(["Flood c"]);
+  });
+
+  it("forgets a hazard raised more than 30 days ago", async () => {
+    const fake = fakeWorkerScope("https://korvani.example/sw.js?v=b2");
+    let now = Date.parse("2026-12-01T06:00:00Z");
+    const memory = alertMemory(fake.caches as unknown as CacheStorage, () => now);
+    expect(await memory.take("a")).toBe(true);
+    now += 30 * DAY - 1;
+    const later = alertMemory(fake.caches as unknown as CacheStorage, () => now);
+    expect(await later.take("a")).toBe(false);
+    now += 1;
+    const muchLater = alertMemory(fake.caches as unknown as CacheStorage, () => now);
+    expect(await muchLater.take("a")).toBe(true);
+  });
+
+  it("raises the alerts even when its memory cannot be read or written", async () => {
+    const fake = fakeWorkerScope("https://korvani.example/sw.js?v=b2");
+    await fake.caches.seed("alerts", "/alerted-hazards", new Response("not json"));
+    (await fake.caches.open("alerts")).failStores = true;
+    const w = worker(fake);
+    await w.post({ type: "nearby-hazards", events: [item("a")] });
+    await w.post({ type: "nearby-hazards", events: [item("a")] });
+    expect(w.titles()).toEqual(["Flood a"]);
   });
 });
 

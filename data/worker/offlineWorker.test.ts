@@ -1,5 +1,13 @@
 // @vitest-environment node
-import { attachOfflineWorker, buildOf, cacheNamesFor, handlingOf } from "./offlineWorker.ts";
+import { statsFixture } from "../testing/fakeService.ts";
+import {
+  attachOfflineWorker,
+  buildOf,
+  cacheNamesFor,
+  handlingOf,
+  NETWORK_TIMEOUT_MS,
+  type BuildManifest,
+} from "./offlineWorker.ts";
 import { fakeWorkerScope } from "./testing/fakeScope.ts";
 
 const ORIGIN = "https://korvani.example";
@@ -7,6 +15,7 @@ const SCRIPT = `${ORIGIN}/sw.js?v=b2`;
 const SHELL = "shell-b2";
 const DATA = "data-b2";
 const EVENTS = `${ORIGIN}/api/events?scope=global&days=30`;
+const STATS = `${ORIGIN}/api/stats?days=30`;
 
 /** A page load; the Request constructor refuses the navigate mode, so it is set afterwards. */
 function navigationTo(url: string): Request {
@@ -20,10 +29,14 @@ const json = (body: unknown, init: ResponseInit = {}) =>
 
 const offline = () => Promise.reject(new TypeError("Failed to fetch"));
 
-/** A worker of build "b2" whose network answers with `network`. */
-function worker(network: (request: Request) => Promise<Response> = offline) {
-  const fake = fakeWorkerScope(SCRIPT, network);
-  attachOfflineWorker(fake.scope);
+/** A worker of build "b2" whose network answers with `network`, built with `manifest`. */
+function worker(
+  network: (request: Request) => Promise<Response> = offline,
+  manifest: BuildManifest = { builtAssets: [], outputBuild: "" },
+  script = SCRIPT,
+) {
+  const fake = fakeWorkerScope(script, network);
+  attachOfflineWorker(fake.scope, manifest);
   const fetch = (request: Request | string) => {
     const { answer } = fake.dispatch("fetch", {
       request: typeof request === "string" ? new Request(request) : request,
@@ -45,6 +58,14 @@ describe("the build and its caches", () => {
     { address: `${ORIGIN}/sw.js?other=1`, build: "dev" },
   ])("$address is build $build", ({ address, build }) => {
     expect(buildOf(address)).toBe(build);
+  });
+
+  it.each([
+    { address: `${ORIGIN}/sw.js`, build: "3fa9c1d2e4b5" },
+    { address: `${ORIGIN}/sw.js?v=`, build: "3fa9c1d2e4b5" },
+    { address: `${ORIGIN}/sw.js?v=4f2c9a1`, build: "4f2c9a1" },
+  ])("$address of a build that wrote its output hash is build $build", ({ address, build }) => {
+    expect(buildOf(address, "3fa9c1d2e4b5")).toBe(build);
   });
 
   it("names the two caches after the build", () => {
@@ -135,16 +156,59 @@ describe("install", () => {
     expect(w.caches.addresses(SHELL)).toEqual([]);
     expect(w.calls).toEqual(["skipWaiting"]);
   });
+
+  const BUILT = ["/", "/incidents/", "/assets/main-a1.js", "/assets/main-b2.css", "/assets/inter-c3.woff2"];
+
+  it("stores every file the build lists before it takes over, asking for pages afresh", async () => {
+    const w = worker(async (request) => new Response(new URL(request.url).pathname), {
+      builtAssets: BUILT,
+      outputBuild: "",
+    });
+    await w.dispatch("install").lifetime;
+    expect(w.caches.addresses(SHELL).sort()).toEqual(
+      [...BUILT, "/prepare", "/manifest.webmanifest", "/icon-192.png"].map((path) => `${ORIGIN}${path}`).sort(),
+    );
+    expect(w.requests.every((request) => request.cache === "no-cache")).toBe(true);
+    expect(w.calls).toEqual(["skipWaiting"]);
+  });
+
+  it("takes a hashed file from an earlier build's cache rather than the network", async () => {
+    const w = worker(async (request) => new Response(`fresh ${new URL(request.url).pathname}`), {
+      builtAssets: BUILT,
+      outputBuild: "",
+    });
+    await w.caches.seed("shell-b1", `${ORIGIN}/assets/inter-c3.woff2`, new Response("kept font"));
+    await w.caches.seed("shell-b1", `${ORIGIN}/`, new Response("old home"));
+    await w.dispatch("install").lifetime;
+    const paths = w.requests.map((request) => new URL(request.url).pathname);
+    expect(paths).not.toContain("/assets/inter-c3.woff2");
+    expect(await (await (await w.caches.open(SHELL)).match(`${ORIGIN}/assets/inter-c3.woff2`))?.text()).toBe(
+      "kept font",
+    );
+    expect(await (await (await w.caches.open(SHELL)).match(`${ORIGIN}/`))?.text()).toBe("fresh /");
+  });
+
+  it.each([
+    { case: "cannot be fetched", answer: offline },
+    { case: "is not OK", answer: async () => new Response("gone", { status: 404 }) },
+  ])("fails the install when a built file $case, so the earlier worker stays", async ({ answer }) => {
+    const w = worker(
+      async (request) => (new URL(request.url).pathname === "/assets/main-b2.css" ? answer() : new Response("ok")),
+      { builtAssets: BUILT, outputBuild: "" },
+    );
+    await expect(w.dispatch("install").lifetime).rejects.toThrow();
+    expect(w.calls).toEqual([]);
+  });
 });
 
 describe("activate", () => {
-  it("deletes every cache but this build's two, then claims the open pages", async () => {
+  it("deletes every cache but this build's two and the alert memory, then claims the open pages", async () => {
     const w = worker();
-    for (const name of ["shell-b1", "data-b1", "shell-b2", "data-b2", "shell-dev", "someone-elses"]) {
+    for (const name of ["shell-b1", "data-b1", "alerts", "shell-b2", "data-b2", "shell-dev", "someone-elses"]) {
       await w.caches.open(name);
     }
     await w.dispatch("activate").lifetime;
-    expect(await w.caches.keys()).toEqual([SHELL, DATA]);
+    expect(await w.caches.keys()).toEqual(["alerts", SHELL, DATA]);
     expect(w.calls).toEqual(["claim"]);
   });
 });
@@ -165,17 +229,88 @@ describe("network-first", () => {
     expect(await (await w.caches.caches.get(DATA)!.match(EVENTS))?.json()).toEqual({ events: [1] });
   });
 
-  it.each([503, 404, 500])("passes a %i answer and keeps the stored one", async (status) => {
+  it.each([
+    { case: "a 503 with an answer stored", status: 503, stored: true, from: "store" },
+    { case: "a 500 with an answer stored", status: 500, stored: true, from: "store" },
+    { case: "a 503 with nothing stored", status: 503, stored: false, from: "network" },
+    { case: "a 404", status: 404, stored: true, from: "network" },
+  ])("answers $case from the $from, and keeps the stored answer", async ({ status, stored, from }) => {
     const w = worker(async () => json({ error: "warming" }, { status }));
-    await w.caches.seed(DATA, EVENTS, json({ events: ["old"] }));
+    if (stored) await w.caches.seed(DATA, EVENTS, json({ events: ["old"] }));
 
     const answer = await w.fetch(EVENTS);
-    expect(answer?.status).toBe(status);
-    expect(answer?.headers.has("x-from-cache")).toBe(false);
-    expect(await answer?.json()).toEqual({ error: "warming" });
-
+    if (from === "store") {
+      expect(answer?.headers.get("x-from-cache")).toBe("1");
+      expect(await answer?.json()).toEqual({ events: ["old"] });
+    } else {
+      expect(answer?.status).toBe(status);
+      expect(answer?.headers.has("x-from-cache")).toBe(false);
+      expect(await answer?.json()).toEqual({ error: "warming" });
+    }
     await settle();
-    expect(await (await w.caches.match(EVENTS))?.json()).toEqual({ events: ["old"] });
+    expect(w.caches.addresses(DATA)).toEqual(stored ? [EVENTS] : []);
+    if (stored) expect(await (await w.caches.match(EVENTS))?.json()).toEqual({ events: ["old"] });
+  });
+
+  it.each([
+    { case: "a proxy's page answered with 200", url: EVENTS, body: "<html>Sign in to the Wi-Fi</html>" },
+    { case: "an events body without a list", url: EVENTS, body: { degraded: [] } },
+    { case: "statistics with a count as text", url: STATS, body: { ...statsFixture(), totals: { dead: "12" } } },
+    { case: "a news answer that is a list", url: `${ORIGIN}/api/news`, body: [] },
+  ])("passes $case to the page untouched and keeps the stored answer", async ({ url, body }) => {
+    const text = typeof body === "string" ? body : JSON.stringify(body);
+    const w = worker(async () => new Response(text, { status: 200 }));
+    await w.caches.seed(DATA, url, json({ kept: true }));
+    const answer = await w.fetch(url);
+    expect(answer?.headers.has("x-from-cache")).toBe(false);
+    expect(await answer?.text()).toBe(text);
+    await settle();
+    expect(await (await w.caches.match(url))?.json()).toEqual({ kept: true });
+  });
+
+  it.each([
+    { url: EVENTS, body: { events: [], degraded: [], generatedAt: "2026-12-01T06:00:00Z" } },
+    { url: STATS, body: statsFixture() },
+    { url: `${ORIGIN}/api/roads?days=30`, body: { roads: [] } },
+  ])("stores a usable answer of $url", async ({ url, body }) => {
+    const w = worker(async () => json(body));
+    await w.fetch(url);
+    await settle();
+    expect(await (await w.caches.match(url))?.json()).toEqual(body);
+  });
+
+  describe("a service that does not answer in time", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("gives the stored answer after 8 s, and stores the late answer when it comes", async () => {
+      let answerLate = (_: Response) => {};
+      const w = worker(() => new Promise<Response>((resolve) => (answerLate = resolve)));
+      await w.caches.seed(DATA, EVENTS, json({ events: ["old"] }));
+      let answer: Response | undefined;
+      void w.fetch(EVENTS)!.then((given) => (answer = given));
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer?.headers.get("x-from-cache")).toBe("1");
+      expect(await answer?.json()).toEqual({ events: ["old"] });
+
+      answerLate(json({ events: ["new"] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await (await w.caches.match(EVENTS))?.json()).toEqual({ events: ["new"] });
+    });
+
+    it("with nothing stored, waits on for the network's answer", async () => {
+      let answerLate = (_: Response) => {};
+      const w = worker(() => new Promise<Response>((resolve) => (answerLate = resolve)));
+      let answer: Response | undefined;
+      void w.fetch(EVENTS)!.then((given) => (answer = given));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(answer).toBeUndefined();
+      answerLate(json({ events: ["late"] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await answer?.json()).toEqual({ events: ["late"] });
+    });
   });
 
   it("gives the stored answer when no answer arrives, marked as from the cache", async () => {
@@ -256,11 +391,17 @@ describe("navigation", () => {
     expect(w.caches.caches.size).toBe(0);
   });
 
-  it("offline, answers every page with the stored home page", async () => {
+  it("offline, answers a page with its stored copy, and any other with the stored home page", async () => {
     const w = worker(offline);
     await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
-    for (const path of ["/incidents/", "/news/?x=1", "/"]) {
-      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe("<html>home</html>");
+    await w.caches.seed(SHELL, `${ORIGIN}/incidents/`, new Response("<html>incidents</html>"));
+    for (const [path, page] of [
+      ["/incidents/", "incidents"],
+      ["/incidents", "incidents"],
+      ["/news/?x=1", "home"],
+      ["/", "home"],
+    ]) {
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe(`<html>${page}</html>`);
     }
   });
 

@@ -5,11 +5,21 @@
  * tests run it against a fake scope and caches.
  */
 
-/** Stored at install, so that the site opens during an outage. */
+import { FROM_CACHE_HEADER } from "../fromCache.ts";
+import { eventsFrom, statsFrom } from "../feedBodies.ts";
+import { isObject } from "../../lib/guards.ts";
+import { BUILT_ASSETS, OUTPUT_BUILD } from "./buildManifest.ts";
+
+/** Stored at install if they can be; a missing one never stops the install. */
 export const SHELL_ASSETS = ["/", "/prepare", "/manifest.webmanifest", "/icon-192.png"] as const;
 
-/** Set on every answer that the data cache gives in place of the network. */
-export const FROM_CACHE_HEADER = "x-from-cache";
+/** The worker's own network attempt gives up this much sooner than the page's, and falls back to the store. */
+export const NETWORK_TIMEOUT_MS = 8_000;
+
+/** Survives every build, so that a new deployment does not raise the same alerts again. */
+export const ALERT_MEMORY_CACHE = "alerts";
+
+export { FROM_CACHE_HEADER };
 
 export type CacheNames = { readonly shell: string; readonly data: string };
 
@@ -19,11 +29,18 @@ export type WorkerContext = {
   readonly caches: CacheStorage;
   readonly fetch: (request: Request) => Promise<Response>;
   readonly names: CacheNames;
+  /** Every file the pre-rendered pages need, written into the script by the build. */
+  readonly builtAssets?: readonly string[];
+  readonly networkTimeoutMs?: number;
 };
 
-/** The build identifier in the worker's own script address (`?v=`), "dev" when absent or empty. */
-export function buildOf(scriptUrl: string): string {
-  return new URL(scriptUrl).searchParams.get("v") || "dev";
+/**
+ * The build identifier in the worker's own script address (`?v=`); without
+ * one, the hash of the build's output that the build wrote into the script,
+ * so that every different build still gets caches of its own.
+ */
+export function buildOf(scriptUrl: string, outputBuild: string = OUTPUT_BUILD): string {
+  return new URL(scriptUrl).searchParams.get("v") || outputBuild || "dev";
 }
 
 export function cacheNamesFor(build: string): CacheNames {
@@ -55,19 +72,71 @@ function markedFromCache(stored: Response): Response {
   return new Response(stored.body, { status: stored.status, statusText: stored.statusText, headers });
 }
 
-/** Hazard service requests: the network's answer whatever its status, the last good one only when none arrives. */
+/**
+ * Whether a service answer is one the pages can use: the feed's two bodies
+ * as its parsers read them, any other service body a JSON object. A captive
+ * portal's page or a proxy's error answered with 200 fails here.
+ */
+export function isUsableBody(pathname: string, body: unknown): boolean {
+  try {
+    if (pathname === "/api/events") eventsFrom(body);
+    else if (pathname === "/api/stats") statsFrom(body);
+    else return isObject(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Stores an OK answer only once its body proves usable, so a bad answer never replaces the last good one. */
+function storeIfUsable(cache: Promise<Cache | undefined>, request: Request, answer: Response): void {
+  if (!answer.ok) return;
+  const copy = answer.clone();
+  const pathname = new URL(request.url).pathname;
+  copy
+    .clone()
+    .json()
+    .then((body: unknown) => {
+      if (isUsableBody(pathname, body)) storeCopy(cache, request, copy);
+    })
+    .catch(() => {});
+}
+
+const LATE = Symbol("late");
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => (timer = setTimeout(() => resolve(LATE), ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Hazard service requests. The network's answer, stored when it is usable;
+ * the last good answer, marked, in place of a failure of the service (no
+ * answer, a 5xx, or none within the worker's time-out). A 4xx reaches the page.
+ */
 export async function networkFirst(ctx: WorkerContext, request: Request): Promise<Response> {
   // A cache that cannot be opened costs the offline copy, never the network answer.
   const cache = ctx.caches.open(ctx.names.data).catch(() => undefined);
-  let answer: Response;
+  const stored = () => cache.then((opened) => opened?.match(request)).catch(() => undefined);
+  const network = ctx.fetch(request);
+  // Whenever it comes, a usable answer is kept for the next outage.
+  network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {});
+
+  let answer: Response | typeof LATE;
   try {
-    answer = await ctx.fetch(request);
+    answer = await withinTime(network, ctx.networkTimeoutMs ?? NETWORK_TIMEOUT_MS);
   } catch (error) {
-    const stored = await (await cache)?.match(request);
-    if (!stored) throw error;
-    return markedFromCache(stored);
+    const copy = await stored();
+    if (!copy) throw error;
+    return markedFromCache(copy);
   }
-  if (answer.ok) storeCopy(cache, request, answer.clone());
+  if (answer === LATE || answer.status >= 500) {
+    const copy = await stored();
+    if (copy) return markedFromCache(copy);
+    // Nothing stored: the service's own answer is still the best there is, however late.
+    if (answer === LATE) return network;
+  }
   return answer;
 }
 
@@ -86,14 +155,18 @@ export async function cacheFirst(ctx: WorkerContext, request: Request): Promise<
   return answer;
 }
 
-/** Page loads go to the network; offline, every route opens the stored home page. */
+/** Page loads go to the network; offline, the stored page itself, else the stored home page. */
 export async function navigation(ctx: WorkerContext, request: Request): Promise<Response> {
   try {
     return await ctx.fetch(request);
   } catch (error) {
-    const home = await ctx.caches.match(new URL("/", ctx.origin).href).catch(() => undefined);
-    if (!home) throw error;
-    return home;
+    const url = new URL(request.url);
+    const page = new URL(url.pathname.endsWith("/") ? url.pathname : `${url.pathname}/`, ctx.origin).href;
+    const stored =
+      (await ctx.caches.match(page).catch(() => undefined)) ??
+      (await ctx.caches.match(new URL("/", ctx.origin).href).catch(() => undefined));
+    if (!stored) throw error;
+    return stored;
   }
 }
 
@@ -110,39 +183,60 @@ export function answerFor(ctx: WorkerContext, request: Request): Promise<Respons
   }
 }
 
-/** Fetches the shell together; an asset that fails or is not OK is left out, never aborting the install. */
-export async function installShell(ctx: WorkerContext): Promise<void> {
-  const cache = await ctx.caches.open(ctx.names.shell);
-  await Promise.allSettled(
-    SHELL_ASSETS.map(async (path) => {
-      const address = new URL(path, ctx.origin).href;
-      const answer = await ctx.fetch(new Request(address));
-      if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-      await cache.put(address, answer);
-    }),
-  );
+/** Hashed names never change content, so a copy an earlier build stored saves a download on a weak network. */
+const isHashed = (path: string) => path.startsWith("/assets/");
+
+async function storeAsset(ctx: WorkerContext, cache: Cache, path: string): Promise<void> {
+  const address = new URL(path, ctx.origin).href;
+  const kept = isHashed(path) ? await ctx.caches.match(address).catch(() => undefined) : undefined;
+  // The pages are revalidated, so a stale copy in the HTTP cache is never taken for this build's.
+  const answer = kept ?? (await ctx.fetch(new Request(address, { cache: "no-cache" })));
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  await cache.put(address, answer);
 }
 
-/** Deletes every cache but this build's two: earlier builds' and any other name alike. */
+/**
+ * Stores everything the pre-rendered pages need before the worker may take
+ * over: a built asset that cannot be stored fails the install, so the worker
+ * of the build before keeps its complete caches. The shell's extras are
+ * stored if they can be.
+ */
+export async function installShell(ctx: WorkerContext): Promise<void> {
+  const cache = await ctx.caches.open(ctx.names.shell);
+  const built = ctx.builtAssets ?? [];
+  const extras = SHELL_ASSETS.filter((path) => !built.includes(path));
+  await Promise.all([
+    ...built.map((path) => storeAsset(ctx, cache, path)),
+    Promise.allSettled(extras.map((path) => storeAsset(ctx, cache, path))),
+  ]);
+}
+
+/** Deletes every cache but this build's two and the alert memory: earlier builds' and any other name alike. */
 export async function removeOtherCaches(ctx: WorkerContext): Promise<void> {
-  const keep = new Set([ctx.names.shell, ctx.names.data]);
+  const keep = new Set([ctx.names.shell, ctx.names.data, ALERT_MEMORY_CACHE]);
   const names = await ctx.caches.keys();
   await Promise.all(names.filter((name) => !keep.has(name)).map((name) => ctx.caches.delete(name)));
 }
 
+/** What the build wrote into the script; the tests give their own. */
+export type BuildManifest = { builtAssets: readonly string[]; outputBuild: string };
+
+const WRITTEN: BuildManifest = { builtAssets: BUILT_ASSETS, outputBuild: OUTPUT_BUILD };
+
 /** The context of the running worker, its caches named after the build in its own address. */
-export function contextOf(scope: ServiceWorkerGlobalScope): WorkerContext {
+export function contextOf(scope: ServiceWorkerGlobalScope, manifest: BuildManifest = WRITTEN): WorkerContext {
   return {
     origin: scope.location.origin,
     caches: scope.caches,
     fetch: (request) => scope.fetch(request),
-    names: cacheNamesFor(buildOf(scope.location.href)),
+    names: cacheNamesFor(buildOf(scope.location.href, manifest.outputBuild)),
+    builtAssets: manifest.builtAssets,
   };
 }
 
 /** Attaches the install, activate and fetch handlers to the worker's scope. */
-export function attachOfflineWorker(scope: ServiceWorkerGlobalScope): void {
-  const ctx = contextOf(scope);
+export function attachOfflineWorker(scope: ServiceWorkerGlobalScope, manifest: BuildManifest = WRITTEN): void {
+  const ctx = contextOf(scope, manifest);
   scope.addEventListener("install", (event) => {
     // The new build takes over at once, without waiting for older pages to close.
     event.waitUntil(installShell(ctx).then(() => scope.skipWaiting()));

@@ -11,7 +11,7 @@ import { CoverageNotice } from "./CoverageNotice.tsx";
 import { HomeShell } from "./HomeShell.tsx";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
-import { installFakeGeolocation, removeBrowserFacilities } from "../../location/testing/fakeGeolocation.ts";
+import { ERROR, installFakeGeolocation, removeBrowserFacilities } from "../../location/testing/fakeGeolocation.ts";
 import { north } from "../../location/testing/northOf.ts";
 import {
   installBrowserNotifications,
@@ -59,17 +59,20 @@ describe("status banner", () => {
     expect(bannerText(snapshot, problem)).toBe(text);
   });
 
-  it("shows the error on a second line only while nothing has loaded", () => {
+  it("shows the error on a second line only while nothing has loaded, with what still works", () => {
+    const failure = "The hazard service answered with an error (HTTP 503).";
     const { rerender } = render(
-      <StatusBanner snapshot={pendingSnapshot()} problem="unreachable" lastError="refresh failed" />,
+      <StatusBanner snapshot={pendingSnapshot()} problem="unreachable" lastError={failure} />,
     );
     const banner = screen.getByRole("status");
     expect(banner).toHaveTextContent(NO_DATA);
-    expect(within(banner).getByText("refresh failed")).toBeInTheDocument();
+    expect(within(banner).getByText(/HTTP 503/)).toHaveTextContent(
+      `${failure} The emergency numbers still work: use the Emergency button.`,
+    );
 
-    rerender(<StatusBanner snapshot={loaded()} problem="unreachable" lastError="refresh failed" />);
+    rerender(<StatusBanner snapshot={loaded()} problem="unreachable" lastError={failure} />);
     expect(banner).toHaveTextContent(STALE);
-    expect(within(banner).queryByText("refresh failed")).toBeNull();
+    expect(within(banner).queryByText(/HTTP 503/)).toBeNull();
   });
 });
 
@@ -83,7 +86,21 @@ describe("refresh control", () => {
       disabled: true,
     },
     { case: "refreshing with data", snapshot: loaded(), refreshing: true, label: "Refreshing", disabled: true },
-    { case: "no data yet", snapshot: pendingSnapshot(), refreshing: false, label: "Retry", disabled: false },
+    {
+      case: "the served page, before the first attempt",
+      snapshot: pendingSnapshot(),
+      refreshing: false,
+      label: "Loading",
+      disabled: true,
+    },
+    {
+      case: "no data after a failed attempt",
+      snapshot: pendingSnapshot(),
+      refreshing: false,
+      failed: true,
+      label: "Retry",
+      disabled: false,
+    },
     {
       case: "data 2 minutes old",
       snapshot: loaded(),
@@ -91,13 +108,40 @@ describe("refresh control", () => {
       label: "Updated 2 minutes ago",
       disabled: false,
     },
-  ])("$case reads $label", ({ snapshot, refreshing, label, disabled }) => {
+  ] as {
+    case: string;
+    snapshot: FeedSnapshot;
+    refreshing: boolean;
+    failed?: boolean;
+    label: string;
+    disabled: boolean;
+  }[])("$case reads $label", ({ snapshot, refreshing, failed = false, label, disabled }) => {
     const refresh = vi.fn(async () => {});
-    render(<RefreshControl refresh={refresh} refreshing={refreshing} snapshot={snapshot} now={NOW} />);
+    render(<RefreshControl refresh={refresh} refreshing={refreshing} snapshot={snapshot} now={NOW} failed={failed} />);
     const button = screen.getByRole("button", { name: label });
     expect(button.hasAttribute("disabled")).toBe(disabled);
     button.click();
     expect(refresh).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
+
+describe("counts no source published", () => {
+  it("shows a null total as not reported, never as zero, and words the notice without a number", () => {
+    const totals = { dead: null, missing: null, injured: 4, displaced: 0, housesDestroyed: null, incidents: 2 };
+    render(
+      <>
+        <StatTiles totals={totals} days={30} />
+        <CoverageNotice deathsInWindow={null} />
+      </>,
+    );
+    const value = (label: string) => screen.getByText(label).nextElementSibling!;
+    expect(value("Died")).toHaveTextContent("Not reported");
+    expect(value("Died")).not.toHaveClass("text-critical");
+    expect(value("Missing")).toHaveTextContent("Not reported");
+    expect(value("Families displaced")).toHaveTextContent("0");
+    expect(screen.getByText(/above come from/)).toHaveTextContent(
+      "These are incident reports, not the national death toll. The figures above come from individual reports",
+    );
   });
 });
 
@@ -161,7 +205,7 @@ describe("home screen", () => {
     vi.stubGlobal("fetch", service.fetch);
     renderHome();
     expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Loading" })).toBeDisabled();
     expect(screen.getByRole("navigation", { name: "More sections" })).toBeInTheDocument();
 
     await advance(0);
@@ -179,7 +223,7 @@ describe("home screen", () => {
     renderHome();
     await advance(0);
     const banner = screen.getAllByRole("status").find((element) => element.textContent?.includes(NO_DATA));
-    expect(banner).toHaveTextContent("refresh failed");
+    expect(banner).toHaveTextContent("The hazard service answered with an error (HTTP 502).");
     expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
     expect(screen.getByRole("status", { name: "Loading reported figures" })).toBeInTheDocument();
   });
@@ -266,7 +310,8 @@ describe("proximity alerts on the home screen", () => {
 
     fireEvent.click(screen.getByRole("button", { name: ALERT_ME }));
     await advance(0);
-    expect(screen.getByRole("button", { name: "Alerts on" })).toBeInTheDocument();
+    expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
+    expect(screen.getByText("Serious and critical reports within 50 km")).toBeInTheDocument();
     expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
     expect((posted[0] as { events: unknown[] }).events[0]).toEqual({
       id: "critical-3",
@@ -292,7 +337,7 @@ describe("proximity alerts on the home screen", () => {
     const { posted } = installOfflineWorker();
     renderHome();
     await advance(0);
-    expect(screen.getByRole("button", { name: "Alerts on" })).toBeInTheDocument();
+    expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
     expect(posted).toEqual([]);
     act(() => geo.fix(27.7172, 85.324));
     await advance(0);
@@ -304,6 +349,7 @@ describe("proximity alerts on the home screen", () => {
     const { posted } = installOfflineWorker();
     renderHome();
     act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
     fireEvent.click(screen.getByRole("button", { name: ALERT_ME }));
     await advance(0);
     expect(
@@ -313,12 +359,59 @@ describe("proximity alerts on the home screen", () => {
     expect(posted).toEqual([]);
   });
 
-  it("shows no switch in a browser without notifications, once it has looked", async () => {
+  it.each([
+    { case: "a browser without notifications", notifications: false, worker: true },
+    { case: "a browser without a worker to deliver them", notifications: true, worker: false },
+  ])("says plainly in $case that alerts cannot be delivered, once it has looked", async (device) => {
+    if (device.notifications) installBrowserNotifications("granted");
+    if (device.worker) installOfflineWorker();
     renderHome();
-    // The page as served offers the switch; the first reading takes it away.
-    expect(screen.getByRole("button", { name: ALERT_ME })).toBeInTheDocument();
-    await advance(0);
+    // The page as served knows nothing of the device yet.
+    expect(screen.getByText("Checking alerts…")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: ALERT_ME })).toBeNull();
+    await advance(0);
+    expect(
+      screen.getByText("Alerts cannot be delivered on this device. The near-you card above still lists what is close."),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: ALERT_ME })).toBeNull();
+    expect(screen.queryByRole("switch")).toBeNull();
+  });
+
+  it("turned off, alerts nothing; turned on again, alerts what came meanwhile", async () => {
+    installBrowserNotifications("granted");
+    const { posted } = installOfflineWorker();
+    renderHome();
+    await advance(0);
+    fireEvent.click(screen.getByRole("switch", { name: "Alerts" }));
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(screen.getByRole("switch", { name: "Alerts" })).not.toBeChecked();
+    expect(posted).toEqual([]);
+    fireEvent.click(screen.getByRole("switch", { name: "Alerts" }));
+    await advance(0);
+    expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
+  });
+
+  it("stops alerting with the card once the position is lost, and goes on from the next fix", async () => {
+    installBrowserNotifications("granted");
+    const { posted } = installOfflineWorker();
+    vi.stubGlobal(
+      "fetch",
+      fakeService({ events: [{ body: eventsBody([]) }, { body: eventsBody(near) }], stats: [{ body: statsFixture() }] })
+        .fetch,
+    );
+    renderHome();
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    act(() => geo.fail(ERROR.unavailable));
+    expect(screen.getByRole("heading", { name: "Showing all of Nepal" })).toBeInTheDocument();
+    // Reports near the last fix arrive while the position is lost: the card shows all of Nepal, and nothing alerts.
+    fireEvent.click(screen.getByRole("button", { name: /^Updated/ }));
+    await advance(0);
+    expect(posted).toEqual([]);
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
   });
 
   it("logs a delivery that fails and does not try those hazards again", async () => {

@@ -1,9 +1,11 @@
 import { useEffect, useState } from "preact/hooks";
+import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
-import { useLocation } from "../../location/LocationProvider.tsx";
+import { currentPosition, useLocation } from "../../location/LocationProvider.tsx";
+import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
@@ -28,14 +30,16 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
+  // One position for the card, the map and the alerts, so they never disagree.
+  const position = currentPosition(location);
   const alerts = useProximityAlerts();
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
-  const { enabled: alertsOn, notify } = alerts;
+  const { active: alertsOn, notify } = alerts;
 
   useEffect(() => {
-    if (alertsOn) notify(selectAlerts(data.nepal, location.coords, radiusKm, alertedIds));
-  }, [data.nepal, location.coords, radiusKm, alertsOn, notify, alertedIds]);
+    if (alertsOn) notify(selectAlerts(data.nepal, position, radiusKm, alertedIds));
+  }, [data.nepal, position, radiusKm, alertsOn, notify, alertedIds]);
 
   return (
     <div>
@@ -59,6 +63,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             now={now}
             dataPending={data.pending ?? false}
             dataProblem={problem}
+            degraded={data.degraded}
           />
         </SectionBoundary>
 
@@ -66,20 +71,32 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           <div class="mr-auto">
             <SectionBoundary name="alert switch">
               <AlertToggle
+                read={alerts.read}
                 enabled={alerts.enabled}
                 supported={alerts.supported}
                 blocked={alerts.blocked}
+                delivery={alerts.delivery}
+                chosen={alerts.chosen}
+                radiusKm={radiusKm}
+                incomplete={data.degraded.length > 0}
                 onEnable={() => void alerts.request()}
+                onChoose={alerts.choose}
               />
             </SectionBoundary>
           </div>
           <SectionBoundary name="refresh control">
-            <RefreshControl refresh={refresh} refreshing={refreshing} snapshot={data} now={now} />
+            <RefreshControl
+              refresh={refresh}
+              refreshing={refreshing}
+              snapshot={data}
+              now={now}
+              failed={lastError !== null}
+            />
           </SectionBoundary>
         </div>
 
         <SectionBoundary name="install offer">
-          <InstallOffer />
+          <InstallOffer alertsOn={alertsOn} />
         </SectionBoundary>
 
         <SectionBoundary name="figures">
@@ -94,11 +111,18 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         </SectionBoundary>
 
         <SectionBoundary name="hazard map">
+          {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
+          {data.degraded.length > 0 && (
+            <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
+              <WarningIcon size={18} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+              {missingSourcesText(data.degraded)} The map may be missing reports.
+            </p>
+          )}
           <section
             aria-label="Hazard map"
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
-            <HazardMap events={data.nepal} viewer={location.coords} radiusKm={radiusKm} />
+            <HazardMap events={data.nepal} viewer={position} radiusKm={radiusKm} />
           </section>
         </SectionBoundary>
 

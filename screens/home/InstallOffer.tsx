@@ -41,8 +41,15 @@ export function downloadLinkProps(address: string) {
     : { href: address, target: "_blank", rel: "noopener noreferrer" };
 }
 
+/** With alerts already on, installing adds the rest; the alert clause would promise what the reader has. */
+const PARAGRAPH_ALERTS_ON: Record<Platform, string> = {
+  android: "Install the app to open it full screen and keep working when the network drops.",
+  ios: "Add it to your home screen to open it full screen and keep working when the network drops.",
+  other: PARAGRAPH.other,
+};
+
 /** The installed form of the site, offered the way the reader's device takes it. */
-export function InstallOffer() {
+export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
   // Every home screen registers the offline worker here, whether or not the offer shows.
   useEffect(() => registerOfflineWorker(), []);
   const platform = useBrowserStore(platformStore);
@@ -65,9 +72,9 @@ export function InstallOffer() {
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
-            Get alerts on your phone
+            {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
           </h2>
-          <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>
+          <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
           {platform === "android" && (
             <AndroidActions
               canInstall={canInstall}

@@ -7,14 +7,21 @@ type Props = {
   refreshing: boolean;
   snapshot: FeedSnapshot;
   now: number;
+  /** An attempt has failed since the last success: only then is there something to retry. */
+  failed: boolean;
 };
 
-export function RefreshControl({ refresh, refreshing, snapshot, now }: Props) {
+export function RefreshControl({ refresh, refreshing, snapshot, now, failed }: Props) {
+  // Before the first attempt has ended (the served page included) the feed is about to fetch by itself.
+  const waiting = snapshot.pending && !failed;
+  const busy = refreshing || waiting;
   const label = refreshing
     ? "Refreshing"
-    : snapshot.pending
-      ? "Retry"
-      : `Updated ${relativeTime(snapshot.generatedAt, now)}`;
+    : waiting
+      ? "Loading"
+      : snapshot.pending
+        ? "Retry"
+        : `Updated ${relativeTime(snapshot.generatedAt, now)}`;
   const look = snapshot.pending
     ? "rounded-lg border border-border-strong px-3 py-2 text-ink"
     : "px-1 py-2 text-ink-muted";
@@ -22,13 +29,13 @@ export function RefreshControl({ refresh, refreshing, snapshot, now }: Props) {
     <button
       type="button"
       class={`inline-flex min-h-11 items-center gap-2 text-sm disabled:cursor-wait ${look}`}
-      disabled={refreshing}
+      disabled={busy}
       onClick={() => void refresh()}
     >
       <ArrowClockwiseIcon
         size={16}
         aria-hidden="true"
-        class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
+        class={busy ? "animate-spin motion-reduce:animate-none" : undefined}
       />
       {label}
     </button>

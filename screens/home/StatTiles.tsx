@@ -29,12 +29,16 @@ export function StatTiles({ totals, days }: Props) {
       <dl class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">
         {STAT_TILES.map(({ field, label, emphasised }) => {
           const value = totals[field];
-          const alarming = emphasised && value > 0;
+          const alarming = emphasised && value !== null && value > 0;
           return (
             <div key={field} class="rounded-lg border border-grid bg-surface-raised p-3">
               <dt class="text-sm text-ink-secondary">{label}</dt>
               <dd class={`mt-1 text-2xl font-semibold tabular-nums ${alarming ? "text-critical" : "text-ink"}`}>
-                {grouped(value)}
+                {value === null ? (
+                  <span class="text-base font-medium text-ink-muted">Not reported</span>
+                ) : (
+                  grouped(value)
+                )}
               </dd>
             </div>
           );

@@ -29,7 +29,9 @@ export function StatusBanner({ snapshot, problem, lastError }: Props) {
           <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <div>
             <p>{text}</p>
-            {lastError && snapshot.pending && <p class="mt-1 text-ink-muted">{lastError}</p>}
+            {lastError && snapshot.pending && (
+              <p class="mt-1 text-ink-muted">{lastError} The emergency numbers still work: use the Emergency button.</p>
+            )}
           </div>
         </div>
       )}

@@ -13,7 +13,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
     return <EmptyPanel heading="Areas affected" text="No incidents with a recorded location in this period." />;
   }
   const maximum = Math.max(...byDistrict.map((tally) => tally.incidents));
-  const municipalities = byDistrict.reduce((sum, tally) => sum + tally.municipalities, 0);
+  const municipalities = byDistrict.reduce((sum, tally) => sum + (tally.municipalities ?? 0), 0);
   const shown = expanded ? byDistrict : byDistrict.slice(0, DISTRICT_ROWS);
   return (
     <section>

@@ -4,11 +4,12 @@ import { nepalDate } from "../../model/format.ts";
 
 type LossKey = keyof Pick<StatDay, "dead" | "missing" | "injured">;
 
-export const LOSS_SERIES: readonly { key: LossKey; label: string; token: string }[] = [
-  { key: "dead", label: "Died", token: "--series-1" },
-  { key: "missing", label: "Missing", token: "--series-2" },
-  { key: "injured", label: "Injured", token: "--series-3" },
-];
+export const LOSS_SERIES: readonly { key: LossKey; label: string; token: string; word: string; unreported: string }[] =
+  [
+    { key: "dead", label: "Died", token: "--series-1", word: "died", unreported: "deaths not reported" },
+    { key: "missing", label: "Missing", token: "--series-2", word: "missing", unreported: "missing not reported" },
+    { key: "injured", label: "Injured", token: "--series-3", word: "injured", unreported: "injured not reported" },
+  ];
 
 /** The shortest bar, so a day with one injury is not lost beside the peak. */
 export const MIN_DAY_BAR_PERCENT = 6;
@@ -19,17 +20,29 @@ export function dayLabel(date: string): string {
 }
 
 export function dayFigures(day: StatDay, date: string): string {
-  return `${date}: ${day.dead} died, ${day.missing} missing, ${day.injured} injured`;
+  const parts = LOSS_SERIES.map(({ key, word, unreported }) => {
+    const value = day[key];
+    return value === null ? unreported : `${value} ${word}`;
+  });
+  return `${date}: ${parts.join(", ")}`;
 }
 
-export function seriesSummary(series: readonly StatDay[], key: LossKey): { total: number; peak: number } {
+/** A day whose count no source published adds nothing; `reported` is false when no day has one. */
+export function seriesSummary(
+  series: readonly StatDay[],
+  key: LossKey,
+): { total: number; peak: number; reported: boolean } {
   let total = 0;
   let peak = 0;
+  let reported = false;
   for (const day of series) {
-    total += day[key];
-    peak = Math.max(peak, day[key]);
+    const value = day[key];
+    if (value === null) continue;
+    reported = true;
+    total += value;
+    peak = Math.max(peak, value);
   }
-  return { total, peak };
+  return { total, peak, reported };
 }
 
 // One chart per page; fixed ids, since useId repeats the ids of parts mounted after hydration.
@@ -110,7 +123,7 @@ function LossRow({
   series: readonly StatDay[];
   selected: number | null;
 }) {
-  const { total, peak } = seriesSummary(series, row.key);
+  const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
     <div>
@@ -119,11 +132,13 @@ function LossRow({
           <span class="block size-2 rounded-[1px]" style={{ backgroundColor: colour }} />
           {row.label}
         </span>
-        <span class="text-ink-muted">{total === 0 ? "none reported" : `${total} total, peak ${peak}`}</span>
+        <span class="text-ink-muted">
+          {!reported ? "not reported" : total === 0 ? "none reported" : `${total} total, peak ${peak}`}
+        </span>
       </div>
       <div class="flex h-10 gap-[2px]">
         {series.map((entry, i) => {
-          const value = entry[row.key];
+          const value = entry[row.key] ?? 0;
           return (
             <div key={entry.date} class="relative flex-1 border-b border-axis">
               {value > 0 && (
@@ -174,14 +189,17 @@ function LossTable({ series }: { series: readonly StatDay[] }) {
               <th scope="row" class="px-3 py-1.5 text-left font-normal text-ink-secondary">
                 {dayLabel(day.date)}
               </th>
-              {LOSS_SERIES.map((row) => (
-                <td
-                  key={row.key}
-                  class={`px-3 py-1.5 text-right tabular-nums ${day[row.key] > 0 ? "text-ink" : "text-ink-muted"}`}
-                >
-                  {day[row.key]}
-                </td>
-              ))}
+              {LOSS_SERIES.map((row) => {
+                const value = day[row.key];
+                return (
+                  <td
+                    key={row.key}
+                    class={`px-3 py-1.5 text-right tabular-nums ${value !== null && value > 0 ? "text-ink" : "text-ink-muted"}`}
+                  >
+                    {value === null ? "not reported" : value}
+                  </td>
+                );
+              })}
             </tr>
           ))}
         </tbody>

@@ -11,7 +11,7 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
   // Sorting is stable: hazards with equal counts keep the statistics' order.
   const sorted = [...byHazard].sort((a, b) => b.incidents - a.incidents);
   const maximum = sorted[0]!.incidents;
-  const deaths = sorted.reduce((sum, tally) => sum + tally.dead, 0);
+  const deaths = sorted.reduce((sum, tally) => sum + (tally.dead ?? 0), 0);
   return (
     <section>
       <h2 class="text-base font-semibold">Hazards by frequency</h2>

@@ -80,21 +80,45 @@ describe("incidents screen", () => {
     expect(service.requests).toHaveLength(4);
   });
 
-  it("keeps the loading block through a failed first fetch, and loads on reconnection", async () => {
+  it("says a failed first fetch failed, with what still works, and loads on Retry or reconnection", async () => {
     const service = fakeService({
-      events: [{ networkError: "Failed to fetch" }, { body: eventsBody(floods(3)) }],
+      events: [{ status: 503, body: {} }, { networkError: "Failed to fetch" }, { body: eventsBody(floods(3)) }],
+      stats: [{ body: stats() }],
+    });
+    vi.stubGlobal("fetch", service.fetch);
+    render(<IncidentsView initial={pendingSnapshot()} days={30} />);
+    expect(loading()).toBeInTheDocument();
+    await advance(0);
+    expect(loading()).toBeNull();
+    const failure = screen.getByText("Could not load the latest reports.").closest("[role=status]");
+    expect(failure).toHaveTextContent(
+      "The hazard service answered with an error (HTTP 503). The emergency numbers still work: use the Emergency button.",
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await advance(0);
+    expect(screen.getByText("Could not load the latest reports.")).toBeInTheDocument();
+    comeOnline();
+    await advance(0);
+    expect(screen.queryByText("Could not load the latest reports.")).toBeNull();
+    expect(logTitles()).toHaveLength(3);
+  });
+
+  it("says the figures are from the worker's store, and from when", async () => {
+    const service = fakeService({
+      events: [{ body: eventsBody(floods(2)) }, { body: eventsBody(floods(2)), headers: { "x-from-cache": "1" } }],
       stats: [{ body: stats() }],
     });
     vi.stubGlobal("fetch", service.fetch);
     render(<IncidentsView initial={pendingSnapshot()} days={30} />);
     await advance(0);
-    expect(loading()).toBeInTheDocument();
-    expect(screen.queryByRole("alert")).toBeNull();
-
+    expect(screen.queryByText(/These figures are from/)).toBeNull();
     comeOnline();
     await advance(0);
-    expect(loading()).toBeNull();
-    expect(logTitles()).toHaveLength(3);
+    expect(screen.getByText(/These figures are from/)).toHaveTextContent(
+      "You are offline. These figures are from the last successful update, 01 Dec, 11:45 (just now), and may be out of date.",
+    );
+    expect(screen.getByText("Died", { selector: "dt" })).toBeInTheDocument();
   });
 
   it("keeps the log's filter and length, and the last data, through later fetches", async () => {

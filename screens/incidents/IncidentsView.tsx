@@ -2,10 +2,10 @@ import type { ComponentChildren } from "preact";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
-import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { CoverageNotice } from "../home/CoverageNotice.tsx";
 import { StatTiles } from "../home/StatTiles.tsx";
+import { BeforeFirstData, StaleLine } from "../home/FeedNotice.tsx";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
 import { HazardFrequency } from "./HazardFrequency.tsx";
@@ -20,36 +20,42 @@ function Panel({ name, children }: { name: string; children: ComponentChildren }
 }
 
 /**
- * The period's full record. It fetches once, and again when the device comes back online; it says
- * nothing of a failure itself: the loading block stays until data arrives, then the last data stays.
+ * The period's full record. It fetches once, and again when the device comes back online or the
+ * reader asks. A failed first fetch says so, with Retry; once data has arrived it stays, with the
+ * time of its update whenever it may be old, since a death toll read as current must be current.
  */
 export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: number }) {
-  const { data } = useLiveFeed(initial, days, false);
+  const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  if (data.pending) return <LoadingBlock />;
+  if (data.pending) {
+    return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
+  }
   const { stats } = data;
   return (
-    <div class="flex flex-col gap-6">
-      <SectionBoundary name="figures">
-        <div>
-          <StatTiles totals={stats.totals} days={days} />
-          <CoverageNotice deathsInWindow={stats.totals.dead} />
+    <>
+      <StaleLine snapshot={data} problem={problem} now={now} />
+      <div class="flex flex-col gap-6">
+        <SectionBoundary name="figures">
+          <div>
+            <StatTiles totals={stats.totals} days={days} />
+            <CoverageNotice deathsInWindow={stats.totals.dead} />
+          </div>
+        </SectionBoundary>
+        <div class="grid gap-4 xl:grid-cols-3">
+          <Panel name="daily loss chart">
+            <DailyLossChart series={stats.series} />
+          </Panel>
+          <Panel name="hazard frequency">
+            <HazardFrequency byHazard={stats.byHazard} />
+          </Panel>
+          <Panel name="areas affected">
+            <AreasAffected byDistrict={stats.byDistrict} />
+          </Panel>
         </div>
-      </SectionBoundary>
-      <div class="grid gap-4 xl:grid-cols-3">
-        <Panel name="daily loss chart">
-          <DailyLossChart series={stats.series} />
-        </Panel>
-        <Panel name="hazard frequency">
-          <HazardFrequency byHazard={stats.byHazard} />
-        </Panel>
-        <Panel name="areas affected">
-          <AreasAffected byDistrict={stats.byDistrict} />
-        </Panel>
+        <SectionBoundary name="incident log">
+          <IncidentLog events={data.nepal} now={now} />
+        </SectionBoundary>
       </div>
-      <SectionBoundary name="incident log">
-        <IncidentLog events={data.nepal} now={now} />
-      </SectionBoundary>
-    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-export type TallyRow = { key: string; name: string; incidents: number; dead: number };
+export type TallyRow = { key: string; name: string; incidents: number; dead: number | null };
 
 /** The shortest bar, so a hazard or district with one incident still shows beside one with hundreds. */
 export const MIN_BAR_PERCENT = 1.5;
@@ -49,10 +49,12 @@ export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
             />
             <span class="ml-1.5 text-xs tabular-nums text-ink-muted">{row.incidents}</span>
           </span>
-          {row.dead > 0 ? (
+          {row.dead !== null && row.dead > 0 ? (
             <span class="whitespace-nowrap text-right text-critical">{row.dead} died</span>
           ) : (
-            <span class="whitespace-nowrap text-right text-ink-muted">no deaths</span>
+            <span class="whitespace-nowrap text-right text-ink-muted">
+              {row.dead === null ? "deaths not reported" : "no deaths"}
+            </span>
           )}
         </li>
       ))}

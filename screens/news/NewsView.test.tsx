@@ -69,13 +69,18 @@ describe("news screen", () => {
     expect(screen.queryByText("Loading the latest reports")).toBeNull();
     expect(press()).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Disaster news worldwide" })).toBeInTheDocument();
-    expect(newsRequests().map((r) => [r.url, r.init])).toEqual([["http://localhost:3000/api/news", undefined]]);
+    // The ordinary cache mode, and no time-out of its own.
+    expect(newsRequests().map((r) => [r.url, r.init?.cache])).toEqual([["http://localhost:3000/api/news", undefined]]);
   });
 
-  it("keeps the loading block and leaves the news alone while the feed cannot load", async () => {
+  it("says the feed could not load, offers Retry, and leaves the news alone until it does", async () => {
     const { newsRequests } = renderNews({ events: [{ networkError: "Failed to fetch" }] });
     await advance(60_000);
-    expect(screen.getByText("Loading the latest reports")).toBeInTheDocument();
+    expect(screen.queryByText("Loading the latest reports")).toBeNull();
+    expect(screen.getByText("Could not load the latest reports.").closest("[role=status]")).toHaveTextContent(
+      "The hazard service could not be reached. The emergency numbers still work: use the Emergency button.",
+    );
+    expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
     expect(newsRequests()).toHaveLength(0);
   });
 

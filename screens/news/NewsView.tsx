@@ -1,8 +1,8 @@
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
-import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
+import { BeforeFirstData, StaleLine } from "../home/FeedNotice.tsx";
 import { PressCoverage } from "./PressCoverage.tsx";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";
 
@@ -10,19 +10,24 @@ type Props = { initial: FeedSnapshot; days: number };
 
 /** Press coverage of Nepal, and the hazards tracked abroad. The feed does not poll here. */
 export function NewsView({ initial, days }: Props) {
-  const { data } = useLiveFeed(initial, days, false);
+  const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
 
-  if (data.pending) return <LoadingBlock />;
+  if (data.pending) {
+    return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
+  }
   // The press section mounts only now, so its fetch waits for the first snapshot.
   return (
-    <div class="flex flex-col gap-10">
-      <SectionBoundary name="press coverage">
-        <PressCoverage now={now} />
-      </SectionBoundary>
-      <SectionBoundary name="worldwide events">
-        <WorldwideEvents events={data.global} now={now} />
-      </SectionBoundary>
-    </div>
+    <>
+      <StaleLine snapshot={data} problem={problem} now={now} />
+      <div class="flex flex-col gap-10">
+        <SectionBoundary name="press coverage">
+          <PressCoverage now={now} />
+        </SectionBoundary>
+        <SectionBoundary name="worldwide events">
+          <WorldwideEvents events={data.global} now={now} />
+        </SectionBoundary>
+      </div>
+    </>
   );
 }

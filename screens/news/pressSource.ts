@@ -1,6 +1,7 @@
 import { apiUrl } from "../../data/apiUrl.ts";
 import { isRecord } from "../../lib/isRecord.ts";
 import { runAttempts } from "../../lib/attempts.ts";
+import { fetchJson } from "../../data/fetchJson.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
 
 export type NewsArticle = { url: string; outlet: string; publishedAt: string; title: string };
@@ -43,7 +44,7 @@ export function watchPressCoverage(onChange: (state: PressState) => void): () =>
   return runAttempts(async (n, gone) => {
     try {
       // Whatever the status: an error answer may still say it is warming.
-      const body: unknown = await (await fetch(apiUrl("/api/news"))).json();
+      const { body } = await fetchJson(apiUrl("/api/news"), { anyStatus: true });
       if (gone()) return null;
       const articles = articlesOf(body);
       if (articles.length > 0) {

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, gated, type FakeAnswer } from "../../data/testing/fakeService.ts";
-import { affectedText, RoadAdvisory } from "./RoadAdvisory.tsx";
+import { affectedText, FAILURE_TEXT, RoadAdvisory } from "./RoadAdvisory.tsx";
 import { watchRoads, type RoadsBody } from "./roadsSource.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -21,8 +21,7 @@ const NOTHING: RoadsBody = { roads: [], reportedDamage: [], districts: [] };
 const answer = (body: unknown): FakeAnswer => ({ body });
 const warming = (body: RoadsBody = NOTHING): FakeAnswer => ({ body: { ...body, warming: true } });
 
-const FAILED =
-  "Road information could not be loaded. The mapping service this uses is often slow or busy. Traffic Police on 103 have the current position either way.";
+const FAILED = /^Road information could not be loaded/;
 const NONE = "No landslides or floods were reported near a mapped highway in this period.";
 
 /** The blocks under the warning, in the order drawn. */
@@ -125,9 +124,39 @@ describe("roads screen attempts", () => {
     await advance(60_000);
     expect(times()).toEqual([0, 15_000, 23_000]);
     expect(blocks()).toEqual(["failed", "roads"]);
+    expect(screen.getByText(FAILED)).toHaveTextContent(FAILURE_TEXT.unreachable);
     expect(failuresLogged()).toEqual(["Error: HTTP 503", "TypeError: Failed to fetch"]);
     expectWarningAndCall();
   });
+
+  it.each([
+    {
+      cause: "the device is offline",
+      offline: true,
+      last: { networkError: "Failed to fetch" },
+      text: "Road information could not be loaded because this device is offline. Traffic Police on 103 have the current position either way.",
+    },
+    {
+      cause: "the service answers with an error",
+      offline: false,
+      last: { status: 503, body: {} },
+      text: "Road information could not be loaded. The mapping service this uses is often slow or busy. Traffic Police on 103 have the current position either way.",
+    },
+    {
+      cause: "the service cannot be reached",
+      offline: false,
+      last: { networkError: "Failed to fetch" },
+      text: "Road information could not be loaded because the Korvani service could not be reached. Traffic Police on 103 have the current position either way.",
+    },
+  ] as { cause: string; offline: boolean; last: FakeAnswer; text: string }[])(
+    "names the cause when $cause",
+    async ({ offline, last, text }) => {
+      vi.spyOn(navigator, "onLine", "get").mockReturnValue(!offline);
+      renderRoads([{ networkError: "Failed to fetch" }, { networkError: "Failed to fetch" }, last]);
+      await advance(60_000);
+      expect(screen.getByText(FAILED)).toHaveTextContent(text);
+    },
+  );
 
   it("after three failures shows the failure text alone", async () => {
     const { times } = renderRoads([

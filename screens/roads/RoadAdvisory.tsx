@@ -4,13 +4,22 @@ import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
 import { SectionHeading } from "../../lib/SectionHeading.tsx";
-import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad } from "./roadsSource.ts";
+import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
 
 /** Districts named in the line above the road chips; any further ones are not. */
 export const NAMED_DISTRICTS = 6;
 export const TRAFFIC_POLICE = "103";
 
 const headingId = "road-advisory-heading";
+
+const EITHER_WAY = "Traffic Police on 103 have the current position either way.";
+
+/** The failure named by its real cause, and what still works. */
+export const FAILURE_TEXT: Record<RoadsFailure, string> = {
+  offline: `Road information could not be loaded because this device is offline. ${EITHER_WAY}`,
+  unreachable: `Road information could not be loaded because the Korvani service could not be reached. ${EITHER_WAY}`,
+  slow: `Road information could not be loaded. The mapping service this uses is often slow or busy. ${EITHER_WAY}`,
+};
 
 /** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
 export function RoadAdvisory({ days }: { days: number }) {
@@ -43,12 +52,7 @@ export function RoadAdvisory({ days }: { days: number }) {
         <div class="flex flex-col gap-4 p-4">
           <div aria-live="polite" class="flex flex-col gap-4">
             {checking && <p class="text-ink-secondary">Checking roads</p>}
-            {failed && (
-              <p class="text-ink-secondary">
-                Road information could not be loaded. The mapping service this uses is often slow or busy. Traffic
-                Police on 103 have the current position either way.
-              </p>
-            )}
+            {failed && <p class="text-ink-secondary">{FAILURE_TEXT[state.failure ?? "slow"]}</p>}
             {damage.length > 0 && <DamageList reports={damage} />}
             {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
             {!checking && !failed && damage.length === 0 && roads.length === 0 && (

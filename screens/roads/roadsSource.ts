@@ -1,6 +1,7 @@
 import { apiUrl } from "../../data/apiUrl.ts";
 import { isRecord } from "../../lib/isRecord.ts";
 import { runAttempts } from "../../lib/attempts.ts";
+import { fetchJson, isFetchFailure } from "../../data/fetchJson.ts";
 
 export type FlaggedRoad = { name: string; ref?: string; classification: string };
 export type DamageReport = { id: string | number; title: string; area?: string; roads: number; bridges: number };
@@ -11,7 +12,13 @@ export type RoadsBody = {
   districts: string[];
 };
 
-export type RoadsState = { body: RoadsBody | null; checking: boolean; failed: boolean };
+export type RoadsState = {
+  body: RoadsBody | null;
+  checking: boolean;
+  failed: boolean;
+  /** Set with `failed`: what the failure text names as its cause. */
+  failure?: RoadsFailure;
+};
 export const ROADS_CHECKING: RoadsState = { body: null, checking: true, failed: false };
 
 /** Covers the request and the reading of its body. */
@@ -63,34 +70,34 @@ export function roadsBodyFrom(json: unknown): RoadsBody {
 
 /** One request of the roads endpoint; rejects on a network error, the time-out, a status outside 2xx or a body that is not JSON. */
 export async function fetchRoads(days: number, timeoutMs = ROADS_TIMEOUT_MS): Promise<RoadsBody> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Raced as well as aborted: the time-out must hold even where a body ignores the signal.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new Error(`no answer within ${timeoutMs / 1000} s`);
-      controller.abort(error);
-      reject(error);
-    }, timeoutMs);
-  });
-  const answer = (async () => {
-    const response = await fetch(apiUrl(`/api/roads?days=${days}`), { signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return roadsBodyFrom(await response.json());
-  })();
-  try {
-    return await Promise.race([answer, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const { body } = await fetchJson(apiUrl(`/api/roads?days=${days}`), { timeoutMs });
+  return roadsBodyFrom(body);
 }
+
+/**
+ * Why the roads could not be loaded, as the reader is told it: the device is
+ * offline, the site's own service is out of reach, or the slow road lookup behind it.
+ */
+export type RoadsFailure = "offline" | "unreachable" | "slow";
+
+function failureOf(error: unknown, isOffline: () => boolean): RoadsFailure {
+  if (isOffline()) return "offline";
+  if (isFetchFailure(error) && (error.kind === "timeout" || error.kind === "status")) return "slow";
+  return "unreachable";
+}
+
+const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /**
  * Up to three attempts: again 15 s after a `warming` answer and 8 s after a
  * failure. A failure keeps the body of an earlier answer. Returns the way to
  * stop, for when the screen closes.
  */
-export function watchRoads(days: number, onChange: (state: RoadsState) => void): () => void {
+export function watchRoads(
+  days: number,
+  onChange: (state: RoadsState) => void,
+  isOffline: () => boolean = deviceOffline,
+): () => void {
   let body: RoadsBody | null = null;
   return runAttempts(async (n, closed) => {
     const last = n >= LAST_ATTEMPT;
@@ -107,7 +114,7 @@ export function watchRoads(days: number, onChange: (state: RoadsState) => void):
       console.error("road advisory failed:", error);
       if (closed()) return null;
       if (!last) return FAILURE_RETRY_MS;
-      onChange({ body, checking: false, failed: true });
+      onChange({ body, checking: false, failed: true, failure: failureOf(error, isOffline) });
     }
     return null;
   });

@@ -15,14 +15,23 @@ const n = (c: number | null) => c ?? 0;
 /** What the tallies read of a report: an incident without a known position still counts. */
 export type StatReport = Pick<HazardEvent, "source" | "inNepal" | "occurredAt" | "casualties" | "kind" | "area">;
 
+/** Every count filled in: the sample's reports always publish the figures the statistics sum. */
+type Filled<T> = { [K in keyof T]: Exclude<T[K], null> };
+export type SampleStats = {
+  totals: Filled<FeedStats["totals"]>;
+  series: Filled<StatDay>[];
+  byHazard: Filled<FeedStats["byHazard"][number]>[];
+  byDistrict: Filled<DistrictTally>[];
+};
+
 /**
  * Tallies of the BIPAD incident reports in Nepal over the period. Computed
  * from the same events the events endpoint sends, so the two always agree.
  */
-export function statsBody(all: readonly StatReport[], days: number, now: Date): FeedStats {
+export function statsBody(all: readonly StatReport[], days: number, now: Date): SampleStats {
   const reports = eventsInPeriod(all, days, now).filter((e) => e.source === "bipad" && e.inNepal);
   const totals = { dead: 0, missing: 0, injured: 0, displaced: 0, housesDestroyed: 0, incidents: 0 };
-  const series = new Map<string, StatDay>(
+  const series = new Map<string, Filled<StatDay>>(
     nepalPeriod(days, now).dates.map((date) => [date, { date, dead: 0, missing: 0, injured: 0 }]),
   );
   const byKind = new Map<HazardKind, { incidents: number; dead: number }>();
@@ -66,7 +75,7 @@ export function statsBody(all: readonly StatReport[], days: number, now: Date): 
       .map((kind) => ({ kind, label: HAZARD_LABEL[kind], ...byKind.get(kind)! }))
       .sort((a, b) => b.incidents - a.incidents || b.dead - a.dead),
     byDistrict: [...byDistrict]
-      .map(([district, d]): DistrictTally => ({
+      .map(([district, d]): Filled<DistrictTally> => ({
         district,
         incidents: d.incidents,
         dead: d.dead,

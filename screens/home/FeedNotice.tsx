@@ -1,0 +1,75 @@
+import { ArrowClockwiseIcon } from "@phosphor-icons/react/dist/ssr/ArrowClockwise";
+import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
+import { nepalDateTime, relativeTime } from "../../model/format.ts";
+import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
+
+export const STILL_WORKS = "The emergency numbers still work: use the Emergency button.";
+
+/** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
+function updatedAt(snapshot: FeedSnapshot, now: number): string {
+  return `${nepalDateTime(snapshot.generatedAt)} (${relativeTime(snapshot.generatedAt, now)})`;
+}
+
+/** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
+export function staleText(snapshot: FeedSnapshot, problem: FeedProblem, now: number): string | null {
+  if (snapshot.pending || problem === "none") return null;
+  const when = updatedAt(snapshot, now);
+  return problem === "offline"
+    ? `You are offline. These figures are from the last successful update, ${when}, and may be out of date.`
+    : `Could not reach the server for the latest update. These figures are from ${when}.`;
+}
+
+const BOX = "flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm";
+
+/** The line above a screen's figures while they may be old; it stays in the page so that a later one is announced. */
+export function StaleLine({ snapshot, problem, now }: { snapshot: FeedSnapshot; problem: FeedProblem; now: number }) {
+  const text = staleText(snapshot, problem, now);
+  return (
+    <div role="status">
+      {text && (
+        <p class={`${BOX} mb-6`}>
+          <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          {text}
+        </p>
+      )}
+    </div>
+  );
+}
+
+type FailureProps = { lastError: string | null; refresh: () => Promise<void>; refreshing: boolean };
+
+/** In place of a loading block that would wait for ever: what failed, what still works, and a way to try again. */
+export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
+  return (
+    <div role="status" class={BOX}>
+      <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+      <div class="flex-1">
+        <p class="font-medium">Could not load the latest reports.</p>
+        <p class="mt-1 text-ink-secondary">
+          {lastError ? `${lastError} ` : ""}
+          {STILL_WORKS}
+        </p>
+        <button
+          type="button"
+          class="mt-3 inline-flex min-h-11 items-center gap-2 rounded-lg border border-border-strong px-3 py-2 text-ink disabled:cursor-wait"
+          disabled={refreshing}
+          onClick={() => void refresh()}
+        >
+          <ArrowClockwiseIcon
+            size={16}
+            aria-hidden="true"
+            class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
+          />
+          {refreshing ? "Refreshing" : "Retry"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** What a screen shows before its first data: the loading block while the first attempt runs, then the failure. */
+export function BeforeFirstData({ problem, ...failure }: FailureProps & { problem: FeedProblem }) {
+  // The feed words a problem from the first failed attempt on; until then it is still loading.
+  return problem === "none" ? <LoadingBlock /> : <LoadFailure {...failure} />;
+}
