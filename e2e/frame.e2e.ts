@@ -187,3 +187,34 @@ for (const { viewport, nav } of [
     });
   });
 }
+
+test.describe("a page served for another address", () => {
+  test.use({ viewport: PHONE });
+
+  const tap = (page: Page, label: string) => sections(page).getByRole("link", { name: label, exact: true }).click();
+
+  test("the not-found page marks nothing, and the section tapped next is the one marked", async ({ page }) => {
+    await page.goto("/newsroom");
+    await expect(page).toHaveTitle("Page not found - Korvani");
+    await expect(marked(page)).toHaveCount(0);
+    await tap(page, "News");
+    await expect(page).toHaveTitle("News - Korvani");
+    await expect(marked(page)).toHaveText(["News"]);
+  });
+
+  test("offline, the stored home page opens a section with that section's marking and title", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.goto("/prepare/");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("What to do");
+    await expect(page).toHaveTitle("What to do - Korvani");
+    await expect(marked(page)).toHaveText(["Prepare"]);
+    await tap(page, "News");
+    await expect(page).toHaveTitle("News - Korvani");
+    await expect(marked(page)).toHaveText(["News"]);
+  });
+});

@@ -60,8 +60,9 @@ export function linkHref(path: string): string {
 
 /**
  * Home would prefix every path, so it is current only on itself; every other
- * section is current on any page below it.
+ * section is current on itself and any page below it, but not on an address
+ * that merely starts with the same letters ("/newsroom" is no page of "/news").
  */
 export function isCurrentItem(href: string, path: string): boolean {
-  return href === "/" ? path === "/" : path.startsWith(href);
+  return href === "/" ? path === "/" : path === href || path.startsWith(`${href}/`);
 }
