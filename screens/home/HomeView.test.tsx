@@ -126,6 +126,11 @@ describe("figures", () => {
     expect(screen.getByText("Died").nextElementSibling).toHaveClass("text-ink");
   });
 
+  it("counts a single death in the singular in the coverage notice", () => {
+    render(<CoverageNotice deathsInWindow={1} />);
+    expect(screen.getByText(/above comes from/)).toHaveTextContent("The 1 death above comes from individual reports");
+  });
+
   it("groups the deaths in the coverage notice", () => {
     render(<CoverageNotice deathsInWindow={1234} />);
     expect(screen.getByText(/deaths above come from/)).toHaveTextContent(

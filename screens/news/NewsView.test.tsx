@@ -259,6 +259,11 @@ describe("disaster news worldwide", () => {
     expect(lines("Chile")).toEqual(["Earthquake · M 5.130 minutes ago"]);
   });
 
+  it("counts a single country in the singular", () => {
+    render(<WorldwideEvents events={[abroad("Chile")]} now={NOW} />);
+    expect(screen.getByText("1 country affected, most serious first")).toBeInTheDocument();
+  });
+
   it("shows six of seven countries until asked for all, and folds them again", () => {
     const events = ["A", "B", "C", "D", "E", "F", "G"].map((place) => abroad(place));
     render(<WorldwideEvents events={events} now={NOW} />);

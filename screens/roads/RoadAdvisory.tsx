@@ -3,6 +3,7 @@ import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
+import { plural } from "../../model/format.ts";
 import { SectionHeading } from "../../lib/SectionHeading.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad } from "./roadsSource.ts";
 
@@ -28,7 +29,7 @@ export function RoadAdvisory({ days }: { days: number }) {
         id={headingId}
         title="Roads to check before travelling"
         icon={<RoadHorizonIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`Last ${days} days`}
+        aside={`Last ${days} ${plural(days, "day", "days")}`}
       />
       <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
         <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
@@ -71,9 +72,12 @@ export function RoadAdvisory({ days }: { days: number }) {
   );
 }
 
-/** "2 road, 1 bridge affected": the words stay the same for any count. */
+/** "2 roads, 1 bridge affected", leaving out a count of 0. */
 export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "bridges">): string | null {
-  const parts = [roads > 0 && `${roads} road`, bridges > 0 && `${bridges} bridge`].filter(Boolean);
+  const parts = [
+    roads > 0 && `${roads} ${plural(roads, "road", "roads")}`,
+    bridges > 0 && `${bridges} ${plural(bridges, "bridge", "bridges")}`,
+  ].filter(Boolean);
   return parts.length > 0 ? `${parts.join(", ")} affected` : null;
 }
 
