@@ -7,6 +7,7 @@ import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
 import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
+import { androidPackage } from "./scripts/androidPackage.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -55,6 +56,7 @@ export default defineConfig({
     installQr({ fileName: "install-qr.png", size: 348 }),
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
     siteFiles(),
+    androidPackage(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },
