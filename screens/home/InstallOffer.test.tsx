@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { workerAddress } from "../../data/registerOfflineWorker.ts";
 import { BUILD_ID } from "../../lib/settings.ts";
 import { InstallOffer, downloadLinkProps } from "./InstallOffer.tsx";
-import { INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
+import { dismissInstallOffer, INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
 
 const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36";
@@ -230,17 +230,24 @@ describe("InstallOffer", () => {
     expect(card()).toBeNull();
   });
 
-  it("counts storage that cannot be read as not dismissed, and survives a failed write", () => {
+  it("counts storage that cannot be read as not dismissed, and keeps a dismissal it cannot store for the page", () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
-    render(<InstallOffer />);
-    fireEvent.click(screen.getByRole("button", { name: "Hide install offer" }));
-    // The store read again and still finds nothing stored.
+    const first = render(<InstallOffer />);
     expect(card()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Hide install offer" }));
+    expect(card()).toBeNull();
+    first.unmount();
+    render(<InstallOffer />);
+    expect(card()).toBeNull();
+
+    // Leave the page's memory as storage sees it, for the tests after this one.
+    write.mockRestore();
+    dismissInstallOffer();
   });
 
   it("shows nothing when the site runs installed, and goes once it starts to", () => {
