@@ -190,7 +190,9 @@ describe("news screen", () => {
       expect(link).toHaveAttribute("target", "_blank");
       expect(link).toHaveAttribute("rel", "noopener noreferrer");
     }
-    expect(screen.getByText("Coverage of Nepal disasters, not tied to a specific incident above")).toBeInTheDocument();
+    expect(
+      screen.getByText("Press reports of disasters in Nepal, not matched to the incident log"),
+    ).toBeInTheDocument();
   });
 
   it("regroups on a new snapshot without fetching the news again, and keeps the section expanded", async () => {
