@@ -37,15 +37,6 @@ export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/privacy/", label: "Privacy" },
 ];
 
-/** The footer keeps to the five that matter most; the emergency dialog lists them all. */
-export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = [
-  { label: "Police", number: "100" },
-  { label: "Ambulance", number: "102" },
-  { label: "Fire", number: "101" },
-  { label: "Disaster helpline", number: "1149" },
-  { label: "Traffic police", number: "103" },
-];
-
 export const DATA_SOURCES: readonly string[] = [
   "BIPAD Portal, Government of Nepal",
   "USGS Earthquake Hazards Program",
