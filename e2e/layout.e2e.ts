@@ -1,0 +1,56 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
+/** A link pasted into a title, a place or a headline: one word of 100 characters. */
+const LONG_WORD = `https://example.org/${"a".repeat(80)}`;
+
+/** Gives every report and headline a long word, in its title and its place. */
+async function lengthenServiceText(context: BrowserContext) {
+  await context.route("**/api/events?*", async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { events: Record<string, unknown>[] };
+    const events = body.events.map((event) => ({ ...event, title: `${event.title} ${LONG_WORD}`, place: LONG_WORD }));
+    await route.fulfill({ response, json: { ...body, events } });
+  });
+  await context.route("**/api/news", async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { articles: Record<string, unknown>[] };
+    const articles = body.articles.map((article) => ({ ...article, title: LONG_WORD, outlet: LONG_WORD }));
+    await route.fulfill({ response, json: { ...body, articles } });
+  });
+  await context.route("**/api/roads?*", async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { roads: object[]; reportedDamage: object[] };
+    await route.fulfill({
+      response,
+      json: {
+        ...body,
+        roads: body.roads.map((road) => ({ ...road, classification: LONG_WORD })),
+        reportedDamage: body.reportedDamage.map((report) => ({ ...report, area: LONG_WORD })),
+      },
+    });
+  });
+}
+
+const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
+
+test.describe("on a 390 px phone, with long words in the service's text", () => {
+  test.use({ viewport: { width: 390, height: 844 }, permissions: ["geolocation"], geolocation: KATHMANDU });
+
+  for (const { path, ready } of [
+    { path: "/", ready: (page: Page) => page.getByRole("heading", { name: "Within 50 km of you" }) },
+    { path: "/incidents/", ready: (page: Page) => page.getByRole("heading", { name: "Incident log", level: 2 }) },
+    { path: "/news/", ready: (page: Page) => page.getByRole("heading", { name: "In the news" }) },
+    { path: "/roads/", ready: (page: Page) => page.getByText("Road or bridge damage reported") },
+  ]) {
+    test(`${path} wraps them and stays 390 px wide`, async ({ page, context }) => {
+      await lengthenServiceText(context);
+      await context.addInitScript(() => localStorage.setItem("kvn.location-consent", "yes"));
+      await page.goto(path);
+      await expect(ready(page)).toBeVisible();
+      await expect(page.getByText(LONG_WORD).first()).toBeVisible();
+      expect(await pageWidth(page)).toBe(390);
+    });
+  }
+});
