@@ -21,14 +21,19 @@ const tile = (page: Page, label: string) =>
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });
 
-  test("the served page shows the pending state", async ({ page }) => {
+  test("the served page holds the pending state, hidden while scripts are off", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
-    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Showing all of Nepal" })).toBeVisible();
-    await expect(page.getByText("Location is off. Turn it on to see which hazards are closest to you.")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Use my location" })).toBeVisible();
-    await expect(placeholder(page)).toBeVisible();
+    for (const served of [
+      page.getByRole("button", { name: "Retry", includeHidden: true }),
+      page.getByRole("heading", { name: "Showing all of Nepal", includeHidden: true }),
+      page.getByText("Location is off. Turn it on to see which hazards are closest to you."),
+      page.getByRole("button", { name: "Use my location", includeHidden: true }),
+      page.getByRole("status", { name: "Loading reported figures", includeHidden: true }),
+    ]) {
+      await expect(served).toBeAttached();
+      await expect(served).toBeHidden();
+    }
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
     const more = page.getByRole("navigation", { name: "More sections" });
     await expect(more.getByRole("link")).toHaveText([/Incident log and charts/, /News/, /Roads/, /What to do/]);

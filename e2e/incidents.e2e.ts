@@ -44,7 +44,10 @@ test.describe("before scripts run", () => {
     await expect(
       page.getByText("Every report filed in the last 30 days, with the trends and the districts behind the numbers."),
     ).toBeVisible();
-    await expect(page.getByRole("status").filter({ hasText: LOADING })).toBeVisible();
+    // Hidden while scripts are off: nothing will load, and a line says so.
+    const loading = page.getByRole("status", { includeHidden: true }).filter({ hasText: LOADING });
+    await expect(loading).toBeAttached();
+    await expect(loading).toBeHidden();
     await expect(page.getByRole("region", { name: "Incidents reported to BIPAD" })).toHaveCount(0);
   });
 });

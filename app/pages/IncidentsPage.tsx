@@ -1,5 +1,6 @@
 import { pendingSnapshot } from "../../data/pending.ts";
 import { PageIntro } from "../../lib/PageIntro.tsx";
+import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { plural } from "../../model/format.ts";
 import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
 import { PERIOD_DAYS } from "../period.ts";
@@ -13,6 +14,7 @@ export function IncidentsPage() {
         title="Incident log"
         intro={`Every report filed in the last ${PERIOD_DAYS} ${plural(PERIOD_DAYS, "day", "days")}, with the trends and the districts behind the numbers.`}
       />
+      <ScriptsOffNote />
       <IncidentsView initial={initial} days={PERIOD_DAYS} />
     </>
   );

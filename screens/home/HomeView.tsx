@@ -43,26 +43,29 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
       </SectionBoundary>
 
+      {/* What needs scripts (the position, the controls, the figures, the map) is hidden where they do not run. */}
       <div class="flex flex-col gap-6">
-        <SectionBoundary name="near-you card">
-          <NearbyCard
-            events={data.nepal}
-            status={location.status}
-            coords={location.coords}
-            message={location.message}
-            hasAsked={location.hasAsked}
-            resolvingConsent={location.resolvingConsent}
-            radiusKm={radiusKm}
-            onRadiusChange={onRadiusChange}
-            onAllow={location.allow}
-            onDecline={location.decline}
-            now={now}
-            dataPending={data.pending ?? false}
-            dataProblem={problem}
-          />
-        </SectionBoundary>
+        <div class="noscript:hidden">
+          <SectionBoundary name="near-you card">
+            <NearbyCard
+              events={data.nepal}
+              status={location.status}
+              coords={location.coords}
+              message={location.message}
+              hasAsked={location.hasAsked}
+              resolvingConsent={location.resolvingConsent}
+              radiusKm={radiusKm}
+              onRadiusChange={onRadiusChange}
+              onAllow={location.allow}
+              onDecline={location.decline}
+              now={now}
+              dataPending={data.pending ?? false}
+              dataProblem={problem}
+            />
+          </SectionBoundary>
+        </div>
 
-        <div class="flex flex-wrap items-center justify-end gap-3">
+        <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden">
           <div class="mr-auto">
             <SectionBoundary name="alert switch">
               <AlertToggle
@@ -84,7 +87,9 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
 
         <SectionBoundary name="figures">
           {data.pending ? (
-            <FiguresPlaceholder />
+            <div class="noscript:hidden">
+              <FiguresPlaceholder />
+            </div>
           ) : (
             <div>
               <StatTiles totals={data.stats.totals} days={days} />
@@ -96,7 +101,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <SectionBoundary name="hazard map">
           <section
             aria-label="Hazard map"
-            class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
+            class="noscript:hidden h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
             <HazardMap events={data.nepal} viewer={location.coords} />
           </section>

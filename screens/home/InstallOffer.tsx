@@ -63,7 +63,7 @@ export function InstallOffer({ androidPackage = ANDROID_APK_URL }: { androidPack
       <button
         type="button"
         aria-label="Hide install offer"
-        class="absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
+        class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
         <XIcon size={18} aria-hidden="true" />

@@ -43,7 +43,7 @@ export function RoadAdvisory({ days }: { days: number }) {
 
         <div class="flex flex-col gap-4 p-4">
           <div aria-live="polite" class="flex flex-col gap-4">
-            {checking && <p class="text-ink-secondary">Checking roads</p>}
+            {checking && <p class="text-ink-secondary noscript:hidden">Checking roads</p>}
             {failed && (
               <p class="text-ink-secondary">
                 Road information could not be loaded. The mapping service this uses is often slow or busy. Traffic
