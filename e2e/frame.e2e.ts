@@ -218,3 +218,21 @@ test.describe("a page served for another address", () => {
     await expect(marked(page)).toHaveText(["News"]);
   });
 });
+
+test.describe("the keyboard on a phone", () => {
+  test.use({ viewport: PHONE });
+
+  test("reaches the Emergency button right after the header, while it stays at the bottom corner", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const reached: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Tab");
+      reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
+    }
+    expect(reached).toEqual(["Skip to content", "Korvani by Marvesk", "Emergency"]);
+    const button = await page.getByRole("button", { name: "Emergency" }).boundingBox();
+    expect(button!.x + button!.width).toBeGreaterThan(PHONE.width - 40);
+    expect(button!.y).toBeGreaterThan(PHONE.height / 2);
+  });
+});

@@ -28,6 +28,8 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
         </a>
         <JsonLd data={SITE_GRAPH} />
         <SiteHeader />
+        {/* Drawn floating at the bottom corner, but reached by the keyboard right after the header, not after the whole page. */}
+        <EmergencyHelpHere />
         {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
         <main
           id="main"
@@ -37,7 +39,6 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
           {children}
         </main>
         <SiteFooter />
-        <EmergencyHelpHere />
         <BottomNav />
       </div>
     </LocationProvider>
