@@ -55,6 +55,8 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
             class="inline-flex min-h-6 items-center gap-1 underline-offset-2 hover:text-ink hover:underline"
           >
             Source
+            {/* Twelve entries each have one; the hidden title tells them apart. */}
+            <span class="sr-only">: {event.title}</span>
             <ArrowUpRightIcon size={12} aria-hidden="true" />
           </a>
         )}

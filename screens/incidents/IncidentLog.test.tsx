@@ -281,9 +281,10 @@ describe("casualty line", () => {
   ])("names the source, and links it only for $case", ({ url, link }) => {
     line({ dead: 1 }, { source: "usgs", url });
     expect(screen.getByText("USGS Earthquake Hazards Program")).toHaveClass("hidden", "sm:inline");
-    const anchor = screen.queryByRole("link", { name: "Source" });
+    const anchor = screen.queryByRole("link", { name: /^Source/ });
     if (link === null) expect(anchor).toBeNull();
     else {
+      expect(anchor).toHaveAccessibleName(`Source: ${eventFixture().title}`);
       expect(anchor).toHaveAttribute("href", link);
       expect(anchor).toHaveAttribute("target", "_blank");
       expect(anchor).toHaveAttribute("rel", "noopener noreferrer");
