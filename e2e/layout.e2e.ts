@@ -54,3 +54,47 @@ test.describe("on a 390 px phone, with long words in the service's text", () => 
     });
   }
 });
+
+const ROUTES = [
+  "/",
+  "/incidents/",
+  "/news/",
+  "/roads/",
+  "/prepare/",
+  "/install/",
+  "/faq/",
+  "/privacy/",
+  "/no/such/page",
+];
+
+// 320 CSS px is the narrowest width a page must reflow to; 195 px is a 390 px phone zoomed to 200 %.
+for (const width of [320, 195]) {
+  test.describe(`at ${width} CSS px`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test("no route scrolls sideways", async ({ page }) => {
+      for (const path of ROUTES) {
+        await page.goto(path);
+        await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+        expect(await pageWidth(page), path).toBe(width);
+      }
+    });
+
+    test("the Emergency button shrinks to its icon, and keeps its name", async ({ page }) => {
+      await page.goto("/incidents/");
+      const button = page.getByRole("button", { name: "Emergency" });
+      await expect(button).toBeVisible();
+      expect((await button.boundingBox())!.width).toBeLessThanOrEqual(56);
+    });
+  });
+}
+
+test.describe("on a 390 px phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the Emergency button carries its label", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Emergency" })).toContainText("Emergency");
+    expect((await page.getByRole("button", { name: "Emergency" }).boundingBox())!.width).toBeGreaterThan(100);
+  });
+});
