@@ -43,7 +43,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
       </SectionBoundary>
 
-      {/* What needs scripts (the position, the controls, the figures, the map) is hidden where they do not run. */}
+      {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
       <div class="flex flex-col gap-6">
         <div class="noscript:hidden">
           <SectionBoundary name="near-you card">
@@ -101,7 +101,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <SectionBoundary name="hazard map">
           <section
             aria-label="Hazard map"
-            class="noscript:hidden h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
+            class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
             <HazardMap events={data.nepal} viewer={location.coords} />
           </section>
