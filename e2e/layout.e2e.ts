@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { EVERY_ROUTE } from "./routes.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
 /** A link pasted into a title, a place or a headline: one word of 100 characters. */
@@ -55,25 +56,13 @@ test.describe("on a 390 px phone, with long words in the service's text", () => 
   }
 });
 
-const ROUTES = [
-  "/",
-  "/incidents/",
-  "/news/",
-  "/roads/",
-  "/prepare/",
-  "/install/",
-  "/faq/",
-  "/privacy/",
-  "/no/such/page",
-];
-
 // 320 CSS px is the narrowest width a page must reflow to; 195 px is a 390 px phone zoomed to 200 %.
 for (const width of [320, 195]) {
   test.describe(`at ${width} CSS px`, () => {
     test.use({ viewport: { width, height: 700 } });
 
     test("no route scrolls sideways", async ({ page }) => {
-      for (const path of ROUTES) {
+      for (const path of EVERY_ROUTE) {
         await page.goto(path);
         await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
         expect(await pageWidth(page), path).toBe(width);
