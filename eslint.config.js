@@ -5,7 +5,8 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 // Imports flow one way: model, then data and location, then alerts, map and
-// screens, then frame and app; content (texts and tables) sits below screens.
+// screens, then frame and app; content (the site's texts and fixed tables) sits
+// beside model, below the screens and the frame that show it.
 // Each zone lists the folders it may not import.
 const CLIENT = [
   "./model",
@@ -38,9 +39,9 @@ const flow = [
   },
   { target: "./alerts", from: ["./map", "./screens", "./frame", "./content", "./app", ...APART] },
   { target: "./map", from: ["./alerts", "./screens", "./frame", "./content", "./app", ...APART] },
-  { target: "./screens", from: ["./frame", "./content", "./app", ...APART] },
+  { target: "./screens", from: ["./frame", "./app", ...APART] },
   { target: "./frame", from: ["./app", ...APART] },
-  { target: "./content", from: ["./screens", "./app", ...APART] },
+  { target: "./content", from: [...except(CLIENT, "./model", "./lib", "./content"), ...APART] },
   { target: "./app", from: APART },
   { target: "./lib", from: [...except(CLIENT, "./lib"), ...APART] },
   // The sample service and the browser tests may use the records and pure helpers, never the screens.

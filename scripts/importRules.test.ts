@@ -10,17 +10,19 @@ async function reported(filePath: string, code: string): Promise<string[]> {
 describe("the import rules", () => {
   it("keep each folder to the folders below it", { timeout: 30_000 }, async () => {
     const cases = [
-      { file: "content/probe.ts", imports: "../screens/home/StatTiles.tsx", allowed: false },
-      { file: "server/probe.ts", imports: "../screens/home/StatTiles.tsx", allowed: false },
+      { file: "content/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
+      { file: "server/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
       { file: "server/probe.ts", imports: "../model/records.ts", allowed: true },
       { file: "scripts/probe.ts", imports: "../frame/AppFrame.tsx", allowed: false },
       { file: "scripts/probe.ts", imports: "../content/routeMeta.ts", allowed: true },
-      { file: "e2e/probe.ts", imports: "../screens/home/StatTiles.tsx", allowed: false },
+      { file: "e2e/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
       { file: "e2e/probe.ts", imports: "../server/app.ts", allowed: true },
-      { file: "service/probe.ts", imports: "../screens/home/StatTiles.tsx", allowed: false },
+      { file: "service/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
       { file: "service/probe.ts", imports: "../server/api.ts", allowed: true },
       { file: "model/probe.ts", imports: "../server/api.ts", allowed: false },
       { file: "frame/probe.ts", imports: "../app/routes.ts", allowed: false },
+      { file: "content/probe.ts", imports: "../frame/AppFrame.tsx", allowed: false },
+      { file: "screens/probe.ts", imports: "../content/faq.ts", allowed: true },
     ];
     for (const { file, imports, allowed } of cases) {
       const rules = await reported(file, `import * as probe from "${imports}";\nexport const used = probe;\n`);
