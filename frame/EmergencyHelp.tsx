@@ -5,7 +5,7 @@ import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
-import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "./contacts.ts";
+import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "../content/contacts.ts";
 import { NearbyServices } from "./NearbyServices.tsx";
 import { createNearbyServices } from "./nearbyLookup.ts";
 

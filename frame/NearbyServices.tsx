@@ -2,7 +2,7 @@ import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
 import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialHref } from "../model/dial.ts";
-import { facilityLabel } from "./contacts.ts";
+import { facilityLabel } from "../content/contacts.ts";
 import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./nearbyLookup.ts";
 
 export type NearbyServicesProps = {
