@@ -1,5 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { HomeShell } from "../../screens/home/HomeShell.tsx";
 import { PERIOD_DAYS } from "../period.ts";

@@ -1,4 +1,4 @@
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { RoadAdvisory } from "../../screens/roads/RoadAdvisory.tsx";
 import { PERIOD_DAYS } from "../period.ts";

@@ -16,7 +16,7 @@ import {
   IPHONE,
   OPEN_MAP,
 } from "../../content/install.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import { NumberedList } from "./GuidanceLists.tsx";
 

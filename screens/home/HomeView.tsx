@@ -12,8 +12,8 @@ import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
-import { StatTiles } from "./StatTiles.tsx";
-import { CoverageNotice } from "./CoverageNotice.tsx";
+import { StatTiles } from "../shared/StatTiles.tsx";
+import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 

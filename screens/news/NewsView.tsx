@@ -1,7 +1,7 @@
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
-import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
+import { LoadingBlock } from "../shared/LoadingBlock.tsx";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { PressCoverage } from "./PressCoverage.tsx";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";

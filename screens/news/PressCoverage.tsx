@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
 import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
 import { relativeTime } from "../../model/format.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";

@@ -4,7 +4,7 @@ import type { HazardEvent } from "../../model/records.ts";
 import { compact, plural, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { groupByCountry, type CountryGroup } from "./countryGroups.ts";
 import { CARD_GRID } from "./PressCoverage.tsx";
 

@@ -4,7 +4,7 @@ import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
 import { plural } from "../../model/format.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad } from "./roadsSource.ts";
 
 /** Districts named in the line above the road chips; any further ones are not. */
