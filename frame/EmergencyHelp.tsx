@@ -6,8 +6,8 @@ import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
 import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "../content/contacts.ts";
-import { NearbyServices } from "./NearbyServices.tsx";
-import { createNearbyServices } from "./nearbyLookup.ts";
+import { NearbyServices } from "./FacilityList.tsx";
+import { createNearbyServices } from "./facilityLookup.ts";
 
 export type EmergencyHelpProps = {
   /** The reader's position; absent while none is known. */

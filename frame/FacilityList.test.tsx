@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { LookupStatus, NearbyService } from "./nearbyLookup.ts";
-import { NearbyServices } from "./NearbyServices.tsx";
+import type { LookupStatus, NearbyService } from "./facilityLookup.ts";
+import { NearbyServices } from "./FacilityList.tsx";
 
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
 const FIND = "Find nearby hospitals and police";

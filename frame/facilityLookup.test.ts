@@ -1,5 +1,5 @@
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { createNearbyServices, roundedPosition, servicesUrl, type NearbyServicesState } from "./nearbyLookup.ts";
+import { createNearbyServices, roundedPosition, servicesUrl, type NearbyServicesState } from "./facilityLookup.ts";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396 };
 const POKHARA = { lat: 28.2096, lon: 83.9856 };

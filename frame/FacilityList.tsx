@@ -3,7 +3,7 @@ import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialHref } from "../model/dial.ts";
 import { facilityLabel } from "../content/contacts.ts";
-import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./nearbyLookup.ts";
+import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./facilityLookup.ts";
 
 export type NearbyServicesProps = {
   /** False while no position is known. */
