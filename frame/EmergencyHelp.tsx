@@ -6,8 +6,8 @@ import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
 import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "../content/contacts.ts";
-import { NearbyServices } from "./FacilityList.tsx";
-import { createNearbyServices } from "./facilityLookup.ts";
+import { FacilityList } from "./FacilityList.tsx";
+import { createFacilityLookup } from "./facilityLookup.ts";
 
 export type EmergencyHelpProps = {
   /** The reader's position; absent while none is known. */
@@ -32,8 +32,8 @@ function openedBeforeScripts(): boolean {
  */
 export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
-  const [nearby] = useState(createNearbyServices);
-  const state = useSyncExternalStore(nearby.subscribe, nearby.getState);
+  const [facilities] = useState(createFacilityLookup);
+  const state = useSyncExternalStore(facilities.subscribe, facilities.getState);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
 
@@ -46,7 +46,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
 
   function openHelp() {
     setOpen(true);
-    if (coords) void nearby.lookupNearbyServices(coords);
+    if (coords) void facilities.lookupNearbyServices(coords);
   }
 
   function onClose() {
@@ -130,10 +130,10 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           </section>
           <section class="flex flex-col gap-2">
             <h3 class={SUBHEADING}>Nearest to you</h3>
-            <NearbyServices
+            <FacilityList
               hasPosition={Boolean(coords)}
               state={state}
-              onFind={() => coords && void nearby.lookupNearbyServices(coords)}
+              onFind={() => coords && void facilities.lookupNearbyServices(coords)}
             />
           </section>
           <p class="text-xs leading-relaxed text-ink-muted">
