@@ -208,6 +208,19 @@ test.describe("a page served for another address", () => {
   }) => {
     await page.goto("/");
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Once idle a page fetches every other page's chunk, which the worker stores when it controls the page.
+    await page.reload();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          for (const name of await caches.keys()) {
+            const stored = await (await caches.open(name)).keys();
+            if (stored.some(({ url }) => url.includes("/assets/PreparePage"))) return true;
+          }
+          return false;
+        }),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await page.goto("/prepare/");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("What to do");
