@@ -9,6 +9,7 @@ import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
 import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
 import { OUTLINE_FILE } from "./map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
+import { androidPackage } from "./scripts/androidPackage.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -68,6 +69,7 @@ export default defineConfig({
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
     nepalOutlineFile({ fileName: OUTLINE_FILE }),
     siteFiles(),
+    androidPackage(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

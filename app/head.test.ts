@@ -20,6 +20,7 @@ describe("the head of each page", () => {
       name: route.path,
       route,
       canonical: `${ORIGIN}${route.path}`,
+      served: route.path,
       robots: ["index, follow"],
       googlebot: ["index, follow, max-image-preview:large"],
     })),
@@ -27,19 +28,22 @@ describe("the head of each page", () => {
       name: "the not-found page",
       route: NOT_FOUND,
       canonical: `${ORIGIN}/`,
+      served: "not-found",
       robots: ["noindex", "noindex, follow"],
       googlebot: [],
     },
   ];
 
   it.each(cases)(
-    "$name: description, robots rules and canonical address",
-    ({ route, canonical, robots, googlebot }) => {
+    "$name: description, robots rules, canonical address and the route it was written for",
+    ({ route, canonical, served, robots, googlebot }) => {
       const head = headElements(ORIGIN, route);
       expect(metas(head, "description")).toEqual([route.description]);
       expect(metas(head, "robots")).toEqual(robots);
       expect(metas(head, "googlebot")).toEqual(googlebot);
       expect(links(head, "canonical")).toEqual([canonical]);
+      // The browser tells by this whether the page it was served is the address's own.
+      expect(metas(head, "korvani-route")).toEqual([served]);
     },
   );
 

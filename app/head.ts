@@ -29,6 +29,10 @@ export type HeadRoute = {
 const meta = (props: Record<string, string>): HeadElement => ({ type: "meta", props });
 const link = (props: Record<string, string>): HeadElement => ({ type: "link", props });
 
+/** Names the route a page was written for, so the browser can tell when it is served for another address. */
+export const SERVED_ROUTE_META = "korvani-route";
+export const NOT_FOUND_KEY = "not-found";
+
 export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const found = route.path !== undefined;
   const image = `${origin}${PREVIEW_CARD.image}`;
@@ -37,6 +41,7 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     meta({ name: "theme-color", media: "(prefers-color-scheme: light)", content: BRAND_LIGHT }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: dark)", content: BRAND_DARK }),
     meta({ name: "application-name", content: SITE_NAME }),
+    meta({ name: SERVED_ROUTE_META, content: route.path ?? NOT_FOUND_KEY }),
     link({ rel: "manifest", href: "/manifest.webmanifest" }),
     ...(found
       ? [

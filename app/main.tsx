@@ -1,9 +1,10 @@
 import "./styles.css";
+import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
-import { headElements } from "./head.ts";
+import { NOT_FOUND_KEY, SERVED_ROUTE_META, headElements } from "./head.ts";
 import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
 
 /**
@@ -14,14 +15,27 @@ import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
  * its links and dial links work as plain links.
  */
 async function start(root: HTMLElement) {
+  const route = routeFor(location.href);
   try {
-    await (routeFor(location.href) ?? NOT_FOUND).component.preload();
+    await (route ?? NOT_FOUND).component.preload();
   } catch (error) {
     console.error("page failed to load:", error);
     return;
   }
-  hydrateWithFallbacks(() => hydrate(<App />, root));
+  if (servedRoute() === (route?.path ?? NOT_FOUND_KEY)) {
+    hydrateWithFallbacks(() => hydrate(<App />, root));
+  } else {
+    // Offline the worker answers every address with the stored home page. Hydration would keep that page's
+    // attributes (the marked section above all), so the address's own page is drawn afresh instead.
+    root.replaceChildren();
+    render(<App />, root);
+    document.title = (route ?? NOT_FOUND).title;
+  }
   whenIdle(loadEveryPage);
+}
+
+function servedRoute(): string | undefined {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${SERVED_ROUTE_META}"]`)?.content;
 }
 
 /**

@@ -20,10 +20,16 @@ const PAGES: Readonly<Record<string, { module: string; component: PageComponent 
   ),
   "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage)),
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage)),
-  "/prepare/": page("app/pages/PreparePage.tsx", () => import("./pages/PreparePage.tsx").then((m) => m.PreparePage)),
-  "/install/": page("app/pages/InstallPage.tsx", () => import("./pages/InstallPage.tsx").then((m) => m.InstallPage)),
-  "/faq/": page("app/pages/FaqPage.tsx", () => import("./pages/FaqPage.tsx").then((m) => m.FaqPage)),
-  "/privacy/": page("app/pages/PrivacyPage.tsx", () => import("./pages/PrivacyPage.tsx").then((m) => m.PrivacyPage)),
+  "/prepare/": page("screens/guidance/PreparePage.tsx", () =>
+    import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
+  ),
+  "/install/": page("screens/guidance/InstallPage.tsx", () =>
+    import("../screens/guidance/InstallPage.tsx").then((m) => m.InstallPage),
+  ),
+  "/faq/": page("screens/guidance/FaqPage.tsx", () => import("../screens/guidance/FaqPage.tsx").then((m) => m.FaqPage)),
+  "/privacy/": page("screens/guidance/PrivacyPage.tsx", () =>
+    import("../screens/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+  ),
 };
 
 export const ROUTES: readonly RouteEntry[] = ROUTE_META.map((meta) => {
@@ -34,7 +40,9 @@ export const ROUTES: readonly RouteEntry[] = ROUTE_META.map((meta) => {
 
 export const NOT_FOUND: Omit<RouteEntry, "path"> = {
   ...NOT_FOUND_META,
-  ...page("app/pages/NotFoundPage.tsx", () => import("./pages/NotFoundPage.tsx").then((m) => m.NotFoundPage)),
+  ...page("screens/guidance/NotFoundPage.tsx", () =>
+    import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
+  ),
 };
 
 function normalise(path: string): string {

@@ -42,7 +42,7 @@ test.describe("on an Android phone", () => {
   test.use({ userAgent: ANDROID_UA, viewport: { width: 390, height: 844 } });
 
   test("offers the package download, and the note once it is pressed", async ({ page, context }) => {
-    await context.route("**/app/korvani.apk", (route) =>
+    await context.route("**/app/korvani-e2e.apk", (route) =>
       route.fulfill({ body: "package", contentType: "application/vnd.android.package-archive" }),
     );
     await page.goto("/");
@@ -53,7 +53,7 @@ test.describe("on an Android phone", () => {
       ),
     ).toBeVisible();
     const download = offer.getByRole("link", { name: "Download the app" });
-    await expect(download).toHaveAttribute("href", "/app/korvani.apk");
+    await expect(download).toHaveAttribute("href", "/app/korvani-e2e.apk");
     await expect(download).toHaveAttribute("download", "korvani.apk");
     await expect(offer.getByRole("link", { name: "Help" })).toHaveAttribute("href", "/install/");
     await expect(offer.getByRole("button", { name: "Or install from browser" })).toHaveCount(0);

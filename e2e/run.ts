@@ -27,6 +27,8 @@ process.env.KORVANI_BUILD_ID ??= "e2e";
 // Same-origin base-map styles that the map tests answer with a small local style: no test reaches for outside tiles.
 process.env.KORVANI_MAP_STYLE_DARK ??= `${origin}/e2e/map-style-dark.json`;
 process.env.KORVANI_MAP_STYLE_LIGHT ??= `${origin}/e2e/map-style-light.json`;
+// A package address of its own, which the install tests answer: the default one has no package in this build.
+process.env.KORVANI_ANDROID_APK_URL ??= "/app/korvani-e2e.apk";
 await build({ logLevel: "warn" });
 
 const server = await startServer({ port, host: "127.0.0.1", testControls: true, seed: 1 });

@@ -18,7 +18,8 @@ const SITE_GRAPH = siteGraph(SITE_ORIGIN);
 export function AppFrame({ children }: { children: ComponentChildren }) {
   return (
     <LocationProvider>
-      <div class="flex min-h-dvh flex-col">
+      {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}
+      <div class="flex min-h-dvh flex-col wrap-anywhere">
         <a
           href="#main"
           class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
@@ -27,6 +28,8 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
         </a>
         <JsonLd data={SITE_GRAPH} />
         <SiteHeader />
+        {/* Drawn floating at the bottom corner, but reached by the keyboard right after the header, not after the whole page. */}
+        <EmergencyHelpHere />
         {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
         <main
           id="main"
@@ -36,7 +39,6 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
           {children}
         </main>
         <SiteFooter />
-        <EmergencyHelpHere />
         <BottomNav />
       </div>
     </LocationProvider>

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/preact";
 import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { ContactRow } from "./ContactRow.tsx";
-import type { EmergencyContact } from "./contacts.ts";
+import type { EmergencyContact } from "../content/contacts.ts";
 
 const POLICE: EmergencyContact = { label: "Police", number: "100", note: "Any emergency, any district" };
 const RED_CROSS: EmergencyContact = {

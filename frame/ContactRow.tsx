@@ -1,7 +1,7 @@
 import { ArrowSquareOutIcon } from "@phosphor-icons/react/dist/ssr/ArrowSquareOut";
 import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { dialHref } from "../model/dial.ts";
-import type { EmergencyContact } from "./contacts.ts";
+import type { EmergencyContact } from "../content/contacts.ts";
 
 export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 

@@ -37,15 +37,6 @@ export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/privacy/", label: "Privacy" },
 ];
 
-/** The footer keeps to the five that matter most; the emergency dialog lists them all. */
-export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = [
-  { label: "Police", number: "100" },
-  { label: "Ambulance", number: "102" },
-  { label: "Fire", number: "101" },
-  { label: "Disaster helpline", number: "1149" },
-  { label: "Traffic police", number: "103" },
-];
-
 export const DATA_SOURCES: readonly string[] = [
   "BIPAD Portal, Government of Nepal",
   "USGS Earthquake Hazards Program",
@@ -60,8 +51,9 @@ export function linkHref(path: string): string {
 
 /**
  * Home would prefix every path, so it is current only on itself; every other
- * section is current on any page below it.
+ * section is current on itself and any page below it, but not on an address
+ * that merely starts with the same letters ("/newsroom" is no page of "/news").
  */
 export function isCurrentItem(href: string, path: string): boolean {
-  return href === "/" ? path === "/" : path.startsWith(href);
+  return href === "/" ? path === "/" : path === href || path.startsWith(`${href}/`);
 }

@@ -9,7 +9,7 @@ import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
-import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./nearby.ts";
+import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./proximityFilter.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {

@@ -36,11 +36,11 @@ describe("rewritePreloads", () => {
   const byFile = new Map(
     [page, chunk("assets/shared-2.js", ["assets/main-0.js"]), chunk("assets/main-0.js")].map((c) => [c.fileName, c]),
   );
-  const byModule = new Map([["app/pages/FaqPage.tsx", page]]);
+  const byModule = new Map([["screens/guidance/FaqPage.tsx", page]]);
 
   it("preloads the page's chunk, what it imports and its styles, leaving out what the page already loads", () => {
     const html =
-      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/app/pages/FaqPage.tsx">';
+      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/screens/guidance/FaqPage.tsx">';
     expect(rewritePreloads(html, byModule, byFile)).toBe(
       '<script type="module" src="/assets/main-0.js"></script>' +
         '<link rel="stylesheet" href="/assets/faq-3.css">' +

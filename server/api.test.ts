@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseDays } from "./api.ts";
 import { startServer, type RunningServer } from "./app.ts";
-import { greatCircleKm } from "../location/nearby.ts";
+import { greatCircleKm } from "../location/proximityFilter.ts";
 import { EventsSchema, NewsSchema, RoadsSchema, ServicesSchema, StatsSchema } from "./testing/schemas.ts";
 
 const NOW = "2025-07-15T06:00:00.000Z";

@@ -14,8 +14,8 @@ import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
-import { StatTiles } from "./StatTiles.tsx";
-import { CoverageNotice } from "./CoverageNotice.tsx";
+import { StatTiles } from "../shared/StatTiles.tsx";
+import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 
@@ -47,27 +47,30 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
       </SectionBoundary>
 
+      {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
       <div class="flex flex-col gap-6">
-        <SectionBoundary name="near-you card">
-          <NearbyCard
-            events={data.nepal}
-            status={location.status}
-            coords={location.coords}
-            message={location.message}
-            hasAsked={location.hasAsked}
-            resolvingConsent={location.resolvingConsent}
-            radiusKm={radiusKm}
-            onRadiusChange={onRadiusChange}
-            onAllow={location.allow}
-            onDecline={location.decline}
-            now={now}
-            dataPending={data.pending ?? false}
-            dataProblem={problem}
-            degraded={data.degraded}
-          />
-        </SectionBoundary>
+        <div class="noscript:hidden">
+          <SectionBoundary name="near-you card">
+            <NearbyCard
+              events={data.nepal}
+              status={location.status}
+              coords={location.coords}
+              message={location.message}
+              hasAsked={location.hasAsked}
+              resolvingConsent={location.resolvingConsent}
+              radiusKm={radiusKm}
+              onRadiusChange={onRadiusChange}
+              onAllow={location.allow}
+              onDecline={location.decline}
+              now={now}
+              dataPending={data.pending ?? false}
+              dataProblem={problem}
+              degraded={data.degraded}
+            />
+          </SectionBoundary>
+        </div>
 
-        <div class="flex flex-wrap items-center justify-end gap-3">
+        <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden">
           <div class="mr-auto">
             <SectionBoundary name="alert switch">
               <AlertToggle
@@ -101,7 +104,9 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
 
         <SectionBoundary name="figures">
           {data.pending ? (
-            <FiguresPlaceholder />
+            <div class="noscript:hidden">
+              <FiguresPlaceholder />
+            </div>
           ) : (
             <div>
               <StatTiles totals={data.stats.totals} days={days} />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
 import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
+import { DotsThreeVerticalIcon } from "@phosphor-icons/react/dist/ssr/DotsThreeVertical";
 import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
 import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
 import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
@@ -21,6 +22,8 @@ const PARAGRAPH: Record<Platform, string> = {
   ios: "Add it to your home screen to open it full screen, keep working when the network drops, and get alerts when a hazard is reported near you.",
   other: "This is built for phones. Scan the code to open the install page on yours, free on Android and iPhone.",
 };
+
+export const NO_ANDROID_PACKAGE = "The Android app is not available yet. Add this site to your home screen instead.";
 
 const DOWNLOAD_NOTE =
   "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
@@ -48,8 +51,17 @@ const PARAGRAPH_ALERTS_ON: Record<Platform, string> = {
   other: PARAGRAPH.other,
 };
 
-/** The installed form of the site, offered the way the reader's device takes it. */
-export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
+/**
+ * The installed form of the site, offered the way the reader's device takes it.
+ * `androidPackage` is the package's address, null while the build has none.
+ */
+export function InstallOffer({
+  alertsOn = false,
+  androidPackage = ANDROID_APK_URL,
+}: {
+  alertsOn?: boolean;
+  androidPackage?: string | null;
+}) {
   // Every home screen registers the offline worker here, whether or not the offer shows.
   useEffect(() => registerOfflineWorker(), []);
   const platform = useBrowserStore(platformStore);
@@ -64,7 +76,7 @@ export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
       <button
         type="button"
         aria-label="Hide install offer"
-        class="absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
+        class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
         <XIcon size={18} aria-hidden="true" />
@@ -75,15 +87,19 @@ export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
             {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
           </h2>
           <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
-          {platform === "android" && (
-            <AndroidActions
-              canInstall={canInstall}
-              install={install}
-              downloaded={downloaded}
-              onDownload={() => setDownloaded(true)}
-            />
-          )}
-          {platform === "ios" && <HomeScreenSteps />}
+          {platform === "android" &&
+            (androidPackage ? (
+              <AndroidActions
+                address={androidPackage}
+                canInstall={canInstall}
+                install={install}
+                downloaded={downloaded}
+                onDownload={() => setDownloaded(true)}
+              />
+            ) : (
+              <AndroidHomeScreen canInstall={canInstall} install={install} />
+            ))}
+          {platform === "ios" && <HomeScreenSteps steps={SAFARI_STEPS} />}
           {platform === "other" && (
             <a href="/install/" class={`${SECONDARY} mt-4`}>
               <AndroidLogoIcon size={20} aria-hidden="true" />
@@ -113,17 +129,18 @@ export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
 }
 
 type AndroidActionsProps = {
+  address: string;
   canInstall: boolean;
   install: () => Promise<void>;
   downloaded: boolean;
   onDownload: () => void;
 };
 
-function AndroidActions({ canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
+function AndroidActions({ address, canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
   return (
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
-        <a {...downloadLinkProps(ANDROID_APK_URL)} class={PRIMARY} onClick={onDownload}>
+        <a {...downloadLinkProps(address)} class={PRIMARY} onClick={onDownload}>
           <DownloadSimpleIcon size={20} aria-hidden="true" />
           Download the app
         </a>
@@ -133,9 +150,7 @@ function AndroidActions({ canInstall, install, downloaded, onDownload }: Android
             Or install from browser
           </button>
         )}
-        <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
-          Help
-        </a>
+        <HelpLink />
       </div>
       {/* Present from the start, so that the note is announced when it appears. */}
       <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
@@ -145,15 +160,55 @@ function AndroidActions({ canInstall, install, downloaded, onDownload }: Android
   );
 }
 
-const STEPS = [
+function HelpLink() {
+  return (
+    <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
+      Help
+    </a>
+  );
+}
+
+/** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
+function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
+  return (
+    <>
+      <p class="mt-3 text-sm text-ink-secondary">{NO_ANDROID_PACKAGE}</p>
+      {canInstall ? (
+        <div class="mt-4 flex flex-wrap items-center gap-3">
+          <button type="button" class={PRIMARY} onClick={() => void install()}>
+            <PlusSquareIcon size={20} aria-hidden="true" />
+            Add to home screen
+          </button>
+          <HelpLink />
+        </div>
+      ) : (
+        <>
+          <HomeScreenSteps steps={CHROME_STEPS} />
+          <div class="mt-2">
+            <HelpLink />
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+type Step = { Icon: typeof ExportIcon; text: string };
+
+const SAFARI_STEPS: readonly Step[] = [
   { Icon: ExportIcon, text: "Tap the Share button in Safari" },
   { Icon: PlusSquareIcon, text: "Choose Add to Home Screen" },
-] as const;
+];
 
-function HomeScreenSteps() {
+const CHROME_STEPS: readonly Step[] = [
+  { Icon: DotsThreeVerticalIcon, text: "Open your browser’s menu" },
+  { Icon: PlusSquareIcon, text: "Choose Add to Home screen or Install app" },
+];
+
+function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
   return (
     <ol class="mt-4 flex flex-col gap-3">
-      {STEPS.map(({ Icon, text }, index) => (
+      {steps.map(({ Icon, text }, index) => (
         <li key={text} class="flex items-center gap-3">
           {/* The list's own order is what assistive technology reads. */}
           <span

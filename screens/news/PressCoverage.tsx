@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
 import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
 import { relativeTime } from "../../model/format.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
@@ -20,7 +20,7 @@ export function PressCoverage({ now }: { now: number }) {
         id={headingId}
         title="In the news"
         icon={<NewspaperIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside="Coverage of Nepal disasters, not tied to a specific incident above"
+        aside="Press reports of disasters in Nepal, not matched to the incident log"
       />
       {state.status === "loading" ? (
         <div role="status" aria-label="Loading press coverage" class={CARD_GRID}>

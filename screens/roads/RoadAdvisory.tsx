@@ -3,7 +3,8 @@ import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { plural } from "../../model/format.ts";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
 
 /** Districts named in the line above the road chips; any further ones are not. */
@@ -37,7 +38,7 @@ export function RoadAdvisory({ days }: { days: number }) {
         id={headingId}
         title="Roads to check before travelling"
         icon={<RoadHorizonIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`Last ${days} days`}
+        aside={`Last ${days} ${plural(days, "day", "days")}`}
       />
       <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
         <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
@@ -51,7 +52,7 @@ export function RoadAdvisory({ days }: { days: number }) {
 
         <div class="flex flex-col gap-4 p-4">
           <div aria-live="polite" class="flex flex-col gap-4">
-            {checking && <p class="text-ink-secondary">Checking roads</p>}
+            {checking && <p class="text-ink-secondary noscript:hidden">Checking roads</p>}
             {failed && <p class="text-ink-secondary">{FAILURE_TEXT[state.failure ?? "slow"]}</p>}
             {damage.length > 0 && <DamageList reports={damage} />}
             {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
@@ -75,9 +76,12 @@ export function RoadAdvisory({ days }: { days: number }) {
   );
 }
 
-/** "2 road, 1 bridge affected": the words stay the same for any count. */
+/** "2 roads, 1 bridge affected", leaving out a count of 0. */
 export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "bridges">): string | null {
-  const parts = [roads > 0 && `${roads} road`, bridges > 0 && `${bridges} bridge`].filter(Boolean);
+  const parts = [
+    roads > 0 && `${roads} ${plural(roads, "road", "roads")}`,
+    bridges > 0 && `${bridges} ${plural(bridges, "bridge", "bridges")}`,
+  ].filter(Boolean);
   return parts.length > 0 ? `${parts.join(", ")} affected` : null;
 }
 

@@ -2,7 +2,7 @@ import { ArrowClockwiseIcon } from "@phosphor-icons/react/dist/ssr/ArrowClockwis
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 import { nepalDateTime, relativeTime } from "../../model/format.ts";
-import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
+import { LoadingBlock } from "./LoadingBlock.tsx";
 
 export const STILL_WORKS = "The emergency numbers still work: use the Emergency button.";
 

@@ -10,7 +10,7 @@ import {
   SHORT_VERSION,
   type Term,
 } from "../../content/privacy.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 
 function TermSection({ id, heading, terms }: { id: string; heading: string; terms: readonly Term[] }) {
   return (

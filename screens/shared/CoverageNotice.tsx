@@ -1,6 +1,6 @@
 import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
 import type { Count } from "../../model/records.ts";
-import { grouped } from "../../model/format.ts";
+import { grouped, plural } from "../../model/format.ts";
 
 /** Null when no source published the deaths of the period. */
 type Props = { deathsInWindow: Count };
@@ -12,10 +12,12 @@ export function CoverageNotice({ deathsInWindow }: Props) {
       <div class="space-y-2">
         <p>
           <strong class="text-ink">These are incident reports, not the national death toll.</strong>{" "}
-          {deathsInWindow === null ? "The figures above" : `The ${grouped(deathsInWindow)} deaths above`} come from
-          individual reports filed to the government’s BIPAD portal. That log undercounts large disasters badly: during
-          a major flood, national figures published by the press and the UN have been many times higher than the sum of
-          these reports.
+          {deathsInWindow === null
+            ? "The figures above come"
+            : `The ${grouped(deathsInWindow)} ${plural(deathsInWindow, "death above comes", "deaths above come")}`}{" "}
+          from individual reports filed to the government’s BIPAD portal. That log undercounts large disasters badly:
+          during a major flood, national figures published by the press and the UN have been many times higher than the
+          sum of these reports.
         </p>
         <p>
           Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For national

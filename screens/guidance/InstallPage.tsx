@@ -8,6 +8,7 @@ import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
 import type { ComponentChildren } from "preact";
 import {
   ANDROID,
+  ANDROID_WITHOUT_PACKAGE,
   BENEFITS,
   BENEFITS_HEADING,
   INSTALL_INTRO,
@@ -15,7 +16,7 @@ import {
   IPHONE,
   OPEN_MAP,
 } from "../../content/install.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import { NumberedList } from "./GuidanceLists.tsx";
 
@@ -46,6 +47,12 @@ function PlatformCard(props: {
 }
 
 export function InstallPage() {
+  return <InstallGuide androidPackage={ANDROID_APK_URL} />;
+}
+
+/** `androidPackage` is the package's address, null while the build has none. */
+export function InstallGuide({ androidPackage }: { androidPackage: string | null }) {
+  const android = androidPackage ? ANDROID : { ...ANDROID, ...ANDROID_WITHOUT_PACKAGE };
   return (
     <>
       <PageIntro title={INSTALL_TITLE} intro={INSTALL_INTRO} />
@@ -53,19 +60,21 @@ export function InstallPage() {
         <PlatformCard
           id="install-android"
           icon={AndroidLogoIcon}
-          heading={ANDROID.heading}
-          line={ANDROID.line}
-          steps={ANDROID.steps}
-          smallPrint={ANDROID.smallPrint}
+          heading={android.heading}
+          line={android.line}
+          steps={android.steps}
+          smallPrint={android.smallPrint}
         >
-          <a
-            href={ANDROID_APK_URL}
-            download={ANDROID.fileName}
-            class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
-          >
-            <DownloadSimpleIcon size={20} weight="bold" aria-hidden="true" />
-            {ANDROID.download}
-          </a>
+          {androidPackage && (
+            <a
+              href={androidPackage}
+              download={ANDROID.fileName}
+              class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
+            >
+              <DownloadSimpleIcon size={20} weight="bold" aria-hidden="true" />
+              {ANDROID.download}
+            </a>
+          )}
         </PlatformCard>
         <PlatformCard
           id="install-iphone"

@@ -1,7 +1,8 @@
 /** Stands in for a screen's sections until its first data arrives. */
 export function LoadingBlock() {
   return (
-    <div role="status" aria-live="polite">
+    // Without scripts nothing will load, and the page says so instead.
+    <div role="status" aria-live="polite" class="noscript:hidden">
       <p class="mb-3 text-sm text-ink-muted">Loading the latest reports</p>
       <div class="flex flex-col gap-4" aria-hidden="true">
         {[0, 1, 2].map((block) => (

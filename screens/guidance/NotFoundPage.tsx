@@ -6,8 +6,8 @@ import {
   NOT_FOUND_LINKS,
   NOT_FOUND_TITLE,
 } from "../../content/notFound.ts";
-import { LinkCards } from "../../lib/LinkCards.tsx";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { LinkCards } from "../shared/LinkCards.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
 
 export function NotFoundPage() {
