@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
+import icons from "unplugin-icons/vite";
 import { brandImages } from "./scripts/brandImages.ts";
 import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
@@ -20,6 +21,8 @@ export default defineConfig({
       },
     }),
     tailwindcss(),
+    // Each icon is compiled into a plain component of the one weight that is imported.
+    icons({ compiler: "jsx", jsx: "preact" }),
     brandImages({
       source: "content/brand/logo.svg",
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
@@ -72,7 +75,5 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,
-    // Run the icon set through Vite so that its "react" import becomes preact/compat.
-    server: { deps: { inline: ["@phosphor-icons/react"] } },
   },
 });

@@ -1,5 +1,6 @@
-import { BellRingingIcon } from "@phosphor-icons/react/dist/ssr/BellRinging";
-import { BellSlashIcon } from "@phosphor-icons/react/dist/ssr/BellSlash";
+import BellRingingFillIcon from "~icons/ph/bell-ringing-fill";
+import BellRingingIcon from "~icons/ph/bell-ringing";
+import BellSlashIcon from "~icons/ph/bell-slash";
 
 type Props = {
   enabled: boolean;
@@ -23,7 +24,7 @@ function formOf({ enabled, blocked, onEnable }: Omit<Props, "supported">) {
   if (blocked) {
     return (
       <p class="flex items-start gap-2 text-sm text-ink-secondary">
-        <BellSlashIcon size={18} aria-hidden="true" class="mt-px shrink-0" />
+        <BellSlashIcon width={18} height={18} aria-hidden="true" class="mt-px shrink-0" />
         Alerts blocked. Turn notifications on for this app in your device settings.
       </p>
     );
@@ -31,14 +32,14 @@ function formOf({ enabled, blocked, onEnable }: Omit<Props, "supported">) {
   if (enabled) {
     return (
       <button type="button" aria-disabled="true" class={`${BUTTON} cursor-default border-grid text-good`}>
-        <BellRingingIcon size={18} weight="fill" aria-hidden="true" />
+        <BellRingingFillIcon width={18} height={18} aria-hidden="true" />
         Alerts on
       </button>
     );
   }
   return (
     <button type="button" class={`${BUTTON} border-border-strong text-ink hover:bg-surface-raised`} onClick={onEnable}>
-      <BellRingingIcon size={18} aria-hidden="true" />
+      <BellRingingIcon width={18} height={18} aria-hidden="true" />
       Alert me when something is near
     </button>
   );

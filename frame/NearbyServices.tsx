@@ -1,5 +1,5 @@
-import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import MapPinIcon from "~icons/ph/map-pin";
+import PhoneFillIcon from "~icons/ph/phone-fill";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialHref } from "../model/dial.ts";
 import { facilityLabel } from "./contacts.ts";
@@ -86,7 +86,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
       </div>
       {dial !== "tel:" ? (
         <a href={dial} aria-label={`Call ${name}`} class={`${ROUND_LINK} bg-surface-raised`}>
-          <PhoneIcon size={20} weight="fill" aria-hidden="true" class="text-critical" />
+          <PhoneFillIcon width={20} height={20} aria-hidden="true" class="text-critical" />
         </a>
       ) : (
         <a
@@ -96,7 +96,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
           aria-label={`Show ${name} on a map`}
           class={ROUND_LINK}
         >
-          <MapPinIcon size={20} aria-hidden="true" />
+          <MapPinIcon width={20} height={20} aria-hidden="true" />
         </a>
       )}
     </li>

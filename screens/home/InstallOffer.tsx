@@ -1,10 +1,10 @@
+import AndroidLogoIcon from "~icons/ph/android-logo";
+import AppleLogoIcon from "~icons/ph/apple-logo";
+import DownloadSimpleIcon from "~icons/ph/download-simple";
+import ExportIcon from "~icons/ph/export";
+import PlusSquareIcon from "~icons/ph/plus-square";
+import XIcon from "~icons/ph/x";
 import { useEffect, useState } from "preact/hooks";
-import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
-import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
-import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
-import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
-import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
-import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
@@ -60,7 +60,7 @@ export function InstallOffer() {
         class="absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
-        <XIcon size={18} aria-hidden="true" />
+        <XIcon width={18} height={18} aria-hidden="true" />
       </button>
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
@@ -79,8 +79,8 @@ export function InstallOffer() {
           {platform === "ios" && <HomeScreenSteps />}
           {platform === "other" && (
             <a href="/install/" class={`${SECONDARY} mt-4`}>
-              <AndroidLogoIcon size={20} aria-hidden="true" />
-              <AppleLogoIcon size={20} aria-hidden="true" />
+              <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
+              <AppleLogoIcon width={20} height={20} aria-hidden="true" />
               Install instructions
             </a>
           )}
@@ -117,12 +117,12 @@ function AndroidActions({ canInstall, install, downloaded, onDownload }: Android
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
         <a {...downloadLinkProps(ANDROID_APK_URL)} class={PRIMARY} onClick={onDownload}>
-          <DownloadSimpleIcon size={20} aria-hidden="true" />
+          <DownloadSimpleIcon width={20} height={20} aria-hidden="true" />
           Download the app
         </a>
         {canInstall && (
           <button type="button" class={SECONDARY} onClick={() => void install()}>
-            <AndroidLogoIcon size={20} aria-hidden="true" />
+            <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
             Or install from browser
           </button>
         )}
@@ -155,7 +155,7 @@ function HomeScreenSteps() {
           >
             {index + 1}
           </span>
-          <Icon size={22} aria-hidden="true" class="shrink-0 text-accent" />
+          <Icon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
           <span>{text}</span>
         </li>
       ))}

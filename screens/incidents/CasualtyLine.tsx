@@ -1,4 +1,4 @@
-import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
+import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import type { Casualties, HazardEvent } from "../../model/records.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
 import { sourceLabel } from "../../model/severity.ts";
@@ -50,7 +50,7 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
             class="inline-flex min-h-6 items-center gap-1 underline-offset-2 hover:text-ink hover:underline"
           >
             Source
-            <ArrowUpRightIcon size={12} aria-hidden="true" />
+            <ArrowUpRightIcon width={12} height={12} aria-hidden="true" />
           </a>
         )}
       </span>

@@ -1,6 +1,6 @@
+import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
+import NewspaperIcon from "~icons/ph/newspaper";
 import { useEffect, useState } from "preact/hooks";
-import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
-import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
 import { relativeTime } from "../../model/format.ts";
 import { SectionHeading } from "../../lib/SectionHeading.tsx";
 import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
@@ -19,7 +19,7 @@ export function PressCoverage({ now }: { now: number }) {
       <SectionHeading
         id={headingId}
         title="In the news"
-        icon={<NewspaperIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        icon={<NewspaperIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
         aside="Coverage of Nepal disasters, not tied to a specific incident above"
       />
       {state.status === "loading" ? (
@@ -64,7 +64,7 @@ function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
         <span class="font-medium text-ink">{article.title}</span>
         <span class="mt-auto flex items-center gap-1 pt-1 text-sm text-accent">
           Read at {article.outlet}
-          <ArrowUpRightIcon size={14} aria-hidden="true" class="shrink-0" />
+          <ArrowUpRightIcon width={14} height={14} aria-hidden="true" class="shrink-0" />
         </span>
       </a>
     </li>
