@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
 import icons from "unplugin-icons/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { compressAssets } from "./scripts/compress.ts";
 import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
@@ -58,6 +59,8 @@ export default defineConfig({
     installQr({ fileName: "install-qr.png", size: 348 }),
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
     siteFiles(),
+    // Last: it compresses whatever the steps above have written.
+    compressAssets(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },

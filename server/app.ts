@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { handleApi, sendJson, type ApiContext } from "./api.ts";
 import { ControlBoard } from "./controls.ts";
 import { buildSample } from "./sample/sample.ts";
-import { SECURITY_HEADERS } from "./securityHeaders.ts";
+import { securityHeadersFor } from "./securityHeaders.ts";
 import { serveStatic } from "./static.ts";
 import { handleTestRoute } from "./testRoutes.ts";
 
@@ -78,7 +78,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(securityHeadersFor(req))) res.setHeader(name, value);
     const target = splitTarget(req.url ?? "/");
     if (!target) {
       res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
