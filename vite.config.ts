@@ -69,6 +69,8 @@ export default defineConfig({
     emptyOutDir: true,
     // The map renderer is one chunk of about 1.1 MB, loaded only when the map comes near the screen.
     chunkSizeWarningLimit: 1200,
+    // Every browser the site supports knows module preloads; without one a preload is only a fetch on import.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: "jsdom",

@@ -9,16 +9,24 @@ export type RouteEntry = RouteMeta & {
   component: PageComponent;
   /** The page's source module: the served page preloads the chunk built from it. */
   module: string;
+  /** The page opens a live feed at once: its requests leave with the page, and other work waits for them. */
+  feed: boolean;
 };
 
-const page = (module: string, load: () => Promise<ComponentType>) => ({ module, component: lazy<ComponentType>(load) });
+const page = (module: string, load: () => Promise<ComponentType>, feed = false) => ({
+  module,
+  component: lazy<ComponentType>(load),
+  feed,
+});
 
-const PAGES: Readonly<Record<string, { module: string; component: PageComponent }>> = {
-  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage)),
-  "/incidents/": page("app/pages/IncidentsPage.tsx", () =>
-    import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
+const PAGES: Readonly<Record<string, { module: string; component: PageComponent; feed: boolean }>> = {
+  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), true),
+  "/incidents/": page(
+    "app/pages/IncidentsPage.tsx",
+    () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
+    true,
   ),
-  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage)),
+  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), true),
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage)),
   "/prepare/": page("app/pages/PreparePage.tsx", () => import("./pages/PreparePage.tsx").then((m) => m.PreparePage)),
   "/install/": page("app/pages/InstallPage.tsx", () => import("./pages/InstallPage.tsx").then((m) => m.InstallPage)),

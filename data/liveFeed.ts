@@ -10,6 +10,7 @@ import { isUsableEvent } from "../model/usable.ts";
 import { isRecord } from "../lib/isRecord.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
+import { markFirstDataSettled } from "./firstData.ts";
 
 export type FeedState = {
   data: FeedSnapshot;
@@ -82,12 +83,15 @@ export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSna
   };
 }
 
+/** The two requests of a refresh; a served page names the same addresses to have them leave before its scripts. */
+export function feedRequests(days: number): { events: string; stats: string } {
+  return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
+}
+
 async function fetchSnapshot(days: number, platform: FeedPlatform) {
   const init: RequestInit = { cache: "no-store" };
-  const [events, stats] = await Promise.all([
-    platform.fetch(apiUrl(`/api/events?scope=global&days=${days}`), init),
-    platform.fetch(apiUrl(`/api/stats?days=${days}`), init),
-  ]);
+  const urls = feedRequests(days);
+  const [events, stats] = await Promise.all([platform.fetch(urls.events, init), platform.fetch(urls.stats, init)]);
   if (!events.ok || !stats.ok) throw new Error("refresh failed");
   const eventsBody: unknown = await events.json();
   const statsBody: unknown = await stats.json();
@@ -138,6 +142,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       update(patch);
     } finally {
       running -= 1;
+      markFirstDataSettled();
       // Overlapping refreshes: the control stays busy until the last one ends.
       update({ refreshing: running > 0 });
     }

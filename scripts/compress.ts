@@ -65,19 +65,20 @@ export async function compressTree(dir: string): Promise<string[]> {
 }
 
 export function compressAssets(): Plugin {
-  let outDir = "dist";
+  let outDir: string | null = null;
   return {
     name: "korvani:compress",
     apply: "build",
     enforce: "post",
     configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
+      // A build that writes nothing (one that only inspects its output) leaves nothing to compress.
+      outDir = config.build.write ? path.resolve(config.root, config.build.outDir) : null;
     },
     closeBundle: {
       order: "post",
       sequential: true,
       async handler() {
-        await compressTree(outDir);
+        if (outDir) await compressTree(outDir);
       },
     },
   };
