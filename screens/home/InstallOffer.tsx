@@ -25,6 +25,15 @@ const PARAGRAPH: Record<Platform, string> = {
 const DOWNLOAD_NOTE =
   "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
 
+/**
+ * The served page does not know the device, so it holds the card empty below
+ * its heading; the device's form then fills the same space. Each form, with
+ * the browser's install button where it comes, fits within this height at
+ * each width, so nothing below the card moves when it is filled in.
+ */
+const CARD =
+  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[13rem]";
+
 const PRIMARY =
   "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
 const SECONDARY =
@@ -53,7 +62,7 @@ export function InstallOffer() {
   if (installed || dismissed) return null;
 
   return (
-    <section aria-labelledby={HEADING_ID} class="relative rounded-xl border border-grid bg-surface-raised p-4 sm:p-5">
+    <section aria-labelledby={HEADING_ID} class={CARD}>
       <button
         type="button"
         aria-label="Hide install offer"
@@ -67,7 +76,7 @@ export function InstallOffer() {
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             Get alerts on your phone
           </h2>
-          <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>
+          {platform && <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>}
           {platform === "android" && (
             <AndroidActions
               canInstall={canInstall}

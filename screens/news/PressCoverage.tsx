@@ -23,7 +23,8 @@ export function PressCoverage({ now }: { now: number }) {
         aside="Coverage of Nepal disasters, not tied to a specific incident above"
       />
       {state.status === "loading" ? (
-        <div role="status" aria-label="Loading press coverage" class={CARD_GRID}>
+        // A screen tall, so that the cards replacing it push nothing in view down.
+        <div role="status" aria-label="Loading press coverage" class={`${CARD_GRID} min-h-dvh content-start`}>
           {[0, 1, 2].map((card) => (
             <div
               key={card}

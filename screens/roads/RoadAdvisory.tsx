@@ -41,7 +41,8 @@ export function RoadAdvisory({ days }: { days: number }) {
         </p>
 
         <div class="flex flex-col gap-4 p-4">
-          <div aria-live="polite" class="flex flex-col gap-4">
+          {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
+          <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
             {checking && <p class="text-ink-secondary">Checking roads</p>}
             {failed && (
               <p class="text-ink-secondary">
