@@ -1,7 +1,7 @@
 /**
  * `npm run bench:size`: builds the site and prints, per route, the compressed
- * bytes of what a first visit loads (HTML, CSS, JavaScript), then each lazily
- * loaded chunk apart.
+ * bytes of what a first visit loads (HTML, CSS, JavaScript) and their brotli
+ * total as the server sends them, then each lazily loaded chunk apart.
  */
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -11,7 +11,7 @@ import { build, type Manifest } from "vite";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
-const BUDGETS = { homeJsGzip: 60 * 1024, cssGzip: 20 * 1024 };
+const BUDGETS = { homeJsGzip: 40 * 1024, otherJsGzip: 35 * 1024, cssGzip: 20 * 1024 };
 
 function measure(content: Buffer): Sizes {
   return {
@@ -74,6 +74,7 @@ try {
 
   const loadedFirst = new Set<string>();
   let homeJs: Sizes | undefined;
+  let largestOtherJs = { route: "", gzip: 0 };
   let largestCss = 0;
   console.log("First load per route (compressed bytes of what a first visit fetches):");
   for (const file of (await htmlFiles(outDir)).sort()) {
@@ -84,11 +85,13 @@ try {
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
     if (route === "/") homeJs = jsSizes;
+    else if (jsSizes.gzip > largestOtherJs.gzip) largestOtherJs = { route, gzip: jsSizes.gzip };
     largestCss = Math.max(largestCss, cssSizes.gzip);
     console.log(`\n${route}`);
     console.log(row("HTML", measure(html)));
     console.log(row(`CSS (${css.size} file${css.size === 1 ? "" : "s"})`, cssSizes));
     console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes));
+    console.log(row("first load, all of it", sum([measure(html), cssSizes, jsSizes])));
   }
 
   const lazy = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js") && !loadedFirst.has(chunk.file));
@@ -98,6 +101,11 @@ try {
 
   const verdicts = [
     { name: "home route first-load JavaScript", gzip: homeJs?.gzip ?? 0, budget: BUDGETS.homeJsGzip },
+    {
+      name: `first-load JavaScript of any other route (largest: ${largestOtherJs.route})`,
+      gzip: largestOtherJs.gzip,
+      budget: BUDGETS.otherJsGzip,
+    },
     { name: "CSS of any route", gzip: largestCss, budget: BUDGETS.cssGzip },
   ];
   console.log("\nBudgets (gzip):");
