@@ -7,9 +7,7 @@
  * Routes to run may follow `--` ("/" "/news/"); `--runs N` changes the count.
  * Uses Debian's chromium, or the browser named by CHROME_PATH.
  */
-import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
@@ -17,6 +15,7 @@ import lighthouse from "lighthouse";
 import { build } from "vite";
 import { ROUTE_META } from "../content/routeMeta.ts";
 import { startServer } from "../server/app.ts";
+import { chromiumPath, freePort } from "./localBrowser.ts";
 
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; bytes: number };
 
@@ -26,31 +25,6 @@ const BUDGETS: readonly { name: string; held: (f: Figures) => boolean }[] = [
   { name: "TBT < 100 ms", held: (f) => f.tbt < 100 },
   { name: "CLS < 0.02", held: (f) => f.cls < 0.02 },
 ];
-
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
-      );
-    });
-  });
-}
 
 function parseArgs(argv: readonly string[]): { runs: number; routes: string[] } {
   let runs = 3;
@@ -92,7 +66,7 @@ try {
   const server = await startServer({ port, host: "127.0.0.1", dist: outDir });
   cleanup.unshift(() => server.close());
   const chrome = await chromeLauncher.launch({
-    chromePath: chromePath(),
+    chromePath: chromiumPath("CHROME_PATH"),
     // As the browser tests run it: these machines run as root, where the sandbox cannot start.
     chromeFlags: [
       "--headless=new",
