@@ -207,9 +207,11 @@ test("a first fetch that fails keeps the loading block, and coming back online l
   service,
 }) => {
   await service.set("events", { kind: "status", status: 503 });
+  // The request leaves with the page, from its head.
+  const answered = page.waitForResponse((response) => response.url().includes("/api/events"));
   await page.goto("/incidents/");
   const loading = page.getByRole("status").filter({ hasText: LOADING });
-  await page.waitForResponse((response) => response.url().includes("/api/events"));
+  await answered;
   await expect(loading).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
 

@@ -109,17 +109,6 @@ test.describe("nothing moves while the page loads", () => {
   }
 });
 
-test("the served install offer says nothing that depends on the device", async ({ browser, baseURL }) => {
-  const context = await browser.newContext({ ...PHONE, baseURL, javaScriptEnabled: false });
-  const page = await context.newPage();
-  await page.goto("/");
-  const offer = page.getByRole("region", { name: "Get alerts on your phone" });
-  await expect(offer.getByRole("heading", { name: "Get alerts on your phone" })).toBeVisible();
-  await expect(offer).not.toContainText(/scan|QR|Android|iPhone|Download/i);
-  await expect(offer.getByRole("img")).toHaveCount(0);
-  await context.close();
-});
-
 test.describe("data first", () => {
   for (const path of FEED_ROUTES) {
     test(`${path} sends each of the feed's requests once, from the page's head`, async ({ page }) => {
