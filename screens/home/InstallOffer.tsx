@@ -76,7 +76,15 @@ export function InstallOffer() {
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             Get alerts on your phone
           </h2>
-          {platform && <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>}
+          {platform ? (
+            <p class="mt-1 text-ink-secondary">{PARAGRAPH[platform]}</p>
+          ) : (
+            // Until the page knows the device: a quiet stand-in, not a guess.
+            <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
+              <div class="h-4 w-11/12 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+              <div class="h-4 w-2/3 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+            </div>
+          )}
           {platform === "android" && (
             <AndroidActions
               canInstall={canInstall}
