@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest } from "vite";
+import { NOT_FOUND, ROUTES } from "../app/routes.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
@@ -45,8 +46,12 @@ function routeOf(file: string, outDir: string): string {
   return `/${path.replace(/index\.html$/, "")}`;
 }
 
-/** Every file an HTML page loads before anything is imported on demand. */
-function firstLoad(html: string, manifest: Manifest) {
+/**
+ * Every file an HTML page loads before anything is imported on demand: what
+ * the page names, and its own page chunk, which the frame's script fetches
+ * before hydrating.
+ */
+function firstLoad(html: string, manifest: Manifest, pageModule: string) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const js = new Set<string>();
   const css = new Set<string>();
@@ -63,6 +68,9 @@ function firstLoad(html: string, manifest: Manifest) {
   for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)) visit(src!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(href!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)) css.add(href!);
+  const page = manifest[pageModule];
+  if (!page) throw new Error(`No chunk in the manifest for ${pageModule}`);
+  visit(page.file);
   return { js, css };
 }
 
@@ -80,7 +88,8 @@ try {
   for (const file of (await htmlFiles(outDir)).sort()) {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
-    const { js, css } = firstLoad(html.toString(), manifest);
+    const pageModule = (ROUTES.find((r) => r.path === route) ?? NOT_FOUND).module;
+    const { js, css } = firstLoad(html.toString(), manifest, pageModule);
     js.forEach((f) => loadedFirst.add(f));
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));

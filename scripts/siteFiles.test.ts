@@ -52,13 +52,11 @@ describe("rewritePreloads", () => {
   );
   const byModule = new Map([["app/pages/FaqPage.tsx", page]]);
 
-  it("preloads the page's chunk, what it imports and its styles, leaving out what the page already loads", () => {
+  it("links the styles of the page's chunk and what it imports, and preloads no chunk", () => {
     const html =
       '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/app/pages/FaqPage.tsx">';
     expect(rewritePreloads(html, byModule, byFile)).toBe(
-      '<script type="module" src="/assets/main-0.js"></script>' +
-        '<link rel="stylesheet" href="/assets/faq-3.css">' +
-        '<link rel="modulepreload" href="/assets/Faq-1.js"><link rel="modulepreload" href="/assets/shared-2.js">',
+      '<script type="module" src="/assets/main-0.js"></script>' + '<link rel="stylesheet" href="/assets/faq-3.css">',
     );
   });
 

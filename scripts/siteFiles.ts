@@ -2,7 +2,7 @@
  * Writes the files at the site root that describe the site (the manifest,
  * robots, sitemap, the language-model summary and a static host's `_headers`)
  * from the site origin, and turns each page's preload of its own source
- * module into preloads of the chunks built from it.
+ * module into links to the styles of the chunks built from it.
  */
 import path from "node:path";
 import type { Plugin, Rollup } from "vite";
@@ -57,8 +57,11 @@ export function siteFileSet(origin: string): Record<string, { type: string; body
 const SOURCE_PRELOAD = /<link rel="modulepreload" href="\/([^"]+\.tsx?)">/g;
 
 /**
- * Replaces each preload of a source module with preloads of its chunk and the
- * chunks that chunk imports, leaving out what the page already loads.
+ * Replaces each preload of a source module with the styles of its chunk and
+ * of the chunks that chunk imports, leaving out what the page already loads.
+ * The chunks themselves are not preloaded: the frame's script fetches them
+ * together before hydrating, and preloaded they would share a weak line with
+ * the page's first paint and its data.
  */
 export function rewritePreloads(
   html: string,
@@ -80,11 +83,10 @@ export function rewritePreloads(
       }
     };
     visit(chunk);
-    const links = [
-      ...[...css].filter((f) => !html.includes(`href="/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`),
-      ...[...files].filter((f) => !html.includes(`"/${f}"`)).map((f) => `<link rel="modulepreload" href="/${f}">`),
-    ];
-    return links.join("");
+    return [...css]
+      .filter((f) => !html.includes(`href="/${f}"`))
+      .map((f) => `<link rel="stylesheet" href="/${f}">`)
+      .join("");
   });
 }
 
