@@ -45,11 +45,22 @@ const flow = [
   { target: "./app", from: APART },
   { target: "./lib", from: [...except(CLIENT, "./lib"), ...APART] },
   // The sample service and the browser tests may use the records and pure helpers, never the screens.
-  { target: "./server", from: [...except(CLIENT, "./model", "./lib", "./location"), ...except(APART, "./server")] },
-  { target: "./e2e", from: [...except(CLIENT, "./model", "./lib", "./location", "./map"), "./scripts", "./service"] },
+  {
+    target: "./server",
+    from: [...except(CLIENT, "./model", "./lib", "./location"), ...except(APART, "./server", "./scripts")],
+  },
+  // The static server's tests compress files the way the build does.
+  { target: "./server", from: "./scripts", except: ["./compress.ts"] },
+  // Browser tests find the browser and a free port the way the benchmarks do.
+  { target: "./e2e", from: [...except(CLIENT, "./model", "./lib", "./location", "./map"), "./service"] },
   { target: "./e2e", from: "./map", except: ["./nepalBounds.ts"] },
   // Build steps write the site files from its texts and settings, and the map's outline from its fixed tables.
-  { target: "./scripts", from: [...except(CLIENT, "./model", "./lib", "./content", "./map"), "./e2e", "./service"] },
+  {
+    target: "./scripts",
+    from: [...except(CLIENT, "./model", "./lib", "./content", "./map", "./app"), "./e2e", "./service"],
+  },
+  // The size benchmark reads the route table for each page's chunk.
+  { target: "./scripts", from: "./app", except: ["./routes.ts"] },
   { target: "./scripts", from: "./map", except: ["./nepalBounds.ts", "./outlineStyle.ts"] },
   // The live hazard service runs in Node: the records, the sample service's pieces, and the modules that
   // define the bodies it answers with (and read them back in its tests), nothing of the page.

@@ -1,4 +1,6 @@
+import { feedRequests } from "../data/liveFeed.ts";
 import { headElements, type HeadElement } from "./head.ts";
+import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
 
 const ORIGIN = "https://korvani.example";
@@ -69,12 +71,22 @@ describe("the head of each page", () => {
     ]);
   });
 
-  it("preloads the header logo everywhere, the install QR image on home only, and the page's own module", () => {
+  it("preloads the header logo everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
+    const { events, stats } = feedRequests(PERIOD_DAYS);
+    const feedPages = ["/", "/incidents/", "/news/"];
     for (const route of [...ROUTES, NOT_FOUND]) {
       const head = headElements(ORIGIN, route);
-      const expected =
-        "path" in route && route.path === "/" ? ["/logo-badge.png", "/install-qr.png"] : ["/logo-badge.png"];
+      const path = "path" in route ? String(route.path) : "";
+      const expected = [
+        "/logo-badge.png",
+        ...(path === "/" ? ["/install-qr.png"] : []),
+        ...(feedPages.includes(path) ? [events, stats] : []),
+      ];
       expect(links(head, "preload"), route.title).toEqual(expected);
+      // The feed's own fetch is a CORS request with same-origin credentials: only an equal preload is reused.
+      for (const fetchLink of head.filter((e) => e.props.as === "fetch")) {
+        expect(fetchLink.props.crossorigin, route.title).toBe("");
+      }
       expect(links(head, "modulepreload"), route.title).toEqual([`/${route.module}`]);
     }
   });

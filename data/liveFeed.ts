@@ -3,6 +3,7 @@ import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
 import { eventsFrom, statsFrom } from "./feedBodies.ts";
 import { fetchJson, isFetchFailure } from "./fetchJson.ts";
+import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 
 export type FeedState = {
@@ -72,12 +73,15 @@ export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSna
   return { pending: false, nepal, global, stats, degraded, generatedAt };
 }
 
+/** The two requests of a refresh; a served page names the same addresses to have them leave before its scripts. */
+export function feedRequests(days: number): { events: string; stats: string } {
+  return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
+}
+
 async function fetchSnapshot(days: number, platform: FeedPlatform) {
   const options = { cache: "no-store", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
-  const [events, stats] = await Promise.all([
-    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), options),
-    fetchJson(apiUrl(`/api/stats?days=${days}`), options),
-  ]);
+  const urls = feedRequests(days);
+  const [events, stats] = await Promise.all([fetchJson(urls.events, options), fetchJson(urls.stats, options)]);
   return {
     snapshot: snapshotFrom(events.body, stats.body),
     fromCache: events.headers.get(FROM_CACHE_HEADER) === "1",
@@ -125,6 +129,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       update(patch);
     } finally {
       running -= 1;
+      markFirstDataSettled();
       // Overlapping refreshes: the control stays busy until the last one ends.
       update({ refreshing: running > 0 });
     }

@@ -224,7 +224,10 @@ test("a first fetch that fails says so with what still works, and Retry loads th
   service,
 }) => {
   await service.set("events", { kind: "status", status: 503 });
+  // The request leaves with the page, from its head.
+  const answered = page.waitForResponse((response) => response.url().includes("/api/events"));
   await page.goto("/incidents/");
+  await answered;
   const failure = page.getByRole("status").filter({ hasText: "Could not load the latest reports." });
   await expect(failure).toContainText(
     "The hazard service answered with an error (HTTP 503). The emergency numbers still work: use the Emergency button.",

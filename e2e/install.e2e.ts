@@ -131,9 +131,11 @@ test("Hide install offer keeps the card hidden across reloads", async ({ page })
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false, userAgent: ANDROID_UA });
 
-  test("the served page holds the card in its QR form on every device", async ({ page }) => {
+  test("the served page holds the card with nothing that depends on the device", async ({ page }) => {
     await page.goto("/");
-    await expect(card(page).getByRole("img", { name: "QR code linking to the install page" })).toBeVisible();
-    await expect(card(page).getByRole("link", { name: "Download the app" })).toHaveCount(0);
+    await expect(card(page).getByRole("heading", { name: "Get alerts on your phone" })).toBeVisible();
+    await expect(card(page)).not.toContainText(/scan|QR|Android|iPhone|Download/i);
+    await expect(card(page).getByRole("img")).toHaveCount(0);
+    await expect(card(page).getByRole("link")).toHaveCount(0);
   });
 });

@@ -3,22 +3,9 @@
  * service (failure controls on), and runs the browser tests against it.
  */
 import { spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { build } from "vite";
 import { startServer } from "../server/app.ts";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
-      );
-    });
-  });
-}
+import { freePort } from "../scripts/localBrowser.ts";
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;

@@ -1,5 +1,5 @@
-import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import MapPinIcon from "~icons/ph/map-pin";
+import PhoneFillIcon from "~icons/ph/phone-fill";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";
 import { facilityLabel } from "../content/contacts.ts";
@@ -94,7 +94,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
               aria-label={`Call ${name} on ${number}`}
               class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
             >
-              <PhoneIcon size={18} weight="fill" aria-hidden="true" class="shrink-0 text-critical" />
+              <PhoneFillIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-critical" />
               {number}
             </a>
           ))}
@@ -107,7 +107,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
           aria-label={`Show ${name} on a map`}
           class={ROUND_LINK}
         >
-          <MapPinIcon size={20} aria-hidden="true" />
+          <MapPinIcon width={20} height={20} aria-hidden="true" />
         </a>
       )}
     </li>

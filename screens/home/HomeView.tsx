@@ -1,5 +1,5 @@
+import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -119,7 +119,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
           {data.degraded.length > 0 && (
             <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
-              <WarningIcon size={18} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+              <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
               {missingSourcesText(data.degraded)} The map may be missing reports.
             </p>
           )}

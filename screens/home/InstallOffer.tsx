@@ -1,11 +1,11 @@
+import AndroidLogoIcon from "~icons/ph/android-logo";
+import AppleLogoIcon from "~icons/ph/apple-logo";
+import DotsThreeVerticalIcon from "~icons/ph/dots-three-vertical";
+import DownloadSimpleIcon from "~icons/ph/download-simple";
+import ExportIcon from "~icons/ph/export";
+import PlusSquareIcon from "~icons/ph/plus-square";
+import XIcon from "~icons/ph/x";
 import { useEffect, useState } from "preact/hooks";
-import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
-import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
-import { DotsThreeVerticalIcon } from "@phosphor-icons/react/dist/ssr/DotsThreeVertical";
-import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
-import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
-import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
-import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
@@ -27,6 +27,15 @@ export const NO_ANDROID_PACKAGE = "The Android app is not available yet. Add thi
 
 const DOWNLOAD_NOTE =
   "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
+
+/**
+ * The served page does not know the device, so it holds the card empty below
+ * its heading; the device's form then fills the same space. Each form, with
+ * the browser's install button where it comes, fits within this height at
+ * each width, so nothing below the card moves when it is filled in.
+ */
+const CARD =
+  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[13rem]";
 
 const PRIMARY =
   "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
@@ -72,21 +81,29 @@ export function InstallOffer({
   if (installed || dismissed) return null;
 
   return (
-    <section aria-labelledby={HEADING_ID} class="relative rounded-xl border border-grid bg-surface-raised p-4 sm:p-5">
+    <section aria-labelledby={HEADING_ID} class={CARD}>
       <button
         type="button"
         aria-label="Hide install offer"
         class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
-        <XIcon size={18} aria-hidden="true" />
+        <XIcon width={18} height={18} aria-hidden="true" />
       </button>
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
           </h2>
-          <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
+          {platform ? (
+            <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
+          ) : (
+            // Until the page knows the device: a quiet stand-in, not a guess.
+            <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
+              <div class="h-4 w-11/12 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+              <div class="h-4 w-2/3 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+            </div>
+          )}
           {platform === "android" &&
             (androidPackage ? (
               <AndroidActions
@@ -102,8 +119,8 @@ export function InstallOffer({
           {platform === "ios" && <HomeScreenSteps steps={SAFARI_STEPS} />}
           {platform === "other" && (
             <a href="/install/" class={`${SECONDARY} mt-4`}>
-              <AndroidLogoIcon size={20} aria-hidden="true" />
-              <AppleLogoIcon size={20} aria-hidden="true" />
+              <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
+              <AppleLogoIcon width={20} height={20} aria-hidden="true" />
               Install instructions
             </a>
           )}
@@ -141,12 +158,12 @@ function AndroidActions({ address, canInstall, install, downloaded, onDownload }
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
         <a {...downloadLinkProps(address)} class={PRIMARY} onClick={onDownload}>
-          <DownloadSimpleIcon size={20} aria-hidden="true" />
+          <DownloadSimpleIcon width={20} height={20} aria-hidden="true" />
           Download the app
         </a>
         {canInstall && (
           <button type="button" class={SECONDARY} onClick={() => void install()}>
-            <AndroidLogoIcon size={20} aria-hidden="true" />
+            <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
             Or install from browser
           </button>
         )}
@@ -176,7 +193,7 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
       {canInstall ? (
         <div class="mt-4 flex flex-wrap items-center gap-3">
           <button type="button" class={PRIMARY} onClick={() => void install()}>
-            <PlusSquareIcon size={20} aria-hidden="true" />
+            <PlusSquareIcon width={20} height={20} aria-hidden="true" />
             Add to home screen
           </button>
           <HelpLink />
@@ -217,7 +234,7 @@ function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
           >
             {index + 1}
           </span>
-          <Icon size={22} aria-hidden="true" class="shrink-0 text-accent" />
+          <Icon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
           <span>{text}</span>
         </li>
       ))}

@@ -16,10 +16,13 @@ export function platformOf(userAgent: string, maxTouchPoints: number): Platform 
   return "other";
 }
 
-/** The device never changes while the page is open, so nothing makes this read again. */
-export const platformStore = createBrowserStore<Platform>(
+/**
+ * The device never changes while the page is open, so nothing makes this read
+ * again. The served page cannot know it: null until the page is live.
+ */
+export const platformStore = createBrowserStore<Platform | null>(
   () => platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
-  "other",
+  null,
 );
 
 const dismissal = storedValue(INSTALL_DISMISSED_KEY);

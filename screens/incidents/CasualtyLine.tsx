@@ -1,4 +1,4 @@
-import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
+import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import type { Casualties, HazardEvent } from "../../model/records.ts";
 import { plural } from "../../model/format.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
@@ -57,7 +57,7 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
             Source
             {/* Twelve entries each have one; the hidden title tells them apart. */}
             <span class="sr-only">: {event.title}</span>
-            <ArrowUpRightIcon size={12} aria-hidden="true" />
+            <ArrowUpRightIcon width={12} height={12} aria-hidden="true" />
           </a>
         )}
       </span>

@@ -1,5 +1,5 @@
+import GlobeHemisphereEastIcon from "~icons/ph/globe-hemisphere-east";
 import { useMemo, useState } from "preact/hooks";
-import { GlobeHemisphereEastIcon } from "@phosphor-icons/react/dist/ssr/GlobeHemisphereEast";
 import type { HazardEvent } from "../../model/records.ts";
 import { compact, plural, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
@@ -38,7 +38,7 @@ export function WorldwideEvents({ events, now }: Props) {
       <SectionHeading
         id={headingId}
         title="Disaster news worldwide"
-        icon={<GlobeHemisphereEastIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        icon={<GlobeHemisphereEastIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
         aside={`${groups.length} ${plural(groups.length, "country", "countries")} affected, most serious first`}
       />
       <ul class={CARD_GRID}>

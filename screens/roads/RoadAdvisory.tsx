@@ -1,7 +1,7 @@
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import RoadHorizonIcon from "~icons/ph/road-horizon";
+import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
-import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
 import { plural } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
@@ -37,12 +37,12 @@ export function RoadAdvisory({ days }: { days: number }) {
       <SectionHeading
         id={headingId}
         title="Roads to check before travelling"
-        icon={<RoadHorizonIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        icon={<RoadHorizonIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
         aside={`Last ${days} ${plural(days, "day", "days")}`}
       />
       <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
         <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
-          <WarningIcon size={20} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <span>
             <strong>This is not a closure list.</strong> No public feed publishes live road status for Nepal. These are
             roads with a landslide or flood reported nearby, which may or may not be passable. Confirm with Traffic
@@ -51,7 +51,8 @@ export function RoadAdvisory({ days }: { days: number }) {
         </p>
 
         <div class="flex flex-col gap-4 p-4">
-          <div aria-live="polite" class="flex flex-col gap-4">
+          {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
+          <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
             {checking && <p class="text-ink-secondary noscript:hidden">Checking roads</p>}
             {failed && <p class="text-ink-secondary">{FAILURE_TEXT[state.failure ?? "slow"]}</p>}
             {damage.length > 0 && <DamageList reports={damage} />}
@@ -67,7 +68,7 @@ export function RoadAdvisory({ days }: { days: number }) {
             href={dialHref(TRAFFIC_POLICE)}
             class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
           >
-            <PhoneIcon size={20} weight="fill" aria-hidden="true" class="shrink-0" />
+            <PhoneFillIcon width={20} height={20} aria-hidden="true" class="shrink-0" />
             Call Traffic Police 103 for road conditions
           </a>
         </div>

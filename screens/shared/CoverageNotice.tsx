@@ -1,4 +1,4 @@
-import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
+import InfoIcon from "~icons/ph/info";
 import type { Count } from "../../model/records.ts";
 import { grouped, plural } from "../../model/format.ts";
 
@@ -8,7 +8,7 @@ type Props = { deathsInWindow: Count };
 export function CoverageNotice({ deathsInWindow }: Props) {
   return (
     <aside class="mt-4 flex gap-3 rounded-lg border border-grid p-4 text-sm text-ink-secondary">
-      <InfoIcon size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-ink-muted" />
+      <InfoIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-ink-muted" />
       <div class="space-y-2">
         <p>
           <strong class="text-ink">These are incident reports, not the national death toll.</strong>{" "}
