@@ -124,7 +124,8 @@ function readRadius(): RadiusKm {
 /** The radius the reader chose around their own position, remembered between visits. */
 export const radiusStore = createBrowserStore(readRadius, DEFAULT_RADIUS_KM);
 
-export function chooseRadius(radiusKm: RadiusKm): void {
+export function chooseRadius(radiusKm: number): void {
+  if (!isRadius(radiusKm)) return;
   writeRaw(RADIUS_KEY, String(radiusKm));
   radiusStore.notify();
 }

@@ -122,7 +122,11 @@ export const DISTRICTS: readonly District[] = Object.entries(ROWS).flatMap(([pro
 
 /** Lower case without Latin accents, so that "Sindhupālchok" finds "Sindhupalchok". */
 function fold(text: string): string {
-  return text.normalize("NFD").replace(/[\u0300-\u036f]/g, "").toLocaleLowerCase("en").trim();
+  return text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLocaleLowerCase("en")
+    .trim();
 }
 
 const FOLDED = DISTRICTS.map((district) => ({ district, keys: [fold(district.name), district.ne.normalize("NFC")] }));

@@ -1,12 +1,16 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
+import { useBrowserStore } from "../../lib/browserStore.ts";
 import { currentPosition, useLocation } from "../../location/LocationProvider.tsx";
 import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
+import { PlaceCard } from "../../location/PlaceCard.tsx";
+import { PlacePicker } from "../../location/PlacePicker.tsx";
+import { placesStore } from "../../location/places.ts";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
 import { selectAlerts } from "../../alerts/selectAlerts.ts";
@@ -36,6 +40,14 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
   const { active: alertsOn, notify } = alerts;
+  const places = useBrowserStore(placesStore);
+  const search = useRef<HTMLInputElement>(null);
+  const feed = {
+    now,
+    dataPending: data.pending ?? false,
+    dataProblem: problem,
+    degraded: data.degraded,
+  };
 
   useEffect(() => {
     if (alertsOn) notify(selectAlerts(data.nepal, position, radiusKm, alertedIds));
@@ -64,7 +76,26 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             dataPending={data.pending ?? false}
             dataProblem={problem}
             degraded={data.degraded}
+            watching={places.length}
+            onAddPlace={() => {
+              search.current?.scrollIntoView({ block: "center" });
+              search.current?.focus();
+            }}
           />
+        </SectionBoundary>
+
+        {places.length > 0 && (
+          <SectionBoundary name="watched places">
+            <section aria-label="Watched places" class="flex flex-col gap-3">
+              {places.map((place) => (
+                <PlaceCard key={place.id} place={place} events={data.nepal} collapsed={places.length > 1} {...feed} />
+              ))}
+            </section>
+          </SectionBoundary>
+        )}
+
+        <SectionBoundary name="place picker">
+          <PlacePicker places={places} searchRef={search} />
         </SectionBoundary>
 
         <div class="flex flex-wrap items-center justify-end gap-3">
