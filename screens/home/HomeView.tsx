@@ -13,7 +13,7 @@ import { PlacePicker } from "../../location/PlacePicker.tsx";
 import { placesStore } from "../../location/places.ts";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
-import { selectAlerts } from "../../alerts/selectAlerts.ts";
+import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
 import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
@@ -50,8 +50,10 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   };
 
   useEffect(() => {
-    if (alertsOn) notify(selectAlerts(data.nepal, position, radiusKm, alertedIds));
-  }, [data.nepal, position, radiusKm, alertsOn, notify, alertedIds]);
+    if (!alertsOn) return;
+    const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
+    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds));
+  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds]);
 
   return (
     <div>
@@ -109,6 +111,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
                 delivery={alerts.delivery}
                 chosen={alerts.chosen}
                 radiusKm={radiusKm}
+                watching={places.length}
                 incomplete={data.degraded.length > 0}
                 onEnable={() => void alerts.request()}
                 onChoose={alerts.choose}
