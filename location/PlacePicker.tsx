@@ -1,7 +1,7 @@
 import type { Ref } from "preact";
 import { useState } from "preact/hooks";
 import { searchDistricts } from "../model/districts.ts";
-import { addPlace, MAX_PLACES, nameForSpot, type WatchedPlace } from "./places.ts";
+import { MAX_PLACES, nameForSpot, watchPlace, type WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY } from "./NearbyCard.tsx";
 
 export type PlacePickerProps = {
@@ -27,13 +27,7 @@ export function PlacePicker({ places, searchRef }: PlacePickerProps) {
   const results = searchDistricts(query);
 
   const watch = (place: { name: string; lat: number; lon: number }) => {
-    const same = places.find((p) => p.lat === place.lat && p.lon === place.lon);
-    if (same) return setSaid(`You are already watching ${same.name}.`);
-    setSaid(
-      addPlace(place)
-        ? `Now watching ${place.name}.`
-        : `Could not add ${place.name}: you can watch at most ${MAX_PLACES} places.`,
-    );
+    setSaid(watchPlace(place));
     setQuery("");
   };
 

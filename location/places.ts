@@ -103,6 +103,15 @@ export function addPlace(place: { name: string; lat: number; lon: number; radius
   return true;
 }
 
+/** Adds a place unless it is watched already or the list is full, and says which in words for the reader. */
+export function watchPlace(place: { name: string; lat: number; lon: number }): string {
+  const same = readPlaces().find((p) => p.lat === place.lat && p.lon === place.lon);
+  if (same) return `You are already watching ${same.name}.`;
+  return addPlace(place)
+    ? `Now watching ${place.name}.`
+    : `Could not add ${place.name}: you can watch at most ${MAX_PLACES} places.`;
+}
+
 export function renamePlace(id: string, name: string): void {
   const cleaned = cleanName(name);
   if (cleaned) savePlaces(readPlaces().map((p) => (p.id === id ? { ...p, name: cleaned } : p)));

@@ -10,7 +10,7 @@ import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { PlaceCard } from "../../location/PlaceCard.tsx";
 import { PlacePicker } from "../../location/PlacePicker.tsx";
-import { placesStore } from "../../location/places.ts";
+import { nameForSpot, placesStore, watchPlace } from "../../location/places.ts";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
 import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
@@ -156,7 +156,14 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             aria-label="Hazard map"
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
-            <HazardMap events={data.nepal} viewer={position} radiusKm={radiusKm} />
+            <HazardMap
+              events={data.nepal}
+              viewer={position}
+              radiusKm={radiusKm}
+              onWatchSpot={(point) =>
+                watchPlace({ name: nameForSpot(point.lat, point.lon, "Spot on the map"), ...point })
+              }
+            />
           </section>
         </SectionBoundary>
 
