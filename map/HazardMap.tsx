@@ -127,7 +127,8 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             >
               Watch this spot
             </button>
-            <p role="status" class="text-xs text-ink-secondary">
+            {/* Announced, yet not a status: the map's own status line says only whether it has loaded. */}
+            <p aria-live="polite" class="text-xs text-ink-secondary">
               {spotSaid || "The centre of the map, marked +. Or press and hold any spot."}
             </p>
           </div>
