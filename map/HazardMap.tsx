@@ -92,14 +92,15 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
     );
   }
   return (
-    <div class="flex h-full flex-col">
+    <div class="group/map flex h-full flex-col">
       <div class="relative min-h-0 flex-1 bg-surface-sunken">
         {/* Not positioned: the renderer's own styles make its container relative. */}
         <div ref={box} class="h-full w-full" />
+        {/* Marks the spot the button watches while the map or the button has focus, and covers nothing otherwise. */}
         {view && onWatchSpot && (
           <span
             aria-hidden="true"
-            class="pointer-events-none absolute top-1/2 left-1/2 -translate-x-1/2 -translate-y-1/2 text-xl leading-none text-ink"
+            class="pointer-events-none absolute top-1/2 left-1/2 hidden -translate-x-1/2 -translate-y-1/2 text-xl leading-none text-ink group-focus-within/map:block"
           >
             +
           </span>
@@ -129,7 +130,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             </button>
             {/* Announced, yet not a status: the map's own status line says only whether it has loaded. */}
             <p aria-live="polite" class="text-xs text-ink-secondary">
-              {spotSaid || "The centre of the map, marked +. Or press and hold any spot."}
+              {spotSaid || "The centre of the map. Or press and hold any spot, or right-click it."}
             </p>
           </div>
         )}
