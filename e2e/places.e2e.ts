@@ -73,8 +73,8 @@ test("several places each show as one line that opens to the full card", async (
   await page.goto("/");
   const places = page.getByRole("region", { name: "Watched places" });
   await expect(places.locator("summary")).toHaveText([
-    /^Home: (\d+ (emergenc(y|ies)|warnings?|watch(es)?|advisor(y|ies))(, )?)+ within 50 km$/,
-    /^Pokhara: .* within 50 km$/,
+    /^Home: (\d+ (emergenc(y|ies)|warnings?|watch(es)?|advisor(y|ies))(, )?)+ within 50 km/,
+    /^Pokhara: .* within 50 km/,
   ]);
   await places.locator("summary").first().click();
   await expect(placeCard(page, "Home").getByRole("listitem").first()).toBeVisible();

@@ -331,16 +331,16 @@ function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; t
 
 function NearbyRow({ hazard, now, share }: { hazard: ListedHazard; now: number; share?: string }) {
   return (
-    <li class="py-3">
-      <div class="flex flex-col gap-1 sm:flex-row sm:items-baseline sm:gap-3">
-        <span class="shrink-0">
-          <SeverityBadge severity={hazard.severity} size="sm" />
-        </span>
-        <span class="min-w-0 flex-1">
-          {hazard.title}
-          {hazard.place && <span class="text-ink-secondary"> · {hazard.place}</span>}
-        </span>
-        <span class="shrink-0 text-sm text-ink-muted">
+    <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
+      <span class="shrink-0">
+        <SeverityBadge severity={hazard.severity} size="sm" />
+      </span>
+      <span class="min-w-0 flex-1">
+        {hazard.title}
+        {hazard.place && <span class="text-ink-secondary"> · {hazard.place}</span>}
+      </span>
+      <span class="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-2 text-sm text-ink-muted">
+        <span>
           {hazard.distanceKm !== undefined && (
             <>
               <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm)}</span> ·{" "}
@@ -348,12 +348,8 @@ function NearbyRow({ hazard, now, share }: { hazard: ListedHazard; now: number; 
           )}
           {relativeTime(hazard.occurredAt, now)}
         </span>
-      </div>
-      {share && (
-        <div class="mt-2">
-          <ShareAction text={share} subject={hazard.title} />
-        </div>
-      )}
+        {share && <ShareAction text={share} subject={hazard.title} />}
+      </span>
     </li>
   );
 }

@@ -61,6 +61,12 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
           }}
         />
         <span class="min-w-0 flex-1">{summary}</span>
+        <span aria-hidden="true" class="shrink-0 text-sm text-ink-muted group-open:hidden">
+          Show
+        </span>
+        <span aria-hidden="true" class="hidden shrink-0 text-sm text-ink-muted group-open:inline">
+          Hide
+        </span>
       </summary>
       {card}
     </details>

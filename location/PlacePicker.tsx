@@ -76,9 +76,9 @@ export function PlacePicker({ places, searchRef }: PlacePickerProps) {
               type="search"
               value={query}
               autocomplete="off"
-              placeholder="Sindhupalchok or सिन्धुपाल्चोक"
+              placeholder="Sindhupalchok, सिन्धुपाल्चोक"
               onInput={(event) => setQuery(event.currentTarget.value)}
-              class="min-h-11 rounded-lg border border-border-strong bg-surface px-3 text-base font-normal text-ink"
+              class="min-h-11 rounded-lg border border-border-strong bg-surface px-3 font-[Inter_Variable,Noto_Sans_Devanagari,sans-serif] text-base font-normal text-ink"
             />
           </label>
           {query.trim() && (
