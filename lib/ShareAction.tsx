@@ -35,7 +35,7 @@ export function ShareAction({ text, subject }: { text: string; subject: string }
         <ShareNetworkIcon size={16} aria-hidden="true" />
         Share
       </button>
-      <span id={menu} class={open ? "inline-flex flex-wrap items-center gap-2" : "hidden"}>
+      <span id={menu} hidden={!open} class="inline-flex flex-wrap items-center gap-2">
         <a href={smsHref(text)} class={SMALL}>
           Send as SMS
         </a>
