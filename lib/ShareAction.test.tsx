@@ -51,10 +51,10 @@ describe("ShareAction", () => {
     stub("clipboard", { writeText });
     render(<ShareAction text={TEXT} subject="the landslide" />);
     await press();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Copy" })));
+    fireEvent.click(screen.getByRole("button", { name: "Copy" }));
     expect(writeText).toHaveBeenCalledWith(TEXT);
     await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Copied."));
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Copy" })));
+    fireEvent.click(screen.getByRole("button", { name: "Copy" }));
     await waitFor(() =>
       expect(screen.getByRole("status")).toHaveTextContent("Could not copy here. Send it as an SMS instead."),
     );
