@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../model/records.ts";
 import { DISTRICTS } from "../model/districts.ts";
@@ -56,6 +57,8 @@ test("with location refused, a reader watches Sindhupalchok by search, sees its 
   expect(body).toMatch(
     /, [\d.]+ k?m from Sindhupalchok, \d\d [A-Z][a-z]{2} \d\d:\d\d NPT\. Korvani: http:\/\/127\.0\.0\.1:\d+\/$/,
   );
+  const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 
   await page.reload();
   await expect(placeCard(page, "Sindhupalchok").getByRole("listitem").first()).toContainText(expected[0]!.title);
