@@ -1,6 +1,6 @@
 import { useId, useState } from "preact/hooks";
 import { ShareNetworkIcon } from "@phosphor-icons/react/dist/ssr/ShareNetwork";
-import { copyText, shareWithPlatform, smsHref } from "./share.ts";
+import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
 
 const SMALL =
   "inline-flex min-h-9 items-center gap-1.5 rounded-lg border border-grid px-2.5 text-sm text-ink-secondary hover:text-ink";
@@ -17,8 +17,9 @@ export function ShareAction({ text, subject }: { text: string; subject: string }
 
   const share = async () => {
     if (open) return setOpen(false);
-    const outcome = await shareWithPlatform(text);
-    if (outcome === "unavailable") setOpen(true);
+    // Without a share sheet the other ways open at once, in the same turn as the press.
+    if (!canShareWithPlatform()) return setOpen(true);
+    if ((await shareWithPlatform(text)) === "unavailable") setOpen(true);
   };
   const copy = async () => setCopied((await copyText(text)) ? "yes" : "failed");
 

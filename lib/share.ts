@@ -5,9 +5,13 @@ export function smsHref(text: string): string {
 
 export type ShareOutcome = "shared" | "cancelled" | "unavailable";
 
+export function canShareWithPlatform(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.share === "function";
+}
+
 /** Hands the text to the platform's share sheet; "unavailable" when there is none or it refuses. */
 export async function shareWithPlatform(text: string): Promise<ShareOutcome> {
-  if (typeof navigator === "undefined" || typeof navigator.share !== "function") return "unavailable";
+  if (!canShareWithPlatform()) return "unavailable";
   try {
     await navigator.share({ text });
     return "shared";
