@@ -24,7 +24,7 @@ describe("ShareAction", () => {
   it("hands the text to the share sheet where there is one, and a closed sheet is not a failure", async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException("closed", "AbortError")).mockResolvedValue(undefined);
     stub("share", share);
-    render(<ShareAction text={TEXT} subject="the landslide" />);
+    render(<ShareAction compose={() => TEXT} subject="the landslide" />);
     await press();
     await press();
     expect(share.mock.calls).toEqual([[{ text: TEXT }], [{ text: TEXT }]]);
@@ -36,7 +36,7 @@ describe("ShareAction", () => {
     ["the sheet refuses", vi.fn().mockRejectedValue(new DOMException("no", "NotAllowedError"))],
   ])("offers SMS and copy when %s", async (_case, share) => {
     stub("share", share);
-    render(<ShareAction text={TEXT} subject="the landslide" />);
+    render(<ShareAction compose={() => TEXT} subject="the landslide" />);
     expect(screen.getByRole("button", { name: "Share the landslide" })).toHaveAttribute("aria-expanded", "false");
     await press();
     expect(screen.getByRole("button", { name: "Share the landslide" })).toHaveAttribute("aria-expanded", "true");
@@ -49,7 +49,7 @@ describe("ShareAction", () => {
   it("copies, and says what still works when it cannot", async () => {
     const writeText = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error("denied"));
     stub("clipboard", { writeText });
-    render(<ShareAction text={TEXT} subject="the landslide" />);
+    render(<ShareAction compose={() => TEXT} subject="the landslide" />);
     await press();
     fireEvent.click(screen.getByRole("button", { name: "Copy" }));
     expect(writeText).toHaveBeenCalledWith(TEXT);

@@ -1,5 +1,4 @@
 import { useId, useState } from "preact/hooks";
-import { ShareNetworkIcon } from "@phosphor-icons/react/dist/ssr/ShareNetwork";
 import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
 
 const SMALL =
@@ -7,19 +6,21 @@ const SMALL =
 
 /**
  * "Share": the platform's share sheet where there is one; else, or when it
- * refuses, the text as an SMS or copied. `subject` names what is shared for
+ * refuses, the text as an SMS or copied. The text is composed when pressed. `subject` names what is shared for
  * assistive technology, since a list holds one of these per row.
  */
-export function ShareAction({ text, subject }: { text: string; subject: string }) {
+export function ShareAction({ compose, subject }: { compose: () => string | Promise<string>; subject: string }) {
   const [open, setOpen] = useState(false);
+  const [text, setText] = useState("");
   const [copied, setCopied] = useState<"no" | "yes" | "failed">("no");
   const menu = useId();
 
   const share = async () => {
     if (open) return setOpen(false);
-    // Without a share sheet the other ways open at once, in the same turn as the press.
-    if (!canShareWithPlatform()) return setOpen(true);
-    if ((await shareWithPlatform(text)) === "unavailable") setOpen(true);
+    // Composed on the press, so that a list of rows carries no texts until one is shared.
+    const composed = await compose();
+    setText(composed);
+    if (!canShareWithPlatform() || (await shareWithPlatform(composed)) === "unavailable") setOpen(true);
   };
   const copy = async () => setCopied((await copyText(text)) ? "yes" : "failed");
 
@@ -33,7 +34,6 @@ export function ShareAction({ text, subject }: { text: string; subject: string }
         aria-controls={menu}
         onClick={() => void share()}
       >
-        <ShareNetworkIcon size={16} aria-hidden="true" />
         Share
       </button>
       <span id={menu} hidden={!open} class="inline-flex flex-wrap items-center gap-2">

@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { useMemo } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import { CheckCircleIcon } from "@phosphor-icons/react/dist/ssr/CheckCircle";
 import { CrosshairIcon } from "@phosphor-icons/react/dist/ssr/Crosshair";
 import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
@@ -9,7 +9,6 @@ import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityRank, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
-import { shareText } from "../model/shareText.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { ShareAction } from "../lib/ShareAction.tsx";
 import { hazardsWithin, RADIUS_CHOICES_KM } from "./nearby.ts";
@@ -98,9 +97,17 @@ export function NearbyCard(props: NearbyCardProps) {
       scope={`within ${radiusKm} km`}
       hazards={nearby}
       // Never a distance from the reader: with the report's place, that would tell where they are.
-      shareFor={(hazard) => shareText(hazard, null, SITE_ORIGIN)}
+      shareFor={(hazard) => composeShare(hazard, null)}
     />
   );
+}
+
+/**
+ * The text that passes a report on, from the watched place when there is one. Its code loads on the
+ * first press (or sooner, see the list), so the home page's first load does not carry it.
+ */
+export function composeShare(hazard: ListedHazard, from: { name: string; distanceKm: number } | null) {
+  return import("../model/shareText.ts").then(({ shareText }) => shareText(hazard, from, SITE_ORIGIN));
 }
 
 /** The feed's state, which every list of hazards words the same way. */
@@ -131,7 +138,7 @@ function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
       scope="in Nepal"
       hazards={ranked}
       listLabel="Most severe in Nepal now"
-      shareFor={(hazard) => shareText(hazard, null, SITE_ORIGIN)}
+      shareFor={(hazard) => composeShare(hazard, null)}
     />
   );
 }
@@ -205,7 +212,8 @@ export type HazardListProps = FeedInputs & {
   scope: string;
   hazards: readonly ListedHazard[];
   listLabel?: string;
-  shareFor?: (hazard: ListedHazard) => string;
+  /** What a row's "Share" passes on, composed when it is pressed. */
+  shareFor?: (hazard: ListedHazard) => Promise<string>;
   footer?: ComponentChild;
 };
 
@@ -229,6 +237,11 @@ export function HazardList({
 }: HazardListProps) {
   const missing = degraded.length > 0;
   const body = bodyFor(hazards, dataPending, dataProblem, missing);
+  const sharing = body === "list" && shareFor !== undefined;
+  // Fetched once rows can be shared, so that a press does not wait on the network.
+  useEffect(() => {
+    if (sharing) void import("../model/shareText.ts").catch(() => undefined);
+  }, [sharing]);
   const outline = outlineFor(body, hazards, missing);
   const more = hazards.length - NEARBY_ROWS;
 
@@ -263,7 +276,7 @@ export function HazardList({
           {listLabel && <p class="mt-4 text-sm font-medium text-ink-secondary">{listLabel}</p>}
           <ul class="mt-3 divide-y divide-grid">
             {hazards.slice(0, NEARBY_ROWS).map((hazard) => (
-              <NearbyRow key={hazard.id} hazard={hazard} now={now} share={shareFor?.(hazard)} />
+              <NearbyRow key={hazard.id} hazard={hazard} now={now} share={shareFor && (() => shareFor(hazard))} />
             ))}
           </ul>
         </>
@@ -329,7 +342,15 @@ function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; t
   );
 }
 
-function NearbyRow({ hazard, now, share }: { hazard: ListedHazard; now: number; share?: string }) {
+function NearbyRow({
+  hazard,
+  now,
+  share,
+}: {
+  hazard: ListedHazard;
+  now: number;
+  share?: (() => Promise<string>) | undefined;
+}) {
   return (
     <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
       <span class="shrink-0">
@@ -348,7 +369,7 @@ function NearbyRow({ hazard, now, share }: { hazard: ListedHazard; now: number; 
           )}
           {relativeTime(hazard.occurredAt, now)}
         </span>
-        {share && <ShareAction text={share} subject={hazard.title} />}
+        {share && <ShareAction compose={share} subject={hazard.title} />}
       </span>
     </li>
   );

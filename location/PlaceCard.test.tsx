@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { HazardEvent } from "../model/records.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { PlaceCard } from "./PlaceCard.tsx";
 import { PlacePicker } from "./PlacePicker.tsx";
+import { WatchedPlaces } from "./WatchedPlaces.tsx";
 import { installFakeGeolocation } from "./testing/fakeGeolocation.ts";
 
 const NOW = Date.parse("2026-12-23T09:00:00Z");
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 
 describe("PlaceCard", () => {
-  it("lists what is within the place's radius, with a share text measured from the place", () => {
+  it("lists what is within the place's radius, with a share text measured from the place", async () => {
     render(<PlaceCard place={CHAUTARA} events={[MELAMCHI, FAR_FLOOD]} now={NOW} />);
     expect(screen.getByRole("heading", { name: "Within 50 km of Sindhupalchok" })).toBeInTheDocument();
     const rows = screen.getAllByRole("listitem");
@@ -34,7 +35,7 @@ describe("PlaceCard", () => {
     expect(rows[0]).toHaveTextContent("Landslide at Melamchi-7");
     fireEvent.click(within(rows[0]!).getByRole("button", { name: "Share Landslide at Melamchi-7" }));
     // jsdom has no share sheet, so the SMS link is offered.
-    const sms = within(rows[0]!).getByRole("link", { name: "Send as SMS" });
+    const sms = await within(rows[0]!).findByRole("link", { name: "Send as SMS" });
     expect(decodeURIComponent(sms.getAttribute("href")!)).toMatch(
       /^sms:\?body=Landslide, Melamchi, 15 km from Sindhupalchok, 23 Dec 14:05 NPT\./,
     );
@@ -134,5 +135,23 @@ describe("PlacePicker", () => {
     render(<PlacePicker places={five} />);
     expect(screen.queryByRole("searchbox")).toBeNull();
     expect(screen.getByText(/the most this page keeps/)).toBeInTheDocument();
+  });
+});
+
+describe("WatchedPlaces", () => {
+  it("loads the search when asked, focused, and a watched place's card in place of its loading line", async () => {
+    const onPick = vi.fn();
+    const { rerender } = render(
+      <WatchedPlaces places={[]} events={[MELAMCHI]} picking={false} onPick={onPick} now={NOW} />,
+    );
+    expect(screen.queryByRole("region", { name: "Watched places" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Add a place" }));
+    expect(onPick).toHaveBeenCalled();
+
+    rerender(<WatchedPlaces places={[CHAUTARA]} events={[MELAMCHI]} picking onPick={onPick} now={NOW} />);
+    expect(screen.getByText("Sindhupalchok: loading…")).toBeInTheDocument();
+    const search = await screen.findByRole("searchbox", { name: "Search Nepal’s districts" });
+    await waitFor(() => expect(search).toHaveFocus());
+    expect(screen.getByRole("heading", { name: "Within 50 km of Sindhupalchok" })).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import { useMemo, useState } from "preact/hooks";
 import type { HazardEvent } from "../model/records.ts";
 import { severityStyle } from "../model/severity.ts";
-import { shareSummaryText, shareText } from "../model/shareText.ts";
+import { shareSummaryText } from "../model/shareText.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { ShareAction } from "../lib/ShareAction.tsx";
 import { hazardsWithin } from "./nearby.ts";
-import { bodyFor, placeSummary } from "./summary.ts";
+import { bodyFor } from "./summary.ts";
+import { placeSummary } from "./placeSummary.ts";
 import { cleanName, removePlace, renamePlace, setPlaceRadius, type WatchedPlace } from "./places.ts";
-import { HazardList, RadiusHeader, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+import { composeShare, HazardList, RadiusHeader, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 
 export type PlaceCardProps = FeedInputs & {
   place: WatchedPlace;
@@ -42,7 +43,7 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
       near={`near ${place.name}`}
       scope={`within ${place.radiusKm} km`}
       hazards={nearby}
-      shareFor={(hazard) => shareText(hazard, { name: place.name, distanceKm: hazard.distanceKm ?? 0 }, SITE_ORIGIN)}
+      shareFor={(hazard) => composeShare(hazard, { name: place.name, distanceKm: hazard.distanceKm ?? 0 })}
       footer={<PlaceActions place={place} summary={shareSummaryText(summary, feed.now, SITE_ORIGIN)} />}
     />
   );
@@ -123,7 +124,7 @@ function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string
   }
   return (
     <div class="mt-4 flex flex-wrap items-center gap-2 border-t border-grid pt-3">
-      <ShareAction text={summary} subject={place.name} />
+      <ShareAction compose={() => summary} subject={place.name} />
       <button
         type="button"
         class={SMALL}

@@ -1,14 +1,10 @@
-import type { Ref } from "preact";
-import { useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { searchDistricts } from "../model/districts.ts";
-import { MAX_PLACES, nameForSpot, watchPlace, type WatchedPlace } from "./places.ts";
-import { CARD, SECONDARY } from "./NearbyCard.tsx";
+import { MAX_PLACES, watchPlace, type WatchedPlace } from "./places.ts";
+import { nameForSpot } from "./spotName.ts";
+import { SECONDARY } from "./NearbyCard.tsx";
 
-export type PlacePickerProps = {
-  places: readonly WatchedPlace[];
-  /** The search box, so that "Add a place to watch" elsewhere can bring the reader here. */
-  searchRef?: Ref<HTMLInputElement>;
-};
+export type PlacePickerProps = { places: readonly WatchedPlace[] };
 
 const FIX_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 20_000 };
 
@@ -19,7 +15,10 @@ const READ_FAILED: Readonly<Record<number, string>> = {
 };
 
 /** Adds a place to watch: a district by its English or Nepali name, or where the reader is now, read once. */
-export function PlacePicker({ places, searchRef }: PlacePickerProps) {
+export function PlacePicker({ places }: PlacePickerProps) {
+  const search = useRef<HTMLInputElement>(null);
+  // It opens at the reader's request, so the search is where they are going.
+  useEffect(() => search.current?.focus(), []);
   const [query, setQuery] = useState("");
   const [said, setSaid] = useState("");
   const [reading, setReading] = useState(false);
@@ -56,13 +55,7 @@ export function PlacePicker({ places, searchRef }: PlacePickerProps) {
   };
 
   return (
-    <section aria-labelledby="watch-a-place" class={`${CARD} border-grid`}>
-      <h2 id="watch-a-place" class="text-lg font-semibold">
-        Watch a place
-      </h2>
-      <p class="mt-1 text-sm text-ink-secondary">
-        Follow a district from anywhere, such as your family’s home. Your places are kept on this device only.
-      </p>
+    <>
       {full ? (
         <p class="mt-3 text-sm">
           You are watching {MAX_PLACES} places, the most this page keeps. Remove one to add another.
@@ -72,7 +65,7 @@ export function PlacePicker({ places, searchRef }: PlacePickerProps) {
           <label class="mt-3 flex flex-col gap-1 text-sm font-medium">
             Search Nepal’s districts
             <input
-              ref={searchRef}
+              ref={search}
               type="search"
               value={query}
               autocomplete="off"
@@ -109,6 +102,6 @@ export function PlacePicker({ places, searchRef }: PlacePickerProps) {
       <p role="status" class="mt-2 min-h-5 text-sm text-ink-secondary">
         {said}
       </p>
-    </section>
+    </>
   );
 }

@@ -4,7 +4,6 @@ import {
   chooseRadius,
   forgetUnsaved,
   MAX_PLACES,
-  nameForSpot,
   parsePlaces,
   placesStore,
   PLACES_KEY,
@@ -14,6 +13,7 @@ import {
   renamePlace,
   setPlaceRadius,
 } from "./places.ts";
+import { nameForSpot } from "./spotName.ts";
 
 const HOME = { name: "Sindhupalchok", lat: 27.774, lon: 85.709 };
 const stored = () => JSON.parse(localStorage.getItem(PLACES_KEY) ?? "null") as unknown;

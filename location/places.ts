@@ -1,6 +1,5 @@
 import { createBrowserStore } from "../lib/browserStore.ts";
-import { DISTRICTS, type District } from "../model/districts.ts";
-import { greatCircleKm, RADIUS_CHOICES_KM } from "./nearby.ts";
+import { RADIUS_CHOICES_KM } from "./nearby.ts";
 
 export const PLACES_KEY = "kvn.places";
 export const RADIUS_KEY = "kvn.radius";
@@ -137,22 +136,6 @@ export function chooseRadius(radiusKm: number): void {
   if (!isRadius(radiusKm)) return;
   writeRaw(RADIUS_KEY, String(radiusKm));
   radiusStore.notify();
-}
-
-/** The district whose headquarters is nearest the point. */
-export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
-  let best = { district: DISTRICTS[0]!, km: Infinity };
-  for (const district of DISTRICTS) {
-    const km = greatCircleKm(lat, lon, district.lat, district.lon);
-    if (km < best.km) best = { district, km };
-  }
-  return best;
-}
-
-/** A name for a point the reader picked: the district around it, when there is one near. */
-export function nameForSpot(lat: number, lon: number, fallback: string): string {
-  const { district, km } = nearestDistrict(lat, lon);
-  return km <= 40 ? `${district.hq} area` : fallback;
 }
 
 /** Forgets what storage refused; for tests, which start each case with a fresh page. */

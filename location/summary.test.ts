@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { Severity } from "../model/records.ts";
 import { north } from "./testing/northOf.ts";
 import type { NearbyHazard } from "./nearby.ts";
-import { bodyFor, placeSummary } from "./summary.ts";
+import { bodyFor } from "./summary.ts";
+import { placeSummary } from "./placeSummary.ts";
 
 const listed = (...severities: string[]): NearbyHazard[] =>
   severities.map((severity, i) => ({ ...north(i + 1, { severity: severity as Severity }), distanceKm: i + 1 }));

@@ -453,12 +453,12 @@ describe("popup", () => {
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(flood) }] });
     const content = within(renderer.popups[0]!.content!);
     fireEvent.click(content.getByRole("button", { name: "Share Flood in Pokhara" }));
-    const body = decodeURIComponent(content.getByRole("link", { name: "Send as SMS" }).getAttribute("href")!);
+    const body = decodeURIComponent((await content.findByRole("link", { name: "Send as SMS" })).getAttribute("href")!);
     expect(body).toBe("sms:?body=Flood, Kathmandu, 01 Dec 11:45 NPT. Korvani: http://localhost:3000/");
   });
 
   it("watches the map's centre by its button, and a spot by a right click or a long press", async () => {
-    const onWatchSpot = vi.fn(() => "Now watching Chautara area.");
+    const onWatchSpot = vi.fn(async () => "Now watching Chautara area.");
     const { map } = await renderCreated({ onWatchSpot });
     const button = screen.getByRole("button", { name: "Watch this spot" });
     // There from the first render, so that nothing moves when the map arrives.
@@ -467,14 +467,16 @@ describe("popup", () => {
     await waitFor(() => expect(button).toBeEnabled());
     fireEvent.click(button);
     expect(onWatchSpot).toHaveBeenLastCalledWith({ lat: 27.774, lon: 85.709 });
-    expect(screen.getByText("Now watching Chautara area.")).toBeInTheDocument();
+    expect(await screen.findByText("Now watching Chautara area.")).toBeInTheDocument();
 
     const popup = renderer.popups[0]!;
     const offered = () => within(popup.content!).queryByRole("button", { name: "Watch this spot" });
     map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
     fireEvent.click(offered()!);
     expect(onWatchSpot).toHaveBeenLastCalledWith({ lat: 27.83, lon: 85.57 });
-    expect(within(popup.content!).getByRole("status")).toHaveTextContent("Now watching Chautara area.");
+    await waitFor(() =>
+      expect(within(popup.content!).getByRole("status")).toHaveTextContent("Now watching Chautara area."),
+    );
 
     vi.useFakeTimers();
     try {

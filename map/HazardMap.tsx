@@ -53,7 +53,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             setOnOutline(outline);
             setView(created!);
           },
-          (point) => watchSpot.current?.(point) ?? "",
+          (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
         );
       })
       .catch((error: unknown) => {
@@ -124,7 +124,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
               type="button"
               disabled={!view}
               class="min-h-9 rounded-lg border border-grid px-2.5 text-xs font-medium text-ink disabled:text-ink-muted"
-              onClick={() => view && setSpotSaid(onWatchSpot(view.center()))}
+              onClick={() => view && void onWatchSpot(view.center()).then(setSpotSaid)}
             >
               Watch this spot
             </button>

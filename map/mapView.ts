@@ -37,7 +37,7 @@ const PAN_MS = 300;
 const LONG_PRESS_MS = 600;
 
 /** A point the reader asked to watch; the answer says, in words, what came of it. */
-export type WatchSpot = (point: { lat: number; lon: number }) => string;
+export type WatchSpot = (point: { lat: number; lon: number }) => Promise<string>;
 
 export type MapView = {
   setEvents: (events: readonly HazardEvent[]) => void;
@@ -194,7 +194,10 @@ export function createMapView(
       const content = document.createElement("div");
       content.innerHTML = popupContent(hazard, Date.now());
       // The popup's own report is shared, never the reader's position or a distance from it.
-      mountInPopup(content, h(ShareAction, { text: shareText(hazard, null, SITE_ORIGIN), subject: hazard.title }));
+      mountInPopup(
+        content,
+        h(ShareAction, { compose: () => shareText(hazard, null, SITE_ORIGIN), subject: hazard.title }),
+      );
       popup.setLngLat(event.lngLat).setDOMContent(content).addTo(map);
       // On a phone a popup beside a point near the edge runs off the map; bring it back in.
       const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
@@ -211,8 +214,8 @@ export function createMapView(
         said.setAttribute("role", "status");
         said.className = "mt-1 text-xs text-ink-secondary";
         button.addEventListener("click", () => {
-          said.textContent = onWatchSpot({ lat: lngLat.lat, lon: lngLat.lng });
           button.remove();
+          void onWatchSpot({ lat: lngLat.lat, lon: lngLat.lng }).then((text) => (said.textContent = text));
         });
         content.append(button, said);
         mountInPopup(content, null);

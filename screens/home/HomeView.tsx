@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
@@ -8,9 +8,8 @@ import { useBrowserStore } from "../../lib/browserStore.ts";
 import { currentPosition, useLocation } from "../../location/LocationProvider.tsx";
 import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
-import { PlaceCard } from "../../location/PlaceCard.tsx";
-import { PlacePicker } from "../../location/PlacePicker.tsx";
-import { nameForSpot, placesStore, watchPlace } from "../../location/places.ts";
+import { WatchedPlaces } from "../../location/WatchedPlaces.tsx";
+import { placesStore, watchPlace } from "../../location/places.ts";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
 import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
@@ -41,7 +40,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   const [alertedIds] = useState(() => new Set<string>());
   const { active: alertsOn, notify } = alerts;
   const places = useBrowserStore(placesStore);
-  const search = useRef<HTMLInputElement>(null);
+  const [picking, setPicking] = useState(false);
   const feed = {
     now,
     dataPending: data.pending ?? false,
@@ -79,25 +78,18 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             dataProblem={problem}
             degraded={data.degraded}
             watching={places.length}
-            onAddPlace={() => {
-              search.current?.scrollIntoView({ block: "center" });
-              search.current?.focus();
-            }}
+            onAddPlace={() => setPicking(true)}
           />
         </SectionBoundary>
 
-        {places.length > 0 && (
-          <SectionBoundary name="watched places">
-            <section aria-label="Watched places" class="flex flex-col gap-3">
-              {places.map((place) => (
-                <PlaceCard key={place.id} place={place} events={data.nepal} collapsed={places.length > 1} {...feed} />
-              ))}
-            </section>
-          </SectionBoundary>
-        )}
-
-        <SectionBoundary name="place picker">
-          <PlacePicker places={places} searchRef={search} />
+        <SectionBoundary name="watched places">
+          <WatchedPlaces
+            places={places}
+            events={data.nepal}
+            picking={picking}
+            onPick={() => setPicking(true)}
+            {...feed}
+          />
         </SectionBoundary>
 
         <div class="flex flex-wrap items-center justify-end gap-3">
@@ -160,9 +152,10 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
               events={data.nepal}
               viewer={position}
               radiusKm={radiusKm}
-              onWatchSpot={(point) =>
-                watchPlace({ name: nameForSpot(point.lat, point.lon, "Spot on the map"), ...point })
-              }
+              onWatchSpot={async (point) => {
+                const { nameForSpot } = await import("../../location/spotName.ts");
+                return watchPlace({ name: nameForSpot(point.lat, point.lon, "Spot on the map"), ...point });
+              }}
             />
           </section>
         </SectionBoundary>
