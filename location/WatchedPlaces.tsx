@@ -29,6 +29,8 @@ export type WatchedPlacesProps = FeedInputs & {
   onPick: () => void;
 };
 
+const WARM_AFTER_MS = 3000;
+
 export const PARTS_FAILED = "This part could not load. Your places are kept; reload the page to try again.";
 
 /** The reader's watched places, one card each, and the way to add one. */
@@ -36,6 +38,13 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
   const [parts, setParts] = useState<Parts | null>(null);
   const [failed, setFailed] = useState(false);
   const wanted = places.length > 0 || picking;
+
+  // Fetched once the page is idle, so that "Add a place" opens at once even on a slow network.
+  useEffect(() => {
+    const warm = () => void loadParts().catch(() => undefined);
+    const timer = setTimeout(warm, WARM_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (!wanted || parts) return;
