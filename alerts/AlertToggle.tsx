@@ -8,6 +8,8 @@ export type AlertToggleProps = Pick<
   "read" | "supported" | "enabled" | "blocked" | "delivery" | "chosen"
 > & {
   radiusKm: number;
+  /** How many places the reader watches; the alerts cover them too. */
+  watching?: number;
   /** Some sources did not answer, so a report near the reader may be missing. */
   incomplete?: boolean;
   onEnable: () => void;
@@ -21,8 +23,9 @@ export const UNDELIVERABLE =
   "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
 
 /** What an alert is raised for, said under the switch. */
-export function alertScope(radiusKm: number, incomplete = false): string {
-  const scope = `Serious and critical reports within ${radiusKm} km`;
+export function alertScope(radiusKm: number, incomplete = false, watching = 0): string {
+  const around = watching > 0 ? ` of you, and near the places you watch` : "";
+  const scope = `Serious and critical reports within ${radiusKm} km${around}`;
   return incomplete ? `${scope}. Some sources are not responding, so a report may be missing.` : scope;
 }
 
@@ -36,8 +39,8 @@ export function AlertToggle(props: AlertToggleProps) {
 }
 
 function formOf(props: AlertToggleProps) {
-  const { read, supported, enabled, blocked, delivery, chosen, radiusKm, incomplete } = props;
-  const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete)}</p>;
+  const { read, supported, enabled, blocked, delivery, chosen, radiusKm, incomplete, watching } = props;
+  const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete, watching)}</p>;
   if (!read || (enabled && delivery === "checking")) {
     return (
       <>

@@ -1,6 +1,6 @@
 import { north, VIEWER } from "../location/testing/northOf.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { alertItemFor, selectAlerts } from "./selectAlerts.ts";
+import { alertItemFor, selectAlerts, selectWatchedAlerts, type AlertWatch } from "./selectAlerts.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -67,5 +67,40 @@ describe("an alert's text", () => {
       body,
       severity: "critical",
     });
+  });
+});
+
+describe("selectWatchedAlerts", () => {
+  const here: AlertWatch = { name: null, ...VIEWER, radiusKm: 50 };
+  // A place 200 km north of the reader, so that the two radii do not meet.
+  const far = north(200);
+  const home: AlertWatch = { name: "Sindhupalchok", lat: far.lat, lon: far.lon, radiusKm: 25 };
+
+  it("names the watched place, and alerts its hazards without a position", () => {
+    const alerted = new Set<string>();
+    const items = selectWatchedAlerts([north(210, { title: "Landslide at Melamchi-7" })], [home], alerted, NOW);
+    expect(items).toEqual([
+      {
+        id: "serious-210",
+        title: "Near Sindhupalchok: Landslide at Melamchi-7",
+        body: "10.0 km away · just now",
+        severity: "serious",
+      },
+    ]);
+  });
+
+  it("alerts a hazard near two watches once, for the first, and the most severe of all three at a time", () => {
+    const shared = { ...home, name: "Home", lat: VIEWER.lat, lon: VIEWER.lon };
+    const events = [north(5), north(6), north(205, { severity: "critical" }), north(208, { severity: "critical" })];
+    const alerted = new Set<string>();
+    const items = selectWatchedAlerts(events, [here, shared, home], alerted, NOW);
+    expect(items.map((item) => item.title)).toEqual([
+      "Near Sindhupalchok: Flood in Kathmandu",
+      "Near Sindhupalchok: Flood in Kathmandu",
+      "Flood in Kathmandu",
+    ]);
+    expect(ids(items)).toEqual(["critical-205", "critical-208", "serious-5"]);
+    expect([...alerted].sort()).toEqual(["critical-205", "critical-208", "serious-5", "serious-6"]);
+    expect(selectWatchedAlerts(events, [here, shared, home], alerted, NOW)).toEqual([]);
   });
 });

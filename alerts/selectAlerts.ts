@@ -1,5 +1,6 @@
 import type { AlertItem, AlertSeverity, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
+import { severityRank } from "../model/severity.ts";
 import type { Coords } from "../location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../location/proximityFilter.ts";
 
@@ -14,10 +15,20 @@ const isRecent = (hazard: HazardEvent, now: number) => now - Date.parse(hazard.o
 const isAlertSeverity = (severity: string): severity is AlertSeverity =>
   severity === "critical" || severity === "serious";
 
-export function alertItemFor(hazard: NearbyHazard & { severity: AlertSeverity }, now: number): AlertItem {
+/** A point the alerts watch: the reader's position (no name) or a watched place, with its radius. */
+export type AlertWatch = { name: string | null; lat: number; lon: number; radiusKm: number };
+
+type Found = NearbyHazard & { severity: AlertSeverity; near: string | null };
+
+export function alertItemFor(
+  hazard: NearbyHazard & { severity: AlertSeverity },
+  now: number,
+  near: string | null = null,
+): AlertItem {
   return {
     id: hazard.id,
-    title: hazard.title,
+    // A watched place is named, so that the reader knows which of their places it is about.
+    title: near === null ? hazard.title : `Near ${near}: ${hazard.title}`,
     body: `${distanceLabel(hazard.distanceKm)} · ${relativeTime(hazard.occurredAt, now)}`,
     severity: hazard.severity,
   };
@@ -37,11 +48,30 @@ export function selectAlerts(
   alertedIds: Set<string>,
   now: number = Date.now(),
 ): AlertItem[] {
-  if (!viewer) return [];
-  const fresh = hazardsWithin(events, viewer, radiusKm).filter(
-    (hazard): hazard is NearbyHazard & { severity: AlertSeverity } =>
-      isAlertSeverity(hazard.severity) && isRecent(hazard, now) && !alertedIds.has(hazard.id),
-  );
+  return selectWatchedAlerts(events, viewer ? [{ name: null, ...viewer, radiusKm }] : [], alertedIds, now);
+}
+
+/**
+ * The same selection over the reader's position and every watched place:
+ * a hazard near several is alerted once, for the first that finds it, and
+ * the three taken are the most severe of all, the position's first among equals.
+ */
+export function selectWatchedAlerts(
+  events: readonly HazardEvent[],
+  watches: readonly AlertWatch[],
+  alertedIds: Set<string>,
+  now: number = Date.now(),
+): AlertItem[] {
+  const found = new Map<string, Found>();
+  for (const watch of watches) {
+    for (const hazard of hazardsWithin(events, { lat: watch.lat, lon: watch.lon, accuracyM: 0 }, watch.radiusKm)) {
+      if (found.has(hazard.id) || alertedIds.has(hazard.id)) continue;
+      if (!isAlertSeverity(hazard.severity) || !isRecent(hazard, now)) continue;
+      found.set(hazard.id, { ...hazard, severity: hazard.severity, near: watch.name });
+    }
+  }
+  // A stable sort keeps each watch's near-you order, and the watches' order, within a severity.
+  const fresh = [...found.values()].sort((a, b) => severityRank(b.severity) - severityRank(a.severity));
   for (const hazard of fresh) alertedIds.add(hazard.id);
-  return fresh.slice(0, MAX_ALERTS_AT_ONCE).map((hazard) => alertItemFor(hazard, now));
+  return fresh.slice(0, MAX_ALERTS_AT_ONCE).map((hazard) => alertItemFor(hazard, now, hazard.near));
 }

@@ -106,8 +106,8 @@ test.describe("with the position granted", () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle("Korvani by Marvesk");
 
-    // Back on the home screen the position is there at once and the radius starts again at 50 km.
-    await expect(radiusView(page).getByRole("heading")).toHaveText("Within 50 km of you");
+    // Back on the home screen the position is there at once, with the radius the reader chose.
+    await expect(radiusView(page).getByRole("heading")).toHaveText("Within 100 km of you");
     await expect(page.getByText("Waiting for your location. Allow the browser prompt to continue.")).toHaveCount(0);
     expect(await watches()).toBe(1);
     expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
@@ -119,7 +119,7 @@ test.describe("without the position", () => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Check hazards in your area" })).toBeVisible();
     // Headless Chromium refuses a position that was never granted, as a reader pressing Block would.
-    await page.getByRole("button", { name: "Use my location" }).click();
+    await page.getByRole("button", { name: "Use my location", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Showing all of Nepal" })).toBeVisible();
     await expect(
       page.getByText("Location permission was declined. Turn it on to see which hazards are closest to you."),

@@ -200,3 +200,45 @@ describe("NearbyCard radius view", () => {
     expect(screen.getByRole("heading", { name: "Within 25 km of you" })).toBeInTheDocument();
   });
 });
+
+describe("NearbyCard without a position", () => {
+  const off = { status: "denied", coords: null } as const;
+  const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000).toISOString();
+
+  it("shows Nepal's most severe reports, newest first within a severity, when nothing is watched", () => {
+    const onAddPlace = vi.fn();
+    const events = [
+      north(300, { id: "old-warning", severity: "warning", occurredAt: at(30) }),
+      north(5, { id: "serious-old", severity: "serious", occurredAt: at(20) }),
+      north(400, { id: "critical", severity: "critical", occurredAt: at(40) }),
+      north(200, { id: "serious-new", severity: "serious", occurredAt: at(1) }),
+      ...[1, 2, 3, 4].map((n) => north(n, { id: `advisory-${n}`, severity: "good", occurredAt: at(n) })),
+    ];
+    card({ ...off, events, onAddPlace });
+    const rows = screen.getAllByRole("listitem");
+    expect(rows.map((row) => row.textContent?.match(/Report \d+ km north/)?.[0])).toEqual(
+      [400, 200, 5, 300, 1, 2].map((km) => `Report ${km} km north`),
+    );
+    // No distance: there is no point to measure from.
+    expect(rows[0]).not.toHaveTextContent("away");
+    expect(screen.getByText("2 more in Nepal, shown on the map.")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Add a place to watch" }));
+    expect(onAddPlace).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["nothing loaded", { dataPending: true }, "Checking for hazards in Nepal"],
+    ["the feed unreachable", { dataProblem: "unreachable" as const }, "Cannot check right now"],
+    ["sources missing", { degraded: ["bipad"] }, "Cannot give an all clear"],
+    ["nothing reported", {}, "No active hazards in Nepal"],
+  ])("keeps the trust rules with %s", (_case, feed, verdict) => {
+    card({ ...off, events: [], ...feed });
+    expect(screen.getByText(verdict)).toBeInTheDocument();
+  });
+
+  it("leaves the list to the places' cards when a place is watched", () => {
+    card({ ...off, events: [north(5)], watching: 1, onAddPlace: vi.fn() });
+    expect(screen.getByRole("heading", { name: "Showing all of Nepal" })).toBeInTheDocument();
+    expect(screen.queryByRole("listitem")).toBeNull();
+  });
+});

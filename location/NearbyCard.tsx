@@ -4,12 +4,15 @@ import MapPinFillIcon from "~icons/ph/map-pin-fill";
 import QuestionFillIcon from "~icons/ph/question-fill";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import type { ComponentChild } from "preact";
-import { useMemo } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
-import { SEVERITY_STYLE, severityStyle } from "../model/severity.ts";
+import { SEVERITY_STYLE, severityRank, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
-import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./proximityFilter.ts";
+import { SITE_ORIGIN } from "../lib/settings.ts";
+import { ShareAction } from "../lib/ShareAction.tsx";
+import { hazardsWithin, RADIUS_CHOICES_KM } from "./proximityFilter.ts";
+import { bodyFor, type Body } from "./summary.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
@@ -24,15 +27,18 @@ export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message
   dataProblem?: FeedProblem;
   /** The sources that did not answer for the data on show: while any is missing, nothing is an all clear. */
   degraded?: readonly string[];
+  /** How many places the reader watches: with none, and no position, the card shows all of Nepal's worst. */
+  watching?: number;
+  onAddPlace?: () => void;
 };
 
 /** Rows shown in the card; the rest are on the map. */
 export const NEARBY_ROWS = 6;
 
-const CARD = "rounded-xl border bg-surface-raised p-4 sm:p-5";
-const PRIMARY =
+export const CARD = "rounded-xl border bg-surface-raised p-4 sm:p-5";
+export const PRIMARY =
   "inline-flex min-h-11 items-center justify-center rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
-const SECONDARY =
+export const SECONDARY =
   "inline-flex min-h-11 items-center justify-center rounded-lg border border-border-strong px-4 py-2 font-medium text-ink";
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
@@ -55,19 +61,86 @@ export function NearbyCard(props: NearbyCardProps) {
     return <PendingLine text="Waiting for your location. Allow the browser prompt to continue." />;
   }
   if (!position) {
-    return (
-      <div class={`${CARD} border-grid`}>
+    const header = (
+      <>
         <h2 class="text-lg font-semibold">Showing all of Nepal</h2>
         <p class="mt-1 text-ink-secondary">
           {props.message ?? "Location is off."} Turn it on to see which hazards are closest to you.
         </p>
-        <button type="button" class={`${PRIMARY} mt-4`} onClick={props.onAllow}>
-          Use my location
-        </button>
-      </div>
+        <div class="mt-4 flex flex-wrap gap-3">
+          <button type="button" class={PRIMARY} onClick={props.onAllow}>
+            Use my location
+          </button>
+          {props.onAddPlace && (
+            <button type="button" class={SECONDARY} onClick={props.onAddPlace}>
+              Add a place to watch
+            </button>
+          )}
+        </div>
+      </>
     );
+    // With places watched, their cards say what matters; with none, Nepal's worst stands in for them.
+    if ((props.watching ?? 0) > 0) return <div class={`${CARD} border-grid`}>{header}</div>;
+    return <NationalSummary {...props} header={header} />;
   }
-  return <RadiusView {...props} nearby={nearby} />;
+  return (
+    <HazardList
+      {...listInputs(props)}
+      header={
+        <RadiusHeader
+          heading={`Within ${radiusKm} km of you`}
+          radiusKm={radiusKm}
+          onRadiusChange={props.onRadiusChange}
+        />
+      }
+      near="near you"
+      scope={`within ${radiusKm} km`}
+      hazards={nearby}
+      // Never a distance from the reader: with the report's place, that would tell where they are.
+      shareFor={(hazard) => composeShare(hazard, null)}
+    />
+  );
+}
+
+/**
+ * The text that passes a report on, from the watched place when there is one. Its code loads on the
+ * first press (or sooner, see the list), so the home page's first load does not carry it.
+ */
+export function composeShare(hazard: ListedHazard, from: { name: string; distanceKm: number } | null) {
+  return import("../model/shareText.ts").then(({ shareText }) => shareText(hazard, from, SITE_ORIGIN));
+}
+
+/** The feed's state, which every list of hazards words the same way. */
+export type FeedInputs = Pick<NearbyCardProps, "now" | "dataPending" | "dataProblem" | "degraded">;
+
+const listInputs = ({ now, dataPending, dataProblem, degraded }: FeedInputs): FeedInputs => ({
+  now,
+  dataPending,
+  dataProblem,
+  degraded,
+});
+
+/** Most severe first, newest first within a severity. */
+export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
+  return [...events].sort(
+    (a, b) =>
+      severityRank(b.severity) - severityRank(a.severity) || Date.parse(b.occurredAt) - Date.parse(a.occurredAt),
+  );
+}
+
+function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
+  const ranked = useMemo(() => mostSevere(props.events), [props.events]);
+  return (
+    <HazardList
+      {...listInputs(props)}
+      header={props.header}
+      near="in Nepal"
+      scope="in Nepal"
+      hazards={ranked}
+      listLabel="Most severe in Nepal now"
+      shareFor={(hazard) => composeShare(hazard, null)}
+    />
+  );
 }
 
 /** A one-line card while the position is on its way; `unknown` while not even the consent is known. */
@@ -115,18 +188,8 @@ function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "o
   );
 }
 
-type Body = "checking" | "cannot-check" | "incomplete" | "clear" | "list";
-
-function bodyFor(nearby: readonly NearbyHazard[], pending: boolean, problem: FeedProblem, degraded: boolean): Body {
-  // Once an attempt has failed, there is nothing more to wait for.
-  if (pending) return problem === "none" ? "checking" : "cannot-check";
-  if (nearby.length > 0) return "list";
-  if (problem !== "none") return "cannot-check";
-  return degraded ? "incomplete" : "clear";
-}
-
 /** How far the view can be trusted, said by its outline. */
-function outlineFor(body: Body, nearby: readonly NearbyHazard[], degraded: boolean): string | undefined {
+function outlineFor(body: Body, nearby: readonly ListedHazard[], degraded: boolean): string | undefined {
   if (body !== "clear" && body !== "list") return "var(--status-warning)";
   const first = nearby[0] && severityStyle(nearby[0].severity);
   // A list with sources missing never looks calmer than a warning.
@@ -139,50 +202,58 @@ export function missingSourcesText(degraded: readonly string[]): string {
   return `Some sources did not respond (${degraded.join(", ")}), so this list may be incomplete.`;
 }
 
-function RadiusView({
-  nearby,
-  radiusKm,
-  onRadiusChange,
+/** A report in a list, with its distance from the point the list is about when it has one. */
+export type ListedHazard = HazardEvent & { distanceKm?: number };
+
+export type HazardListProps = FeedInputs & {
+  header: ComponentChild;
+  /** "near you", "near Sindhupalchok", "in Nepal". */
+  near: string;
+  /** "within 50 km", "in Nepal". */
+  scope: string;
+  hazards: readonly ListedHazard[];
+  listLabel?: string;
+  /** What a row's "Share" passes on, composed when it is pressed. */
+  shareFor?: (hazard: ListedHazard) => Promise<string>;
+  footer?: ComponentChild;
+};
+
+/**
+ * The hazards of one place, under the trust rules every such list keeps:
+ * nothing loaded, nothing loadable and sources missing are said, and only a
+ * complete, current empty list is an all clear. Its outline says the same.
+ */
+export function HazardList({
+  header,
+  near,
+  scope,
+  hazards,
+  listLabel,
+  shareFor,
+  footer,
   now,
   dataPending = false,
   dataProblem = "none",
   degraded = [],
-}: NearbyCardProps & { nearby: NearbyHazard[] }) {
+}: HazardListProps) {
   const missing = degraded.length > 0;
-  const body = bodyFor(nearby, dataPending, dataProblem, missing);
-  const outline = outlineFor(body, nearby, missing);
-  const more = nearby.length - NEARBY_ROWS;
+  const body = bodyFor(hazards, dataPending, dataProblem, missing);
+  const sharing = body === "list" && shareFor !== undefined;
+  // Fetched once rows can be shared, so that a press does not wait on the network.
+  useEffect(() => {
+    if (sharing) void import("../model/shareText.ts").catch(() => undefined);
+  }, [sharing]);
+  const outline = outlineFor(body, hazards, missing);
+  const more = hazards.length - NEARBY_ROWS;
 
   return (
     <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>
-      <div class="flex flex-wrap items-center justify-between gap-3">
-        <div class="flex items-center gap-2">
-          <MapPinFillIcon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
-          <h2 class="text-lg font-semibold">Within {radiusKm} km of you</h2>
-        </div>
-        <div role="group" aria-label="Search radius" class="flex gap-2">
-          {RADIUS_CHOICES_KM.map((km) => (
-            <button
-              key={km}
-              type="button"
-              aria-pressed={km === radiusKm}
-              class={`min-h-11 rounded-lg border px-3 text-sm ${
-                km === radiusKm
-                  ? "border-border-strong bg-surface font-semibold text-ink"
-                  : "border-grid text-ink-muted"
-              }`}
-              onClick={() => onRadiusChange(km)}
-            >
-              {km} km
-            </button>
-          ))}
-        </div>
-      </div>
+      {header}
 
       {body === "checking" || body === "cannot-check" ? (
         <Verdict
           icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
-          title={body === "checking" ? "Checking for hazards near you" : "Cannot check right now"}
+          title={body === "checking" ? `Checking for hazards ${near}` : "Cannot check right now"}
           text={
             body === "checking"
               ? "Loading the latest reports."
@@ -193,28 +264,69 @@ function RadiusView({
         <Verdict
           icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
           title="Cannot give an all clear"
-          text={`${missingSourcesText(degraded)} Nothing within ${radiusKm} km has been reported by the others. Do not read it as an all clear.`}
+          text={`${missingSourcesText(degraded)} Nothing ${scope} has been reported by the others. Do not read it as an all clear.`}
         />
       ) : body === "clear" ? (
         <Verdict
           icon={<CheckCircleFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-good" />}
-          title="No active hazards near you"
-          text={`Nothing has been reported within ${radiusKm} km recently. This page refreshes on its own.`}
+          title={`No active hazards ${near}`}
+          text={`Nothing has been reported ${scope} recently. This page refreshes on its own.`}
         />
       ) : (
-        <ul class="mt-3 divide-y divide-grid">
-          {nearby.slice(0, NEARBY_ROWS).map((hazard) => (
-            <NearbyRow key={hazard.id} hazard={hazard} now={now} />
-          ))}
-        </ul>
+        <>
+          {listLabel && <p class="mt-4 text-sm font-medium text-ink-secondary">{listLabel}</p>}
+          <ul class="mt-3 divide-y divide-grid">
+            {hazards.slice(0, NEARBY_ROWS).map((hazard) => (
+              <NearbyRow key={hazard.id} hazard={hazard} now={now} share={shareFor && (() => shareFor(hazard))} />
+            ))}
+          </ul>
+        </>
       )}
 
       {more > 0 && (
         <p class="mt-3 text-sm text-ink-muted">
-          {more} more within {radiusKm} km, shown on the map.
+          {more} more {scope}, shown on the map.
         </p>
       )}
       {body === "list" && missing && <p class="mt-3 text-sm text-ink-secondary">{missingSourcesText(degraded)}</p>}
+      {footer}
+    </div>
+  );
+}
+
+/** A list's heading with the radius buttons beside it. */
+export function RadiusHeader({
+  heading,
+  radiusKm,
+  onRadiusChange,
+  as: Heading = "h2",
+}: {
+  heading: string;
+  radiusKm: number;
+  onRadiusChange: (km: (typeof RADIUS_CHOICES_KM)[number]) => void;
+  as?: "h2" | "h3";
+}) {
+  return (
+    <div class="flex flex-wrap items-center justify-between gap-3">
+      <div class="flex items-center gap-2">
+        <MapPinFillIcon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
+        <Heading class="text-lg font-semibold">{heading}</Heading>
+      </div>
+      <div role="group" aria-label="Search radius" class="flex gap-2">
+        {RADIUS_CHOICES_KM.map((km) => (
+          <button
+            key={km}
+            type="button"
+            aria-pressed={km === radiusKm}
+            class={`min-h-11 rounded-lg border px-3 text-sm ${
+              km === radiusKm ? "border-border-strong bg-surface font-semibold text-ink" : "border-grid text-ink-muted"
+            }`}
+            onClick={() => onRadiusChange(km)}
+          >
+            {km} km
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
@@ -231,7 +343,15 @@ function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; t
   );
 }
 
-function NearbyRow({ hazard, now }: { hazard: NearbyHazard; now: number }) {
+function NearbyRow({
+  hazard,
+  now,
+  share,
+}: {
+  hazard: ListedHazard;
+  now: number;
+  share?: (() => Promise<string>) | undefined;
+}) {
   return (
     <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
       <span class="shrink-0">
@@ -241,9 +361,16 @@ function NearbyRow({ hazard, now }: { hazard: NearbyHazard; now: number }) {
         {hazard.title}
         {hazard.place && <span class="text-ink-secondary"> · {hazard.place}</span>}
       </span>
-      <span class="shrink-0 text-sm text-ink-muted">
-        <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm)}</span> ·{" "}
-        {relativeTime(hazard.occurredAt, now)}
+      <span class="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-2 text-sm text-ink-muted">
+        <span>
+          {hazard.distanceKm !== undefined && (
+            <>
+              <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm)}</span> ·{" "}
+            </>
+          )}
+          {relativeTime(hazard.occurredAt, now)}
+        </span>
+        {share && <ShareAction compose={share} subject={hazard.title} />}
       </span>
     </li>
   );

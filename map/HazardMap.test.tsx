@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { advance } from "../lib/testing.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import type { HazardEvent } from "../model/records.ts";
@@ -422,7 +422,7 @@ describe("popup", () => {
     const [popup] = renderer.popups;
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
     expect(popup).toMatchObject({
-      html: popupContent(landslide, NOW),
+      html: expect.stringContaining(popupContent(landslide, NOW)) as unknown as string,
       lngLat: { lng: 85.5, lat: 27.9 },
       shownOn: map,
     });
@@ -433,11 +433,60 @@ describe("popup", () => {
       { lng: 84, lat: 28.2 },
       { "hazard-point": [{ properties: properties(flood) }, { properties: properties(landslide) }] },
     );
-    expect(popup).toMatchObject({ html: popupContent(flood, NOW), lngLat: { lng: 84, lat: 28.2 }, shownOn: map });
+    expect(popup).toMatchObject({
+      html: expect.stringContaining(popupContent(flood, NOW)) as unknown as string,
+      lngLat: { lng: 84, lat: 28.2 },
+      shownOn: map,
+    });
     expect(renderer.popups).toHaveLength(1);
 
     map.click({ lng: 83, lat: 28 });
     expect(popup!.shownOn).toBeNull();
+  });
+
+  it("offers to share its report, by SMS where there is no share sheet", async () => {
+    const { map } = await readyMap();
+    map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(flood) }] });
+    const content = within(renderer.popups[0]!.content!);
+    fireEvent.click(content.getByRole("button", { name: "Share Flood in Pokhara" }));
+    const body = decodeURIComponent((await content.findByRole("link", { name: "Send as SMS" })).getAttribute("href")!);
+    expect(body).toBe("sms:?body=Flood, Kathmandu, 01 Dec 11:45 NPT. Korvani: http://localhost:3000/");
+  });
+
+  it("watches the map's centre by its button, and a spot by a right click or a long press", async () => {
+    const onWatchSpot = vi.fn(async () => "Now watching Chautara area.");
+    const { map } = await renderCreated({ onWatchSpot });
+    const button = screen.getByRole("button", { name: "Watch this spot" });
+    // There from the first render, so that nothing moves when the map arrives.
+    expect(button).toBeDisabled();
+    map.fire("load");
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.click(button);
+    expect(onWatchSpot).toHaveBeenLastCalledWith({ lat: 27.774, lon: 85.709 });
+    expect(await screen.findByText("Now watching Chautara area.")).toBeInTheDocument();
+
+    const popup = renderer.popups[0]!;
+    const offered = () => within(popup.content!).queryByRole("button", { name: "Watch this spot" });
+    map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
+    fireEvent.click(offered()!);
+    expect(onWatchSpot).toHaveBeenLastCalledWith({ lat: 27.83, lon: 85.57 });
+    await waitFor(() =>
+      expect(within(popup.content!).getByRole("status")).toHaveTextContent("Now watching Chautara area."),
+    );
+
+    vi.useFakeTimers();
+    try {
+      map.fire("touchstart", { lngLat: { lng: 86, lat: 28 }, points: [{}] });
+      map.fire("touchmove");
+      vi.advanceTimersByTime(1000);
+      expect(offered()).toBeNull();
+      map.fire("touchstart", { lngLat: { lng: 86, lat: 28 }, points: [{}] });
+      vi.advanceTimersByTime(600);
+      fireEvent.click(offered()!);
+      expect(onWatchSpot).toHaveBeenLastCalledWith({ lat: 28, lon: 86 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("reads the latest events, and opens nothing for a point of a list just replaced", async () => {
@@ -447,7 +496,10 @@ describe("popup", () => {
     await waitFor(() => expect(dataOf("hazards")).toHaveLength(2));
     const [popup] = renderer.popups;
     map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: properties(flood) }] });
-    expect(popup).toMatchObject({ html: popupContent(newer, NOW), shownOn: map });
+    expect(popup).toMatchObject({
+      html: expect.stringContaining(popupContent(newer, NOW)) as unknown as string,
+      shownOn: map,
+    });
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
     expect(popup!.shownOn).toBeNull();
   });

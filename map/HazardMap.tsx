@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
-import type { MapView } from "./mapView.ts";
+import type { MapView, WatchSpot } from "./mapView.ts";
 import { whenNear } from "./whenNear.ts";
 import { MapLegend } from "./MapLegend.tsx";
 
@@ -11,6 +11,8 @@ export type HazardMapProps = {
   viewer: Coords | null;
   /** The near-you radius, drawn as a ring around the viewer. */
   radiusKm?: number;
+  /** Watches a point of the map: its centre by the button, or the spot under a long press. */
+  onWatchSpot?: WatchSpot;
 };
 
 export const MAP_FAILED = "The map could not load. The hazard list below still works.";
@@ -22,13 +24,17 @@ export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline o
  * screen; the map is then created once, and new events and positions only
  * replace its data.
  */
-export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
+export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [view, setView] = useState<MapView | null>(null);
   const [failed, setFailed] = useState(false);
   const [onOutline, setOnOutline] = useState(false);
   const flown = useRef(false);
+  const [spotSaid, setSpotSaid] = useState("");
+  // The latest callback, read when the reader acts, so the map need not be made again when it changes.
+  const watchSpot = useRef(onWatchSpot);
+  watchSpot.current = onWatchSpot;
 
   useEffect(() => whenNear(box.current!, () => setNear(true)), []);
 
@@ -40,11 +46,15 @@ export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
     import("./mapView.ts")
       .then(({ createMapView }) => {
         if (removed || !box.current) return;
-        created = createMapView(box.current, (outline) => {
-          if (removed) return;
-          setOnOutline(outline);
-          setView(created!);
-        });
+        created = createMapView(
+          box.current,
+          (outline) => {
+            if (removed) return;
+            setOnOutline(outline);
+            setView(created!);
+          },
+          (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
+        );
       })
       .catch((error: unknown) => {
         console.error("map failed to initialise:", error);
@@ -82,10 +92,19 @@ export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
     );
   }
   return (
-    <div class="flex h-full flex-col">
+    <div class="group/map flex h-full flex-col">
       <div class="relative min-h-0 flex-1 bg-surface-sunken">
         {/* Not positioned: the renderer's own styles make its container relative. */}
         <div ref={box} class="h-full w-full" />
+        {/* Marks the spot the button watches while the map or the button has focus, and covers nothing otherwise. */}
+        {view && onWatchSpot && (
+          <span
+            aria-hidden="true"
+            class="pointer-events-none absolute top-1/2 left-1/2 hidden -translate-x-1/2 -translate-y-1/2 text-xl leading-none text-ink group-focus-within/map:block"
+          >
+            +
+          </span>
+        )}
         {!view && (
           <p
             role="status"
@@ -98,6 +117,23 @@ export function HazardMap({ events, viewer, radiusKm }: HazardMapProps) {
       <div class="space-y-1 border-t border-grid px-3 py-2">
         {onOutline && <p class="text-xs text-ink">{OUTLINE_NOTE}</p>}
         <MapLegend ringKm={viewer && radiusKm ? radiusKm : null} />
+        {onWatchSpot && (
+          <div class="flex flex-wrap items-center gap-x-3 gap-y-1">
+            {/* Drawn from the first render, disabled until the map is there, so nothing moves when it loads. */}
+            <button
+              type="button"
+              disabled={!view}
+              class="min-h-9 rounded-lg border border-grid px-2.5 text-xs font-medium text-ink disabled:text-ink-muted"
+              onClick={() => view && void onWatchSpot(view.center()).then(setSpotSaid)}
+            >
+              Watch this spot
+            </button>
+            {/* Announced, yet not a status: the map's own status line says only whether it has loaded. */}
+            <p aria-live="polite" class="text-xs text-ink-secondary">
+              {spotSaid || "The centre of the map. Or press and hold any spot, or right-click it."}
+            </p>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -5,7 +5,11 @@
 import * as maplibre from "maplibre-gl";
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map.css";
+import { h, render, type ComponentChild } from "preact";
 import type { HazardEvent } from "../model/records.ts";
+import { shareText } from "../model/shareText.ts";
+import { SITE_ORIGIN } from "../lib/settings.ts";
+import { ShareAction } from "../lib/ShareAction.tsx";
 import type { Coords } from "../location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
@@ -29,6 +33,11 @@ export const BASE_MAP_TIMEOUT_MS = 6000;
 const VIEWER_ZOOM = 9;
 const FLIGHT_MS = 1400;
 const PAN_MS = 300;
+/** How long a finger must rest on the map to offer watching the spot under it. */
+const LONG_PRESS_MS = 600;
+
+/** A point the reader asked to watch; the answer says, in words, what came of it. */
+export type WatchSpot = (point: { lat: number; lon: number }) => Promise<string>;
 
 export type MapView = {
   setEvents: (events: readonly HazardEvent[]) => void;
@@ -36,6 +45,8 @@ export type MapView = {
   /** The ring of the near-you radius around the viewer; none without both. */
   setRing: (viewer: Coords | null, radiusKm: number | undefined) => void;
   flyTo: (viewer: Coords) => void;
+  /** The point at the centre of the view. */
+  center: () => { lat: number; lon: number };
   /** Frees the renderer's map; a first load still pending then does nothing. */
   remove: () => void;
 };
@@ -78,7 +89,11 @@ function geojson(map: maplibre.Map, id: string): maplibre.GeoJSONSource {
  * the map stands on the outline in place of the configured base map. Throws
  * when the map cannot be created (no WebGL, say).
  */
-export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) => void): MapView {
+export function createMapView(
+  box: HTMLElement,
+  onReady: (onOutline: boolean) => void,
+  onWatchSpot?: WatchSpot,
+): MapView {
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
   maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
   // Chosen once: a later change of the preference does not restyle the map.
@@ -144,8 +159,26 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
     // The renderer's own close-on-click would also close the popup on a tap on another hazard,
     // which should move it there instead; so only a tap away from every hazard closes it.
     const popup = new maplibre.Popup({ closeButton: true, maxWidth: "280px", closeOnClick: false });
+    // The popup's share action is a component of its own, unmounted when its content goes.
+    let mounted: HTMLElement | null = null;
+    const unmount = () => {
+      if (mounted) render(null, mounted);
+      mounted = null;
+    };
+    const mountInPopup = (content: HTMLElement, action: ComponentChild) => {
+      unmount();
+      if (!action) return;
+      mounted = document.createElement("div");
+      mounted.className = "mt-2";
+      content.append(mounted);
+      render(action, mounted);
+    };
+    popup.on("close", unmount);
     // Added before the hazards' handler so that it looks under the click before a pan moves the map.
+    // The tap that ends a long press is not a tap away from the offer it brought.
+    let offeredAt = 0;
     map.on("click", (event) => {
+      if (Date.now() - offeredAt < 1000) return;
       if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
     });
     map.on("click", HAZARD_POINT_LAYER, (event) => {
@@ -158,11 +191,54 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
         popup.remove();
         return;
       }
-      popup.setLngLat(event.lngLat).setHTML(popupContent(hazard, Date.now())).addTo(map);
+      const content = document.createElement("div");
+      content.innerHTML = popupContent(hazard, Date.now());
+      // The popup's own report is shared, never the reader's position or a distance from it.
+      mountInPopup(
+        content,
+        h(ShareAction, { compose: () => shareText(hazard, null, SITE_ORIGIN), subject: hazard.title }),
+      );
+      popup.setLngLat(event.lngLat).setDOMContent(content).addTo(map);
       // On a phone a popup beside a point near the edge runs off the map; bring it back in.
       const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
       if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
     });
+    if (onWatchSpot) {
+      const offer = (lngLat: maplibre.LngLat) => {
+        const content = document.createElement("div");
+        const button = document.createElement("button");
+        button.type = "button";
+        button.textContent = "Watch this spot";
+        button.className = "min-h-11 rounded-lg border border-border-strong px-3 text-sm font-medium text-ink";
+        const said = document.createElement("p");
+        said.setAttribute("role", "status");
+        said.className = "mt-1 text-xs text-ink-secondary";
+        button.addEventListener("click", () => {
+          button.remove();
+          void onWatchSpot({ lat: lngLat.lat, lon: lngLat.lng }).then((text) => (said.textContent = text));
+        });
+        content.append(button, said);
+        mountInPopup(content, null);
+        popup.setLngLat(lngLat).setDOMContent(content).addTo(map);
+        offeredAt = Date.now();
+        button.focus();
+      };
+      // A right click, or a finger held still: either offers the spot under it.
+      map.on("contextmenu", (event) => {
+        event.preventDefault();
+        offer(event.lngLat);
+      });
+      let press: ReturnType<typeof setTimeout> | undefined;
+      const cancelPress = () => clearTimeout(press);
+      map.on("touchstart", (event) => {
+        cancelPress();
+        if (event.points.length === 1) press = setTimeout(() => offer(event.lngLat), LONG_PRESS_MS);
+      });
+      map.on("touchmove", cancelPress);
+      map.on("touchend", cancelPress);
+      map.on("touchcancel", cancelPress);
+      map.on("movestart", cancelPress);
+    }
     map.on("mouseenter", HAZARD_POINT_LAYER, () => {
       map.getCanvas().style.cursor = "pointer";
     });
@@ -186,6 +262,10 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
         zoom: VIEWER_ZOOM,
         duration: prefersReducedMotion() ? 0 : FLIGHT_MS,
       });
+    },
+    center() {
+      const { lat, lng } = map.getCenter();
+      return { lat, lon: lng };
     },
     remove() {
       removed = true;

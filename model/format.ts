@@ -109,9 +109,14 @@ export function formatAreaLabel(area: AdminArea | null | undefined): string | nu
   return joinPresent(", ", [local, area.district]) || null;
 }
 
-/** "850 m away", "4.2 km away", "37 km away"; the unit is chosen on the unrounded distance. */
+/** "850 m", "4.2 km", "37 km"; the unit is chosen on the unrounded distance. */
+export function distanceText(km: number): string {
+  if (km < 1) return `${roundScaled(km, 3)} m`;
+  if (km < 10) return `${(roundScaled(km, 1) / 10).toFixed(1)} km`;
+  return `${roundScaled(km, 0)} km`;
+}
+
+/** "850 m away", "4.2 km away", "37 km away". */
 export function distanceLabel(km: number): string {
-  if (km < 1) return `${roundScaled(km, 3)} m away`;
-  if (km < 10) return `${(roundScaled(km, 1) / 10).toFixed(1)} km away`;
-  return `${roundScaled(km, 0)} km away`;
+  return `${distanceText(km)} away`;
 }

@@ -109,11 +109,11 @@ export function siteFiles(): Plugin {
         }
         const outputs = Object.values(bundle);
         const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
-        const byModule = new Map(
-          chunks
-            .filter((c) => c.facadeModuleId)
-            .map((c) => [path.relative(root, c.facadeModuleId!).replaceAll("\\", "/"), c] as const),
-        );
+        // A page's chunk is the one that holds its module. Rollup names no facade for a lazy chunk that
+        // also exports to a chunk it loads (the map's code shares the home page's pieces), so look inside.
+        const relative = (id: string) => path.relative(root, id).replaceAll("\\", "/");
+        const byModule = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [relative(id), c] as const)));
+        for (const c of chunks) if (c.facadeModuleId) byModule.set(relative(c.facadeModuleId), c);
         const byFile = new Map(chunks.map((c) => [c.fileName, c] as const));
         for (const output of outputs) {
           if (output.type !== "asset" || !output.fileName.endsWith(".html")) continue;

@@ -122,6 +122,9 @@ export class Map {
   getCanvas() {
     return this.canvas;
   }
+  getCenter() {
+    return { lng: 85.709, lat: 27.774 };
+  }
   panBy(offset: unknown, options: unknown) {
     this.record("panBy", offset, options);
   }
@@ -153,12 +156,29 @@ export class Popup {
     this.html = html;
     return this;
   }
+  /** The content as a live element, which stays in the document while the popup shows. */
+  content: HTMLElement | null = null;
+  setDOMContent(node: HTMLElement) {
+    this.content?.remove();
+    this.content = node;
+    this.element.append(node);
+    this.html = node.innerHTML;
+    return this;
+  }
+  private closeHandlers: (() => void)[] = [];
+  on(type: string, handler: () => void) {
+    if (type === "close") this.closeHandlers.push(handler);
+    return this;
+  }
   addTo(map: Map) {
     this.shownOn = map;
+    if (!this.element.isConnected) document.body.append(this.element);
     return this;
   }
   remove() {
+    const wasShown = this.shownOn !== null;
     this.shownOn = null;
+    if (wasShown) for (const handler of this.closeHandlers) handler();
     return this;
   }
   private element = document.createElement("div");

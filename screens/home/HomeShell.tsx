@@ -1,11 +1,10 @@
-import { useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
+import { useBrowserStore } from "../../lib/browserStore.ts";
+import { chooseRadius, radiusStore } from "../../location/places.ts";
 import { HomeView } from "./HomeView.tsx";
 
-/** The radius starts at 50 km each time the page opens; it is never stored. */
-export const DEFAULT_RADIUS_KM = 50;
-
+/** The radius around the reader's position is remembered between visits; 50 km until one is chosen. */
 export function HomeShell({ initial, days }: { initial: FeedSnapshot; days: number }) {
-  const [radiusKm, setRadiusKm] = useState(DEFAULT_RADIUS_KM);
-  return <HomeView initial={initial} days={days} radiusKm={radiusKm} onRadiusChange={setRadiusKm} />;
+  const radiusKm = useBrowserStore(radiusStore);
+  return <HomeView initial={initial} days={days} radiusKm={radiusKm} onRadiusChange={chooseRadius} />;
 }

@@ -4,12 +4,15 @@ import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
+import { useBrowserStore } from "../../lib/browserStore.ts";
 import { currentPosition, useLocation } from "../../location/LocationProvider.tsx";
 import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
+import { WatchedPlaces } from "../../location/WatchedPlaces.tsx";
+import { placesStore, watchPlace } from "../../location/places.ts";
 import { HazardMap } from "../../map/HazardMap.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
-import { selectAlerts } from "../../alerts/selectAlerts.ts";
+import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
 import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
@@ -36,10 +39,20 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
   const { active: alertsOn, notify } = alerts;
+  const places = useBrowserStore(placesStore);
+  const [picking, setPicking] = useState(false);
+  const feed = {
+    now,
+    dataPending: data.pending ?? false,
+    dataProblem: problem,
+    degraded: data.degraded,
+  };
 
   useEffect(() => {
-    if (alertsOn) notify(selectAlerts(data.nepal, position, radiusKm, alertedIds));
-  }, [data.nepal, position, radiusKm, alertsOn, notify, alertedIds]);
+    if (!alertsOn) return;
+    const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
+    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds));
+  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds]);
 
   return (
     <div>
@@ -66,6 +79,18 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
               dataPending={data.pending ?? false}
               dataProblem={problem}
               degraded={data.degraded}
+              watching={places.length}
+              onAddPlace={() => setPicking(true)}
+            />
+          </SectionBoundary>
+
+          <SectionBoundary name="watched places">
+            <WatchedPlaces
+              places={places}
+              events={data.nepal}
+              picking={picking}
+              onPick={() => setPicking(true)}
+              {...feed}
             />
           </SectionBoundary>
         </div>
@@ -81,6 +106,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
                 delivery={alerts.delivery}
                 chosen={alerts.chosen}
                 radiusKm={radiusKm}
+                watching={places.length}
                 incomplete={data.degraded.length > 0}
                 onEnable={() => void alerts.request()}
                 onChoose={alerts.choose}
@@ -127,7 +153,15 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             aria-label="Hazard map"
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
-            <HazardMap events={data.nepal} viewer={position} radiusKm={radiusKm} />
+            <HazardMap
+              events={data.nepal}
+              viewer={position}
+              radiusKm={radiusKm}
+              onWatchSpot={async (point) => {
+                const { nameForSpot } = await import("../../location/spotName.ts");
+                return watchPlace({ name: nameForSpot(point.lat, point.lon, "Spot on the map"), ...point });
+              }}
+            />
           </section>
         </SectionBoundary>
 

@@ -1,0 +1,138 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import type { EventsResponse } from "../model/records.ts";
+import { DISTRICTS } from "../model/districts.ts";
+import { hazardsWithin } from "../location/proximityFilter.ts";
+import { expect, test } from "./fixtures.ts";
+
+const CHAUTARA = DISTRICTS.find((district) => district.name === "Sindhupalchok")!;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Without a share sheet, as on most desktops, so that the SMS and copy actions show. */
+const withoutShareSheet = (page: Page) =>
+  page.addInitScript(() => Object.defineProperty(Navigator.prototype, "share", { value: undefined }));
+
+const placeCard = (page: Page, name: string) =>
+  page.locator("[aria-live=polite]", { has: page.getByRole("heading", { name: `Within 50 km of ${name}` }) });
+
+async function nepalEvents(page: Page) {
+  const answer = await page.request.get("/api/events?scope=global&days=30");
+  return ((await answer.json()) as EventsResponse).events.filter((event) => event.inNepal);
+}
+
+test("with location refused, a reader watches Sindhupalchok by search, sees its hazards, forwards one, and finds it again", async ({
+  page,
+}) => {
+  await withoutShareSheet(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Not now" }).click();
+
+  // Nothing watched: Nepal's worst, never an empty card.
+  await expect(page.getByRole("heading", { name: "Showing all of Nepal" })).toBeVisible();
+  await expect(page.getByText("Most severe in Nepal now")).toBeVisible();
+  const national = page.locator("[aria-live=polite]", { has: page.getByText("Most severe in Nepal now") });
+  await expect(national.getByRole("listitem")).toHaveCount(6);
+  await expect(national.getByRole("listitem").first()).toHaveText(/^Emergency/);
+
+  await page.getByRole("button", { name: "Add a place to watch" }).click();
+  await expect(page.getByRole("searchbox", { name: "Search Nepal’s districts" })).toBeFocused();
+  await page.keyboard.type("sindhu");
+  await page.getByRole("button", { name: /^Watch Sindhupalchok/ }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Now watching Sindhupalchok." })).toBeVisible();
+
+  const expected = hazardsWithin(await nepalEvents(page), { lat: CHAUTARA.lat, lon: CHAUTARA.lon, accuracyM: 0 }, 50);
+  expect(expected.length).toBeGreaterThan(0);
+  const card = placeCard(page, "Sindhupalchok");
+  await expect(card.getByRole("listitem")).toHaveCount(Math.min(6, expected.length));
+  await expect(card.getByRole("listitem").first()).toContainText(expected[0]!.title);
+  // The national list gives way to the watched place.
+  await expect(page.getByText("Most severe in Nepal now")).toHaveCount(0);
+
+  const first = card.getByRole("listitem").first();
+  await first.getByRole("button", { name: `Share ${expected[0]!.title}` }).click();
+  const href = await first.getByRole("link", { name: "Send as SMS" }).getAttribute("href");
+  expect(href).toMatch(/^sms:\?body=/);
+  const body = decodeURIComponent(href!.slice("sms:?body=".length));
+  expect(body.length).toBeLessThanOrEqual(160);
+  expect(body).toMatch(
+    /, [\d.]+ k?m from Sindhupalchok, \d\d [A-Z][a-z]{2} \d\d:\d\d NPT\. Korvani: http:\/\/127\.0\.0\.1:\d+\/$/,
+  );
+  const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+
+  await page.reload();
+  await expect(placeCard(page, "Sindhupalchok").getByRole("listitem").first()).toContainText(expected[0]!.title);
+});
+
+test("several places each show as one line that opens to the full card", async ({ page }) => {
+  await page.addInitScript(() => {
+    const place = (id: string, name: string, lat: number, lon: number) => ({ id, name, lat, lon, radiusKm: 50 });
+    localStorage.setItem(
+      "kvn.places",
+      JSON.stringify([place("a", "Home", 27.774, 85.709), place("b", "Pokhara", 28.21, 83.986), "broken"]),
+    );
+    localStorage.setItem("kvn.location-consent", "no");
+  });
+  await page.goto("/");
+  const places = page.getByRole("region", { name: "Watched places" });
+  await expect(places.locator("summary")).toHaveText([
+    /^Home: (\d+ (emergenc(y|ies)|warnings?|watch(es)?|advisor(y|ies))(, )?)+ within 50 km/,
+    /^Pokhara: .* within 50 km/,
+  ]);
+  await places.locator("summary").first().click();
+  await expect(placeCard(page, "Home").getByRole("listitem").first()).toBeVisible();
+});
+
+test("a spot is watched from the map, by its button and by a right click", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "no"));
+  await page.goto("/");
+  const map = page.getByRole("region", { name: "Hazard map" });
+  await map.scrollIntoViewIfNeeded();
+  const button = map.getByRole("button", { name: "Watch this spot" });
+  await expect(button).toBeEnabled({ timeout: 15_000 });
+  await button.focus();
+  await page.keyboard.press("Enter");
+  await expect(map.getByText(/^Now watching .+\.$/)).toBeVisible();
+  await expect(page.getByRole("region", { name: "Watched places" }).getByRole("heading")).toHaveCount(1);
+
+  const canvas = map.locator("canvas");
+  const box = (await canvas.boundingBox())!;
+  await canvas.click({ button: "right", position: { x: box.width * 0.3, y: box.height * 0.5 } });
+  const popup = map.locator(".maplibregl-popup");
+  await popup.getByRole("button", { name: "Watch this spot" }).click();
+  await expect(popup.getByRole("status")).toHaveText(/^Now watching .+\.$/);
+  await expect(page.getByRole("region", { name: "Watched places" }).locator("summary")).toHaveCount(2);
+});
+
+test.describe("with notifications allowed and no position", () => {
+  test.use({ permissions: ["notifications"] });
+
+  test("alerts name the watched place", async ({ page }) => {
+    const expected = hazardsWithin(await nepalEvents(page), { lat: CHAUTARA.lat, lon: CHAUTARA.lon, accuracyM: 0 }, 50)
+      .filter((event) => event.severity === "critical" || event.severity === "serious")
+      .filter((event) => Date.now() - Date.parse(event.occurredAt) <= DAY_MS)
+      .slice(0, 3);
+    expect(expected.length).toBeGreaterThan(0);
+
+    await page.addInitScript(
+      ([lat, lon]) => {
+        localStorage.setItem(
+          "kvn.places",
+          JSON.stringify([{ id: "h", name: "Sindhupalchok", lat, lon, radiusKm: 50 }]),
+        );
+        localStorage.setItem("kvn.location-consent", "no");
+      },
+      [CHAUTARA.lat, CHAUTARA.lon],
+    );
+    await page.goto("/");
+    await expect(
+      page.getByText("Serious and critical reports within 50 km of you, and near the places you watch"),
+    ).toBeVisible();
+    const titles = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => n.title).sort();
+      });
+    await expect.poll(titles).toEqual(expected.map((event) => `Near Sindhupalchok: ${event.title}`).sort());
+  });
+});

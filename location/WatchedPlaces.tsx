@@ -1,0 +1,105 @@
+import { useEffect, useState } from "preact/hooks";
+import type { HazardEvent } from "../model/records.ts";
+import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";
+import type { PlacePicker as PlacePickerType } from "./PlacePicker.tsx";
+import type { WatchedPlace } from "./places.ts";
+import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+
+type Parts = { PlaceCard: typeof PlaceCardType; PlacePicker: typeof PlacePickerType };
+
+// The cards and the search (with its district table) load only once a place is watched or asked for,
+// so the home page's first load does not carry them.
+let loading: Promise<Parts> | undefined;
+function loadParts(): Promise<Parts> {
+  loading ??= Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx")]).then(([card, picker]) => ({
+    PlaceCard: card.PlaceCard,
+    PlacePicker: picker.PlacePicker,
+  }));
+  // A failed load may be tried again by the next request.
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
+
+export type WatchedPlacesProps = FeedInputs & {
+  places: readonly WatchedPlace[];
+  /** The feed's events in Nepal. */
+  events: readonly HazardEvent[];
+  /** The reader asked to add a place. */
+  picking: boolean;
+  onPick: () => void;
+};
+
+const WARM_AFTER_MS = 3000;
+
+export const PARTS_FAILED = "This part could not load. Your places are kept; reload the page to try again.";
+
+/** The reader's watched places, one card each, and the way to add one. */
+export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
+  const [parts, setParts] = useState<Parts | null>(null);
+  const [failed, setFailed] = useState(false);
+  const wanted = places.length > 0 || picking;
+
+  // Fetched once the page is idle, so that "Add a place" opens at once even on a slow network.
+  useEffect(() => {
+    const warm = () => void loadParts().catch(() => undefined);
+    const timer = setTimeout(warm, WARM_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!wanted || parts) return;
+    let inPlace = true;
+    setFailed(false);
+    loadParts().then(
+      (loaded) => inPlace && setParts(loaded),
+      (error: unknown) => {
+        console.error("watched places failed to load:", error);
+        if (inPlace) setFailed(true);
+      },
+    );
+    return () => {
+      inPlace = false;
+    };
+  }, [wanted, parts]);
+
+  return (
+    <>
+      {places.length > 0 && (
+        <section aria-label="Watched places" class="flex flex-col gap-3">
+          {places.map((place) =>
+            parts ? (
+              <parts.PlaceCard key={place.id} place={place} events={events} collapsed={places.length > 1} {...feed} />
+            ) : (
+              // The line a collapsed card takes, until the card's code is in.
+              <p
+                key={place.id}
+                class="flex min-h-11 items-center rounded-xl border border-grid px-4 text-ink-secondary"
+              >
+                {place.name}: {failed ? PARTS_FAILED : "loading…"}
+              </p>
+            ),
+          )}
+        </section>
+      )}
+      <section aria-labelledby="watch-a-place" class={`${CARD} border-grid`}>
+        <h2 id="watch-a-place" class="text-lg font-semibold">
+          Watch a place
+        </h2>
+        <p class="mt-1 text-sm text-ink-secondary">
+          Follow a district from anywhere, such as your family’s home. Your places are kept on this device only.
+        </p>
+        {picking && parts ? (
+          <parts.PlacePicker places={places} />
+        ) : picking && failed ? (
+          <p role="status" class="mt-3 text-sm">
+            {PARTS_FAILED}
+          </p>
+        ) : (
+          <button type="button" class={`${SECONDARY} mt-3`} disabled={picking} onClick={onPick}>
+            Add a place
+          </button>
+        )}
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,155 @@
+/** Nepal's 77 districts, each with its headquarters as the point a watched district is measured from. */
+
+export type Province =
+  | "Koshi Province"
+  | "Madhesh Province"
+  | "Bagmati Province"
+  | "Gandaki Province"
+  | "Lumbini Province"
+  | "Karnali Province"
+  | "Sudurpashchim Province";
+
+export type District = {
+  name: string;
+  /** The name in Devanagari. */
+  ne: string;
+  province: Province;
+  /** The headquarters town. */
+  hq: string;
+  lat: number;
+  lon: number;
+};
+
+type Row = [name: string, ne: string, hq: string, lat: number, lon: number];
+
+const ROWS: Readonly<Record<Province, readonly Row[]>> = {
+  "Koshi Province": [
+    ["Taplejung", "ताप्लेजुङ", "Phungling", 27.355, 87.669],
+    ["Panchthar", "पाँचथर", "Phidim", 27.146, 87.76],
+    ["Ilam", "इलाम", "Ilam", 26.909, 87.928],
+    ["Jhapa", "झापा", "Chandragadhi", 26.563, 88.065],
+    ["Morang", "मोरङ", "Biratnagar", 26.466, 87.277],
+    ["Sunsari", "सुनसरी", "Inaruwa", 26.607, 87.148],
+    ["Dhankuta", "धनकुटा", "Dhankuta", 26.983, 87.345],
+    ["Terhathum", "तेह्रथुम", "Myanglung", 27.132, 87.545],
+    ["Sankhuwasabha", "संखुवासभा", "Khandbari", 27.374, 87.204],
+    ["Bhojpur", "भोजपुर", "Bhojpur", 27.174, 87.048],
+    ["Solukhumbu", "सोलुखुम्बु", "Salleri", 27.503, 86.585],
+    ["Okhaldhunga", "ओखलढुंगा", "Siddhicharan", 27.317, 86.5],
+    ["Khotang", "खोटाङ", "Diktel", 27.213, 86.797],
+    ["Udayapur", "उदयपुर", "Gaighat", 26.8, 86.7],
+  ],
+  "Madhesh Province": [
+    ["Saptari", "सप्तरी", "Rajbiraj", 26.539, 86.747],
+    ["Siraha", "सिराहा", "Siraha", 26.655, 86.208],
+    ["Dhanusha", "धनुषा", "Janakpur", 26.729, 85.926],
+    ["Mahottari", "महोत्तरी", "Jaleshwar", 26.66, 85.8],
+    ["Sarlahi", "सर्लाही", "Malangwa", 26.866, 85.558],
+    ["Rautahat", "रौतहट", "Gaur", 26.775, 85.276],
+    ["Bara", "बारा", "Kalaiya", 27.033, 85.0],
+    ["Parsa", "पर्सा", "Birgunj", 27.017, 84.877],
+  ],
+  "Bagmati Province": [
+    ["Dolakha", "दोलखा", "Charikot", 27.667, 86.05],
+    ["Sindhupalchok", "सिन्धुपाल्चोक", "Chautara", 27.774, 85.709],
+    ["Rasuwa", "रसुवा", "Dhunche", 28.111, 85.297],
+    ["Dhading", "धादिङ", "Nilkantha", 27.917, 84.9],
+    ["Nuwakot", "नुवाकोट", "Bidur", 27.9, 85.15],
+    ["Kathmandu", "काठमाडौं", "Kathmandu", 27.708, 85.32],
+    ["Bhaktapur", "भक्तपुर", "Bhaktapur", 27.672, 85.428],
+    ["Lalitpur", "ललितपुर", "Lalitpur", 27.666, 85.318],
+    ["Kavrepalanchok", "काभ्रेपलाञ्चोक", "Dhulikhel", 27.62, 85.556],
+    ["Ramechhap", "रामेछाप", "Manthali", 27.395, 86.06],
+    ["Sindhuli", "सिन्धुली", "Kamalamai", 27.207, 85.913],
+    ["Makwanpur", "मकवानपुर", "Hetauda", 27.428, 85.032],
+    ["Chitwan", "चितवन", "Bharatpur", 27.683, 84.434],
+  ],
+  "Gandaki Province": [
+    ["Gorkha", "गोरखा", "Gorkha", 28.0, 84.628],
+    ["Lamjung", "लमजुङ", "Besisahar", 28.231, 84.379],
+    ["Tanahun", "तनहुँ", "Damauli", 27.972, 84.268],
+    ["Syangja", "स्याङ्जा", "Putalibazar", 28.094, 83.868],
+    ["Kaski", "कास्की", "Pokhara", 28.21, 83.986],
+    ["Manang", "मनाङ", "Chame", 28.55, 84.241],
+    ["Mustang", "मुस्ताङ", "Jomsom", 28.781, 83.723],
+    ["Myagdi", "म्याग्दी", "Beni", 28.35, 83.567],
+    ["Parbat", "पर्वत", "Kusma", 28.22, 83.69],
+    ["Baglung", "बागलुङ", "Baglung", 28.272, 83.59],
+    ["Nawalparasi East", "नवलपरासी पूर्व", "Kawasoti", 27.642, 84.126],
+  ],
+  "Lumbini Province": [
+    ["Nawalparasi West", "नवलपरासी पश्चिम", "Ramgram", 27.54, 83.67],
+    ["Rupandehi", "रुपन्देही", "Siddharthanagar", 27.51, 83.452],
+    ["Kapilvastu", "कपिलवस्तु", "Taulihawa", 27.545, 83.058],
+    ["Arghakhanchi", "अर्घाखाँची", "Sandhikharka", 27.983, 83.13],
+    ["Gulmi", "गुल्मी", "Tamghas", 28.069, 83.248],
+    ["Palpa", "पाल्पा", "Tansen", 27.867, 83.544],
+    ["Dang", "दाङ", "Ghorahi", 28.04, 82.49],
+    ["Pyuthan", "प्युठान", "Pyuthan", 28.1, 82.858],
+    ["Rolpa", "रोल्पा", "Liwang", 28.3, 82.635],
+    ["Rukum East", "रुकुम पूर्व", "Rukumkot", 28.6, 82.63],
+    ["Banke", "बाँके", "Nepalgunj", 28.06, 81.617],
+    ["Bardiya", "बर्दिया", "Gulariya", 28.24, 81.34],
+  ],
+  "Karnali Province": [
+    ["Rukum West", "रुकुम पश्चिम", "Musikot", 28.63, 82.48],
+    ["Salyan", "सल्यान", "Salyan", 28.378, 82.163],
+    ["Dolpa", "डोल्पा", "Dunai", 28.934, 82.917],
+    ["Humla", "हुम्ला", "Simikot", 29.969, 81.827],
+    ["Jumla", "जुम्ला", "Chandannath", 29.274, 82.184],
+    ["Kalikot", "कालीकोट", "Manma", 29.142, 81.616],
+    ["Mugu", "मुगु", "Gamgadhi", 29.543, 82.154],
+    ["Surkhet", "सुर्खेत", "Birendranagar", 28.6, 81.633],
+    ["Dailekh", "दैलेख", "Narayan", 28.844, 81.71],
+    ["Jajarkot", "जाजरकोट", "Khalanga", 28.7, 82.194],
+  ],
+  "Sudurpashchim Province": [
+    ["Kailali", "कैलाली", "Dhangadhi", 28.7, 80.6],
+    ["Achham", "अछाम", "Mangalsen", 29.15, 81.283],
+    ["Doti", "डोटी", "Dipayal Silgadhi", 29.262, 80.937],
+    ["Bajhang", "बझाङ", "Chainpur", 29.547, 81.205],
+    ["Bajura", "बाजुरा", "Martadi", 29.447, 81.473],
+    ["Kanchanpur", "कञ्चनपुर", "Bhimdatta", 28.965, 80.19],
+    ["Dadeldhura", "डडेल्धुरा", "Amargadhi", 29.3, 80.583],
+    ["Baitadi", "बैतडी", "Dasharathchand", 29.52, 80.467],
+    ["Darchula", "दार्चुला", "Khalanga", 29.85, 80.55],
+  ],
+};
+
+export const DISTRICTS: readonly District[] = Object.entries(ROWS).flatMap(([province, rows]) =>
+  rows.map(([name, ne, hq, lat, lon]) => ({ name, ne, province: province as Province, hq, lat, lon })),
+);
+
+/** Lower case without Latin accents, so that "Sindhupālchok" finds "Sindhupalchok". */
+function fold(text: string): string {
+  return text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLocaleLowerCase("en")
+    .trim();
+}
+
+const FOLDED = DISTRICTS.map((district) => ({ district, keys: [fold(district.name), district.ne.normalize("NFC")] }));
+
+/**
+ * The districts whose English or Nepali name contains the query: those
+ * whose name begins with it first, each group in the table's order.
+ */
+export function searchDistricts(query: string, limit = 8): District[] {
+  const folded = fold(query);
+  const devanagari = query.trim().normalize("NFC");
+  if (!folded) return [];
+  const starts: District[] = [];
+  const contains: District[] = [];
+  for (const { district, keys } of FOLDED) {
+    const at = Math.min(...keys.map((key, i) => positionIn(key, i === 0 ? folded : devanagari)));
+    if (at === 0) starts.push(district);
+    else if (at < Infinity) contains.push(district);
+  }
+  return [...starts, ...contains].slice(0, limit);
+}
+
+function positionIn(key: string, query: string): number {
+  const at = key.indexOf(query);
+  return at < 0 ? Infinity : at;
+}
