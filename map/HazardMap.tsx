@@ -118,7 +118,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
         {onOutline && <p class="text-xs text-ink">{OUTLINE_NOTE}</p>}
         <MapLegend ringKm={viewer && radiusKm ? radiusKm : null} />
         {onWatchSpot && (
-          <div class="flex flex-wrap items-center gap-x-3 gap-y-1">
+          <div class="flex flex-wrap items-center gap-x-3 gap-y-1 noscript:hidden">
             {/* Drawn from the first render, disabled until the map is there, so nothing moves when it loads. */}
             <button
               type="button"
