@@ -7,7 +7,7 @@ import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { build, type Manifest } from "vite";
+import { build, type Manifest, type Plugin } from "vite";
 import { NOT_FOUND, ROUTES } from "../app/routes.ts";
 import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
@@ -52,7 +52,7 @@ function routeOf(file: string, outDir: string): string {
  * the page names, and its own page chunk, which the frame's script fetches
  * before hydrating.
  */
-function firstLoad(html: string, manifest: Manifest, pageModule: string) {
+function firstLoad(html: string, manifest: Manifest, pageFile: string) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const js = new Set<string>();
   const css = new Set<string>();
@@ -69,15 +69,28 @@ function firstLoad(html: string, manifest: Manifest, pageModule: string) {
   for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)) visit(src!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(href!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)) css.add(href!);
-  const page = manifest[pageModule];
-  if (!page) throw new Error(`No chunk in the manifest for ${pageModule}`);
-  visit(page.file);
+  visit(pageFile);
   return { js, css };
 }
 
 const outDir = await mkdtemp(join(tmpdir(), "korvani-size-"));
 try {
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, manifest: "manifest.json" } });
+  // A page's module may share a chunk with others, so its chunk is found by the modules each chunk holds.
+  const chunkOfModule = new Map<string, string>();
+  const chunkModules: Plugin = {
+    name: "chunk-modules",
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk") continue;
+        for (const id of output.moduleIds) chunkOfModule.set(relative(process.cwd(), id), output.fileName);
+      }
+    },
+  };
+  await build({
+    logLevel: "warn",
+    plugins: [chunkModules],
+    build: { outDir, emptyOutDir: true, manifest: "manifest.json" },
+  });
   const manifest = JSON.parse(await readFile(join(outDir, "manifest.json"), "utf8")) as Manifest;
   const sizeOf = async (file: string) => measure(await readFile(join(outDir, file)));
 
@@ -90,7 +103,9 @@ try {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
     const pageModule = (ROUTES.find((r) => r.path === route) ?? NOT_FOUND).module;
-    const { js, css } = firstLoad(html.toString(), manifest, pageModule);
+    const pageFile = chunkOfModule.get(pageModule);
+    if (!pageFile) throw new Error(`No chunk holds ${pageModule}`);
+    const { js, css } = firstLoad(html.toString(), manifest, pageFile);
     js.forEach((f) => loadedFirst.add(f));
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
