@@ -173,8 +173,16 @@ test("a worker the browser stopped, and a new visit, raise nothing again; the sw
 
   // Chromium stops idle workers within minutes; the devtools protocol does it at once.
   const cdp = await context.newCDPSession(page);
+  // The stop is only asked for by the call: a page that reloads before the worker has stopped may hand its
+  // message to a worker on its way out, which then never handles it.
+  const stopped = new Promise<void>((resolve) =>
+    cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+      if (versions.length > 0 && versions.every((version) => version.runningStatus === "stopped")) resolve();
+    }),
+  );
   await cdp.send("ServiceWorker.enable");
   await cdp.send("ServiceWorker.stopAllWorkers");
+  await stopped;
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await expect.poll(() => posted(page)).toHaveLength(1);
