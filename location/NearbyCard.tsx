@@ -9,7 +9,7 @@ import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
-import { hazardsWithin, RADIUS_CHOICES_KM, type NearbyHazard } from "./nearby.ts";
+import { RADIUS_CHOICES_KM, topHazardsWithin, type NearbyHazard } from "./nearby.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
@@ -40,7 +40,7 @@ export function NearbyCard(props: NearbyCardProps) {
   const { events, radiusKm } = props;
   const position = currentPosition(props);
   const nearby = useMemo(
-    () => (position ? hazardsWithin(events, position, radiusKm) : []),
+    () => (position ? topHazardsWithin(events, position, radiusKm, NEARBY_ROWS) : { top: [], count: 0 }),
     [events, position, radiusKm],
   );
 
@@ -67,7 +67,7 @@ export function NearbyCard(props: NearbyCardProps) {
       </div>
     );
   }
-  return <RadiusView {...props} nearby={nearby} />;
+  return <RadiusView {...props} nearby={nearby.top} total={nearby.count} />;
 }
 
 /** A one-line card while the position is on its way; `unknown` while not even the consent is known. */
@@ -140,17 +140,18 @@ export function missingSourcesText(degraded: readonly string[]): string {
 
 function RadiusView({
   nearby,
+  total,
   radiusKm,
   onRadiusChange,
   now,
   dataPending = false,
   dataProblem = "none",
   degraded = [],
-}: NearbyCardProps & { nearby: NearbyHazard[] }) {
+}: NearbyCardProps & { nearby: NearbyHazard[]; total: number }) {
   const missing = degraded.length > 0;
   const body = bodyFor(nearby, dataPending, dataProblem, missing);
   const outline = outlineFor(body, nearby, missing);
-  const more = nearby.length - NEARBY_ROWS;
+  const more = total - NEARBY_ROWS;
 
   return (
     <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>
@@ -202,7 +203,7 @@ function RadiusView({
         />
       ) : (
         <ul class="mt-3 divide-y divide-grid">
-          {nearby.slice(0, NEARBY_ROWS).map((hazard) => (
+          {nearby.map((hazard) => (
             <NearbyRow key={hazard.id} hazard={hazard} now={now} />
           ))}
         </ul>
