@@ -30,13 +30,24 @@ export type FetchJsonOptions = {
   cache?: RequestCache;
   /** Read the body whatever the status: an error answer may still say something. */
   anyStatus?: boolean;
+  /**
+   * The entity tag of the body the caller already holds. An answer that
+   * carries the same tag, or a 304, is not read: it comes back `unchanged`.
+   */
+  heldTag?: string | null;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
 };
 
-export type JsonAnswer = { body: unknown; status: number; headers: Headers };
+export type JsonAnswer = {
+  body: unknown;
+  status: number;
+  headers: Headers;
+  /** The body is the one the caller holds, and was left unread; `body` is then undefined. */
+  unchanged: boolean;
+};
 
 export async function fetchJson(url: string, options: FetchJsonOptions = {}): Promise<JsonAnswer> {
-  const { timeoutMs, signal, cache, anyStatus = false } = options;
+  const { timeoutMs, signal, cache, anyStatus = false, heldTag } = options;
   const send = options.fetch ?? ((address: string, init: RequestInit) => fetch(address, init));
   const controller = new AbortController();
   const stop = (reason: FetchFailure) => controller.abort(reason);
@@ -63,6 +74,10 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
     } catch (error) {
       throw controller.signal.aborted ? controller.signal.reason : error;
     }
+    if (heldTag && (response.status === 304 || (response.ok && response.headers.get("etag") === heldTag))) {
+      void response.body?.cancel().catch(() => {});
+      return { body: undefined, status: response.status, headers: response.headers, unchanged: true };
+    }
     if (!response.ok && !anyStatus) {
       // The body is not wanted; let it go rather than hold the connection.
       void response.body?.cancel().catch(() => {});
@@ -74,7 +89,7 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
     } catch (error) {
       throw controller.signal.aborted ? controller.signal.reason : failure("not-json", errorMessage(error));
     }
-    return { body, status: response.status, headers: response.headers };
+    return { body, status: response.status, headers: response.headers, unchanged: false };
   })();
   try {
     return await Promise.race([answer, outcome]);

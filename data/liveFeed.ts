@@ -62,25 +62,50 @@ export function failureText(error: unknown): string {
  * checked, so a body that would show a wrong figure fails the refresh.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  const { events, degraded, generatedAt, dropped } = eventsFrom(eventsBody);
-  const stats = statsFrom(statsBody);
-  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
+  return { ...eventsPart(eventsBody), stats: statsFrom(statsBody) };
+}
 
+function eventsPart(body: unknown): Omit<LoadedSnapshot, "stats"> {
+  const { events, degraded, generatedAt, dropped } = eventsFrom(body);
+  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
   const nepal: HazardEvent[] = [];
   const global: HazardEvent[] = [];
   for (const event of events) (event.inNepal === true ? nepal : global).push(event);
-  return { pending: false, nepal, global, stats, degraded, generatedAt };
+  return { pending: false, nepal, global, degraded, generatedAt };
 }
 
-async function fetchSnapshot(days: number, platform: FeedPlatform) {
-  const options = { cache: "no-store", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
+/** The snapshot the feed last built and the entity tags of the two bodies it was built from. */
+type Held = { snapshot: LoadedSnapshot; eventsTag: string | null; statsTag: string | null };
+
+/**
+ * Both requests revalidate with the service rather than skip the HTTP cache:
+ * the browser then asks with the tag of what it holds, so an unchanged poll
+ * costs a 304 on the line, and a body whose tag the feed already read is not
+ * read again. Nothing stored is ever taken without the service's word.
+ */
+async function fetchSnapshot(
+  days: number,
+  platform: FeedPlatform,
+  held: Held | null,
+): Promise<Held & { fromCache: boolean }> {
+  const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
   const [events, stats] = await Promise.all([
-    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), options),
-    fetchJson(apiUrl(`/api/stats?days=${days}`), options),
+    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), { ...options, heldTag: held?.eventsTag }),
+    fetchJson(apiUrl(`/api/stats?days=${days}`), { ...options, heldTag: held?.statsTag }),
   ]);
+  const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
+  if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
+  // An unchanged answer is only ever reported against a held snapshot.
+  const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
+  const snapshot = {
+    ...(events.unchanged ? heldEvents : eventsPart(events.body)),
+    stats: stats.unchanged ? heldStats : statsFrom(stats.body),
+  };
   return {
-    snapshot: snapshotFrom(events.body, stats.body),
-    fromCache: events.headers.get(FROM_CACHE_HEADER) === "1",
+    snapshot,
+    eventsTag: events.unchanged ? held!.eventsTag : events.headers.get("etag"),
+    statsTag: stats.unchanged ? held!.statsTag : stats.headers.get("etag"),
+    fromCache,
   };
 }
 
@@ -101,6 +126,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
   let firstLoad = initial.pending === true;
   let running = 0;
   let disposed = false;
+  let held: Held | null = null;
 
   function update(patch: Partial<FeedState>) {
     if (!disposed) store.update(patch);
@@ -111,8 +137,10 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
     running += 1;
     update({ refreshing: true });
     try {
-      const { snapshot, fromCache } = await fetchSnapshot(days, platform);
+      const { fromCache, ...answered } = await fetchSnapshot(days, platform, held);
       if (disposed) return;
+      held = answered;
+      const { snapshot } = answered;
       failures = 0;
       firstLoad = false;
       update({ data: snapshot, lastError: null, problem: fromCache ? "offline" : "none" });

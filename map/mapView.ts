@@ -8,7 +8,7 @@ import "./map.css";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
-import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import {
   HAZARD_POINT_LAYER,
   HAZARD_SOURCE,
@@ -91,8 +91,10 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
     attributionControl: { compact: true },
   });
   let removed = false;
-  /** The events last drawn, for the popup of a tapped point. */
+  /** The events last given, for the popup of a tapped point. */
   let events: readonly HazardEvent[] = [];
+  /** The events the hazard source was last filled from; none before the first fill. */
+  let drawn: readonly HazardEvent[] | null = null;
   try {
     map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
   } catch (error) {
@@ -175,6 +177,9 @@ export function createMapView(box: HTMLElement, onReady: (onOutline: boolean) =>
   return {
     setEvents(latest) {
       events = latest;
+      // Most polls bring the same reports: sending thousands of unchanged points to the worker costs a frame or more.
+      if (drawn && drawsSame(drawn, latest)) return;
+      drawn = latest;
       geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest));
     },
     setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { prepare, sendPrepared } from "../service/send.ts";
 import { scopeFromCookie, type Behaviour, type ControlBoard, type Endpoint } from "./controls.ts";
 import { eventsBody } from "./sample/events.ts";
 import { servicesNear } from "./sample/facilities.ts";
@@ -47,6 +48,8 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, status: numb
     res.end();
     return;
   }
+  // As the live service does: a tag per body, so that an unchanged poll is answered 304.
+  if (status === 200) return sendPrepared(req, res, status, prepare(body), "no-cache");
   const text = JSON.stringify(body);
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
