@@ -4,7 +4,12 @@ import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
 import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
 import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../../lib/ShowMore.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
+
+/** Damage reports and road chips drawn at first, and added by each "Show more". */
+export const DAMAGE_STEP = 12;
+export const ROAD_STEP = 24;
 
 /** Districts named in the line above the road chips; any further ones are not. */
 export const NAMED_DISTRICTS = 6;
@@ -82,11 +87,12 @@ export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "b
 }
 
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
+  const { shown, showMore } = useShownCount(DAMAGE_STEP);
   return (
     <div>
       <h3 class="mb-2 font-semibold">Road or bridge damage reported</h3>
       <ul class="flex flex-col gap-2 text-sm text-ink-secondary">
-        {reports.map((report) => {
+        {reports.slice(0, shown).map((report) => {
           const affected = affectedText(report);
           return (
             <li key={report.id}>
@@ -102,6 +108,7 @@ function DamageList({ reports }: { reports: readonly DamageReport[] }) {
           );
         })}
       </ul>
+      <ShowMoreButton remaining={reports.length - shown} onShowMore={showMore} />
     </div>
   );
 }
@@ -115,6 +122,7 @@ function RoadList({
   districts: readonly string[];
   lower: boolean;
 }) {
+  const { shown, showMore } = useShownCount(ROAD_STEP);
   return (
     <div class={lower ? "mt-2" : undefined}>
       <h3 class="mb-1 font-semibold">Landslides or floods reported near these roads</h3>
@@ -122,7 +130,7 @@ function RoadList({
         <p class="mb-2 text-sm text-ink-muted">In {districts.slice(0, NAMED_DISTRICTS).join(", ")}</p>
       )}
       <ul class="mt-2 flex flex-wrap gap-2">
-        {roads.map((road) => (
+        {roads.slice(0, shown).map((road) => (
           <li key={road.name} class="rounded-lg border border-grid bg-surface px-2.5 py-1 text-sm">
             {road.ref && <span class="font-medium">{road.ref} </span>}
             {road.name}
@@ -130,6 +138,7 @@ function RoadList({
           </li>
         ))}
       </ul>
+      <ShowMoreButton remaining={roads.length - shown} onShowMore={showMore} />
     </div>
   );
 }
