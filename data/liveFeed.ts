@@ -1,7 +1,8 @@
 import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../model/records.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
-import { eventsFrom, statsFrom } from "./feedBodies.ts";
+import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";
+import { readEventsBody } from "./eventsReader.ts";
 import { fetchJson, isFetchFailure } from "./fetchJson.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 
@@ -62,11 +63,10 @@ export function failureText(error: unknown): string {
  * checked, so a body that would show a wrong figure fails the refresh.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  return { ...eventsPart(eventsBody), stats: statsFrom(statsBody) };
+  return { ...eventsPart(eventsFrom(eventsBody)), stats: statsFrom(statsBody) };
 }
 
-function eventsPart(body: unknown): Omit<LoadedSnapshot, "stats"> {
-  const { events, degraded, generatedAt, dropped } = eventsFrom(body);
+function eventsPart({ events, degraded, generatedAt, dropped }: EventsBody): Omit<LoadedSnapshot, "stats"> {
   if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
   const nepal: HazardEvent[] = [];
   const global: HazardEvent[] = [];
@@ -90,7 +90,11 @@ async function fetchSnapshot(
 ): Promise<Held & { fromCache: boolean }> {
   const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
   const [events, stats] = await Promise.all([
-    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), { ...options, heldTag: held?.eventsTag }),
+    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), {
+      ...options,
+      heldTag: held?.eventsTag,
+      read: readEventsBody,
+    }),
     fetchJson(apiUrl(`/api/stats?days=${days}`), { ...options, heldTag: held?.statsTag }),
   ]);
   const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
@@ -98,7 +102,7 @@ async function fetchSnapshot(
   // An unchanged answer is only ever reported against a held snapshot.
   const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
   const snapshot = {
-    ...(events.unchanged ? heldEvents : eventsPart(events.body)),
+    ...(events.unchanged ? heldEvents : eventsPart(events.body as EventsBody)),
     stats: stats.unchanged ? heldStats : statsFrom(stats.body),
   };
   return {
