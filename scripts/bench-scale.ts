@@ -159,7 +159,37 @@ async function refresh(page: Page, route: Route, quietMs?: number): Promise<void
   await settle(page, quietMs);
 }
 
-type RunResult = { snapshotMs: number; longestMs: number; heapMb: number; offlineFiguresMs: number };
+type RunResult = {
+  snapshotMs: number;
+  longestMs: number;
+  heapMb: number;
+  /** From a tap on "Emergency", as a new answer arrives, to the next paint. */
+  dialogMs: number;
+  offlineFiguresMs: number;
+};
+
+/**
+ * Taps "Emergency" the moment a new answer has arrived, while the page takes
+ * it in, and reads the browser's own timing of that tap: from the input to
+ * the paint after its handlers.
+ */
+async function tapDuringAnswer(page: Page, route: Route): Promise<number> {
+  await beforeRefresh(page, route);
+  await page.evaluate(`window.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === "click") window.__taps.push(entry.duration);
+    }).observe({ type: "event", durationThreshold: 16, buffered: false });`);
+  const arrived = page.waitForResponse((response) => route.answers.test(response.url()));
+  await page.evaluate(route.name === "roads" ? moveTo("/roads/") : `dispatchEvent(new Event("online"))`);
+  await (await arrived).finished().catch(() => null);
+  await page.getByRole("button", { name: "Emergency" }).click();
+  await page.getByRole("dialog").waitFor();
+  await settle(page, 500);
+  const taps = (await page.evaluate("window.__taps")) as number[];
+  await page.keyboard.press("Escape");
+  // Below the threshold the browser reports nothing: the tap was answered within a frame.
+  return Math.max(16, ...taps);
+}
 
 async function oneRun(browser: Browser, origin: string, route: Route): Promise<RunResult> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -202,6 +232,7 @@ async function oneRun(browser: Browser, origin: string, route: Route): Promise<R
     }
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const dialogMs = await tapDuringAnswer(page, route);
 
     // Offline, the worker answers from what it stored: how soon the reader sees figures.
     await context.setOffline(true);
@@ -212,7 +243,13 @@ async function oneRun(browser: Browser, origin: string, route: Route): Promise<R
       const mark = performance.getEntriesByName("bench-figures")[0];
       return mark ? mark.startTime : performance.now();
     });
-    return { snapshotMs: Math.max(0, totalMs - idle.totalMs), longestMs, heapMb: usedSize / 2 ** 20, offlineFiguresMs };
+    return {
+      snapshotMs: Math.max(0, totalMs - idle.totalMs),
+      longestMs,
+      heapMb: usedSize / 2 ** 20,
+      dialogMs,
+      offlineFiguresMs,
+    };
   } finally {
     await context.close();
   }
@@ -240,7 +277,7 @@ function figuresMark(selector: string): string {
 type Row = { size: number; route: RouteName } & RunResult;
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-const TARGETS = { snapshotMs: 16, longTaskMs: 50, offlineMs: 300 };
+const TARGETS = { snapshotMs: 16, longTaskMs: 50, offlineMs: 300, dialogMs: 200 };
 
 function verdicts(rows: readonly Row[]): string[] {
   const lines: string[] = [];
@@ -257,6 +294,16 @@ function verdicts(rows: readonly Row[]): string[] {
     lines.push(
       `  20,000 events, ${row.route}: longest task ${fmt(row.longestMs)} of ${TARGETS.longTaskMs} ms ${held(row.longestMs <= TARGETS.longTaskMs)}`,
     );
+  }
+  for (const row of rows) {
+    if (row.dialogMs > TARGETS.dialogMs) {
+      lines.push(
+        `  ${row.size.toLocaleString("en-US")} events, ${row.route}: Emergency opened after ${fmt(row.dialogMs)}, over ${TARGETS.dialogMs} ms MISSED`,
+      );
+    }
+  }
+  if (rows.every((row) => row.dialogMs <= TARGETS.dialogMs)) {
+    lines.push(`  every size and route: Emergency opens within ${TARGETS.dialogMs} ms held`);
   }
   return lines;
 }
@@ -282,7 +329,7 @@ try {
     `Main-thread cost of a new answer, per route; medians of ${RUNS} runs (other work on this machine adds noise).`,
   );
   console.log(
-    `${"events".padStart(7)}  ${"route".padEnd(10)} ${"snapshot".padStart(10)} ${"longest".padStart(10)} ${`heap/${REFRESHES}`.padStart(9)} ${"offline".padStart(10)}`,
+    `${"events".padStart(7)}  ${"route".padEnd(10)} ${"snapshot".padStart(10)} ${"longest".padStart(10)} ${`heap/${REFRESHES}`.padStart(9)} ${"dialog".padStart(10)} ${"offline".padStart(10)}`,
   );
   for (const size of SIZES) {
     server = await startServer({ port, host: "127.0.0.1", dist: outDir, scaleTo: size });
@@ -297,11 +344,12 @@ try {
         snapshotMs: median(runs.map((r) => r.snapshotMs)),
         longestMs: median(runs.map((r) => r.longestMs)),
         heapMb: median(runs.map((r) => r.heapMb)),
+        dialogMs: median(runs.map((r) => r.dialogMs)),
         offlineFiguresMs: median(runs.map((r) => r.offlineFiguresMs)),
       };
       rows.push(row);
       console.log(
-        `${size.toLocaleString("en-US").padStart(7)}  ${route.name.padEnd(10)} ${fmt(row.snapshotMs).padStart(10)} ${fmt(row.longestMs).padStart(10)} ${`${row.heapMb.toFixed(1)} MB`.padStart(9)} ${fmt(row.offlineFiguresMs).padStart(10)}`,
+        `${size.toLocaleString("en-US").padStart(7)}  ${route.name.padEnd(10)} ${fmt(row.snapshotMs).padStart(10)} ${fmt(row.longestMs).padStart(10)} ${`${row.heapMb.toFixed(1)} MB`.padStart(9)} ${fmt(row.dialogMs).padStart(10)} ${fmt(row.offlineFiguresMs).padStart(10)}`,
       );
     }
     await server.close();
