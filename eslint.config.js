@@ -1,27 +1,77 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
-import { importX } from "eslint-plugin-import-x";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 // Imports flow one way: model, then data and location, then alerts, map and
-// screens, then frame and app. Each zone lists the folders it may not import.
+// screens, then frame and app; content (the site's texts and fixed tables) sits
+// beside model, below the screens and the frame that show it.
+// Each zone lists the folders it may not import.
+const CLIENT = [
+  "./model",
+  "./data",
+  "./location",
+  "./alerts",
+  "./map",
+  "./screens",
+  "./frame",
+  "./content",
+  "./app",
+  "./lib",
+];
+// What runs apart from the page: the sample service, build steps, browser tests, and the live service.
+const APART = ["./server", "./scripts", "./e2e", "./service"];
+const except = (folders, ...allowed) => folders.filter((folder) => !allowed.includes(folder));
+
 const flow = [
   {
     target: "./model",
-    from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"],
+    from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
   },
-  { target: "./data", from: ["./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
-  { target: "./location", from: ["./data", "./alerts", "./map", "./screens", "./frame", "./content", "./app"] },
-  { target: "./alerts", from: ["./map", "./screens", "./frame", "./content", "./app"] },
-  { target: "./map", from: ["./alerts", "./screens", "./frame", "./content", "./app"] },
-  { target: "./screens", from: ["./frame", "./content", "./app"] },
-  { target: "./frame", from: ["./app"] },
-  { target: "./content", from: ["./app"] },
   {
-    target: "./lib",
-    from: ["./model", "./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app"],
+    target: "./data",
+    from: ["./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
   },
+  {
+    target: "./location",
+    from: ["./data", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
+  },
+  { target: "./alerts", from: ["./map", "./screens", "./frame", "./content", "./app", ...APART] },
+  { target: "./map", from: ["./alerts", "./screens", "./frame", "./content", "./app", ...APART] },
+  { target: "./screens", from: ["./frame", "./app", ...APART] },
+  { target: "./frame", from: ["./app", ...APART] },
+  { target: "./content", from: [...except(CLIENT, "./model", "./lib", "./content"), ...APART] },
+  { target: "./app", from: APART },
+  { target: "./lib", from: [...except(CLIENT, "./lib"), ...APART] },
+  // The sample service and the browser tests may use the records and pure helpers, never the screens.
+  {
+    target: "./server",
+    from: [...except(CLIENT, "./model", "./lib", "./location"), ...except(APART, "./server", "./scripts")],
+  },
+  // The static server's tests compress files the way the build does.
+  { target: "./server", from: "./scripts", except: ["./compress.ts"] },
+  // Browser tests find the browser and a free port the way the benchmarks do.
+  { target: "./e2e", from: [...except(CLIENT, "./model", "./lib", "./location", "./map"), "./service"] },
+  { target: "./e2e", from: "./map", except: ["./nepalBounds.ts"] },
+  // Build steps write the site files from its texts and settings, and the map's outline from its fixed tables.
+  {
+    target: "./scripts",
+    from: [...except(CLIENT, "./model", "./lib", "./content", "./map", "./app"), "./e2e", "./service"],
+  },
+  // The size benchmark reads the route table for each page's chunk.
+  { target: "./scripts", from: "./app", except: ["./routes.ts"] },
+  { target: "./scripts", from: "./map", except: ["./nepalBounds.ts", "./outlineStyle.ts"] },
+  // The live hazard service runs in Node: the records, the sample service's pieces, and the modules that
+  // define the bodies it answers with (and read them back in its tests), nothing of the page.
+  {
+    target: "./service",
+    from: [...except(CLIENT, "./model", "./data", "./location", "./screens", "./frame"), "./scripts", "./e2e"],
+  },
+  { target: "./service", from: "./data", except: ["./liveFeed.ts"] },
+  { target: "./service", from: "./location", except: ["./proximityFilter.ts"] },
+  { target: "./service", from: "./frame", except: ["./facilityLookup.ts"] },
+  { target: "./service", from: "./screens", except: ["./news/pressSource.ts", "./roads/roadsSource.ts"] },
 ];
 
 export default tseslint.config(
@@ -32,7 +82,12 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx}"],
     plugins: { "import-x": importX },
     languageOptions: { globals: { ...globals.browser } },
-    settings: { "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } } },
+    settings: {
+      // Without a parser for TypeScript the plugin cannot read an imported module's own imports, and no-cycle sees nothing.
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+    },
     rules: {
       "import-x/no-cycle": "error",
       "import-x/no-restricted-paths": ["error", { zones: flow }],

@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
+import icons from "unplugin-icons/vite";
 import { brandImages } from "./scripts/brandImages.ts";
+import { compressAssets } from "./scripts/compress.ts";
 import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
@@ -9,6 +11,7 @@ import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
 import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
 import { OUTLINE_FILE } from "./map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
+import { androidPackage } from "./scripts/androidPackage.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -22,6 +25,8 @@ export default defineConfig({
       },
     }),
     tailwindcss(),
+    // Each icon is compiled into a plain component of the one weight that is imported.
+    icons({ compiler: "jsx", jsx: "preact" }),
     brandImages({
       source: "content/brand/logo.svg",
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
@@ -68,6 +73,9 @@ export default defineConfig({
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
     nepalOutlineFile({ fileName: OUTLINE_FILE }),
     siteFiles(),
+    androidPackage(),
+    // Last: it compresses whatever the steps above have written.
+    compressAssets(),
   ],
   // In development the page's own origin answers /api/ by passing it to a running sample service.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },
@@ -76,6 +84,8 @@ export default defineConfig({
     emptyOutDir: true,
     // The map renderer is one chunk of about 1.1 MB, loaded only when the map comes near the screen.
     chunkSizeWarningLimit: 1200,
+    // Every browser the site supports knows module preloads; without one a preload is only a fetch on import.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: "jsdom",
@@ -87,7 +97,5 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,
-    // Run the icon set through Vite so that its "react" import becomes preact/compat.
-    server: { deps: { inline: ["@phosphor-icons/react"] } },
   },
 });

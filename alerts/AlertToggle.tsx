@@ -1,5 +1,6 @@
-import { BellRingingIcon } from "@phosphor-icons/react/dist/ssr/BellRinging";
-import { BellSlashIcon } from "@phosphor-icons/react/dist/ssr/BellSlash";
+import BellRingingFillIcon from "~icons/ph/bell-ringing-fill";
+import BellRingingIcon from "~icons/ph/bell-ringing";
+import BellSlashIcon from "~icons/ph/bell-slash";
 import type { ProximityAlerts } from "./useProximityAlerts.ts";
 
 export type AlertToggleProps = Pick<
@@ -41,7 +42,7 @@ function formOf(props: AlertToggleProps) {
     return (
       <>
         <p class={NOTE}>
-          <BellRingingIcon size={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
+          <BellRingingIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
           Checking alerts…
         </p>
         {scope}
@@ -52,7 +53,7 @@ function formOf(props: AlertToggleProps) {
   if (!supported || delivery === "unavailable") {
     return (
       <p class={NOTE}>
-        <BellSlashIcon size={18} aria-hidden="true" class="shrink-0" />
+        <BellSlashIcon width={18} height={18} aria-hidden="true" class="shrink-0" />
         {UNDELIVERABLE}
       </p>
     );
@@ -60,7 +61,7 @@ function formOf(props: AlertToggleProps) {
   if (blocked) {
     return (
       <p class={NOTE}>
-        <BellSlashIcon size={18} aria-hidden="true" class="shrink-0" />
+        <BellSlashIcon width={18} height={18} aria-hidden="true" class="shrink-0" />
         Alerts blocked. Turn notifications on for this app in your device settings.
       </p>
     );
@@ -75,7 +76,11 @@ function formOf(props: AlertToggleProps) {
           class={`${BUTTON} border-grid ${chosen ? "text-good" : "text-ink-secondary"} hover:border-border-strong`}
           onClick={() => props.onChoose(!chosen)}
         >
-          <BellRingingIcon size={18} weight={chosen ? "fill" : "regular"} aria-hidden="true" />
+          {chosen ? (
+            <BellRingingFillIcon width={18} height={18} aria-hidden="true" />
+          ) : (
+            <BellRingingIcon width={18} height={18} aria-hidden="true" />
+          )}
           Alerts
           <span
             aria-hidden="true"
@@ -104,7 +109,7 @@ function formOf(props: AlertToggleProps) {
         class={`${BUTTON} border-border-strong text-ink hover:bg-surface-raised`}
         onClick={props.onEnable}
       >
-        <BellRingingIcon size={18} aria-hidden="true" />
+        <BellRingingIcon width={18} height={18} aria-hidden="true" />
         Alert me when something is near
       </button>
       {scope}

@@ -1,7 +1,7 @@
 import type { AlertItem, AlertSeverity, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import type { Coords } from "../location/tracker.ts";
-import { hazardsWithin, type NearbyHazard } from "../location/nearby.ts";
+import { hazardsWithin, type NearbyHazard } from "../location/proximityFilter.ts";
 
 /** At most this many notifications at a time; the others found with them are passed over. */
 export const MAX_ALERTS_AT_ONCE = 3;

@@ -8,10 +8,10 @@ const showTitle = (url: string) => {
 };
 
 /** The frame sits outside the router, so a client-side move replaces only the main region's content. */
-export function App() {
+export function App({ siteGraph }: { siteGraph?: unknown }) {
   return (
     <RouteProvider>
-      <AppFrame>
+      <AppFrame siteGraph={siteGraph}>
         <Router onRouteChange={showTitle}>
           {[
             ...ROUTES.map((route) => <Route key={route.path} path={route.path} component={route.component} />),

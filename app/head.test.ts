@@ -1,4 +1,6 @@
+import { feedRequests } from "../data/liveFeed.ts";
 import { headElements, type HeadElement } from "./head.ts";
+import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
 
 const ORIGIN = "https://korvani.example";
@@ -20,6 +22,7 @@ describe("the head of each page", () => {
       name: route.path,
       route,
       canonical: `${ORIGIN}${route.path}`,
+      served: route.path,
       robots: ["index, follow"],
       googlebot: ["index, follow, max-image-preview:large"],
     })),
@@ -27,19 +30,22 @@ describe("the head of each page", () => {
       name: "the not-found page",
       route: NOT_FOUND,
       canonical: `${ORIGIN}/`,
+      served: "not-found",
       robots: ["noindex", "noindex, follow"],
       googlebot: [],
     },
   ];
 
   it.each(cases)(
-    "$name: description, robots rules and canonical address",
-    ({ route, canonical, robots, googlebot }) => {
+    "$name: description, robots rules, canonical address and the route it was written for",
+    ({ route, canonical, served, robots, googlebot }) => {
       const head = headElements(ORIGIN, route);
       expect(metas(head, "description")).toEqual([route.description]);
       expect(metas(head, "robots")).toEqual(robots);
       expect(metas(head, "googlebot")).toEqual(googlebot);
       expect(links(head, "canonical")).toEqual([canonical]);
+      // The browser tells by this whether the page it was served is the address's own.
+      expect(metas(head, "korvani-route")).toEqual([served]);
     },
   );
 
@@ -65,12 +71,22 @@ describe("the head of each page", () => {
     ]);
   });
 
-  it("preloads the header logo everywhere, the install QR image on home only, and the page's own module", () => {
+  it("preloads the header logo everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
+    const { events, stats } = feedRequests(PERIOD_DAYS);
+    const feedPages = ["/", "/incidents/", "/news/"];
     for (const route of [...ROUTES, NOT_FOUND]) {
       const head = headElements(ORIGIN, route);
-      const expected =
-        "path" in route && route.path === "/" ? ["/logo-badge.png", "/install-qr.png"] : ["/logo-badge.png"];
+      const path = "path" in route ? String(route.path) : "";
+      const expected = [
+        "/logo-badge.png",
+        ...(path === "/" ? ["/install-qr.png"] : []),
+        ...(feedPages.includes(path) ? [events, stats] : []),
+      ];
       expect(links(head, "preload"), route.title).toEqual(expected);
+      // The feed's own fetch is a CORS request with same-origin credentials: only an equal preload is reused.
+      for (const fetchLink of head.filter((e) => e.props.as === "fetch")) {
+        expect(fetchLink.props.crossorigin, route.title).toBe("");
+      }
       expect(links(head, "modulepreload"), route.title).toEqual([`/${route.module}`]);
     }
   });

@@ -14,6 +14,9 @@ import {
   PREVIEW_CARD,
   SITE_NAME,
 } from "../content/site.ts";
+import { feedRequests } from "../data/liveFeed.ts";
+import { PERIOD_DAYS } from "./period.ts";
+import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
 
 export type HeadElement = { type: "meta" | "link"; props: Record<string, string> };
 
@@ -24,10 +27,14 @@ export type HeadRoute = {
   description: string;
   /** The page's source module, preloaded as its built chunk. */
   module: string;
+  /** The page's live feed fetches at once. */
+  feed: boolean;
 };
 
 const meta = (props: Record<string, string>): HeadElement => ({ type: "meta", props });
 const link = (props: Record<string, string>): HeadElement => ({ type: "link", props });
+
+/** Names the route a page was written for, so the browser can tell when it is served for another address. */
 
 export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const found = route.path !== undefined;
@@ -37,6 +44,7 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     meta({ name: "theme-color", media: "(prefers-color-scheme: light)", content: BRAND_LIGHT }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: dark)", content: BRAND_DARK }),
     meta({ name: "application-name", content: SITE_NAME }),
+    meta({ name: SERVED_ROUTE_META, content: route.path ?? NOT_FOUND_KEY }),
     link({ rel: "manifest", href: "/manifest.webmanifest" }),
     ...(found
       ? [
@@ -67,6 +75,13 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     ...HEAD_ICONS.map(({ rel, href, sizes, type }) => link({ rel, href, sizes, type })),
     link({ rel: "preload", href: HEADER_LOGO, as: "image", type: "image/png" }),
     ...(route.path === "/" ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
+    // The feed's requests leave while the scripts load. Same address, mode and credentials as the feed's
+    // own fetch (a fetch is a CORS request with same-origin credentials), so the browser hands it this answer.
+    ...(route.feed
+      ? Object.values(feedRequests(PERIOD_DAYS)).map((href) =>
+          link({ rel: "preload", href, as: "fetch", crossorigin: "" }),
+        )
+      : []),
     // Rewritten at build time into the chunk built from this module and the chunks it imports.
     link({ rel: "modulepreload", href: `/${route.module}` }),
   ];

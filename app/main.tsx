@@ -1,10 +1,11 @@
 import "./styles.css";
+import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
+import { firstDataSettled } from "../data/firstData.ts";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
-import { headElements } from "./head.ts";
-import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
+import { NOT_FOUND, NOT_FOUND_KEY, ROUTES, SERVED_ROUTE_META, routeFor, type RouteEntry } from "./routes.ts";
 
 /**
  * The page's own chunk is loaded before hydrating, so hydration stays one
@@ -14,20 +15,50 @@ import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
  * its links and dial links work as plain links.
  */
 async function start(root: HTMLElement) {
+  const address = routeFor(location.href);
+  const route: Omit<RouteEntry, "path"> = address ?? NOT_FOUND;
   try {
-    await (routeFor(location.href) ?? NOT_FOUND).component.preload();
+    await route.component.preload();
   } catch (error) {
     console.error("page failed to load:", error);
     return;
   }
-  hydrateWithFallbacks(() => hydrate(<App />, root));
+  if (servedRoute() === (address?.path ?? NOT_FOUND_KEY)) {
+    hydrateWithFallbacks(() => hydrate(<App />, root));
+  } else {
+    // Offline the worker answers every address with the stored home page. Hydration would keep that page's
+    // attributes (the marked section above all), so the address's own page is drawn afresh instead.
+    root.replaceChildren();
+    render(<App />, root);
+    document.title = route.title;
+  }
+  await quiet(route.feed);
   whenIdle(loadEveryPage);
 }
 
+function servedRoute(): string | undefined {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${SERVED_ROUTE_META}"]`)?.content;
+}
+
+/** A feed whose first answer is this slow is not waited for any longer. */
+const FIRST_DATA_WAIT_MS = 15_000;
+
 /**
- * Every other page's chunk, once this page is idle: offline, the worker opens
- * the stored home page on every route, and the router can show a route only
- * with its chunk at hand. A chunk that fails now is fetched again on use.
+ * The page's own loads are done: its files (the load event) and, on a page
+ * with a live feed, the feed's first answer or failure.
+ */
+async function quiet(feed: boolean): Promise<void> {
+  if (document.readyState !== "complete") {
+    await new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
+  }
+  if (feed) await Promise.race([firstDataSettled, new Promise((resolve) => setTimeout(resolve, FIRST_DATA_WAIT_MS))]);
+}
+
+/**
+ * Every other page's chunk, once this page is quiet and idle: offline, the
+ * worker opens the stored home page on every route, and the router can show
+ * a route only with its chunk at hand. A chunk that fails now is fetched
+ * again on use.
  */
 function loadEveryPage() {
   for (const { component } of [...ROUTES, NOT_FOUND]) component.preload().catch(() => {});
@@ -48,7 +79,12 @@ export async function prerender(data: { url: string }) {
   const route = routeFor(data.url) ?? NOT_FOUND;
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
   await route.component.preload();
-  const { html, links = new Set<string>() } = await renderPage(<App />);
+  // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
+  const [{ headElements }, { siteGraph }] = await Promise.all([
+    import("./head.ts"),
+    import("../content/structuredData.ts"),
+  ]);
+  const { html, links = new Set<string>() } = await renderPage(<App siteGraph={siteGraph(SITE_ORIGIN)} />);
   return {
     html,
     // Follow only links to routes that exist, so no page is written for an address still to come.

@@ -19,6 +19,18 @@ export const ANDROID = {
     "Android warns about any app installed from outside the Play Store; that warning is normal. If you would rather not install a file, the website itself works just as well, or use Install app in your browser’s menu.",
 } as const;
 
+/** The Android card while the build has no package: the home-screen install in its place. */
+export const ANDROID_WITHOUT_PACKAGE = {
+  line: "The Android app is not available yet. Add this site to your home screen instead: it opens full screen and keeps working when the network drops, just the same.",
+  steps: [
+    "Open this page in Chrome.",
+    "Tap the menu button at the top right of the screen.",
+    "Tap Add to Home screen or Install app.",
+    "Tap Install.",
+  ],
+  smallPrint: "The app file will be offered here for download once it is published.",
+} as const;
+
 export const IPHONE = {
   heading: "iPhone and iPad",
   line: "Install straight from Safari. Free, and no App Store account needed.",

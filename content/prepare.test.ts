@@ -27,4 +27,9 @@ describe("the hazard cards", () => {
     expect(numbers).toEqual([["House fire", "101"]]);
     expect(HAZARD_CARDS.at(-1)?.doThis[0]).toContain("101");
   });
+
+  it("hold a bitten limb where the emergency dialog says, below heart level", () => {
+    const advice = HAZARD_CARDS[0]!.doThis.filter((action) => /heart/.test(action));
+    expect(advice).toEqual([expect.stringMatching(/^Keep the bitten limb below heart level /)]);
+  });
 });

@@ -25,7 +25,7 @@ export const HAZARD_CARDS: readonly HazardCard[] = [
     doThis: [
       "Move away from the snake and keep the person calm and as still as possible.",
       "Take off rings, bangles and anything tight near the bite before the limb swells.",
-      "Keep the bitten arm or leg still and level with the heart, with a loose splint if you have one.",
+      "Keep the bitten limb below heart level and as still as possible, with a loose splint if you have one.",
       "Go at once to the nearest hospital or snakebite treatment centre that holds antivenom, carrying the person if you can.",
       "Note the time of the bite and watch the breathing; tell the health worker if the eyelids droop or speech slurs.",
     ],

@@ -4,6 +4,7 @@ import { apiUrl } from "./apiUrl.ts";
 import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";
 import { readEventsBody } from "./eventsReader.ts";
 import { fetchJson, isFetchFailure } from "./fetchJson.ts";
+import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 
 export type FeedState = {
@@ -74,6 +75,11 @@ function eventsPart({ events, degraded, generatedAt, dropped }: EventsBody): Omi
   return { pending: false, nepal, global, degraded, generatedAt };
 }
 
+/** The two requests of a refresh; a served page names the same addresses to have them leave before its scripts. */
+export function feedRequests(days: number): { events: string; stats: string } {
+  return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
+}
+
 /** The snapshot the feed last built and the entity tags of the two bodies it was built from. */
 type Held = { snapshot: LoadedSnapshot; eventsTag: string | null; statsTag: string | null };
 
@@ -89,13 +95,14 @@ async function fetchSnapshot(
   held: Held | null,
 ): Promise<Held & { fromCache: boolean }> {
   const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
+  const urls = feedRequests(days);
   const [events, stats] = await Promise.all([
-    fetchJson(apiUrl(`/api/events?scope=global&days=${days}`), {
+    fetchJson(urls.events, {
       ...options,
       heldTag: held?.eventsTag,
       read: readEventsBody,
     }),
-    fetchJson(apiUrl(`/api/stats?days=${days}`), { ...options, heldTag: held?.statsTag }),
+    fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
   ]);
   const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
   if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
@@ -157,6 +164,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       update(patch);
     } finally {
       running -= 1;
+      markFirstDataSettled();
       // Overlapping refreshes: the control stays busy until the last one ends.
       update({ refreshing: running > 0 });
     }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
-import { useSyncExternalStore } from "preact/compat";
+import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { FeedSnapshot } from "../model/records.ts";
 import {
   createLiveFeed,
@@ -15,7 +15,7 @@ export type LiveFeedResult = FeedState & { refresh: () => Promise<void> };
 /** Keeps one snapshot current for the screen that owns it. `initial` is read once. */
 export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true): LiveFeedResult {
   const [feed] = useState(() => createLiveFeed(initial));
-  const state = useSyncExternalStore(feed.subscribe, feed.getState);
+  const state = useExternalStore(feed.subscribe, feed.getState);
   const refresh = useCallback(() => feed.refresh(days), [feed, days]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up runs once, with the first period

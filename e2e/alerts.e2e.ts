@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../model/records.ts";
-import { hazardsWithin } from "../location/nearby.ts";
+import { hazardsWithin } from "../location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { EVERY_ROUTE } from "./routes.ts";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
@@ -10,18 +11,6 @@ const KATHMANDU_QUERY = "lat=27.72&lon=85.32";
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
 const FAILED = "Nearby services could not be loaded. The national numbers above still work.";
 const NATIONAL_DIALS = ["tel:100", "tel:102", "tel:101", "tel:1149", "tel:103", "tel:1144", "tel:1098"];
-
-const ROUTES = [
-  "/",
-  "/incidents/",
-  "/news/",
-  "/roads/",
-  "/prepare/",
-  "/install/",
-  "/faq/",
-  "/privacy/",
-  "/no/such/page",
-];
 
 const emergency = (page: Page) => page.getByRole("button", { name: "Emergency" });
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Get help now" });
@@ -53,7 +42,7 @@ async function openAndClose(page: Page, close: () => Promise<void>) {
 test.describe("on a phone", () => {
   test.use({ viewport: PHONE });
 
-  for (const path of ROUTES) {
+  for (const path of EVERY_ROUTE) {
     test(`${path}: the button opens the dialog, Escape closes it, and focus goes in and comes back`, async ({
       page,
     }) => {

@@ -187,3 +187,65 @@ for (const { viewport, nav } of [
     });
   });
 }
+
+test.describe("a page served for another address", () => {
+  test.use({ viewport: PHONE });
+
+  const tap = (page: Page, label: string) => sections(page).getByRole("link", { name: label, exact: true }).click();
+
+  test("the not-found page marks nothing, and the section tapped next is the one marked", async ({ page }) => {
+    await page.goto("/newsroom");
+    await expect(page).toHaveTitle("Page not found - Korvani");
+    await expect(marked(page)).toHaveCount(0);
+    await tap(page, "News");
+    await expect(page).toHaveTitle("News - Korvani");
+    await expect(marked(page)).toHaveText(["News"]);
+  });
+
+  test("offline, the stored home page opens a section with that section's marking and title", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Once idle a page fetches every other page's chunk, which the worker stores when it controls the page.
+    await page.reload();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          for (const name of await caches.keys()) {
+            const stored = await (await caches.open(name)).keys();
+            if (stored.some(({ url }) => url.includes("/assets/PreparePage"))) return true;
+          }
+          return false;
+        }),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.goto("/prepare/");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("What to do");
+    await expect(page).toHaveTitle("What to do - Korvani");
+    await expect(marked(page)).toHaveText(["Prepare"]);
+    await tap(page, "News");
+    await expect(page).toHaveTitle("News - Korvani");
+    await expect(marked(page)).toHaveText(["News"]);
+  });
+});
+
+test.describe("the keyboard on a phone", () => {
+  test.use({ viewport: PHONE });
+
+  test("reaches the Emergency button right after the header, while it stays at the bottom corner", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    const reached: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Tab");
+      reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
+    }
+    expect(reached).toEqual(["Skip to content", "Korvani by Marvesk", "Emergency"]);
+    const button = await page.getByRole("button", { name: "Emergency" }).boundingBox();
+    expect(button!.x + button!.width).toBeGreaterThan(PHONE.width - 40);
+    expect(button!.y).toBeGreaterThan(PHONE.height / 2);
+  });
+});

@@ -88,7 +88,7 @@ test.describe("as served, without scripts", () => {
   }) => {
     await page.goto("/install/");
     const download = main(page).getByRole("link", { name: "Download for Android" });
-    await expect(download).toHaveAttribute("href", "/app/korvani.apk");
+    await expect(download).toHaveAttribute("href", "/app/korvani-e2e.apk");
     await expect(download).toHaveAttribute("download", "korvani.apk");
     await expect(main(page).getByRole("heading", { level: 2 })).toHaveText([
       "Android",

@@ -21,7 +21,7 @@ const tile = (page: Page, label: string) =>
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });
 
-  test("the served page shows only what it knows: neutral checks for everything of the device", async ({
+  test("the served page shows only what it knows, and hides what needs scripts while they are off", async ({
     page,
     context,
   }) => {
@@ -29,14 +29,19 @@ test.describe("before scripts run", () => {
     await context.grantPermissions(["geolocation", "notifications"]);
     await page.goto("/");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Know what is happening around you");
-    await expect(page.getByText("Checking your location settings…")).toBeVisible();
-    await expect(page.getByText("Checking alerts…")).toBeVisible();
-    await expect(page.getByText("Serious and critical reports within 50 km")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Loading" })).toBeDisabled();
+    for (const served of [
+      page.getByText("Checking your location settings…"),
+      page.getByText("Checking alerts…"),
+      page.getByText("Serious and critical reports within 50 km"),
+      page.getByRole("button", { name: "Loading", includeHidden: true }),
+      page.getByRole("status", { name: "Loading reported figures", includeHidden: true }),
+    ]) {
+      await expect(served).toBeAttached();
+      await expect(served).toBeHidden();
+    }
     for (const untrue of ["Location is off.", "Showing all of Nepal", "Retry", "Alert me when something is near"]) {
       await expect(page.getByText(untrue)).toHaveCount(0);
     }
-    await expect(placeholder(page)).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
     const more = page.getByRole("navigation", { name: "More sections" });
     await expect(more.getByRole("link")).toHaveText([/Incident log and charts/, /News/, /Roads/, /What to do/]);

@@ -44,7 +44,10 @@ test.describe("before scripts run", () => {
     await expect(
       page.getByText("Every report filed in the last 30 days, with the trends and the districts behind the numbers."),
     ).toBeVisible();
-    await expect(page.getByRole("status").filter({ hasText: LOADING })).toBeVisible();
+    // Hidden while scripts are off: nothing will load, and a line says so.
+    const loading = page.getByRole("status", { includeHidden: true }).filter({ hasText: LOADING });
+    await expect(loading).toBeAttached();
+    await expect(loading).toBeHidden();
     await expect(page.getByRole("region", { name: "Incidents reported to BIPAD" })).toHaveCount(0);
   });
 });
@@ -106,7 +109,10 @@ test("sets the Nepali titles in the Devanagari font", async ({ page, request }) 
   ).toBe(true);
 });
 
-test("a keyboard walks the days, and each day's button stands over its own bars", async ({ page, request }) => {
+test("a keyboard walks the days with the arrow keys, and each day's button stands over its own bars", async ({
+  page,
+  request,
+}) => {
   await openLoaded(page);
   const series = (await periodData(request)).stats.series as Day[];
   const figures = (day: Day) =>
@@ -120,10 +126,13 @@ test("a keyboard walks the days, and each day's button stands over its own bars"
     `${series[0]!.date}: ${series[0]!.dead} died, ${series[0]!.missing} missing, ${series[0]!.injured} injured`,
   );
   await expect(readout(page)).toHaveText(figures(series[0]!));
-  await page.keyboard.press("Tab");
+  await page.keyboard.press("ArrowRight");
   await expect(readout(page)).toHaveText(figures(series[1]!));
-  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("ArrowLeft");
   await expect(readout(page)).toHaveText(figures(series[0]!));
+  // The strip is one tab stop: the next Tab leaves it.
+  await page.keyboard.press("Tab");
+  await expect(page.locator("[role=group][aria-label='Daily casualty figures'] :focus")).toHaveCount(0);
 
   // Focus leaving keeps the day; the pointer leaving the block clears it.
   await page.getByRole("button", { name: "Show table" }).focus();
@@ -187,6 +196,15 @@ for (const { width, across } of [
   });
 }
 
+test("each source link is named for its report", async ({ page }) => {
+  await openLoaded(page);
+  const names = await log(page)
+    .getByRole("link", { name: /^Source\b.+/ })
+    .evaluateAll((links) => links.map((link) => link.textContent));
+  expect(names.length).toBeGreaterThan(1);
+  expect(new Set(names).size).toBe(names.length);
+});
+
 test("on a phone the source's name gives way, its link stays", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openLoaded(page);
@@ -206,7 +224,10 @@ test("a first fetch that fails says so with what still works, and Retry loads th
   service,
 }) => {
   await service.set("events", { kind: "status", status: 503 });
+  // The request leaves with the page, from its head.
+  const answered = page.waitForResponse((response) => response.url().includes("/api/events"));
   await page.goto("/incidents/");
+  await answered;
   const failure = page.getByRole("status").filter({ hasText: "Could not load the latest reports." });
   await expect(failure).toContainText(
     "The hazard service answered with an error (HTTP 503). The emergency numbers still work: use the Emergency button.",

@@ -42,7 +42,7 @@ test.describe("on an Android phone", () => {
   test.use({ userAgent: ANDROID_UA, viewport: { width: 390, height: 844 } });
 
   test("offers the package download, and the note once it is pressed", async ({ page, context }) => {
-    await context.route("**/app/korvani.apk", (route) =>
+    await context.route("**/app/korvani-e2e.apk", (route) =>
       route.fulfill({ body: "package", contentType: "application/vnd.android.package-archive" }),
     );
     await page.goto("/");
@@ -53,7 +53,7 @@ test.describe("on an Android phone", () => {
       ),
     ).toBeVisible();
     const download = offer.getByRole("link", { name: "Download the app" });
-    await expect(download).toHaveAttribute("href", "/app/korvani.apk");
+    await expect(download).toHaveAttribute("href", "/app/korvani-e2e.apk");
     await expect(download).toHaveAttribute("download", "korvani.apk");
     await expect(offer.getByRole("link", { name: "Help" })).toHaveAttribute("href", "/install/");
     await expect(offer.getByRole("button", { name: "Or install from browser" })).toHaveCount(0);
@@ -131,9 +131,11 @@ test("Hide install offer keeps the card hidden across reloads", async ({ page })
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false, userAgent: ANDROID_UA });
 
-  test("the served page holds the card in its QR form on every device", async ({ page }) => {
+  test("the served page holds the card with nothing that depends on the device", async ({ page }) => {
     await page.goto("/");
-    await expect(card(page).getByRole("img", { name: "QR code linking to the install page" })).toBeVisible();
-    await expect(card(page).getByRole("link", { name: "Download the app" })).toHaveCount(0);
+    await expect(card(page).getByRole("heading", { name: "Get alerts on your phone" })).toBeVisible();
+    await expect(card(page)).not.toContainText(/scan|QR|Android|iPhone|Download/i);
+    await expect(card(page).getByRole("img")).toHaveCount(0);
+    await expect(card(page).getByRole("link")).toHaveCount(0);
   });
 });

@@ -19,7 +19,10 @@ test.describe("before scripts run", () => {
     await expect(
       page.getByText("Coverage of disasters in Nepal, and what is being tracked elsewhere in the world."),
     ).toBeVisible();
-    await expect(page.getByRole("status").filter({ hasText: "Loading the latest reports" })).toBeVisible();
+    // Hidden while scripts are off: nothing will load, and a line says so.
+    const loading = page.getByRole("status", { includeHidden: true }).filter({ hasText: "Loading the latest reports" });
+    await expect(loading).toBeAttached();
+    await expect(loading).toBeHidden();
     await expect(press(page)).toHaveCount(0);
   });
 });

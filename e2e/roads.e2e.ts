@@ -43,7 +43,9 @@ test.describe("before scripts run", () => {
         "Highways with a landslide or flood reported nearby. Check with Traffic Police before you travel.",
       ),
     ).toBeVisible();
-    await expect(advisory(page).getByText(CHECKING)).toBeVisible();
+    // Checking, as served; hidden while scripts are off, since no check will run.
+    await expect(advisory(page).getByText(CHECKING)).toBeAttached();
+    await expect(advisory(page).getByText(CHECKING)).toBeHidden();
     await expect(advisory(page)).toContainText("Last 30 days");
     await expectWarningAndCall(page);
   });

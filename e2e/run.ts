@@ -3,22 +3,9 @@
  * service (failure controls on), and runs the browser tests against it.
  */
 import { spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { build } from "vite";
 import { startServer } from "../server/app.ts";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
-      );
-    });
-  });
-}
+import { freePort } from "../scripts/localBrowser.ts";
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
@@ -27,6 +14,8 @@ process.env.KORVANI_BUILD_ID ??= "e2e";
 // Same-origin base-map styles that the map tests answer with a small local style: no test reaches for outside tiles.
 process.env.KORVANI_MAP_STYLE_DARK ??= `${origin}/e2e/map-style-dark.json`;
 process.env.KORVANI_MAP_STYLE_LIGHT ??= `${origin}/e2e/map-style-light.json`;
+// A package address of its own, which the install tests answer: the default one has no package in this build.
+process.env.KORVANI_ANDROID_APK_URL ??= "/app/korvani-e2e.apk";
 await build({ logLevel: "warn" });
 
 const server = await startServer({ port, host: "127.0.0.1", testControls: true, seed: 1 });

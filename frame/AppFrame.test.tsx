@@ -27,12 +27,14 @@ const marked = () =>
 afterEach(() => history.replaceState(null, "", "/"));
 
 describe("AppFrame", () => {
-  it("puts the skip link first, then header, main with the route's content, footer and the bottom bar", () => {
+  it("puts the skip link first, then header, the Emergency button, main with the route's content, footer and the bottom bar", () => {
     const { container } = renderAt("/");
-    const order = [...container.querySelectorAll("a, header, main, footer, nav")]
-      .filter((element) => element.matches('a[href="#main"], header, main, footer, nav[aria-label="Sections"]'))
+    const order = [...container.querySelectorAll("a, header, main, footer, nav, button")]
+      .filter((element) =>
+        element.matches('a[href="#main"], header, main, footer, nav[aria-label="Sections"], button[aria-haspopup]'),
+      )
       .map((element) => element.getAttribute("aria-label") ?? element.getAttribute("href") ?? element.tagName);
-    expect(order).toEqual(["#main", "HEADER", "MAIN", "FOOTER", "Sections"]);
+    expect(order).toEqual(["#main", "HEADER", "BUTTON", "MAIN", "FOOTER", "Sections"]);
     expect(screen.getByRole("link", { name: "Skip to content" })).toHaveAttribute("href", "#main");
     expect(screen.getByRole("main")).toHaveAttribute("id", "main");
     expect(screen.getByRole("main")).toHaveTextContent("Route content");

@@ -1,32 +1,37 @@
 import type { ComponentChildren } from "preact";
-import { siteGraph } from "../content/structuredData.ts";
 import { JsonLd } from "../lib/JsonLd.tsx";
-import { SITE_ORIGIN } from "../lib/settings.ts";
 import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 import { SiteFooter } from "./SiteFooter.tsx";
 import { SiteHeader } from "./SiteHeader.tsx";
 
-const SITE_GRAPH = siteGraph(SITE_ORIGIN);
-
 /**
  * The layout of every route. It stays mounted across client-side moves, so
  * whatever it holds lives as long as the page is open (above all the one
  * position watch); only the main region's content changes.
  */
-export function AppFrame({ children }: { children: ComponentChildren }) {
+export type AppFrameProps = {
+  children: ComponentChildren;
+  /** The site's structured data, given when the page is pre-rendered; the browser keeps the served block. */
+  siteGraph?: unknown;
+};
+
+export function AppFrame({ children, siteGraph }: AppFrameProps) {
   return (
     <LocationProvider>
-      <div class="flex min-h-dvh flex-col">
+      {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}
+      <div class="flex min-h-dvh flex-col wrap-anywhere">
         <a
           href="#main"
           class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
         >
           Skip to content
         </a>
-        <JsonLd data={SITE_GRAPH} />
+        <JsonLd id="site-graph" data={siteGraph} />
         <SiteHeader />
+        {/* Drawn floating at the bottom corner, but reached by the keyboard right after the header, not after the whole page. */}
+        <EmergencyHelpHere />
         {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
         <main
           id="main"
@@ -36,7 +41,6 @@ export function AppFrame({ children }: { children: ComponentChildren }) {
           {children}
         </main>
         <SiteFooter />
-        <EmergencyHelpHere />
         <BottomNav />
       </div>
     </LocationProvider>

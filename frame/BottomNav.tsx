@@ -9,8 +9,9 @@ export function BottomNav() {
       class="fixed inset-x-0 bottom-0 z-30 border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
     >
       <ul class="flex">
-        {NAV_ITEMS.map(({ href, label, icon: Icon }) => {
+        {NAV_ITEMS.map(({ href, label, icon, currentIcon }) => {
           const current = isCurrentItem(href, path);
+          const Icon = current ? currentIcon : icon;
           return (
             <li key={href} class="min-w-0 flex-1 basis-0">
               <a
@@ -20,7 +21,7 @@ export function BottomNav() {
                   current ? "font-semibold text-ink" : "text-ink-muted"
                 }`}
               >
-                <Icon size={24} weight={current ? "fill" : "regular"} aria-hidden="true" />
+                <Icon width={24} height={24} aria-hidden="true" />
                 <span class="max-w-full truncate">{label}</span>
               </a>
             </li>

@@ -1,7 +1,8 @@
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import PhoneIcon from "~icons/ph/phone";
 import { render, screen } from "@testing-library/preact";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
 import { ContactRow } from "./ContactRow.tsx";
-import type { EmergencyContact } from "./contacts.ts";
+import type { EmergencyContact } from "../content/contacts.ts";
 
 const POLICE: EmergencyContact = { label: "Police", number: "100", note: "Any emergency, any district" };
 const RED_CROSS: EmergencyContact = {
@@ -13,17 +14,17 @@ const RED_CROSS: EmergencyContact = {
 
 describe("ContactRow", () => {
   it.each([
-    { contact: POLICE, emphasis: true, href: "tel:100", weight: "fill" as const, numberSize: "text-xl" },
+    { contact: POLICE, emphasis: true, href: "tel:100", Icon: PhoneFillIcon, numberSize: "text-xl" },
     {
       contact: RED_CROSS,
       emphasis: false,
       href: "tel:+97714270650",
-      weight: "regular" as const,
+      Icon: PhoneIcon,
       numberSize: "text-sm",
     },
   ])(
     "dials $contact.number from the whole row (emphasis $emphasis)",
-    ({ contact, emphasis, href, weight, numberSize }) => {
+    ({ contact, emphasis, href, Icon, numberSize }) => {
       render(<ContactRow contact={contact} emphasis={emphasis} />);
       const dial = screen.getByRole("link", { name: new RegExp(`^${contact.label}`) });
       expect(dial).toHaveAttribute("href", href);
@@ -31,7 +32,7 @@ describe("ContactRow", () => {
       // The number is shown as written, whatever the dial link keeps of it.
       const number = screen.getByText(contact.number);
       expect(number).toHaveClass("whitespace-nowrap", numberSize);
-      const icon = render(<PhoneIcon weight={weight} />).container.querySelector("svg");
+      const icon = render(<Icon />).container.querySelector("svg");
       expect(dial.querySelector("svg")?.innerHTML).toBe(icon?.innerHTML);
     },
   );

@@ -1,13 +1,16 @@
-import { ArrowSquareOutIcon } from "@phosphor-icons/react/dist/ssr/ArrowSquareOut";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import ArrowSquareOutIcon from "~icons/ph/arrow-square-out";
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import PhoneIcon from "~icons/ph/phone";
 import { dialHref } from "../model/dial.ts";
-import type { EmergencyContact } from "./contacts.ts";
+import type { EmergencyContact } from "../content/contacts.ts";
 
 export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 
 /** The whole row dials, so a shaking thumb cannot miss it; the check link stands apart beside it. */
 export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
   const { label, number, note, verifyUrl } = contact;
+  const Phone = emphasis ? PhoneFillIcon : PhoneIcon;
+  const phoneSize = emphasis ? 22 : 18;
   return (
     <div class="flex h-full items-stretch gap-2">
       <a
@@ -16,9 +19,9 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
           emphasis ? "bg-surface-raised" : "flex-wrap"
         }`}
       >
-        <PhoneIcon
-          size={emphasis ? 22 : 18}
-          weight={emphasis ? "fill" : "regular"}
+        <Phone
+          width={phoneSize}
+          height={phoneSize}
           aria-hidden="true"
           class={`shrink-0 ${emphasis ? "text-critical" : "text-ink-muted"}`}
         />
@@ -41,7 +44,7 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
           aria-label={`Check ${label} details on their website`}
           class="flex w-11 shrink-0 items-center justify-center rounded-xl border border-grid text-ink-secondary hover:border-border-strong hover:text-ink"
         >
-          <ArrowSquareOutIcon size={18} aria-hidden="true" />
+          <ArrowSquareOutIcon width={18} height={18} aria-hidden="true" />
         </a>
       )}
     </div>

@@ -1,13 +1,13 @@
+import InfoFillIcon from "~icons/ph/info-fill";
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useSyncExternalStore } from "preact/compat";
-import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
-import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
+import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
-import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "./contacts.ts";
-import { NearbyServices } from "./NearbyServices.tsx";
-import { createNearbyServices } from "./nearbyLookup.ts";
+import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "../content/contacts.ts";
+import { FacilityList } from "./FacilityList.tsx";
+import { createFacilityLookup } from "./facilityLookup.ts";
 
 export type EmergencyHelpProps = {
   /** The reader's position; absent while none is known. */
@@ -32,8 +32,8 @@ function openedBeforeScripts(): boolean {
  */
 export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
-  const [nearby] = useState(createNearbyServices);
-  const state = useSyncExternalStore(nearby.subscribe, nearby.getState);
+  const [facilities] = useState(createFacilityLookup);
+  const state = useExternalStore(facilities.subscribe, facilities.getState);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
 
@@ -46,7 +46,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
 
   function openHelp() {
     setOpen(true);
-    if (coords) void nearby.lookupNearbyServices(coords);
+    if (coords) void facilities.lookupNearbyServices(coords);
   }
 
   function onClose() {
@@ -63,10 +63,11 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
         command="show-modal"
         commandfor={EMERGENCY_DIALOG_ID}
         onClick={openHelp}
-        class="fixed right-4 bottom-[calc(5rem+env(safe-area-inset-bottom,0px))] z-40 inline-flex min-h-12 items-center gap-2 rounded-full bg-critical-fill px-5 py-3 font-semibold text-white shadow-lg hover:brightness-110 md:right-6 md:bottom-[calc(1.5rem+env(safe-area-inset-bottom,0px))]"
+        class="fixed right-4 bottom-[calc(5rem+env(safe-area-inset-bottom,0px))] z-40 inline-flex min-h-12 items-center gap-2 rounded-full bg-critical-fill px-5 py-3 font-semibold text-white shadow-lg hover:brightness-110 max-[22rem]:min-w-12 max-[22rem]:justify-center max-[22rem]:px-3 md:right-6 md:bottom-[calc(1.5rem+env(safe-area-inset-bottom,0px))]"
       >
-        <PhoneIcon size={20} weight="fill" aria-hidden="true" />
-        Emergency
+        <PhoneFillIcon width={20} height={20} aria-hidden="true" />
+        {/* On a narrow or zoomed screen the label would cover a line of text; the icon alone says it. */}
+        <span class="max-[22rem]:sr-only">Emergency</span>
       </button>
       <dialog
         ref={dialogRef}
@@ -92,7 +93,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
             onClick={() => setOpen(false)}
             class="flex size-10 shrink-0 items-center justify-center rounded-full border border-grid text-ink-secondary hover:border-border-strong hover:text-ink"
           >
-            <XIcon size={18} aria-hidden="true" />
+            <XIcon width={18} height={18} aria-hidden="true" />
           </button>
         </div>
         <div class="flex flex-col gap-5 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom,0px))] sm:px-5">
@@ -107,7 +108,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
             </ul>
           </section>
           <p class="flex gap-2.5 rounded-xl border border-border-strong p-3 text-sm leading-relaxed text-ink-secondary">
-            <InfoIcon size={20} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-accent" />
+            <InfoFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-accent" />
             <span>
               <strong class="font-semibold text-ink">Snakebite.</strong> There is no snakebite hotline. Call an
               ambulance on 102 and get to a hospital that stocks antivenom. Keep the person still, keep the bitten limb
@@ -129,10 +130,10 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           </section>
           <section class="flex flex-col gap-2">
             <h3 class={SUBHEADING}>Nearest to you</h3>
-            <NearbyServices
+            <FacilityList
               hasPosition={Boolean(coords)}
               state={state}
-              onFind={() => coords && void nearby.lookupNearbyServices(coords)}
+              onFind={() => coords && void facilities.lookupNearbyServices(coords)}
             />
           </section>
           <p class="text-xs leading-relaxed text-ink-muted">

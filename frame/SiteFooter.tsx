@@ -1,5 +1,6 @@
 import { dialHref } from "../model/dial.ts";
-import { DATA_SOURCES, FOOTER_LINKS, FOOTER_NUMBERS } from "./navigation.ts";
+import { FOOTER_NUMBERS } from "../content/contacts.ts";
+import { DATA_SOURCES, FOOTER_LINKS } from "./navigation.ts";
 
 // Fixed ids: the footer is on every page once, and Preact's useId repeats ids of parts that mount after hydration.
 const numbersId = "footer-emergency-numbers";

@@ -15,6 +15,8 @@ describe("the bottom bar's current item", () => {
       { path: "/faq/", current: [] },
       { path: "/privacy/", current: [] },
       { path: "/nowhere/", current: [] },
+      { path: "/newsroom", current: [] },
+      { path: "/roadsides/", current: [] },
       { path: "/404.html", current: [] },
     ];
     for (const { path, current } of cases) {

@@ -1,20 +1,26 @@
-import type { Icon } from "@phosphor-icons/react";
-import { HouseIcon } from "@phosphor-icons/react/dist/ssr/House";
-import { ListBulletsIcon } from "@phosphor-icons/react/dist/ssr/ListBullets";
-import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
-import { PathIcon } from "@phosphor-icons/react/dist/ssr/Path";
-import { ShieldCheckIcon } from "@phosphor-icons/react/dist/ssr/ShieldCheck";
+import HouseFillIcon from "~icons/ph/house-fill";
+import HouseIcon from "~icons/ph/house";
+import ListBulletsFillIcon from "~icons/ph/list-bullets-fill";
+import ListBulletsIcon from "~icons/ph/list-bullets";
+import NewspaperFillIcon from "~icons/ph/newspaper-fill";
+import NewspaperIcon from "~icons/ph/newspaper";
+import PathFillIcon from "~icons/ph/path-fill";
+import PathIcon from "~icons/ph/path";
+import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
+import ShieldCheckIcon from "~icons/ph/shield-check";
+import type { Icon } from "../lib/icon.ts";
 
-export type NavItem = { href: string; label: string; icon: Icon };
+/** `icon` is drawn in outline, `currentIcon` filled for the current section. */
+export type NavItem = { href: string; label: string; icon: Icon; currentIcon: Icon };
 export type SiteLink = { href: string; label: string };
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
 export const NAV_ITEMS: readonly NavItem[] = [
-  { href: "/", label: "Near me", icon: HouseIcon },
-  { href: "/incidents", label: "Incidents", icon: ListBulletsIcon },
-  { href: "/news", label: "News", icon: NewspaperIcon },
-  { href: "/roads", label: "Roads", icon: PathIcon },
-  { href: "/prepare", label: "Prepare", icon: ShieldCheckIcon },
+  { href: "/", label: "Near me", icon: HouseIcon, currentIcon: HouseFillIcon },
+  { href: "/incidents", label: "Incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
+  { href: "/news", label: "News", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
+  { href: "/roads", label: "Roads", icon: PathIcon, currentIcon: PathFillIcon },
+  { href: "/prepare", label: "Prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
 ];
 
 export const HEADER_LINKS: readonly SiteLink[] = [
@@ -37,15 +43,6 @@ export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/privacy/", label: "Privacy" },
 ];
 
-/** The footer keeps to the five that matter most; the emergency dialog lists them all. */
-export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = [
-  { label: "Police", number: "100" },
-  { label: "Ambulance", number: "102" },
-  { label: "Fire", number: "101" },
-  { label: "Disaster helpline", number: "1149" },
-  { label: "Traffic police", number: "103" },
-];
-
 export const DATA_SOURCES: readonly string[] = [
   "BIPAD Portal, Government of Nepal",
   "USGS Earthquake Hazards Program",
@@ -60,8 +57,9 @@ export function linkHref(path: string): string {
 
 /**
  * Home would prefix every path, so it is current only on itself; every other
- * section is current on any page below it.
+ * section is current on itself and any page below it, but not on an address
+ * that merely starts with the same letters ("/newsroom" is no page of "/news").
  */
 export function isCurrentItem(href: string, path: string): boolean {
-  return href === "/" ? path === "/" : path.startsWith(href);
+  return href === "/" ? path === "/" : path === href || path.startsWith(`${href}/`);
 }

@@ -10,4 +10,14 @@ describe("JsonLd", () => {
     expect(container.querySelectorAll("script")).toHaveLength(1);
     expect(JSON.parse(script.textContent!)).toEqual(data);
   });
+
+  it("without data keeps the text of the block the page was served with", () => {
+    const served = document.createElement("div");
+    served.innerHTML = `<script id="graph" type="application/ld+json">{"name":"served"}</script>`;
+    document.body.append(served);
+    const { rerender } = render(<JsonLd id="graph" data={undefined} />, { container: served });
+    rerender(<JsonLd id="graph" />);
+    expect(served.querySelectorAll("script")).toHaveLength(1);
+    expect(JSON.parse(served.querySelector("script")!.textContent!)).toEqual({ name: "served" });
+  });
 });

@@ -7,6 +7,15 @@ export function jsonLdText(data: unknown): string {
   return JSON.stringify(data).replace(/</g, "\\u003c");
 }
 
-export function JsonLd({ data }: { data: unknown }) {
-  return <script type="application/ld+json" dangerouslySetInnerHTML={{ __html: jsonLdText(data) }} />;
+/**
+ * Without `data` the block keeps the text the page was served with: the site's
+ * graph is written at build time and read by crawlers, so its builder stays out
+ * of the scripts that a reader's browser loads.
+ */
+export function JsonLd({ id, data }: { id?: string; data?: unknown }) {
+  const text =
+    data !== undefined
+      ? jsonLdText(data)
+      : ((typeof document !== "undefined" && id ? document.getElementById(id)?.textContent : null) ?? "");
+  return <script id={id} type="application/ld+json" dangerouslySetInnerHTML={{ __html: text }} />;
 }

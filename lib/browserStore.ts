@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "preact/compat";
+import { useExternalStore } from "./useExternalStore.ts";
 
 export type BrowserStore<T> = {
   /** The value as the read function sees it now. */
@@ -61,7 +61,7 @@ export function hydrateWithFallbacks(run: () => void): void {
 
 /** The store's current value for a screen: the fallback while pre-rendering and hydrating. */
 export function useBrowserStore<T>(store: BrowserStore<T>): T {
-  return useSyncExternalStore(store.subscribe, () =>
+  return useExternalStore(store.subscribe, () =>
     typeof window === "undefined" || hydrating ? store.fallback : store.getSnapshot(),
   );
 }

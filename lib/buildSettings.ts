@@ -10,6 +10,9 @@ export type BuildEnv = {
   readonly KORVANI_MAP_STYLE_LIGHT?: string;
 };
 
+/** Where the Android package is looked for when no address is set: a file under `public/app/`. */
+export const DEFAULT_ANDROID_APK_URL = "/app/korvani.apk";
+
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
@@ -40,7 +43,7 @@ export function buildSettings(env: BuildEnv) {
     siteOrigin: setting(env.KORVANI_SITE_ORIGIN, "http://localhost:3000").replace(/\/+$/, ""),
     /** Names the offline worker's caches; empty when unset, and the worker then takes a hash of the build's output. */
     buildId: setting(env.KORVANI_BUILD_ID, ""),
-    androidApkUrl: setting(env.KORVANI_ANDROID_APK_URL, "/app/korvani.apk"),
+    androidApkUrl: setting(env.KORVANI_ANDROID_APK_URL, DEFAULT_ANDROID_APK_URL),
     /** The Nepal Red Cross Society's site, where its office numbers can be checked. */
     redCrossUrl: webAddress(env.KORVANI_RED_CROSS_URL, "https://nrcs.org/", "KORVANI_RED_CROSS_URL"),
     /** The Nepal Ambulance Service's site, where its office number can be checked. */

@@ -12,7 +12,11 @@ export const SITE_ORIGIN = settings.siteOrigin;
 /** Names the offline worker's caches; empty means the hash of the build's output, which the worker script carries. */
 export const BUILD_ID = settings.buildId;
 
-export const ANDROID_APK_URL = settings.androidApkUrl;
+/**
+ * The Android package's address, or null when the address is the default and
+ * the build holds no package there: the pages then offer no link that fails.
+ */
+export const ANDROID_APK_URL: string | null = __ANDROID_APK_IN_BUILD__ ? settings.androidApkUrl : null;
 
 export const RED_CROSS_URL = settings.redCrossUrl;
 export const AMBULANCE_SERVICE_URL = settings.ambulanceServiceUrl;

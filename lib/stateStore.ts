@@ -1,5 +1,5 @@
 /**
- * A state object that screens read through useSyncExternalStore. Every update
+ * A state object that screens read through useExternalStore. Every update
  * replaces the object, so a reader sees a change by identity alone.
  */
 export function createStateStore<T extends object>(initial: T) {

@@ -4,7 +4,7 @@ import { LocationProvider, useLocation } from "./LocationProvider.tsx";
 import { ERROR, installFakeGeolocation, removeBrowserFacilities } from "./testing/fakeGeolocation.ts";
 
 function Probe() {
-  const { status, message, hasAsked, resolvingConsent, allow } = useLocation();
+  const { status, message, hasAsked, resolvingConsent, allow, decline } = useLocation();
   return (
     <div>
       <p>
@@ -16,6 +16,7 @@ function Probe() {
         ].join(" | ")}
       </p>
       <button onClick={allow}>allow</button>
+      <button onClick={decline}>decline</button>
     </div>
   );
 }
@@ -51,6 +52,20 @@ describe("LocationProvider", () => {
     expect(geo.running).toBe(1);
     unmount();
     expect(geo.running).toBe(0);
+  });
+
+  it("keeps a Not now that storage refuses for the life of the page", () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    installFakeGeolocation();
+    render(
+      <LocationProvider>
+        <Probe />
+      </LocationProvider>,
+    );
+    fireEvent.click(screen.getByText("decline"));
+    expect(screen.getByText("denied | no message | asked | settled")).toBeInTheDocument();
   });
 
   it("refuses to be read outside a provider", () => {

@@ -1,6 +1,6 @@
 import { createContext, type ComponentChildren } from "preact";
 import { useContext, useEffect, useMemo, useState } from "preact/hooks";
-import { useSyncExternalStore } from "preact/compat";
+import { useExternalStore } from "../lib/useExternalStore.ts";
 import { useBrowserStore } from "../lib/browserStore.ts";
 import { locationConsentStore } from "./consent.ts";
 import { createLocationTracker, type Coords, type TrackerState } from "./tracker.ts";
@@ -26,7 +26,7 @@ const LocationContext = createContext<LocationState | null>(null);
 /** Holds the reader's position for everything inside it; the site frame places one per page. */
 export function LocationProvider({ children }: { children?: ComponentChildren }) {
   const [tracker] = useState(createLocationTracker);
-  const state = useSyncExternalStore(tracker.subscribe, tracker.getState);
+  const state = useExternalStore(tracker.subscribe, tracker.getState);
   const consent = useBrowserStore(locationConsentStore);
 
   useEffect(() => {

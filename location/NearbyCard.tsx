@@ -1,15 +1,15 @@
+import CheckCircleFillIcon from "~icons/ph/check-circle-fill";
+import CrosshairIcon from "~icons/ph/crosshair";
+import MapPinFillIcon from "~icons/ph/map-pin-fill";
+import QuestionFillIcon from "~icons/ph/question-fill";
+import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import type { ComponentChild } from "preact";
 import { useMemo } from "preact/hooks";
-import { CheckCircleIcon } from "@phosphor-icons/react/dist/ssr/CheckCircle";
-import { CrosshairIcon } from "@phosphor-icons/react/dist/ssr/Crosshair";
-import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
-import { QuestionIcon } from "@phosphor-icons/react/dist/ssr/Question";
-import { ShieldCheckIcon } from "@phosphor-icons/react/dist/ssr/ShieldCheck";
 import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
-import { RADIUS_CHOICES_KM, topHazardsWithin, type NearbyHazard } from "./nearby.ts";
+import { RADIUS_CHOICES_KM, topHazardsWithin, type NearbyHazard } from "./proximityFilter.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
@@ -75,7 +75,8 @@ function PendingLine({ text, unknown = false }: { text: string; unknown?: boolea
   return (
     <div class={`${CARD} flex items-center gap-3 border-grid`}>
       <CrosshairIcon
-        size={24}
+        width={24}
+        height={24}
         aria-hidden="true"
         class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
       />
@@ -88,7 +89,7 @@ function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "o
   return (
     <div class={`${CARD} border-grid`}>
       <div class="flex items-center gap-2">
-        <CrosshairIcon size={24} aria-hidden="true" class="shrink-0 text-accent" />
+        <CrosshairIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-accent" />
         <h2 class="text-lg font-semibold">Check hazards in your area</h2>
       </div>
       <p class="mt-2 text-ink-secondary">
@@ -96,7 +97,7 @@ function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "o
         and how far away they are.
       </p>
       <p class="mt-3 flex gap-2 text-sm text-ink-muted">
-        <ShieldCheckIcon size={18} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
+        <ShieldCheckFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
         <span>
           Distances are worked out on your device, so the server is never told where you are. There is no account to
           sign into. The one exception is the nearby hospitals search, which sends a position rounded to about 1 km.
@@ -157,7 +158,7 @@ function RadiusView({
     <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>
       <div class="flex flex-wrap items-center justify-between gap-3">
         <div class="flex items-center gap-2">
-          <MapPinIcon size={22} weight="fill" aria-hidden="true" class="shrink-0 text-accent" />
+          <MapPinFillIcon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
           <h2 class="text-lg font-semibold">Within {radiusKm} km of you</h2>
         </div>
         <div role="group" aria-label="Search radius" class="flex gap-2">
@@ -181,7 +182,7 @@ function RadiusView({
 
       {body === "checking" || body === "cannot-check" ? (
         <Verdict
-          icon={<QuestionIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-warning" />}
+          icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
           title={body === "checking" ? "Checking for hazards near you" : "Cannot check right now"}
           text={
             body === "checking"
@@ -191,13 +192,13 @@ function RadiusView({
         />
       ) : body === "incomplete" ? (
         <Verdict
-          icon={<QuestionIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-warning" />}
+          icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
           title="Cannot give an all clear"
           text={`${missingSourcesText(degraded)} Nothing within ${radiusKm} km has been reported by the others. Do not read it as an all clear.`}
         />
       ) : body === "clear" ? (
         <Verdict
-          icon={<CheckCircleIcon size={24} weight="fill" aria-hidden="true" class="shrink-0 text-good" />}
+          icon={<CheckCircleFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-good" />}
           title="No active hazards near you"
           text={`Nothing has been reported within ${radiusKm} km recently. This page refreshes on its own.`}
         />

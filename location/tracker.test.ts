@@ -192,7 +192,7 @@ describe("the watch", () => {
 });
 
 describe("storage that throws on every read and write", () => {
-  it("never remembers consent, still notifies, and positions still work", () => {
+  it("remembers consent for the life of the page, notifies, and positions still work", () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
@@ -208,6 +208,6 @@ describe("storage that throws on every read and write", () => {
     geo.fix(KATHMANDU.lat, KATHMANDU.lon);
     expect(tracker.getState().status).toBe("granted");
     expect(readers).toHaveBeenCalled();
-    expect(locationConsentStore.getSnapshot()).toBeNull();
+    expect(locationConsentStore.getSnapshot()).toBe("yes");
   });
 });

@@ -1,15 +1,15 @@
-import type { Icon } from "@phosphor-icons/react";
-import { EyeIcon } from "@phosphor-icons/react/dist/ssr/Eye";
-import { InfoIcon } from "@phosphor-icons/react/dist/ssr/Info";
-import { SirenIcon } from "@phosphor-icons/react/dist/ssr/Siren";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import EyeFillIcon from "~icons/ph/eye-fill";
+import InfoFillIcon from "~icons/ph/info-fill";
+import SirenFillIcon from "~icons/ph/siren-fill";
+import WarningFillIcon from "~icons/ph/warning-fill";
+import type { Icon } from "../lib/icon.ts";
 import { severityStyle, type SeverityIcon } from "./severity.ts";
 
 const ICONS: Readonly<Record<SeverityIcon, Icon>> = {
-  siren: SirenIcon,
-  warning: WarningIcon,
-  eye: EyeIcon,
-  info: InfoIcon,
+  siren: SirenFillIcon,
+  warning: WarningFillIcon,
+  eye: EyeFillIcon,
+  info: InfoFillIcon,
 };
 
 const SIZES = {
@@ -38,7 +38,7 @@ export function SeverityBadge({ severity, size = "md" }: SeverityBadgeProps) {
         backgroundColor: `color-mix(in srgb, ${colour} 12%, transparent)`,
       }}
     >
-      <Pictogram size={icon} weight="fill" aria-hidden="true" />
+      <Pictogram width={icon} height={icon} aria-hidden="true" />
       {style.label}
     </span>
   );

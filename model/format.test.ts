@@ -1,5 +1,14 @@
 import type { AdminArea } from "./records.ts";
-import { compact, distanceLabel, formatAreaLabel, grouped, nepalDate, nepalDateTime, relativeTime } from "./format.ts";
+import {
+  compact,
+  distanceLabel,
+  formatAreaLabel,
+  grouped,
+  nepalDate,
+  nepalDateTime,
+  plural,
+  relativeTime,
+} from "./format.ts";
 
 const SECOND = 1_000;
 const MINUTE = 60 * SECOND;
@@ -96,6 +105,20 @@ describe("compact and grouped", () => {
       expect.soft(compact(n), `compact ${Object.is(n, -0) ? "-0" : n}`).toBe(short);
       expect.soft(grouped(n), `grouped ${Object.is(n, -0) ? "-0" : n}`).toBe(long);
     }
+  });
+});
+
+describe("plural", () => {
+  test("takes the singular for one alone", () => {
+    const cases: [number, string][] = [
+      [1, "home"],
+      [0, "homes"],
+      [2, "homes"],
+      [21, "homes"],
+      [1.5, "homes"],
+      [1000, "homes"],
+    ];
+    for (const [count, word] of cases) expect(plural(count, "home", "homes"), String(count)).toBe(word);
   });
 });
 

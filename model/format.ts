@@ -19,6 +19,7 @@ const NEPAL_DATE_TIME = new Intl.DateTimeFormat("en-GB", {
 });
 const COMPACT = new Intl.NumberFormat("en-US", { notation: "compact" });
 const GROUPED = new Intl.NumberFormat("en-US");
+const PLURAL = new Intl.PluralRules("en-US");
 
 const MINUTE_MS = 60_000;
 
@@ -90,6 +91,11 @@ export function compact(n: number): string {
 /** US English digit grouping: 12345 gives "12,345". */
 export function grouped(n: number): string {
   return GROUPED.format(n + 0);
+}
+
+/** The form of a word that English gives a count: plural(1, "home", "homes") is "home", and 0 takes "homes". */
+export function plural(count: number, one: string, other: string): string {
+  return PLURAL.select(count) === "one" ? one : other;
 }
 
 function joinPresent(separator: string, parts: readonly (string | null | undefined)[]): string {

@@ -1,18 +1,19 @@
 /**
  * `npm run bench:size`: builds the site and prints, per route, the compressed
- * bytes of what a first visit loads (HTML, CSS, JavaScript), then each lazily
- * loaded chunk apart.
+ * bytes of what a first visit loads (HTML, CSS, JavaScript) and their brotli
+ * total as the server sends them, then each lazily loaded chunk apart.
  */
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest } from "vite";
+import { NOT_FOUND, ROUTES } from "../app/routes.ts";
 import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
-const BUDGETS = { homeJsGzip: 60 * 1024, cssGzip: 20 * 1024 };
+const BUDGETS = { homeJsGzip: 40 * 1024, otherJsGzip: 35 * 1024, cssGzip: 20 * 1024 };
 
 function measure(content: Buffer): Sizes {
   return {
@@ -46,8 +47,12 @@ function routeOf(file: string, outDir: string): string {
   return `/${path.replace(/index\.html$/, "")}`;
 }
 
-/** Every file an HTML page loads before anything is imported on demand. */
-function firstLoad(html: string, manifest: Manifest) {
+/**
+ * Every file an HTML page loads before anything is imported on demand: what
+ * the page names, and its own page chunk, which the frame's script fetches
+ * before hydrating.
+ */
+function firstLoad(html: string, manifest: Manifest, pageModule: string) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const js = new Set<string>();
   const css = new Set<string>();
@@ -64,6 +69,9 @@ function firstLoad(html: string, manifest: Manifest) {
   for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)) visit(src!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(href!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)) css.add(href!);
+  const page = manifest[pageModule];
+  if (!page) throw new Error(`No chunk in the manifest for ${pageModule}`);
+  visit(page.file);
   return { js, css };
 }
 
@@ -75,21 +83,25 @@ try {
 
   const loadedFirst = new Set<string>();
   let homeJs: Sizes | undefined;
+  let largestOtherJs = { route: "", gzip: 0 };
   let largestCss = 0;
   console.log("First load per route (compressed bytes of what a first visit fetches):");
   for (const file of (await htmlFiles(outDir)).sort()) {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
-    const { js, css } = firstLoad(html.toString(), manifest);
+    const pageModule = (ROUTES.find((r) => r.path === route) ?? NOT_FOUND).module;
+    const { js, css } = firstLoad(html.toString(), manifest, pageModule);
     js.forEach((f) => loadedFirst.add(f));
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
     if (route === "/") homeJs = jsSizes;
+    else if (jsSizes.gzip > largestOtherJs.gzip) largestOtherJs = { route, gzip: jsSizes.gzip };
     largestCss = Math.max(largestCss, cssSizes.gzip);
     console.log(`\n${route}`);
     console.log(row("HTML", measure(html)));
     console.log(row(`CSS (${css.size} file${css.size === 1 ? "" : "s"})`, cssSizes));
     console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes));
+    console.log(row("first load, all of it", sum([measure(html), cssSizes, jsSizes])));
   }
 
   const lazy = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js") && !loadedFirst.has(chunk.file));
@@ -101,6 +113,11 @@ try {
 
   const verdicts = [
     { name: "home route first-load JavaScript", gzip: homeJs?.gzip ?? 0, budget: BUDGETS.homeJsGzip },
+    {
+      name: `first-load JavaScript of any other route (largest: ${largestOtherJs.route})`,
+      gzip: largestOtherJs.gzip,
+      budget: BUDGETS.otherJsGzip,
+    },
     { name: "CSS of any route", gzip: largestCss, budget: BUDGETS.cssGzip },
   ];
   console.log("\nBudgets (gzip):");

@@ -1,27 +1,41 @@
 // @vitest-environment node
 import type { Rollup } from "vite";
-import { SECURITY_HEADERS } from "../server/securityHeaders.ts";
-import { headersFile, rewritePreloads } from "./siteFiles.ts";
+import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../server/securityHeaders.ts";
+import { rewritePreloads, siteFileSet } from "./siteFiles.ts";
 
-describe("the static host's headers file", () => {
-  it("sends every header the sample service sends, on every path", () => {
-    const lines = headersFile(SECURITY_HEADERS).split("\n");
-    expect(lines[0]).toBe("/*");
-    const block = lines.slice(
-      1,
-      lines.findIndex((line, i) => i > 0 && !line.startsWith("  ")),
-    );
-    expect(
-      Object.fromEntries(
-        block.map((line) =>
-          line
-            .trim()
-            .split(/: (.*)/)
-            .slice(0, 2),
-        ),
-      ),
-    ).toEqual(SECURITY_HEADERS);
+/** The headers file read back as a static host reads it: each pattern with its headers. */
+function readHeadersFile(text: string): Map<string, Record<string, string>> {
+  const rules = new Map<string, Record<string, string>>();
+  let current: Record<string, string> = {};
+  for (const line of text.split("\n").filter(Boolean)) {
+    if (!line.startsWith("  ")) rules.set(line, (current = {}));
+    else {
+      const [name, value] = line.trim().split(/: (.*)/);
+      current[name!] = value!;
+    }
+  }
+  return rules;
+}
+
+describe("the static host's files", () => {
+  const files = siteFileSet("https://korvani.example");
+  const rules = readHeadersFile(files._headers!.body);
+
+  it("sends every header the sample service sends over https, on every path", () => {
+    expect(rules.get("/*")).toEqual({ ...SECURITY_HEADERS, ...STRICT_TRANSPORT_SECURITY });
     expect(SECURITY_HEADERS["Content-Security-Policy"]).toMatch(/script-src 'self'(;|$)/);
+    expect(SECURITY_HEADERS["Content-Security-Policy"]).not.toContain("unsafe-inline");
+  });
+
+  it("keeps hashed assets for a year and has every page and the worker script revalidated", () => {
+    expect(rules.get("/assets/*")).toEqual({ "Cache-Control": "public, max-age=31536000, immutable" });
+    for (const path of ["/", "/incidents/", "/privacy/", "/404.html", "/sw.js"]) {
+      expect(rules.get(path), path).toEqual({ "Cache-Control": "no-cache" });
+    }
+  });
+
+  it("moves an index file's address to its folder", () => {
+    expect(files._redirects!.body.split("\n")).toEqual(["/index.html / 301", "/:page/index.html /:page/ 301", ""]);
   });
 });
 
@@ -36,15 +50,13 @@ describe("rewritePreloads", () => {
   const byFile = new Map(
     [page, chunk("assets/shared-2.js", ["assets/main-0.js"]), chunk("assets/main-0.js")].map((c) => [c.fileName, c]),
   );
-  const byModule = new Map([["app/pages/FaqPage.tsx", page]]);
+  const byModule = new Map([["screens/guidance/FaqPage.tsx", page]]);
 
-  it("preloads the page's chunk, what it imports and its styles, leaving out what the page already loads", () => {
+  it("links the styles of the page's chunk and what it imports, and preloads no chunk", () => {
     const html =
-      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/app/pages/FaqPage.tsx">';
+      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/screens/guidance/FaqPage.tsx">';
     expect(rewritePreloads(html, byModule, byFile)).toBe(
-      '<script type="module" src="/assets/main-0.js"></script>' +
-        '<link rel="stylesheet" href="/assets/faq-3.css">' +
-        '<link rel="modulepreload" href="/assets/Faq-1.js"><link rel="modulepreload" href="/assets/shared-2.js">',
+      '<script type="module" src="/assets/main-0.js"></script>' + '<link rel="stylesheet" href="/assets/faq-3.css">',
     );
   });
 

@@ -2,19 +2,35 @@
  * Writes the files at the site root that describe the site (the manifest,
  * robots, sitemap, the language-model summary and a static host's `_headers`)
  * from the site origin, and turns each page's preload of its own source
- * module into preloads of the chunks built from it.
+ * module into links to the styles of the chunks built from it.
  */
 import path from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { ROUTE_META } from "../content/routeMeta.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
 import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
-import { SECURITY_HEADERS } from "../server/securityHeaders.ts";
+import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../server/securityHeaders.ts";
+
+/** The pages and the worker script are revalidated on every load, so that a deploy reaches readers at once. */
+export const REVALIDATED_PATHS: readonly string[] = [...ROUTE_META.map((route) => route.path), "/404.html", "/sw.js"];
 
 /** Netlify's and Cloudflare Pages' form: a path pattern, then its headers indented. */
-export function headersFile(headers: Readonly<Record<string, string>>): string {
-  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-  return ["/*", ...lines, "/assets/*", "  Cache-Control: public, max-age=31536000, immutable", ""].join("\n");
+export function headersFile(headers: Readonly<Record<string, string>>, revalidated: readonly string[]): string {
+  const block = (pattern: string, fields: Readonly<Record<string, string>>) => [
+    pattern,
+    ...Object.entries(fields).map(([name, value]) => `  ${name}: ${value}`),
+  ];
+  return [
+    ...block("/*", headers),
+    ...block("/assets/*", { "Cache-Control": "public, max-age=31536000, immutable" }),
+    ...revalidated.flatMap((pattern) => block(pattern, { "Cache-Control": "no-cache" })),
+    "",
+  ].join("\n");
+}
+
+/** Each page has one address, its folder's: "/index.html" and "/news/index.html" move there. */
+export function redirectsFile(): string {
+  return ["/index.html / 301", "/:page/index.html /:page/ 301", ""].join("\n");
 }
 
 export function siteFileSet(origin: string): Record<string, { type: string; body: string }> {
@@ -29,15 +45,23 @@ export function siteFileSet(origin: string): Record<string, { type: string; body
       ),
     },
     "llms.txt": { type: "text/plain", body: llmsTxt(origin) },
-    _headers: { type: "text/plain", body: headersFile(SECURITY_HEADERS) },
+    _headers: {
+      type: "text/plain",
+      // A static host serves over https, so the strict transport rule always applies there.
+      body: headersFile({ ...SECURITY_HEADERS, ...STRICT_TRANSPORT_SECURITY }, REVALIDATED_PATHS),
+    },
+    _redirects: { type: "text/plain", body: redirectsFile() },
   };
 }
 
 const SOURCE_PRELOAD = /<link rel="modulepreload" href="\/([^"]+\.tsx?)">/g;
 
 /**
- * Replaces each preload of a source module with preloads of its chunk and the
- * chunks that chunk imports, leaving out what the page already loads.
+ * Replaces each preload of a source module with the styles of its chunk and
+ * of the chunks that chunk imports, leaving out what the page already loads.
+ * The chunks themselves are not preloaded: the frame's script fetches them
+ * together before hydrating, and preloaded they would share a weak line with
+ * the page's first paint and its data.
  */
 export function rewritePreloads(
   html: string,
@@ -59,11 +83,10 @@ export function rewritePreloads(
       }
     };
     visit(chunk);
-    const links = [
-      ...[...css].filter((f) => !html.includes(`href="/${f}"`)).map((f) => `<link rel="stylesheet" href="/${f}">`),
-      ...[...files].filter((f) => !html.includes(`"/${f}"`)).map((f) => `<link rel="modulepreload" href="/${f}">`),
-    ];
-    return links.join("");
+    return [...css]
+      .filter((f) => !html.includes(`href="/${f}"`))
+      .map((f) => `<link rel="stylesheet" href="/${f}">`)
+      .join("");
   });
 }
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseDays } from "./api.ts";
+import { request } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { acceptedEncoding, parseDays } from "./api.ts";
 import { startServer, type RunningServer } from "./app.ts";
-import { greatCircleKm } from "../location/nearby.ts";
+import { greatCircleKm } from "../location/proximityFilter.ts";
 import { EventsSchema, NewsSchema, RoadsSchema, ServicesSchema, StatsSchema } from "./testing/schemas.ts";
 
 const NOW = "2025-07-15T06:00:00.000Z";
@@ -31,6 +33,50 @@ describe("parseDays", () => {
     ["1000", 365],
     ["365", 365],
   ])("%j gives %i", (raw, days) => expect(parseDays(raw)).toBe(days));
+});
+
+describe("acceptedEncoding", () => {
+  it.each([
+    [undefined, null],
+    ["", null],
+    ["identity", null],
+    ["gzip, deflate", "gzip"],
+    ["gzip, deflate, br, zstd", "br"],
+    ["BR;q=0.5, gzip;q=1", "br"],
+    ["br;q=0, gzip", "gzip"],
+    ["br;q=0.0, gzip;q=0", null],
+  ])("%j gives %j", (header, encoding) => expect(acceptedEncoding(header)).toBe(encoding));
+});
+
+describe("compressed answers", () => {
+  const raw = (path: string, acceptEncoding: string) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const req = request({
+        host: "127.0.0.1",
+        port: server.port,
+        path,
+        headers: { "accept-encoding": acceptEncoding },
+      });
+      req.on("response", (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+
+  it.each([
+    ["br", "br", brotliDecompressSync],
+    ["gzip", "gzip", gunzipSync],
+    ["identity", undefined, (b: Buffer) => b],
+  ])("send the events asked with %j as %s, with the length of what is sent", async (accept, encoding, decode) => {
+    const res = await raw("/api/events?scope=global&days=30", accept);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(Number(res.headers["content-length"])).toBe(res.body.length);
+    expect(EventsSchema.parse(JSON.parse(decode(res.body).toString())).generatedAt).toBe(NOW);
+  });
 });
 
 describe("the hazard endpoints", () => {

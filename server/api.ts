@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { prepare, sendPrepared } from "../service/send.ts";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { etagOf, matchesTag } from "./etag.ts";
 import { scopeFromCookie, type Behaviour, type ControlBoard, type Endpoint } from "./controls.ts";
 import { eventsBody } from "./sample/events.ts";
 import { servicesNear } from "./sample/facilities.ts";
@@ -49,14 +50,48 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, status: numb
     return;
   }
   // As the live service does: a tag per body, so that an unchanged poll is answered 304.
-  if (status === 200) return sendPrepared(req, res, status, prepare(body), "no-cache");
-  const text = JSON.stringify(body);
+  const json = JSON.stringify(body);
+  const etag = etagOf(json);
+  const tagged = status === 200 ? { ETag: etag, "Cache-Control": "no-cache" } : { "Cache-Control": "no-store" };
+  if (status === 200 && matchesTag(req.headers["if-none-match"], etag)) {
+    res.writeHead(304, { ...tagged, Vary: "Accept-Encoding" });
+    res.end();
+    return;
+  }
+  const text = Buffer.from(json);
+  const encoding = acceptedEncoding(req.headers["accept-encoding"]);
+  // On a weak line the events body is the largest thing the page waits for; JSON packs to a fraction.
+  const sent = encoding === "br" ? brotliCompressSync(text, BROTLI_FAST) : encoding === "gzip" ? gzipSync(text) : text;
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
-    "Cache-Control": "no-store",
-    "Content-Length": String(Buffer.byteLength(text)),
+    ...tagged,
+    Vary: "Accept-Encoding",
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
+    "Content-Length": String(sent.length),
   });
-  res.end(req.method === "HEAD" ? undefined : text);
+  res.end(req.method === "HEAD" ? undefined : sent);
+}
+
+/** A middle quality: each answer is packed as it is sent. */
+const BROTLI_FAST = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/** Brotli, else gzip, when the browser names it without refusing it ("br;q=0"). */
+export function acceptedEncoding(header: string | undefined): "br" | "gzip" | null {
+  const accepted = new Set(
+    (header ?? "")
+      .split(",")
+      .map((part) =>
+        part
+          .trim()
+          .toLowerCase()
+          .split(/\s*;\s*/),
+      )
+      .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q))
+      .map(([name]) => name),
+  );
+  if (accepted.has("br")) return "br";
+  if (accepted.has("gzip")) return "gzip";
+  return null;
 }
 
 type Answer = { status: number; body: unknown };

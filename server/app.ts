@@ -6,7 +6,7 @@ import { handleApi, sendJson, type ApiContext } from "./api.ts";
 import { ControlBoard } from "./controls.ts";
 import { buildSample } from "./sample/sample.ts";
 import { scaleSample } from "./sample/scale.ts";
-import { SECURITY_HEADERS } from "./securityHeaders.ts";
+import { securityHeadersFor } from "./securityHeaders.ts";
 import { serveStatic } from "./static.ts";
 import { handleTestRoute } from "./testRoutes.ts";
 
@@ -65,7 +65,7 @@ export async function listen(
   host: string,
 ): Promise<{ server: Server; port: number; url: string }> {
   const server = createServer((req, res) => {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(securityHeadersFor(req))) res.setHeader(name, value);
     const target = splitTarget(req.url ?? "/");
     if (!target) {
       res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });

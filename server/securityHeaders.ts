@@ -1,3 +1,5 @@
+import type { IncomingMessage } from "node:http";
+
 /**
  * Headers sent with every answer. Kept in one table so a static host's
  * `_headers` file can be generated from the same source.
@@ -6,7 +8,7 @@
 const CSP_DIRECTIVES: readonly string[] = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
+  "style-src 'self'",
   "img-src 'self' data: blob: https://*.basemaps.cartocdn.com",
   "font-src 'self'",
   "connect-src 'self' https://basemaps.cartocdn.com https://*.basemaps.cartocdn.com https://tiles.basemaps.cartocdn.com",
@@ -25,3 +27,19 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = Object.freeze(
   "X-Frame-Options": "DENY",
   "Permissions-Policy": "geolocation=(self), camera=(), microphone=()",
 });
+
+/** Browsers take this only from an answer over https; a static host serves the site over https. */
+export const STRICT_TRANSPORT_SECURITY: Readonly<Record<string, string>> = Object.freeze({
+  "Strict-Transport-Security": "max-age=31536000",
+});
+
+/**
+ * Over https, directly or behind a proxy that ends TLS and says so, the
+ * browser is also told to keep to https from then on.
+ */
+export function securityHeadersFor(req: IncomingMessage): Readonly<Record<string, string>> {
+  const forwarded = req.headers["x-forwarded-proto"];
+  const proto = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(",")[0]?.trim().toLowerCase();
+  const encrypted = "encrypted" in req.socket && req.socket.encrypted === true;
+  return encrypted || proto === "https" ? { ...SECURITY_HEADERS, ...STRICT_TRANSPORT_SECURITY } : SECURITY_HEADERS;
+}

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { compressTree } from "../scripts/compress.ts";
 import { startServer, type RunningServer } from "./app.ts";
 import { rawGet } from "./testing/http.ts";
 
@@ -10,10 +13,10 @@ let base: string;
 let server: RunningServer;
 
 const files: Record<string, string> = {
-  "index.html": "<!doctype html><title>home</title>",
-  "404.html": "<!doctype html><title>not found page</title>",
+  "index.html": `<!doctype html><title>home</title>${"<p>Know what is happening around you</p>".repeat(40)}`,
+  "404.html": `<!doctype html><title>not found page</title>${"<p>That page does not exist</p>".repeat(40)}`,
   "incidents/index.html": "<!doctype html><title>incidents</title>",
-  "assets/index-3f9a1c.js": "console.log(1)",
+  "assets/index-3f9a1c.js": "console.log(1);".repeat(100),
   "assets/index-3f9a1c.css": "body{}",
   "sw.js": "self.addEventListener('fetch',()=>{})",
   "manifest.webmanifest": "{}",
@@ -32,6 +35,7 @@ beforeAll(async () => {
   }
   await writeFile(path.join(base, "secret.txt"), "outside the site");
   await symlink(path.join(base, "secret.txt"), path.join(dist, "linked.txt"));
+  await compressTree(dist);
   server = await startServer({ port: 0, dist, now: "2025-07-15T06:00:00Z" });
 });
 
@@ -46,7 +50,6 @@ describe("static files", () => {
   it.each([
     ["/", "home", "text/html; charset=utf-8", "no-cache"],
     ["/incidents/", "incidents", "text/html; charset=utf-8", "no-cache"],
-    ["/incidents/index.html", "incidents", "text/html; charset=utf-8", "no-cache"],
     ["/sw.js", "addEventListener", "text/javascript; charset=utf-8", "no-cache"],
     ["/assets/index-3f9a1c.js", "console", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
     ["/assets/index-3f9a1c.css", "body", "text/css; charset=utf-8", "public, max-age=31536000, immutable"],
@@ -66,6 +69,18 @@ describe("static files", () => {
     const res = await get("/incidents?kind=flood&days=7");
     expect(res.status).toBe(301);
     expect(res.headers.get("location")).toBe("/incidents/?kind=flood&days=7");
+  });
+
+  it.each([
+    ["/index.html", "/"],
+    ["/index.html?kind=flood", "/?kind=flood"],
+    ["/incidents/index.html", "/incidents/"],
+    ["//index.html", "/"],
+    ["/nowhere/index.html", "/nowhere/"],
+  ])("moves %s to its folder's address %s", async (p, location) => {
+    const res = await rawGet(server.port, p);
+    expect(res.status).toBe(301);
+    expect(res.headers.location).toBe(location);
   });
 
   it.each(["/nowhere", "/incidents/missing.html", "/assets/", "/.env"])(
@@ -121,6 +136,89 @@ describe("static files", () => {
     expect(etag).toBeTruthy();
     const again = await get("/sw.js", { headers: { "If-None-Match": etag! } });
     expect(again.status).toBe(304);
+  });
+});
+
+describe("compressed copies", () => {
+  const home = files["index.html"]!;
+  const script = files["assets/index-3f9a1c.js"]!;
+  const raw = (p: string, acceptEncoding: string) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+      (resolve, reject) => {
+        const req = request({
+          host: "127.0.0.1",
+          port: server.port,
+          path: p,
+          headers: { "accept-encoding": acceptEncoding },
+        });
+        req.on("response", (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (c: Buffer) => chunks.push(c));
+          res.on("end", () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        });
+        req.on("error", reject);
+        req.end();
+      },
+    );
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b };
+
+  it.each([
+    ["/", "gzip, deflate, br, zstd", "br", home],
+    ["/", "gzip, deflate", "gzip", home],
+    ["/", "identity", "none", home],
+    ["/assets/index-3f9a1c.js", "br", "br", script],
+    ["/assets/index-3f9a1c.js", "", "none", script],
+    // Too short to gain from compression, so the build wrote no copy.
+    ["/robots.txt", "br, gzip", "none", files["robots.txt"]!],
+  ])("%s asked with %j comes as %s, with its own length and entity tag", async (p, accept, encoding, body) => {
+    const res = await raw(p, accept);
+    expect(res.status).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(Number(res.headers["content-length"])).toBe(res.body.length);
+    expect(decode[encoding]!(res.body).toString()).toBe(body);
+    if (encoding !== "none") {
+      const plainCopy = await raw(p, "identity");
+      expect(res.headers.etag).not.toBe(plainCopy.headers.etag);
+      expect(res.body.length).toBeLessThan(plainCopy.body.length);
+    }
+    expect(res.headers["content-type"]).toMatch(/^text\/(html|javascript|plain); charset=utf-8$/);
+  });
+
+  it("revalidates each copy by its own entity tag", async () => {
+    const br = await raw("/", "br");
+    const again = await fetch(`${server.url}/`, {
+      headers: { "Accept-Encoding": "br", "If-None-Match": String(br.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+    expect(again.headers.get("cache-control")).toBe("no-cache");
+    const other = await fetch(`${server.url}/`, {
+      headers: { "Accept-Encoding": "gzip", "If-None-Match": String(br.headers.etag) },
+    });
+    expect(other.status).toBe(200);
+  });
+
+  it("sends the not-found page compressed, with status 404 even when the browser holds a copy", async () => {
+    const res = await raw("/nowhere", "br");
+    expect(res.status).toBe(404);
+    expect(res.headers["content-encoding"]).toBe("br");
+    expect(brotliDecompressSync(res.body).toString()).toBe(files["404.html"]);
+    const held = await fetch(`${server.url}/nowhere`, { headers: { "If-None-Match": String(res.headers.etag) } });
+    expect(held.status).toBe(404);
+  });
+});
+
+describe("strict transport security", () => {
+  it.each([
+    [{}, null],
+    [{ "X-Forwarded-Proto": "http" }, null],
+    [{ "X-Forwarded-Proto": "https" }, "max-age=31536000"],
+    [{ "X-Forwarded-Proto": "HTTPS, http" }, "max-age=31536000"],
+  ])("with %j is %s", async (headers, expected) => {
+    const res = await fetch(`${server.url}/`, { headers });
+    expect(res.headers.get("strict-transport-security")).toBe(expected);
   });
 });
 

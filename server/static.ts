@@ -1,10 +1,15 @@
-import { createReadStream, existsSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
-import { pipeline } from "node:stream/promises";
+import sirv from "sirv";
 
-/** Serves the built site the way a production static host would. */
+/**
+ * Serves the built site the way a production static host would. The paths are
+ * checked and mapped to files here; sirv then sends each file, choosing the
+ * brotli or gzip copy that the build wrote beside it when the browser accepts
+ * one, with the length and entity tag of the copy it sends.
+ */
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -65,15 +70,14 @@ export function resolveUnder(root: string, rawPath: string): Resolved {
   return { ok: true, file };
 }
 
-async function fileInside(root: string, file: string): Promise<{ file: string; size: number; mtime: Date } | null> {
+async function fileInside(root: string, file: string): Promise<string | null> {
   try {
-    const info = await stat(file);
-    if (!info.isFile()) return null;
+    if (!(await stat(file)).isFile()) return null;
     // A symbolic link may point outside the folder.
     const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
     const rel = path.relative(realRoot, realFile);
     if (rel.startsWith("..") || path.isAbsolute(rel)) return null;
-    return { file, size: info.size, mtime: info.mtime };
+    return file;
   } catch {
     return null;
   }
@@ -92,38 +96,72 @@ function plain(res: ServerResponse, status: number, text: string, extra: Record<
   res.end(text);
 }
 
-async function sendFile(
+function redirect(res: ServerResponse, location: string): void {
+  res.writeHead(301, { Location: location, "Cache-Control": "public, max-age=3600" });
+  res.end();
+}
+
+type Handler = ReturnType<typeof sirv>;
+const senders = new Map<string, Handler>();
+
+/**
+ * One sender per folder. It looks each file up when asked (sirv's `dev` form),
+ * so a build made while the server runs is served without a restart; the
+ * cache rules are set here, not by that mode.
+ */
+function senderFor(root: string): Handler {
+  let sender = senders.get(root);
+  if (!sender) {
+    sender = sirv(root, { dev: true, etag: true, brotli: true, gzip: true, extensions: [] });
+    senders.set(root, sender);
+  }
+  return sender;
+}
+
+/**
+ * Sends `file` with `status`: the type and cache rule are ours, set before
+ * sirv writes its own. sirv answers only 200, so the not-found page passes
+ * through with its status changed and without the request's validators.
+ */
+function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
-  found: { file: string; size: number; mtime: Date },
-  status: number,
+  root: string,
+  file: string,
+  status: 200 | 404,
   urlPath: string,
 ): Promise<void> {
-  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtime.getTime()).toString(16)}"`;
-  const headers = {
-    "Content-Type": contentTypeFor(found.file),
-    "Cache-Control": cacheControlFor(urlPath, found.file),
-    ETag: etag,
-    "Last-Modified": found.mtime.toUTCString(),
-  };
-  if (status === 200 && req.headers["if-none-match"]?.split(/\s*,\s*/).includes(etag)) {
-    res.writeHead(304, headers);
-    res.end();
-    return;
+  res.setHeader("Content-Type", contentTypeFor(file));
+  res.setHeader("Cache-Control", cacheControlFor(urlPath, file));
+  res.setHeader("Vary", "Accept-Encoding");
+  const address = `/${path.relative(root, file).split(path.sep).map(encodeURIComponent).join("/")}`;
+  const headers = { ...req.headers };
+  if (status === 404) {
+    delete headers["if-none-match"];
+    delete headers.range;
+    const writeHead = res.writeHead.bind(res) as (code: number, ...rest: unknown[]) => ServerResponse;
+    res.writeHead = ((code: number, ...rest: unknown[]) =>
+      writeHead(code === 200 ? 404 : code, ...rest)) as typeof res.writeHead;
   }
-  res.writeHead(status, { ...headers, "Content-Length": String(found.size) });
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  await pipeline(createReadStream(found.file), res);
+  const asked = { url: address, method: req.method, headers } as IncomingMessage;
+  return new Promise<void>((resolve) => {
+    res.once("close", resolve);
+    res.once("finish", resolve);
+    senderFor(root)(asked, res, () => {
+      // Gone between the check and the send.
+      plain(res, 404, "Not found\n");
+    });
+  });
 }
 
 async function notFound(req: IncomingMessage, res: ServerResponse, root: string): Promise<void> {
   const page = await fileInside(root, path.join(root, "404.html"));
-  if (page) return sendFile(req, res, page, 404, "/404.html");
+  if (page) return sendFile(req, res, root, page, 404, "/404.html");
   plain(res, 404, "Not found\n");
 }
+
+/** "/index.html" names the home page and "/news/index.html" the news page: each has one address, its folder's. */
+const INDEX_FILE = /(^|\/)index\.html$/;
 
 export async function serveStatic(
   req: IncomingMessage,
@@ -147,19 +185,17 @@ export async function serveStatic(
     return;
   }
   const urlPath = decodeURIComponent(rawPath);
+  // One leading slash only, so that a target can never read as another host.
+  const sameSite = (p: string) => `/${p.replace(/^\/+/, "")}`;
+  if (INDEX_FILE.test(urlPath))
+    return redirect(res, sameSite(`${encodeURI(urlPath.replace(INDEX_FILE, "$1"))}${search}`));
   if (await isDirectory(resolved.file)) {
-    if (!rawPath.endsWith("/")) {
-      // One leading slash only, so the target can never read as another host.
-      const location = `/${rawPath.replace(/^\/+/, "")}/${search}`;
-      res.writeHead(301, { Location: location, "Cache-Control": "public, max-age=3600" });
-      res.end();
-      return;
-    }
+    if (!rawPath.endsWith("/")) return redirect(res, `${sameSite(rawPath)}/${search}`);
     const index = await fileInside(root, path.join(resolved.file, "index.html"));
-    if (index) return sendFile(req, res, index, 200, `${urlPath}index.html`);
+    if (index) return sendFile(req, res, root, index, 200, `${urlPath}index.html`);
     return notFound(req, res, root);
   }
   const found = await fileInside(root, resolved.file);
-  if (found) return sendFile(req, res, found, 200, urlPath);
+  if (found) return sendFile(req, res, root, found, 200, urlPath);
   return notFound(req, res, root);
 }

@@ -1,4 +1,4 @@
-import type { ServicesBody } from "../frame/nearbyLookup.ts";
+import type { ServicesBody } from "../frame/facilityLookup.ts";
 import { facilitiesQuery, interpreter, normaliseFacilities } from "./feeds/overpass.ts";
 import type { Settings } from "./settings.ts";
 import { parseJson, type Fetcher } from "./upstream.ts";

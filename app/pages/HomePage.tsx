@@ -1,5 +1,6 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../../screens/shared/PageIntro.tsx";
+import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { HomeShell } from "../../screens/home/HomeShell.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
@@ -12,6 +13,7 @@ export function HomePage() {
         title="Know what is happening around you"
         intro="Live floods, landslides, earthquakes and storms across Nepal, from the government incident record and three international monitoring services."
       />
+      <ScriptsOffNote />
       <HomeShell initial={initial} days={PERIOD_DAYS} />
     </>
   );

@@ -1,5 +1,7 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../../screens/shared/PageIntro.tsx";
+import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
+import { plural } from "../../model/format.ts";
 import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
@@ -10,8 +12,9 @@ export function IncidentsPage() {
     <>
       <PageIntro
         title="Incident log"
-        intro={`Every report filed in the last ${PERIOD_DAYS} days, with the trends and the districts behind the numbers.`}
+        intro={`Every report filed in the last ${PERIOD_DAYS} ${plural(PERIOD_DAYS, "day", "days")}, with the trends and the districts behind the numbers.`}
       />
+      <ScriptsOffNote />
       <IncidentsView initial={initial} days={PERIOD_DAYS} />
     </>
   );

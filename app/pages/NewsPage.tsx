@@ -1,5 +1,6 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../../screens/shared/PageIntro.tsx";
+import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { NewsView } from "../../screens/news/NewsView.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
@@ -12,6 +13,7 @@ export function NewsPage() {
         title="News"
         intro="Coverage of disasters in Nepal, and what is being tracked elsewhere in the world."
       />
+      <ScriptsOffNote />
       <NewsView initial={initial} days={PERIOD_DAYS} />
     </>
   );

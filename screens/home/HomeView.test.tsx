@@ -6,8 +6,8 @@ import { eventFixture } from "../../model/testing/eventFixture.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
 import { bannerText, StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
-import { StatTiles } from "./StatTiles.tsx";
-import { CoverageNotice } from "./CoverageNotice.tsx";
+import { StatTiles } from "../shared/StatTiles.tsx";
+import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { HomeShell } from "./HomeShell.tsx";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
@@ -168,6 +168,11 @@ describe("figures", () => {
       />,
     );
     expect(screen.getByText("Died").nextElementSibling).toHaveClass("text-ink");
+  });
+
+  it("counts a single death in the singular in the coverage notice", () => {
+    render(<CoverageNotice deathsInWindow={1} />);
+    expect(screen.getByText(/above comes from/)).toHaveTextContent("The 1 death above comes from individual reports");
   });
 
   it("groups the deaths in the coverage notice", () => {

@@ -1,5 +1,5 @@
+import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -14,8 +14,8 @@ import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
-import { StatTiles } from "./StatTiles.tsx";
-import { CoverageNotice } from "./CoverageNotice.tsx";
+import { StatTiles } from "../shared/StatTiles.tsx";
+import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 
@@ -47,27 +47,30 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
       </SectionBoundary>
 
+      {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
       <div class="flex flex-col gap-6">
-        <SectionBoundary name="near-you card">
-          <NearbyCard
-            events={data.nepal}
-            status={location.status}
-            coords={location.coords}
-            message={location.message}
-            hasAsked={location.hasAsked}
-            resolvingConsent={location.resolvingConsent}
-            radiusKm={radiusKm}
-            onRadiusChange={onRadiusChange}
-            onAllow={location.allow}
-            onDecline={location.decline}
-            now={now}
-            dataPending={data.pending ?? false}
-            dataProblem={problem}
-            degraded={data.degraded}
-          />
-        </SectionBoundary>
+        <div class="noscript:hidden">
+          <SectionBoundary name="near-you card">
+            <NearbyCard
+              events={data.nepal}
+              status={location.status}
+              coords={location.coords}
+              message={location.message}
+              hasAsked={location.hasAsked}
+              resolvingConsent={location.resolvingConsent}
+              radiusKm={radiusKm}
+              onRadiusChange={onRadiusChange}
+              onAllow={location.allow}
+              onDecline={location.decline}
+              now={now}
+              dataPending={data.pending ?? false}
+              dataProblem={problem}
+              degraded={data.degraded}
+            />
+          </SectionBoundary>
+        </div>
 
-        <div class="flex flex-wrap items-center justify-end gap-3">
+        <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden">
           <div class="mr-auto">
             <SectionBoundary name="alert switch">
               <AlertToggle
@@ -101,7 +104,9 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
 
         <SectionBoundary name="figures">
           {data.pending ? (
-            <FiguresPlaceholder />
+            <div class="noscript:hidden">
+              <FiguresPlaceholder />
+            </div>
           ) : (
             <div>
               <StatTiles totals={data.stats.totals} days={days} />
@@ -114,7 +119,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
           {data.degraded.length > 0 && (
             <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
-              <WarningIcon size={18} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+              <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
               {missingSourcesText(data.degraded)} The map may be missing reports.
             </p>
           )}

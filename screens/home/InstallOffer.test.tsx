@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { workerAddress } from "../../data/registerOfflineWorker.ts";
 import { BUILD_ID } from "../../lib/settings.ts";
 import { InstallOffer, downloadLinkProps } from "./InstallOffer.tsx";
-import { INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
+import { dismissInstallOffer, INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
 
 const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36";
@@ -55,6 +55,9 @@ function installPromptEvent() {
   return { event, answer };
 }
 
+const PACKAGE = "/app/korvani.apk";
+const NO_PACKAGE = "The Android app is not available yet. Add this site to your home screen instead.";
+
 const card = () => screen.queryByRole("region", { name: "Get alerts on your phone" });
 
 beforeEach(() => {
@@ -106,7 +109,7 @@ describe("downloadLinkProps", () => {
 describe("InstallOffer", () => {
   it("offers the package download on Android, with a note once pressed", () => {
     asDevice(ANDROID_UA, 5);
-    render(<InstallOffer />);
+    render(<InstallOffer androidPackage={PACKAGE} />);
     const offer = within(card()!);
     expect(offer.getByText(PARAGRAPH.android)).toBeInTheDocument();
     const download = offer.getByRole("link", { name: "Download the app" });
@@ -122,6 +125,26 @@ describe("InstallOffer", () => {
     download.addEventListener("click", (event) => event.preventDefault());
     fireEvent.click(download);
     expect(offer.getByRole("status")).toHaveTextContent(NOTE);
+  });
+
+  it("without a package, offers the home-screen install on Android, and no download", () => {
+    asDevice(ANDROID_UA, 5);
+    render(<InstallOffer androidPackage={null} />);
+    const offer = within(card()!);
+    expect(offer.getByText(NO_PACKAGE)).toBeInTheDocument();
+    expect(offer.queryByRole("link", { name: "Download the app" })).toBeNull();
+    expect(offer.getAllByRole("listitem").map((step) => step.textContent)).toEqual([
+      "1Open your browser’s menu",
+      "2Choose Add to Home screen or Install app",
+    ]);
+    expect(offer.getByRole("link", { name: "Help" })).toHaveAttribute("href", "/install/");
+
+    // Once the browser offers installation, one button does it in place of the steps.
+    const { event } = installPromptEvent();
+    act(() => void window.dispatchEvent(event));
+    fireEvent.click(offer.getByRole("button", { name: "Add to home screen" }));
+    expect(event.prompt).toHaveBeenCalledTimes(1);
+    expect(offer.queryByRole("listitem")).toBeNull();
   });
 
   it("lists the two home-screen steps on an iPhone, numbered for the eye only", () => {
@@ -159,7 +182,7 @@ describe("InstallOffer", () => {
 
   it("offers the browser's held prompt on Android, and drops it once answered", async () => {
     asDevice(ANDROID_UA, 5);
-    render(<InstallOffer />);
+    render(<InstallOffer androidPackage={PACKAGE} />);
     const { event, answer } = installPromptEvent();
     act(() => void window.dispatchEvent(event));
     expect(event.defaultPrevented).toBe(true);
@@ -178,7 +201,7 @@ describe("InstallOffer", () => {
 
   it("drops the held prompt when the app is installed another way", () => {
     asDevice(ANDROID_UA, 5);
-    render(<InstallOffer />);
+    render(<InstallOffer androidPackage={PACKAGE} />);
     act(() => void window.dispatchEvent(installPromptEvent().event));
     expect(screen.getByRole("button", { name: "Or install from browser" })).toBeInTheDocument();
     act(() => void window.dispatchEvent(new Event("appinstalled")));
@@ -207,17 +230,24 @@ describe("InstallOffer", () => {
     expect(card()).toBeNull();
   });
 
-  it("counts storage that cannot be read as not dismissed, and survives a failed write", () => {
+  it("counts storage that cannot be read as not dismissed, and keeps a dismissal it cannot store for the page", () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
-    render(<InstallOffer />);
-    fireEvent.click(screen.getByRole("button", { name: "Hide install offer" }));
-    // The store read again and still finds nothing stored.
+    const first = render(<InstallOffer />);
     expect(card()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Hide install offer" }));
+    expect(card()).toBeNull();
+    first.unmount();
+    render(<InstallOffer />);
+    expect(card()).toBeNull();
+
+    // Leave the page's memory as storage sees it, for the tests after this one.
+    write.mockRestore();
+    dismissInstallOffer();
   });
 
   it("shows nothing when the site runs installed, and goes once it starts to", () => {

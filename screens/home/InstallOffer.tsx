@@ -1,10 +1,11 @@
+import AndroidLogoIcon from "~icons/ph/android-logo";
+import AppleLogoIcon from "~icons/ph/apple-logo";
+import DotsThreeVerticalIcon from "~icons/ph/dots-three-vertical";
+import DownloadSimpleIcon from "~icons/ph/download-simple";
+import ExportIcon from "~icons/ph/export";
+import PlusSquareIcon from "~icons/ph/plus-square";
+import XIcon from "~icons/ph/x";
 import { useEffect, useState } from "preact/hooks";
-import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
-import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
-import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
-import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
-import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
-import { XIcon } from "@phosphor-icons/react/dist/ssr/X";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
@@ -22,8 +23,19 @@ const PARAGRAPH: Record<Platform, string> = {
   other: "This is built for phones. Scan the code to open the install page on yours, free on Android and iPhone.",
 };
 
+export const NO_ANDROID_PACKAGE = "The Android app is not available yet. Add this site to your home screen instead.";
+
 const DOWNLOAD_NOTE =
   "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
+
+/**
+ * The served page does not know the device, so it holds the card empty below
+ * its heading; the device's form then fills the same space. Each form, with
+ * the browser's install button where it comes, fits within this height at
+ * each width, so nothing below the card moves when it is filled in.
+ */
+const CARD =
+  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[13rem]";
 
 const PRIMARY =
   "inline-flex min-h-11 items-center justify-center gap-2 rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
@@ -48,8 +60,17 @@ const PARAGRAPH_ALERTS_ON: Record<Platform, string> = {
   other: PARAGRAPH.other,
 };
 
-/** The installed form of the site, offered the way the reader's device takes it. */
-export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
+/**
+ * The installed form of the site, offered the way the reader's device takes it.
+ * `androidPackage` is the package's address, null while the build has none.
+ */
+export function InstallOffer({
+  alertsOn = false,
+  androidPackage = ANDROID_APK_URL,
+}: {
+  alertsOn?: boolean;
+  androidPackage?: string | null;
+}) {
   // Every home screen registers the offline worker here, whether or not the offer shows.
   useEffect(() => registerOfflineWorker(), []);
   const platform = useBrowserStore(platformStore);
@@ -60,34 +81,46 @@ export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
   if (installed || dismissed) return null;
 
   return (
-    <section aria-labelledby={HEADING_ID} class="relative rounded-xl border border-grid bg-surface-raised p-4 sm:p-5">
+    <section aria-labelledby={HEADING_ID} class={CARD}>
       <button
         type="button"
         aria-label="Hide install offer"
-        class="absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
+        class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
-        <XIcon size={18} aria-hidden="true" />
+        <XIcon width={18} height={18} aria-hidden="true" />
       </button>
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
           </h2>
-          <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
-          {platform === "android" && (
-            <AndroidActions
-              canInstall={canInstall}
-              install={install}
-              downloaded={downloaded}
-              onDownload={() => setDownloaded(true)}
-            />
+          {platform ? (
+            <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
+          ) : (
+            // Until the page knows the device: a quiet stand-in, not a guess.
+            <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
+              <div class="h-4 w-11/12 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+              <div class="h-4 w-2/3 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+            </div>
           )}
-          {platform === "ios" && <HomeScreenSteps />}
+          {platform === "android" &&
+            (androidPackage ? (
+              <AndroidActions
+                address={androidPackage}
+                canInstall={canInstall}
+                install={install}
+                downloaded={downloaded}
+                onDownload={() => setDownloaded(true)}
+              />
+            ) : (
+              <AndroidHomeScreen canInstall={canInstall} install={install} />
+            ))}
+          {platform === "ios" && <HomeScreenSteps steps={SAFARI_STEPS} />}
           {platform === "other" && (
             <a href="/install/" class={`${SECONDARY} mt-4`}>
-              <AndroidLogoIcon size={20} aria-hidden="true" />
-              <AppleLogoIcon size={20} aria-hidden="true" />
+              <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
+              <AppleLogoIcon width={20} height={20} aria-hidden="true" />
               Install instructions
             </a>
           )}
@@ -113,29 +146,28 @@ export function InstallOffer({ alertsOn = false }: { alertsOn?: boolean }) {
 }
 
 type AndroidActionsProps = {
+  address: string;
   canInstall: boolean;
   install: () => Promise<void>;
   downloaded: boolean;
   onDownload: () => void;
 };
 
-function AndroidActions({ canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
+function AndroidActions({ address, canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
   return (
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
-        <a {...downloadLinkProps(ANDROID_APK_URL)} class={PRIMARY} onClick={onDownload}>
-          <DownloadSimpleIcon size={20} aria-hidden="true" />
+        <a {...downloadLinkProps(address)} class={PRIMARY} onClick={onDownload}>
+          <DownloadSimpleIcon width={20} height={20} aria-hidden="true" />
           Download the app
         </a>
         {canInstall && (
           <button type="button" class={SECONDARY} onClick={() => void install()}>
-            <AndroidLogoIcon size={20} aria-hidden="true" />
+            <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
             Or install from browser
           </button>
         )}
-        <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
-          Help
-        </a>
+        <HelpLink />
       </div>
       {/* Present from the start, so that the note is announced when it appears. */}
       <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
@@ -145,15 +177,55 @@ function AndroidActions({ canInstall, install, downloaded, onDownload }: Android
   );
 }
 
-const STEPS = [
+function HelpLink() {
+  return (
+    <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
+      Help
+    </a>
+  );
+}
+
+/** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
+function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
+  return (
+    <>
+      <p class="mt-3 text-sm text-ink-secondary">{NO_ANDROID_PACKAGE}</p>
+      {canInstall ? (
+        <div class="mt-4 flex flex-wrap items-center gap-3">
+          <button type="button" class={PRIMARY} onClick={() => void install()}>
+            <PlusSquareIcon width={20} height={20} aria-hidden="true" />
+            Add to home screen
+          </button>
+          <HelpLink />
+        </div>
+      ) : (
+        <>
+          <HomeScreenSteps steps={CHROME_STEPS} />
+          <div class="mt-2">
+            <HelpLink />
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+type Step = { Icon: typeof ExportIcon; text: string };
+
+const SAFARI_STEPS: readonly Step[] = [
   { Icon: ExportIcon, text: "Tap the Share button in Safari" },
   { Icon: PlusSquareIcon, text: "Choose Add to Home Screen" },
-] as const;
+];
 
-function HomeScreenSteps() {
+const CHROME_STEPS: readonly Step[] = [
+  { Icon: DotsThreeVerticalIcon, text: "Open your browser’s menu" },
+  { Icon: PlusSquareIcon, text: "Choose Add to Home screen or Install app" },
+];
+
+function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
   return (
     <ol class="mt-4 flex flex-col gap-3">
-      {STEPS.map(({ Icon, text }, index) => (
+      {steps.map(({ Icon, text }, index) => (
         <li key={text} class="flex items-center gap-3">
           {/* The list's own order is what assistive technology reads. */}
           <span
@@ -162,7 +234,7 @@ function HomeScreenSteps() {
           >
             {index + 1}
           </span>
-          <Icon size={22} aria-hidden="true" class="shrink-0 text-accent" />
+          <Icon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
           <span>{text}</span>
         </li>
       ))}

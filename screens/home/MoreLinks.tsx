@@ -1,4 +1,4 @@
-import { LinkCards } from "../../lib/LinkCards.tsx";
+import { LinkCards } from "../shared/LinkCards.tsx";
 
 /** The static pages are served as directories, hence the closing slash. */
 export const MORE_LINKS = [

@@ -1,4 +1,4 @@
-import { ArrowClockwiseIcon } from "@phosphor-icons/react/dist/ssr/ArrowClockwise";
+import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { relativeTime } from "../../model/format.ts";
 
@@ -33,7 +33,8 @@ export function RefreshControl({ refresh, refreshing, snapshot, now, failed }: P
       onClick={() => void refresh()}
     >
       <ArrowClockwiseIcon
-        size={16}
+        width={16}
+        height={16}
         aria-hidden="true"
         class={busy ? "animate-spin motion-reduce:animate-none" : undefined}
       />

@@ -1,4 +1,4 @@
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 
 type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
@@ -26,7 +26,7 @@ export function StatusBanner({ snapshot, problem, lastError }: Props) {
     <div role="status">
       {text && (
         <div class="mb-6 flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm">
-          <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <div>
             <p>{text}</p>
             {lastError && snapshot.pending && (

@@ -1,4 +1,5 @@
 import { createBrowserStore } from "../../lib/browserStore.ts";
+import { storedValue } from "../../lib/storedValue.ts";
 
 export type Platform = "android" | "ios" | "other";
 
@@ -15,29 +16,21 @@ export function platformOf(userAgent: string, maxTouchPoints: number): Platform 
   return "other";
 }
 
-/** The device never changes while the page is open, so nothing makes this read again. */
-export const platformStore = createBrowserStore<Platform>(
+/**
+ * The device never changes while the page is open, so nothing makes this read
+ * again. The served page cannot know it: null until the page is live.
+ */
+export const platformStore = createBrowserStore<Platform | null>(
   () => platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
-  "other",
+  null,
 );
 
-function readDismissed(): boolean {
-  // Storage may be missing or disabled; an unreadable answer counts as not dismissed.
-  try {
-    return window.localStorage.getItem(INSTALL_DISMISSED_KEY) === "1";
-  } catch {
-    return false;
-  }
-}
+const dismissal = storedValue(INSTALL_DISMISSED_KEY);
 
-export const installDismissedStore = createBrowserStore(readDismissed, false);
+export const installDismissedStore = createBrowserStore(() => dismissal.read() === "1", false);
 
 export function dismissInstallOffer(): void {
-  try {
-    window.localStorage.setItem(INSTALL_DISMISSED_KEY, "1");
-  } catch {
-    // Nothing to tell the reader; the store below reads what storage really holds.
-  }
+  dismissal.write("1");
   installDismissedStore.notify();
 }
 

@@ -32,6 +32,11 @@ describe("areas affected", () => {
     expect(toggle()).toBeNull();
   });
 
+  it("counts one municipality in the singular", () => {
+    render(<AreasAffected byDistrict={districts(1, { municipalities: 1 })} />);
+    expect(screen.getByText("1 of 77 districts reported incidents, across 1 municipality.")).toBeInTheDocument();
+  });
+
   it("shows 8 of 9 districts until expanded, and counts all 9 either way", () => {
     render(<AreasAffected byDistrict={districts(9, { municipalities: 5 })} />);
     const summary = "9 of 77 districts reported incidents, across 21 municipalities.";

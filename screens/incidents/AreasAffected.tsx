@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import type { DistrictTally } from "../../model/records.ts";
+import { plural } from "../../model/format.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
 
 export const DISTRICTS_IN_NEPAL = 77;
@@ -19,7 +20,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
     <section>
       <h2 class="text-base font-semibold">Areas affected</h2>
       <p class="mt-1 mb-4 text-xs text-ink-muted">
-        {`${byDistrict.length} of ${DISTRICTS_IN_NEPAL} districts reported incidents, across ${municipalities} municipalities.`}
+        {`${byDistrict.length} of ${DISTRICTS_IN_NEPAL} districts reported incidents, across ${municipalities} ${plural(municipalities, "municipality", "municipalities")}.`}
       </p>
       <TallyRows
         rows={shown.map((tally) => ({
@@ -38,7 +39,9 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
           class="mt-4 min-h-11 w-full rounded-lg border border-grid px-3 py-2 text-sm text-ink-secondary hover:border-border-strong"
           onClick={() => setExpanded((open) => !open)}
         >
-          {expanded ? "Show fewer districts" : `Show all ${byDistrict.length} districts`}
+          {expanded
+            ? "Show fewer districts"
+            : `Show all ${byDistrict.length} ${plural(byDistrict.length, "district", "districts")}`}
         </button>
       )}
     </section>

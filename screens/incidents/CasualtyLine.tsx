@@ -1,17 +1,19 @@
-import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
+import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import type { Casualties, HazardEvent } from "../../model/records.ts";
+import { plural } from "../../model/format.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
 import { sourceLabel } from "../../model/severity.ts";
 import { ImpactMeter } from "./ImpactMeter.tsx";
 
 type CountKey = keyof Pick<Casualties, "dead" | "missing" | "injured" | "displaced" | "housesDestroyed">;
 
-export const CASUALTY_COUNTS: readonly { key: CountKey; wording: string; colour: string }[] = [
-  { key: "dead", wording: "died", colour: "text-critical" },
-  { key: "missing", wording: "missing", colour: "text-critical" },
-  { key: "injured", wording: "injured", colour: "text-ink-secondary" },
-  { key: "displaced", wording: "families displaced", colour: "text-ink-secondary" },
-  { key: "housesDestroyed", wording: "homes destroyed", colour: "text-ink-secondary" },
+/** Each count's wording for one and for any other number. */
+export const CASUALTY_COUNTS: readonly { key: CountKey; one: string; other: string; colour: string }[] = [
+  { key: "dead", one: "died", other: "died", colour: "text-critical" },
+  { key: "missing", one: "missing", other: "missing", colour: "text-critical" },
+  { key: "injured", one: "injured", other: "injured", colour: "text-ink-secondary" },
+  { key: "displaced", one: "family displaced", other: "families displaced", colour: "text-ink-secondary" },
+  { key: "housesDestroyed", one: "home destroyed", other: "homes destroyed", colour: "text-ink-secondary" },
 ];
 
 /** A published 0 for a person count is a report of no casualties; nothing published is not. */
@@ -31,11 +33,14 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
       <ImpactMeter casualties={casualties} />
       {counts.length > 0 ? (
         <ul class="flex flex-wrap gap-x-3 gap-y-1">
-          {counts.map(({ key, wording, colour }) => (
-            <li key={key} class={colour}>
-              <span class="font-medium">{casualties[key]}</span> {wording}
-            </li>
-          ))}
+          {counts.map(({ key, one, other, colour }) => {
+            const count = casualties[key]!;
+            return (
+              <li key={key} class={colour}>
+                <span class="font-medium">{count}</span> {plural(count, one, other)}
+              </li>
+            );
+          })}
         </ul>
       ) : (
         <span class="text-ink-muted">{nothingToCount(casualties)}</span>
@@ -50,7 +55,9 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
             class="inline-flex min-h-6 items-center gap-1 underline-offset-2 hover:text-ink hover:underline"
           >
             Source
-            <ArrowUpRightIcon size={12} aria-hidden="true" />
+            {/* Twelve entries each have one; the hidden title tells them apart. */}
+            <span class="sr-only">: {event.title}</span>
+            <ArrowUpRightIcon width={12} height={12} aria-hidden="true" />
           </a>
         )}
       </span>

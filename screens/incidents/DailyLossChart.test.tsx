@@ -74,6 +74,28 @@ describe("daily human loss", () => {
     expect(readout()).toHaveTextContent("02 Nov: 0 died, 0 missing, 1 injured");
   });
 
+  it("makes the day strip one tab stop, walked with the arrow keys, Home and End", () => {
+    render(<DailyLossChart series={SERIES} />);
+    const tabbable = () => dayButtons().filter((button) => button.tabIndex === 0);
+    expect(tabbable()).toEqual([dayButtons()[0]]);
+
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    dayButtons()[0]!.focus();
+    press("ArrowRight");
+    expect(document.activeElement).toBe(dayButtons()[1]);
+    expect(readout()).toHaveTextContent("02 Nov: 0 died, 0 missing, 1 injured");
+    expect(tabbable()).toEqual([dayButtons()[1]]);
+    press("End");
+    expect(document.activeElement).toBe(dayButtons()[2]);
+    press("ArrowRight");
+    expect(document.activeElement).toBe(dayButtons()[2]);
+    press("Home");
+    expect(document.activeElement).toBe(dayButtons()[0]);
+    press("ArrowLeft");
+    expect(document.activeElement).toBe(dayButtons()[0]);
+    expect(tabbable()).toEqual([dayButtons()[0]]);
+  });
+
   it("keeps the selected day through a new snapshot, and lets go of one that is no longer there", () => {
     const { rerender } = render(<DailyLossChart series={SERIES} />);
     fireEvent.focus(dayButtons()[2]!);

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import type { StatDay } from "../../model/records.ts";
 import { nepalDate } from "../../model/format.ts";
 
@@ -53,9 +53,21 @@ const tableId = "daily-loss-table";
 export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
   const [selected, setSelected] = useState<number | null>(null);
   const [view, setView] = useState<"chart" | "table">("chart");
+  // The day strip is one tab stop: the arrow keys move along it (a roving tab index).
+  const [rover, setRover] = useState(0);
+  const dayButtons = useRef<(HTMLButtonElement | null)[]>([]);
   if (series.length === 0) return null;
   // A new snapshot may hold fewer days than the one the selection was made on.
   const day = selected !== null ? series[selected] : undefined;
+  const tabStop = Math.min(rover, series.length - 1);
+
+  const moveAlong = (event: KeyboardEvent) => {
+    const last = series.length - 1;
+    const next = { ArrowLeft: tabStop - 1, ArrowRight: tabStop + 1, Home: 0, End: last }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    dayButtons.current[Math.max(0, Math.min(next, last))]?.focus();
+  };
 
   return (
     <section>
@@ -92,15 +104,25 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
             {day ? dayFigures(day, dayLabel(day.date)) : "Hover a day for its figures."}
           </p>
           {/* Transparent buttons over the whole block, one per day column, for pointer, touch and keyboard. */}
-          <div role="group" aria-label="Daily casualty figures" class="absolute inset-0 flex gap-[2px]">
+          <div
+            role="group"
+            aria-label="Daily casualty figures"
+            class="absolute inset-0 flex gap-[2px]"
+            onKeyDown={moveAlong}
+          >
             {series.map((entry, i) => (
               <button
                 key={entry.date}
+                ref={(button) => void (dayButtons.current[i] = button)}
                 type="button"
+                tabIndex={i === tabStop ? 0 : -1}
                 aria-label={dayFigures(entry, entry.date)}
                 class="relative flex-1 cursor-default bg-transparent"
                 onPointerEnter={() => setSelected(i)}
-                onFocus={() => setSelected(i)}
+                onFocus={() => {
+                  setSelected(i);
+                  setRover(i);
+                }}
               >
                 {day && selected === i && (
                   <span class="absolute inset-y-0 left-1/2 w-px -translate-x-1/2 bg-border-strong" />

@@ -46,9 +46,14 @@ describe("hazards by frequency", () => {
       closing: "No deaths reported in this period.",
     },
     {
-      case: "one death over three hazards, with no singular",
+      case: "one death over three hazards",
       byHazard: [tallyOf("Flood", 3, 1), tallyOf("Fire", 2), tallyOf("Storm", 1)],
-      closing: "1 deaths across 3 hazard types.",
+      closing: "1 death across 3 hazard types.",
+    },
+    {
+      case: "deaths from one hazard",
+      byHazard: [tallyOf("Flood", 3, 2)],
+      closing: "2 deaths across 1 hazard type.",
     },
     {
       case: "hazards with no incidents",

@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import type { HazardTally } from "../../model/records.ts";
+import { plural } from "../../model/format.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
 
 /** Incidents and deaths per hazard kind, most frequent first. */
@@ -28,7 +29,9 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
         pointing={{ at: pointedAt, onPoint: setPointedAt }}
       />
       <p class="mt-4 border-t border-grid pt-3 text-xs text-ink-secondary">
-        {deaths > 0 ? `${deaths} deaths across ${sorted.length} hazard types.` : "No deaths reported in this period."}
+        {deaths > 0
+          ? `${deaths} ${plural(deaths, "death", "deaths")} across ${sorted.length} ${plural(sorted.length, "hazard type", "hazard types")}.`
+          : "No deaths reported in this period."}
       </p>
     </section>
   );

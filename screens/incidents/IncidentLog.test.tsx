@@ -208,6 +208,14 @@ describe("casualty line", () => {
       shown: ["3 died", "2 missing", "5 injured", "4 families displaced", "6 homes destroyed"],
     },
     {
+      case: "one of each",
+      counts: { dead: 1, missing: 1, injured: 1, displaced: 1, housesDestroyed: 1 },
+      impact: "Severe impact",
+      token: "--status-critical",
+      fill: "63%",
+      shown: ["1 died", "1 missing", "1 injured", "1 family displaced", "1 home destroyed"],
+    },
+    {
       case: "one person affected",
       counts: { affected: 1 },
       impact: "Limited impact",
@@ -252,7 +260,7 @@ describe("casualty line", () => {
   });
 
   it("draws deaths and missing people in the critical colour and other counts in the secondary ink", () => {
-    line({ dead: 1, missing: 1, injured: 1, housesDestroyed: 1 });
+    line({ dead: 1, missing: 1, injured: 1, housesDestroyed: 2 });
     expect(screen.getByText("died").closest("li")).toHaveClass("text-critical");
     expect(screen.getByText("missing").closest("li")).toHaveClass("text-critical");
     expect(screen.getByText("injured").closest("li")).toHaveClass("text-ink-secondary");
@@ -273,9 +281,10 @@ describe("casualty line", () => {
   ])("names the source, and links it only for $case", ({ url, link }) => {
     line({ dead: 1 }, { source: "usgs", url });
     expect(screen.getByText("USGS Earthquake Hazards Program")).toHaveClass("hidden", "sm:inline");
-    const anchor = screen.queryByRole("link", { name: "Source" });
+    const anchor = screen.queryByRole("link", { name: /^Source/ });
     if (link === null) expect(anchor).toBeNull();
     else {
+      expect(anchor).toHaveAccessibleName(`Source: ${eventFixture().title}`);
       expect(anchor).toHaveAttribute("href", link);
       expect(anchor).toHaveAttribute("target", "_blank");
       expect(anchor).toHaveAttribute("rel", "noopener noreferrer");

@@ -3,7 +3,7 @@ import type { HazardEvent } from "../../model/records.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
-import { ShowMoreButton, useShownCount } from "../../lib/ShowMore.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { CasualtyLine } from "./CasualtyLine.tsx";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
@@ -56,14 +56,14 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
         <h2 id="incident-log-heading" class="text-lg font-semibold">
           Incident log
         </h2>
-        <div class="flex items-center gap-2 text-sm">
+        <div class="flex max-w-full min-w-0 items-center gap-2 text-sm">
           <label for={filterId} class="text-ink-secondary">
             Hazard
           </label>
           <select
             id={filterId}
             value={filter}
-            class="min-h-11 rounded-lg border border-border-strong bg-surface px-3 text-ink"
+            class="min-h-11 max-w-full min-w-0 rounded-lg border border-border-strong bg-surface px-3 text-ink"
             onChange={(e) => {
               setFilter(e.currentTarget.value);
               reset();
@@ -100,7 +100,8 @@ function LogEntry({ event, now }: { event: HazardEvent; now: number }) {
   const meta = metaLine(event);
   return (
     <li class="p-3 sm:p-4">
-      <div class="flex gap-2 sm:gap-3">
+      {/* On a zoomed phone the times go under the titles, which would otherwise have no room. */}
+      <div class="flex gap-2 max-[18rem]:flex-wrap sm:gap-3">
         <span class="shrink-0 pt-0.5">
           <SeverityBadge severity={event.severity} size="sm" />
         </span>
@@ -113,7 +114,7 @@ function LogEntry({ event, now }: { event: HazardEvent; now: number }) {
           )}
           {meta && <p class="mt-0.5 text-sm text-ink-muted">{meta}</p>}
         </div>
-        <div class="shrink-0 whitespace-nowrap text-right text-xs text-ink-muted">
+        <div class="shrink-0 whitespace-nowrap text-right text-xs text-ink-muted max-[18rem]:w-full max-[18rem]:text-left">
           <p>{relativeTime(event.occurredAt, now)}</p>
           <p>
             <time dateTime={event.occurredAt}>{nepalDateTime(event.occurredAt)}</time>

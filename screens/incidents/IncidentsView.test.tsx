@@ -56,7 +56,7 @@ describe("incidents screen", () => {
     ]);
     expect(screen.getByText("Died", { selector: "dt" }).nextElementSibling).toHaveTextContent("7");
     expect(screen.getByText(/The 7 deaths above/)).toBeInTheDocument();
-    expect(screen.getByText("7 deaths across 1 hazard types.")).toBeInTheDocument();
+    expect(screen.getByText("7 deaths across 1 hazard type.")).toBeInTheDocument();
     expect(screen.getByText("1 of 77 districts reported incidents, across 2 municipalities.")).toBeInTheDocument();
     expect(screen.getByText("7 total, peak 4")).toBeInTheDocument();
     // Only reports inside Nepal are logged, with ages against the data's own time.

@@ -195,7 +195,9 @@ describe("news screen", () => {
       expect(link).toHaveAttribute("target", "_blank");
       expect(link).toHaveAttribute("rel", "noopener noreferrer");
     }
-    expect(screen.getByText("Coverage of Nepal disasters, not tied to a specific incident above")).toBeInTheDocument();
+    expect(
+      screen.getByText("Press reports of disasters in Nepal, not matched to the incident log"),
+    ).toBeInTheDocument();
   });
 
   it("regroups on a new snapshot without fetching the news again, and keeps the section expanded", async () => {
@@ -262,6 +264,11 @@ describe("disaster news worldwide", () => {
     expect(chile).not.toHaveTextContent("people exposed");
     expect(chile).not.toHaveTextContent("more");
     expect(lines("Chile")).toEqual(["Earthquake · M 5.130 minutes ago"]);
+  });
+
+  it("counts a single country in the singular", () => {
+    render(<WorldwideEvents events={[abroad("Chile")]} now={NOW} />);
+    expect(screen.getByText("1 country affected, most serious first")).toBeInTheDocument();
   });
 
   it("shows six of seven countries until asked for all, and folds them again", () => {

@@ -2,7 +2,7 @@ import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
-import { BeforeFirstData, StaleLine } from "../home/FeedNotice.tsx";
+import { BeforeFirstData, StaleLine } from "../shared/FeedNotice.tsx";
 import { PressCoverage } from "./PressCoverage.tsx";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";
 

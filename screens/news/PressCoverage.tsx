@@ -1,9 +1,9 @@
+import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
+import NewspaperIcon from "~icons/ph/newspaper";
 import { useEffect, useState } from "preact/hooks";
-import { ArrowUpRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowUpRight";
-import { NewspaperIcon } from "@phosphor-icons/react/dist/ssr/Newspaper";
 import { relativeTime } from "../../model/format.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
-import { ShowMoreButton, useShownCount } from "../../lib/ShowMore.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
@@ -23,11 +23,12 @@ export function PressCoverage({ now }: { now: number }) {
       <SectionHeading
         id={headingId}
         title="In the news"
-        icon={<NewspaperIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside="Coverage of Nepal disasters, not tied to a specific incident above"
+        icon={<NewspaperIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside="Press reports of disasters in Nepal, not matched to the incident log"
       />
       {state.status === "loading" ? (
-        <div role="status" aria-label="Loading press coverage" class={CARD_GRID}>
+        // A screen tall, so that the cards replacing it push nothing in view down.
+        <div role="status" aria-label="Loading press coverage" class={`${CARD_GRID} min-h-dvh content-start`}>
           {[0, 1, 2].map((card) => (
             <div
               key={card}
@@ -71,7 +72,7 @@ function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
         <span class="font-medium text-ink">{article.title}</span>
         <span class="mt-auto flex items-center gap-1 pt-1 text-sm text-accent">
           Read at {article.outlet}
-          <ArrowUpRightIcon size={14} aria-hidden="true" class="shrink-0" />
+          <ArrowUpRightIcon width={14} height={14} aria-hidden="true" class="shrink-0" />
         </span>
       </a>
     </li>

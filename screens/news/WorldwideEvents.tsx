@@ -1,10 +1,10 @@
+import GlobeHemisphereEastIcon from "~icons/ph/globe-hemisphere-east";
 import { useMemo, useState } from "preact/hooks";
-import { GlobeHemisphereEastIcon } from "@phosphor-icons/react/dist/ssr/GlobeHemisphereEast";
 import type { HazardEvent } from "../../model/records.ts";
-import { compact, relativeTime } from "../../model/format.ts";
+import { compact, plural, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { groupByCountry, type CountryGroup } from "./countryGroups.ts";
 import { CARD_GRID } from "./PressCoverage.tsx";
 
@@ -38,8 +38,8 @@ export function WorldwideEvents({ events, now }: Props) {
       <SectionHeading
         id={headingId}
         title="Disaster news worldwide"
-        icon={<GlobeHemisphereEastIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`${groups.length} countries affected, most serious first`}
+        icon={<GlobeHemisphereEastIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside={`${groups.length} ${plural(groups.length, "country", "countries")} affected, most serious first`}
       />
       <ul class={CARD_GRID}>
         {shown.map((group) => (
@@ -53,7 +53,9 @@ export function WorldwideEvents({ events, now }: Props) {
           class="mt-3 min-h-11 w-full rounded-lg border border-border-strong px-4 py-2 font-medium text-ink hover:bg-surface-raised"
           onClick={() => setExpanded(!expanded)}
         >
-          {expanded ? "Show fewer countries" : `Show all ${groups.length} countries`}
+          {expanded
+            ? "Show fewer countries"
+            : `Show all ${groups.length} ${plural(groups.length, "country", "countries")}`}
         </button>
       )}
     </section>
@@ -70,7 +72,7 @@ function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
         <SeverityBadge severity={group.events[0]!.severity} size="sm" />
       </div>
       <p class="mt-1 text-sm text-ink-muted">
-        {count} {count === 1 ? "event" : "events"} tracked
+        {count} {plural(count, "event", "events")} tracked
         {group.affected > 0 && (
           <>
             {" · "}

@@ -220,9 +220,10 @@ describe("roads screen drawing", () => {
       .map((item) => item.textContent);
 
   it.each([
-    { roads: 2, bridges: 1, text: "2 road, 1 bridge affected" },
-    { roads: 0, bridges: 3, text: "3 bridge affected" },
+    { roads: 2, bridges: 1, text: "2 roads, 1 bridge affected" },
+    { roads: 0, bridges: 3, text: "3 bridges affected" },
     { roads: 1, bridges: 0, text: "1 road affected" },
+    { roads: 1, bridges: 2, text: "1 road, 2 bridges affected" },
     { roads: 0, bridges: 0, text: null },
   ])("$roads roads and $bridges bridges read $text", ({ roads, bridges, text }) => {
     expect(affectedText({ roads, bridges })).toBe(text);
@@ -231,10 +232,10 @@ describe("roads screen drawing", () => {
   it("draws a damage line with its area, one without, and the affected part in the critical colour", async () => {
     await shows(LISTS);
     expect(listAfter("Road or bridge damage reported")).toEqual([
-      "Landslide at Benighat · Benighat, Dhading · 2 road, 1 bridge affected",
-      "Flood in Melamchi · 3 bridge affected",
+      "Landslide at Benighat · Benighat, Dhading · 2 roads, 1 bridge affected",
+      "Flood in Melamchi · 3 bridges affected",
     ]);
-    expect(screen.getByText("3 bridge affected")).toHaveClass("text-critical");
+    expect(screen.getByText("3 bridges affected")).toHaveClass("text-critical");
   });
 
   it("names the first six districts and draws each road with its number when it has one", async () => {

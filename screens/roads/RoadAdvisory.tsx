@@ -1,10 +1,11 @@
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import RoadHorizonIcon from "~icons/ph/road-horizon";
+import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
-import { RoadHorizonIcon } from "@phosphor-icons/react/dist/ssr/RoadHorizon";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
 import { dialHref } from "../../model/dial.ts";
-import { SectionHeading } from "../../lib/SectionHeading.tsx";
-import { ShowMoreButton, useShownCount } from "../../lib/ShowMore.tsx";
+import { plural } from "../../model/format.ts";
+import { SectionHeading } from "../shared/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
 
 /** Damage reports and road chips drawn at first, and added by each "Show more". */
@@ -41,12 +42,12 @@ export function RoadAdvisory({ days }: { days: number }) {
       <SectionHeading
         id={headingId}
         title="Roads to check before travelling"
-        icon={<RoadHorizonIcon size={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`Last ${days} days`}
+        icon={<RoadHorizonIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside={`Last ${days} ${plural(days, "day", "days")}`}
       />
       <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
         <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
-          <WarningIcon size={20} weight="fill" aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <span>
             <strong>This is not a closure list.</strong> No public feed publishes live road status for Nepal. These are
             roads with a landslide or flood reported nearby, which may or may not be passable. Confirm with Traffic
@@ -55,8 +56,9 @@ export function RoadAdvisory({ days }: { days: number }) {
         </p>
 
         <div class="flex flex-col gap-4 p-4">
-          <div aria-live="polite" class="flex flex-col gap-4">
-            {checking && <p class="text-ink-secondary">Checking roads</p>}
+          {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
+          <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
+            {checking && <p class="text-ink-secondary noscript:hidden">Checking roads</p>}
             {failed && <p class="text-ink-secondary">{FAILURE_TEXT[state.failure ?? "slow"]}</p>}
             {damage.length > 0 && <DamageList reports={damage} />}
             {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
@@ -71,7 +73,7 @@ export function RoadAdvisory({ days }: { days: number }) {
             href={dialHref(TRAFFIC_POLICE)}
             class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
           >
-            <PhoneIcon size={20} weight="fill" aria-hidden="true" class="shrink-0" />
+            <PhoneFillIcon width={20} height={20} aria-hidden="true" class="shrink-0" />
             Call Traffic Police 103 for road conditions
           </a>
         </div>
@@ -80,9 +82,12 @@ export function RoadAdvisory({ days }: { days: number }) {
   );
 }
 
-/** "2 road, 1 bridge affected": the words stay the same for any count. */
+/** "2 roads, 1 bridge affected", leaving out a count of 0. */
 export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "bridges">): string | null {
-  const parts = [roads > 0 && `${roads} road`, bridges > 0 && `${bridges} bridge`].filter(Boolean);
+  const parts = [
+    roads > 0 && `${roads} ${plural(roads, "road", "roads")}`,
+    bridges > 0 && `${bridges} ${plural(bridges, "bridge", "bridges")}`,
+  ].filter(Boolean);
   return parts.length > 0 ? `${parts.join(", ")} affected` : null;
 }
 

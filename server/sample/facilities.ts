@@ -1,4 +1,4 @@
-import { greatCircleKm } from "../../location/nearby.ts";
+import { greatCircleKm } from "../../location/proximityFilter.ts";
 
 export type ServiceKind = "hospital" | "clinic" | "police" | "fire";
 

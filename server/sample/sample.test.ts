@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES, type HazardEvent } from "../../model/records.ts";
-import { greatCircleKm } from "../../location/nearby.ts";
+import { greatCircleKm } from "../../location/proximityFilter.ts";
 import { isProximityRelevant } from "../../model/proximity.ts";
 import { EventSchema } from "../testing/schemas.ts";
 import { eventsBody } from "./events.ts";

@@ -1,5 +1,5 @@
-import type { NearbyService } from "../../frame/nearbyLookup.ts";
-import { greatCircleKm } from "../../location/nearby.ts";
+import type { NearbyService } from "../../frame/facilityLookup.ts";
+import { greatCircleKm } from "../../location/proximityFilter.ts";
 import { isObject, latitude, list, longitude, plainText } from "../clean.ts";
 import type { UpstreamRequest } from "../upstream.ts";
 import { NotAFeed, readAll } from "./normalised.ts";

@@ -1,4 +1,4 @@
-import { ArrowRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowRight";
+import ArrowRightIcon from "~icons/ph/arrow-right";
 
 export type LinkCard = { readonly href: string; readonly title: string; readonly description: string };
 
@@ -16,7 +16,7 @@ export function LinkCards({ links }: { links: readonly LinkCard[] }) {
               <span class="block font-medium text-ink">{link.title}</span>
               <span class="block text-sm text-ink-muted">{link.description}</span>
             </span>
-            <ArrowRightIcon size={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
+            <ArrowRightIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
           </a>
         </li>
       ))}

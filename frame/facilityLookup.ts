@@ -25,7 +25,7 @@ export type ServicesBody = {
 
 export type LookupStatus = "idle" | "loading" | "failed" | "done";
 
-export type NearbyServicesState = {
+export type FacilityLookupState = {
   /** Replaced only by an answer; a failure keeps what was shown. */
   services: readonly NearbyService[];
   /** Starts idle and never returns to it. */
@@ -84,8 +84,8 @@ export function servicesFrom(body: unknown): { services: NearbyService[]; unavai
   return { services: drawable, unavailable: unavailable === true };
 }
 
-export type NearbyServices = {
-  getState: () => NearbyServicesState;
+export type FacilityLookup = {
+  getState: () => FacilityLookupState;
   subscribe: (listener: () => void) => () => void;
   /** Asks for the facilities around the position, unless its rounded form was asked for already. Never rejects. */
   lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">) => Promise<void>;
@@ -95,8 +95,8 @@ export type NearbyServices = {
  * The emergency dialog's nearby lookup. The frame keeps one for the whole
  * page load, so its list and last key outlive the dialog's closing.
  */
-export function createNearbyServices(): NearbyServices {
-  const store = createStateStore<NearbyServicesState>({ services: [], status: "idle", lastKey: null });
+export function createFacilityLookup(): FacilityLookup {
+  const store = createStateStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
   // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
   let latest = 0;
 

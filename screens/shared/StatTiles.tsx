@@ -1,5 +1,5 @@
 import type { StatTotals } from "../../model/records.ts";
-import { grouped } from "../../model/format.ts";
+import { grouped, plural } from "../../model/format.ts";
 
 type Tile = { field: keyof StatTotals; label: string; emphasised: boolean };
 
@@ -24,7 +24,9 @@ export function StatTiles({ totals, days }: Props) {
         <h2 id={headingId} class="text-lg font-semibold">
           Incidents reported to BIPAD
         </h2>
-        <p class="text-sm text-ink-muted">Last {days} days. Not a national total, see below.</p>
+        <p class="text-sm text-ink-muted">
+          Last {days} {plural(days, "day", "days")}. Not a national total, see below.
+        </p>
       </div>
       <dl class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">
         {STAT_TILES.map(({ field, label, emphasised }) => {

@@ -1,7 +1,7 @@
 import { faqPage } from "../../content/structuredData.ts";
 import { FAQ_CLOSING, FAQ_INTRO, FAQ_ITEMS, FAQ_TITLE } from "../../content/faq.ts";
 import { JsonLd } from "../../lib/JsonLd.tsx";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { SITE_ORIGIN } from "../../lib/settings.ts";
 
 const FAQ_DATA = faqPage(SITE_ORIGIN);

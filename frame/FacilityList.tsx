@@ -1,14 +1,14 @@
-import { MapPinIcon } from "@phosphor-icons/react/dist/ssr/MapPin";
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import MapPinIcon from "~icons/ph/map-pin";
+import PhoneFillIcon from "~icons/ph/phone-fill";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";
-import { facilityLabel } from "./contacts.ts";
-import { SERVICES_RADIUS_KM, type NearbyService, type NearbyServicesState } from "./nearbyLookup.ts";
+import { facilityLabel } from "../content/contacts.ts";
+import { SERVICES_RADIUS_KM, type NearbyService, type FacilityLookupState } from "./facilityLookup.ts";
 
-export type NearbyServicesProps = {
+export type FacilityListProps = {
   /** False while no position is known. */
   hasPosition: boolean;
-  state: Pick<NearbyServicesState, "services" | "status">;
+  state: Pick<FacilityLookupState, "services" | "status">;
   onFind: () => void;
 };
 
@@ -18,7 +18,7 @@ const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm
  * The facilities nearest the reader. Each line stands on its own test, so a
  * list kept from an earlier answer stays in view while a new lookup runs or after it fails.
  */
-export function NearbyServices({ hasPosition, state: { services, status }, onFind }: NearbyServicesProps) {
+export function FacilityList({ hasPosition, state: { services, status }, onFind }: FacilityListProps) {
   return (
     <div class="flex flex-col">
       {/* Always present, so that what the lookup says is read out as it changes; spaced only when it says something. */}
@@ -94,7 +94,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
               aria-label={`Call ${name} on ${number}`}
               class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
             >
-              <PhoneIcon size={18} weight="fill" aria-hidden="true" class="shrink-0 text-critical" />
+              <PhoneFillIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-critical" />
               {number}
             </a>
           ))}
@@ -107,7 +107,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
           aria-label={`Show ${name} on a map`}
           class={ROUND_LINK}
         >
-          <MapPinIcon size={20} aria-hidden="true" />
+          <MapPinIcon width={20} height={20} aria-hidden="true" />
         </a>
       )}
     </li>

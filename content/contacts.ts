@@ -22,6 +22,17 @@ export const NATIONAL_NUMBERS: readonly EmergencyContact[] = [
   { label: "Child helpline", number: "1098", note: "Children at risk" },
 ];
 
+/** Where a number block is short of room, a shorter label than the dialog's. */
+const SHORT_LABEL: Readonly<Record<string, string>> = { "Fire brigade": "Fire" };
+
+/**
+ * The footer and the "What to do" page keep to the five that matter most,
+ * taken from the national numbers so that a number is written once.
+ */
+export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = NATIONAL_NUMBERS.slice(0, 5).map(
+  ({ label, number }) => ({ label: SHORT_LABEL[label] ?? label, number }),
+);
+
 /** Office lines, which change now and then, so each links to where it can be checked. */
 export const RESPONSE_ORGANISATIONS: readonly EmergencyContact[] = [
   {

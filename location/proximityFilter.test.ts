@@ -1,5 +1,5 @@
 import { north, VIEWER } from "./testing/northOf.ts";
-import { greatCircleKm, hazardsWithin, topHazardsWithin } from "./nearby.ts";
+import { greatCircleKm, hazardsWithin, topHazardsWithin } from "./proximityFilter.ts";
 
 const ids = (list: { id: string }[]) => list.map((event) => event.id);
 

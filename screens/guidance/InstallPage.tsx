@@ -1,13 +1,13 @@
-import type { Icon } from "@phosphor-icons/react";
-import { AndroidLogoIcon } from "@phosphor-icons/react/dist/ssr/AndroidLogo";
-import { AppleLogoIcon } from "@phosphor-icons/react/dist/ssr/AppleLogo";
-import { ArrowRightIcon } from "@phosphor-icons/react/dist/ssr/ArrowRight";
-import { DownloadSimpleIcon } from "@phosphor-icons/react/dist/ssr/DownloadSimple";
-import { ExportIcon } from "@phosphor-icons/react/dist/ssr/Export";
-import { PlusSquareIcon } from "@phosphor-icons/react/dist/ssr/PlusSquare";
+import AndroidLogoFillIcon from "~icons/ph/android-logo-fill";
+import AppleLogoFillIcon from "~icons/ph/apple-logo-fill";
+import ArrowRightIcon from "~icons/ph/arrow-right";
+import DownloadSimpleBoldIcon from "~icons/ph/download-simple-bold";
+import ExportIcon from "~icons/ph/export";
+import PlusSquareIcon from "~icons/ph/plus-square";
 import type { ComponentChildren } from "preact";
 import {
   ANDROID,
+  ANDROID_WITHOUT_PACKAGE,
   BENEFITS,
   BENEFITS_HEADING,
   INSTALL_INTRO,
@@ -15,8 +15,9 @@ import {
   IPHONE,
   OPEN_MAP,
 } from "../../content/install.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
+import type { Icon } from "../../lib/icon.ts";
 import { NumberedList } from "./GuidanceLists.tsx";
 
 function PlatformCard(props: {
@@ -33,7 +34,7 @@ function PlatformCard(props: {
   return (
     <section aria-labelledby={id} class="flex flex-col rounded-lg border border-grid p-5">
       <h2 id={id} class="flex items-center gap-2 text-lg font-semibold">
-        <PlatformIcon size={26} weight="fill" aria-hidden="true" class="shrink-0 text-ink" />
+        <PlatformIcon width={26} height={26} aria-hidden="true" class="shrink-0 text-ink" />
         {heading}
       </h2>
       <p class="mt-1 text-ink-secondary">{line}</p>
@@ -46,40 +47,48 @@ function PlatformCard(props: {
 }
 
 export function InstallPage() {
+  return <InstallGuide androidPackage={ANDROID_APK_URL} />;
+}
+
+/** `androidPackage` is the package's address, null while the build has none. */
+export function InstallGuide({ androidPackage }: { androidPackage: string | null }) {
+  const android = androidPackage ? ANDROID : { ...ANDROID, ...ANDROID_WITHOUT_PACKAGE };
   return (
     <>
       <PageIntro title={INSTALL_TITLE} intro={INSTALL_INTRO} />
       <div class="mb-10 grid gap-5 lg:grid-cols-2">
         <PlatformCard
           id="install-android"
-          icon={AndroidLogoIcon}
-          heading={ANDROID.heading}
-          line={ANDROID.line}
-          steps={ANDROID.steps}
-          smallPrint={ANDROID.smallPrint}
+          icon={AndroidLogoFillIcon}
+          heading={android.heading}
+          line={android.line}
+          steps={android.steps}
+          smallPrint={android.smallPrint}
         >
-          <a
-            href={ANDROID_APK_URL}
-            download={ANDROID.fileName}
-            class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
-          >
-            <DownloadSimpleIcon size={20} weight="bold" aria-hidden="true" />
-            {ANDROID.download}
-          </a>
+          {androidPackage && (
+            <a
+              href={androidPackage}
+              download={ANDROID.fileName}
+              class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
+            >
+              <DownloadSimpleBoldIcon width={20} height={20} aria-hidden="true" />
+              {ANDROID.download}
+            </a>
+          )}
         </PlatformCard>
         <PlatformCard
           id="install-iphone"
-          icon={AppleLogoIcon}
+          icon={AppleLogoFillIcon}
           heading={IPHONE.heading}
           line={IPHONE.line}
           steps={IPHONE.steps}
           smallPrint={IPHONE.smallPrint}
           after={
             <p class="mt-4 flex flex-wrap items-center gap-x-2 gap-y-1 rounded-md bg-surface-raised px-3 py-2 text-sm text-ink">
-              <ExportIcon size={20} aria-hidden="true" class="text-accent" />
+              <ExportIcon width={20} height={20} aria-hidden="true" class="text-accent" />
               <span class="font-medium">{IPHONE.hint.share}</span>
               <span class="text-ink-muted">{IPHONE.hint.then}</span>
-              <PlusSquareIcon size={20} aria-hidden="true" class="text-accent" />
+              <PlusSquareIcon width={20} height={20} aria-hidden="true" class="text-accent" />
               <span class="font-medium">{IPHONE.hint.add}</span>
             </p>
           }
@@ -104,7 +113,7 @@ export function InstallPage() {
           class="mt-6 inline-flex items-center gap-2 font-semibold text-accent underline-offset-2 hover:underline"
         >
           {OPEN_MAP.label}
-          <ArrowRightIcon size={18} aria-hidden="true" />
+          <ArrowRightIcon width={18} height={18} aria-hidden="true" />
         </a>
       </section>
     </>

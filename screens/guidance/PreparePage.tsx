@@ -7,8 +7,8 @@ import {
   PREPARE_INTRO,
   PREPARE_TITLE,
 } from "../../content/prepare.ts";
-import { FOOTER_NUMBERS } from "../../frame/navigation.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { FOOTER_NUMBERS } from "../../content/contacts.ts";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
 import { NeverList, NumberedList } from "./GuidanceLists.tsx";
 

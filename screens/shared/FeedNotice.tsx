@@ -1,8 +1,8 @@
-import { ArrowClockwiseIcon } from "@phosphor-icons/react/dist/ssr/ArrowClockwise";
-import { WarningIcon } from "@phosphor-icons/react/dist/ssr/Warning";
+import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
+import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 import { nepalDateTime, relativeTime } from "../../model/format.ts";
-import { LoadingBlock } from "../../lib/LoadingBlock.tsx";
+import { LoadingBlock } from "./LoadingBlock.tsx";
 
 export const STILL_WORKS = "The emergency numbers still work: use the Emergency button.";
 
@@ -29,7 +29,7 @@ export function StaleLine({ snapshot, problem, now }: { snapshot: FeedSnapshot; 
     <div role="status">
       {text && (
         <p class={`${BOX} mb-6`}>
-          <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           {text}
         </p>
       )}
@@ -43,7 +43,7 @@ type FailureProps = { lastError: string | null; refresh: () => Promise<void>; re
 export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
   return (
     <div role="status" class={BOX}>
-      <WarningIcon weight="fill" size={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+      <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
       <div class="flex-1">
         <p class="font-medium">Could not load the latest reports.</p>
         <p class="mt-1 text-ink-secondary">
@@ -57,7 +57,8 @@ export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
           onClick={() => void refresh()}
         >
           <ArrowClockwiseIcon
-            size={16}
+            width={16}
+            height={16}
             aria-hidden="true"
             class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
           />

@@ -1,4 +1,4 @@
-import { ShieldCheckIcon } from "@phosphor-icons/react/dist/ssr/ShieldCheck";
+import ShieldCheckDuotoneIcon from "~icons/ph/shield-check-duotone";
 import {
   LOCATION_USE,
   NOT_COLLECTED,
@@ -10,7 +10,7 @@ import {
   SHORT_VERSION,
   type Term,
 } from "../../content/privacy.ts";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 
 function TermSection({ id, heading, terms }: { id: string; heading: string; terms: readonly Term[] }) {
   return (
@@ -37,7 +37,7 @@ export function PrivacyPage() {
       <div class="grid gap-10">
         <section aria-labelledby="privacy-short" class="max-w-prose rounded-lg border border-good bg-good/10 p-5">
           <h2 id="privacy-short" class="flex items-center gap-2 text-lg font-semibold">
-            <ShieldCheckIcon size={24} weight="duotone" aria-hidden="true" class="shrink-0 text-good" />
+            <ShieldCheckDuotoneIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-good" />
             {SHORT_VERSION.heading}
           </h2>
           <p class="mt-2 text-ink">{SHORT_VERSION.text}</p>

@@ -1,4 +1,4 @@
-import { PhoneIcon } from "@phosphor-icons/react/dist/ssr/Phone";
+import PhoneFillIcon from "~icons/ph/phone-fill";
 import {
   NOT_FOUND_DIAL,
   NOT_FOUND_INTRO,
@@ -6,8 +6,8 @@ import {
   NOT_FOUND_LINKS,
   NOT_FOUND_TITLE,
 } from "../../content/notFound.ts";
-import { LinkCards } from "../../lib/LinkCards.tsx";
-import { PageIntro } from "../../lib/PageIntro.tsx";
+import { LinkCards } from "../shared/LinkCards.tsx";
+import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
 
 export function NotFoundPage() {
@@ -19,7 +19,7 @@ export function NotFoundPage() {
           href={dialHref(NOT_FOUND_DIAL.number)}
           class="flex w-full items-center justify-center gap-2 rounded-lg bg-critical-fill px-4 py-3.5 text-xl font-bold text-white hover:opacity-90"
         >
-          <PhoneIcon size={24} weight="fill" aria-hidden="true" />
+          <PhoneFillIcon width={24} height={24} aria-hidden="true" />
           {NOT_FOUND_DIAL.label}
         </a>
         <div class="mt-6">

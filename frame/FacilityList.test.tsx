@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { LookupStatus, NearbyService } from "./nearbyLookup.ts";
-import { NearbyServices } from "./NearbyServices.tsx";
+import type { LookupStatus, NearbyService } from "./facilityLookup.ts";
+import { FacilityList } from "./FacilityList.tsx";
 
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
 const FIND = "Find nearby hospitals and police";
@@ -20,7 +20,7 @@ const service = (overrides: Partial<NearbyService> = {}): NearbyService => ({
 });
 
 function show(hasPosition: boolean, status: LookupStatus, services: NearbyService[] = [], onFind = () => {}) {
-  return render(<NearbyServices hasPosition={hasPosition} state={{ status, services }} onFind={onFind} />);
+  return render(<FacilityList hasPosition={hasPosition} state={{ status, services }} onFind={onFind} />);
 }
 
 /** What the block says and offers, in order. */
@@ -32,7 +32,7 @@ function shown() {
   return parts;
 }
 
-describe("NearbyServices", () => {
+describe("FacilityList", () => {
   const two = [service(), service({ id: "patan", name: "Patan Hospital" })];
   it.each([
     { hasPosition: false, status: "idle", services: [], shows: [TURN_ON] },
@@ -63,7 +63,7 @@ describe("NearbyServices", () => {
     const { rerender } = show(true, "idle");
     const region = document.querySelector("[aria-live=polite]");
     expect(region).toBeEmptyDOMElement();
-    rerender(<NearbyServices hasPosition state={{ status: "loading", services: [] }} onFind={() => {}} />);
+    rerender(<FacilityList hasPosition state={{ status: "loading", services: [] }} onFind={() => {}} />);
     expect(document.querySelector("[aria-live=polite]")).toBe(region);
     expect(region).toHaveTextContent(LOADING);
   });

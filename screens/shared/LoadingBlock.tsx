@@ -1,7 +1,12 @@
-/** Stands in for a screen's sections until its first data arrives. */
+/**
+ * Stands in for a screen's sections until its first data arrives. A screen
+ * tall, so that the footer starts below it and the sections that replace it
+ * push nothing in view down.
+ */
 export function LoadingBlock() {
   return (
-    <div role="status" aria-live="polite">
+    // Without scripts nothing will load, and the page says so instead.
+    <div role="status" aria-live="polite" class="min-h-dvh noscript:hidden">
       <p class="mb-3 text-sm text-ink-muted">Loading the latest reports</p>
       <div class="flex flex-col gap-4" aria-hidden="true">
         {[0, 1, 2].map((block) => (

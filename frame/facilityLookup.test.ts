@@ -1,5 +1,5 @@
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { createNearbyServices, roundedPosition, servicesUrl, type NearbyServicesState } from "./nearbyLookup.ts";
+import { createFacilityLookup, roundedPosition, servicesUrl, type FacilityLookupState } from "./facilityLookup.ts";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396 };
 const POKHARA = { lat: 28.2096, lon: 83.9856 };
@@ -38,11 +38,11 @@ function deferred() {
 
 /** A lookup with every state it passes through, in order. */
 function tracked() {
-  const nearby = createNearbyServices();
-  const seen: NearbyServicesState[] = [nearby.getState()];
-  nearby.subscribe(() => seen.push(nearby.getState()));
-  const ids = () => nearby.getState().services.map((service) => service.id);
-  return { nearby, seen, ids, statuses: () => seen.map((state) => state.status) };
+  const lookup = createFacilityLookup();
+  const seen: FacilityLookupState[] = [lookup.getState()];
+  lookup.subscribe(() => seen.push(lookup.getState()));
+  const ids = () => lookup.getState().services.map((service) => service.id);
+  return { lookup, seen, ids, statuses: () => seen.map((state) => state.status) };
 }
 
 beforeEach(() => {
@@ -73,15 +73,15 @@ describe("roundedPosition", () => {
 describe("lookupNearbyServices", () => {
   it("moves from idle through loading to done, and asks nothing again for the same rounded position", async () => {
     const requests = fakeServices(found("bir", "patan"));
-    const { nearby, seen, ids, statuses } = tracked();
+    const { lookup, seen, ids, statuses } = tracked();
 
-    await nearby.lookupNearbyServices(KATHMANDU);
+    await lookup.lookupNearbyServices(KATHMANDU);
     expect(statuses()).toEqual(["idle", "loading", "done"]);
     expect(seen[1]).toMatchObject({ lastKey: "27.72,85.32", services: [] });
     expect(ids()).toEqual(["bir", "patan"]);
 
     // 27.7249 still rounds to 27.72.
-    await nearby.lookupNearbyServices({ lat: 27.7249, lon: 85.3201 });
+    await lookup.lookupNearbyServices({ lat: 27.7249, lon: 85.3201 });
     expect(requests).toHaveLength(1);
     expect(statuses()).toEqual(["idle", "loading", "done"]);
   });
@@ -89,11 +89,11 @@ describe("lookupNearbyServices", () => {
   it("keeps the old list on screen while a new position loads, then replaces it whole", async () => {
     const later = deferred();
     const requests = fakeServices(found("bir", "patan"), later.answer);
-    const { nearby, ids, statuses } = tracked();
-    await nearby.lookupNearbyServices(KATHMANDU);
+    const { lookup, ids, statuses } = tracked();
+    await lookup.lookupNearbyServices(KATHMANDU);
 
-    const moving = nearby.lookupNearbyServices(POKHARA);
-    expect(nearby.getState()).toMatchObject({ status: "loading", lastKey: "28.21,83.99" });
+    const moving = lookup.lookupNearbyServices(POKHARA);
+    expect(lookup.getState()).toMatchObject({ status: "loading", lastKey: "28.21,83.99" });
     expect(ids()).toEqual(["bir", "patan"]);
     later.settle(found("western"));
     await moving;
@@ -113,36 +113,36 @@ describe("lookupNearbyServices", () => {
     "after a failure ($case) it keeps the list, logs, and asks again at the same position",
     async ({ answer, error }) => {
       const requests = fakeServices(found("bir"), answer, found("teaching"));
-      const { nearby, ids } = tracked();
-      await nearby.lookupNearbyServices(POKHARA);
-      await nearby.lookupNearbyServices(KATHMANDU);
+      const { lookup, ids } = tracked();
+      await lookup.lookupNearbyServices(POKHARA);
+      await lookup.lookupNearbyServices(KATHMANDU);
 
-      expect(nearby.getState()).toMatchObject({ status: "failed", lastKey: null });
+      expect(lookup.getState()).toMatchObject({ status: "failed", lastKey: null });
       expect(ids()).toEqual(["bir"]);
       expect(console.error).toHaveBeenCalledWith(
         "nearby services failed:",
         expect.objectContaining({ message: expect.stringMatching(error) }),
       );
 
-      await nearby.lookupNearbyServices(KATHMANDU);
+      await lookup.lookupNearbyServices(KATHMANDU);
       expect(requests).toHaveLength(3);
-      expect(nearby.getState()).toMatchObject({ status: "done", lastKey: "27.72,85.32" });
+      expect(lookup.getState()).toMatchObject({ status: "done", lastKey: "27.72,85.32" });
       expect(ids()).toEqual(["teaching"]);
     },
   );
 
   it("shows what an unavailable answer found, marks it failed, and does not ask that position again", async () => {
     const requests = fakeServices({ body: { services: [facility("bir"), facility("patan")], unavailable: true } });
-    const { nearby, ids } = tracked();
+    const { lookup, ids } = tracked();
 
-    await nearby.lookupNearbyServices(KATHMANDU);
-    await nearby.lookupNearbyServices(KATHMANDU);
+    await lookup.lookupNearbyServices(KATHMANDU);
+    await lookup.lookupNearbyServices(KATHMANDU);
     expect(requests).toHaveLength(1);
-    expect(nearby.getState()).toMatchObject({ status: "failed", lastKey: "27.72,85.32" });
+    expect(lookup.getState()).toMatchObject({ status: "failed", lastKey: "27.72,85.32" });
     expect(ids()).toEqual(["bir", "patan"]);
     expect(console.error).not.toHaveBeenCalled();
 
-    await nearby.lookupNearbyServices(POKHARA);
+    await lookup.lookupNearbyServices(POKHARA);
     expect(requests).toHaveLength(2);
   });
 
@@ -152,10 +152,10 @@ describe("lookupNearbyServices", () => {
     { case: "null, with unavailable false", body: { services: null, unavailable: false } },
   ])("counts services $case as an empty list", async ({ body }) => {
     fakeServices(found("bir"), { body });
-    const { nearby } = tracked();
-    await nearby.lookupNearbyServices(POKHARA);
-    await nearby.lookupNearbyServices(KATHMANDU);
-    expect(nearby.getState()).toMatchObject({ status: "done", services: [] });
+    const { lookup } = tracked();
+    await lookup.lookupNearbyServices(POKHARA);
+    await lookup.lookupNearbyServices(KATHMANDU);
+    expect(lookup.getState()).toMatchObject({ status: "done", services: [] });
   });
 
   it("drops the facilities a row could not draw, with one warning, and keeps the rest in the service's order", async () => {
@@ -167,8 +167,8 @@ describe("lookupNearbyServices", () => {
       facility("near", { distanceKm: 0.4, phone: null, kind: "shelter" }),
     ];
     fakeServices({ body: { services } });
-    const { nearby, ids } = tracked();
-    await nearby.lookupNearbyServices(KATHMANDU);
+    const { lookup, ids } = tracked();
+    await lookup.lookupNearbyServices(KATHMANDU);
     expect(ids()).toEqual(["far", "near"]);
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(console.warn).toHaveBeenCalledWith("dropped 3 malformed facility record(s) of 5");
@@ -178,30 +178,30 @@ describe("lookupNearbyServices", () => {
     const first = deferred();
     const second = deferred();
     fakeServices(first.answer, second.answer);
-    const { nearby, ids } = tracked();
+    const { lookup, ids } = tracked();
 
-    const older = nearby.lookupNearbyServices(KATHMANDU);
-    const newer = nearby.lookupNearbyServices(POKHARA);
+    const older = lookup.lookupNearbyServices(KATHMANDU);
+    const newer = lookup.lookupNearbyServices(POKHARA);
     second.settle(found("western"));
     await newer;
     first.settle(found("bir"));
     await older;
-    expect(nearby.getState()).toMatchObject({ status: "done", lastKey: "28.21,83.99" });
+    expect(lookup.getState()).toMatchObject({ status: "done", lastKey: "28.21,83.99" });
     expect(ids()).toEqual(["western"]);
   });
 
   it("a late failure of an older lookup leaves the newer one's key and list alone", async () => {
     const first = deferred();
     const requests = fakeServices(first.answer, found("western"));
-    const { nearby, ids } = tracked();
+    const { lookup, ids } = tracked();
 
-    const older = nearby.lookupNearbyServices(KATHMANDU);
-    await nearby.lookupNearbyServices(POKHARA);
+    const older = lookup.lookupNearbyServices(KATHMANDU);
+    await lookup.lookupNearbyServices(POKHARA);
     first.settle({ networkError: "Failed to fetch" });
     await older;
-    expect(nearby.getState()).toMatchObject({ status: "done", lastKey: "28.21,83.99" });
+    expect(lookup.getState()).toMatchObject({ status: "done", lastKey: "28.21,83.99" });
     expect(ids()).toEqual(["western"]);
-    await nearby.lookupNearbyServices(POKHARA);
+    await lookup.lookupNearbyServices(POKHARA);
     expect(requests).toHaveLength(2);
   });
 });

@@ -1,0 +1,12 @@
+/** Every route of the site, and an address that matches none. */
+export const EVERY_ROUTE = [
+  "/",
+  "/incidents/",
+  "/news/",
+  "/roads/",
+  "/prepare/",
+  "/install/",
+  "/faq/",
+  "/privacy/",
+  "/no/such/page",
+];

@@ -1,0 +1,47 @@
+import { expect, test } from "./fixtures.ts";
+
+const SCRIPTS_OFF =
+  "Live figures need JavaScript, which is off in this browser. The emergency numbers below work without it.";
+const DATA_ROUTES = ["/", "/incidents/", "/news/", "/roads/"];
+
+test.describe("with scripts off", () => {
+  test.use({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+
+  for (const path of DATA_ROUTES) {
+    test(`${path} says live figures need JavaScript, and offers no control that needs it`, async ({ page }) => {
+      await page.goto(path);
+      // Locators that match by text leave noscript's content out, so the line is found by its place.
+      const note = page.locator("main noscript p");
+      await expect(note).toHaveText(SCRIPTS_OFF);
+      await expect(note).toBeVisible();
+      await expect(page.getByText("Loading the latest reports")).toBeHidden();
+      await expect(page.getByText("Checking roads")).toBeHidden();
+      // The Emergency button opens its dialog by a built-in command, without scripts.
+      const buttons = page.getByRole("button").filter({ visible: true });
+      await expect(buttons).toHaveText(["Emergency"]);
+      await expect(page.getByRole("contentinfo").getByRole("link", { name: "100" })).toBeVisible();
+    });
+  }
+
+  test("a guidance page needs no such line", async ({ page }) => {
+    await page.goto("/prepare/");
+    await expect(page.locator("main noscript")).toHaveCount(0);
+  });
+});
+
+test.describe("with scripts on", () => {
+  for (const path of DATA_ROUTES) {
+    test(`${path} hides the line`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+      await expect(page.locator("main noscript")).toBeHidden();
+    });
+  }
+
+  test("the home page shows the controls that need scripts", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Use my location" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Hazard map" })).toBeVisible();
+  });
+});
