@@ -347,14 +347,11 @@ describe("legend", () => {
       "Advisory",
     ]);
     // The swatches are the map's own colours, and grow with severity as its circles do.
-    const swatches = [...key.querySelectorAll<HTMLElement>("[aria-hidden=true]")];
-    expect(swatches.map((swatch) => swatch.style.backgroundColor)).toEqual(
-      ["critical", "serious", "warning", "good"].map((severity) => {
-        const hex = SEVERITY_STYLE[severity as keyof typeof SEVERITY_STYLE].hex;
-        return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
-      }),
+    const swatches = [...key.querySelectorAll<SVGElement>("svg[aria-hidden=true]")];
+    expect(swatches.map((swatch) => swatch.querySelector("circle")?.getAttribute("fill"))).toEqual(
+      (["critical", "serious", "warning", "good"] as const).map((severity) => SEVERITY_STYLE[severity].hex),
     );
-    const [critical, serious, watch, advisory] = swatches.map((swatch) => parseFloat(swatch.style.width));
+    const [critical, serious, watch, advisory] = swatches.map((swatch) => Number(swatch.getAttribute("width")));
     expect(critical).toBeGreaterThan(serious!);
     expect(serious).toBeGreaterThan(watch!);
     expect(watch).toBe(advisory);

@@ -25,28 +25,28 @@ export function MapLegend({ ringKm }: MapLegendProps) {
   return (
     <div class="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-ink-secondary">
       <ul aria-label="Circle colours, most severe first" class="flex flex-wrap items-center gap-x-3 gap-y-1">
-        {KEY_ORDER.map((severity) => {
-          const size = `${SWATCH_PX[severity]}px`;
-          return (
-            <li key={severity} class="flex items-center gap-1.5">
-              <span
-                aria-hidden="true"
-                class="inline-block shrink-0 rounded-full"
-                style={{ width: size, height: size, backgroundColor: SEVERITY_STYLE[severity].hex }}
-              />
-              {SEVERITY_STYLE[severity].label}
-            </li>
-          );
-        })}
+        {KEY_ORDER.map((severity) => (
+          <li key={severity} class="flex items-center gap-1.5">
+            {/* Drawn, not styled: the served page may carry no style attributes under its content policy. */}
+            <svg
+              aria-hidden="true"
+              width={SWATCH_PX[severity]}
+              height={SWATCH_PX[severity]}
+              viewBox="0 0 2 2"
+              class="shrink-0"
+            >
+              <circle cx="1" cy="1" r="1" fill={SEVERITY_STYLE[severity].hex} />
+            </svg>
+            {SEVERITY_STYLE[severity].label}
+          </li>
+        ))}
       </ul>
       <p>Larger circles are more severe. Tap one for details.</p>
       {ringKm !== null && (
         <p class="flex items-center gap-1.5">
-          <span
-            aria-hidden="true"
-            class="inline-block size-3 shrink-0 rounded-full border-2"
-            style={{ borderColor: RING_SWATCH_COLOUR }}
-          />
+          <svg aria-hidden="true" width="12" height="12" viewBox="0 0 12 12" class="shrink-0">
+            <circle cx="6" cy="6" r="5" fill="none" stroke={RING_SWATCH_COLOUR} stroke-width="2" />
+          </svg>
           The ring marks {ringKm} km around you.
         </p>
       )}
