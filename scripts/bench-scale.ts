@@ -8,15 +8,14 @@
  *
  *   npm run bench:scale [-- --sizes 100,5000 --runs 3 --routes home,news]
  */
-import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { startServer, type RunningServer } from "../server/app.ts";
+import { chromiumPath, freePort } from "./localBrowser.ts";
 
 const { values: args } = parseArgs({
   options: {
@@ -53,32 +52,6 @@ const ROUTES: readonly Route[] = (
     },
   ] satisfies Route[]
 ).filter((route) => args.routes.split(",").includes(route.name));
-
-/** Debian's chromium, or the one named by CHROMIUM_PATH, as the browser tests find it. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
-      );
-    });
-  });
-}
 
 type TraceEvent = {
   name: string;
@@ -318,7 +291,7 @@ process.env.KORVANI_MAP_STYLE_DARK = `${origin}/bench/no-style.json`;
 process.env.KORVANI_MAP_STYLE_LIGHT = `${origin}/bench/no-style.json`;
 let server: RunningServer | undefined;
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: chromiumPath("CHROMIUM_PATH"),
   headless: true,
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
 });
