@@ -265,13 +265,14 @@ test.describe("with the local test style", () => {
     const marked = `<img src=x onerror="document.title='hacked'"> Flood & "surge" <b>now</b>`;
     let markedId = "";
     await editEvents(context, (answered) => {
-      // Apart from the others in a small map's first view, so that it stands apart in any larger one.
+      // Apart from the others in a small map's first view, so that it stands apart in any larger one; the
+      // lowest of those, so that its popup opens above it with room to spare and pans nothing.
       const box = { x: 0, y: 0, width: 600, height: 300 };
       markedId = isolated(
         answered.filter((e) => e.inNepal),
         firstView(box),
         box,
-      )[0]!.event.id;
+      ).reduce((low, each) => (each.at.y > low.at.y ? each : low)).event.id;
       for (const event of answered) if (event.id === markedId) event.title = marked;
     });
 
@@ -290,9 +291,17 @@ test.describe("with the local test style", () => {
     await expect(popup).toContainText(marked);
     await expect(popup.locator("img, b")).toHaveCount(0);
 
-    // The farthest, so that the open popup does not cover it.
+    // The farthest of those in plain sight: neither the open popup nor the floating Emergency button covers it.
     const distance = ({ at }: { at: Point }) => Math.hypot(at.x - target.at.x, at.y - target.at.y);
-    const other = shown.reduce((far, each) => (distance(each) > distance(far) ? each : far));
+    const inSight = [];
+    for (const each of shown) {
+      const onMap = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.classList.contains("maplibregl-canvas") ?? false,
+        each.at,
+      );
+      if (onMap && each !== target) inSight.push(each);
+    }
+    const other = inSight.reduce((far, each) => (distance(each) > distance(far) ? each : far));
     await page.mouse.click(other.at.x, other.at.y);
     await expect(popup).toHaveCount(1);
     await expect(popup).toContainText(other.event.title);

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from "@testing-library/preact";
 import { advance } from "../lib/testing.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import type { HazardEvent } from "../model/records.ts";
-import { SEVERITY_STYLE } from "../model/severity.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
 import { HazardMap, MAP_FAILED, OUTLINE_NOTE } from "./HazardMap.tsx";
+import { SWATCH_CLASS } from "./MapLegend.tsx";
 import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
 import { NEPAL_BOUNDS } from "./nepalBounds.ts";
 import { OUTLINE_TOKENS, outlineStyle } from "./outlineStyle.ts";
@@ -346,15 +346,14 @@ describe("legend", () => {
       "Watch",
       "Advisory",
     ]);
-    // The swatches are the map's own colours, and grow with severity as its circles do.
-    const swatches = [...key.querySelectorAll<SVGElement>("svg[aria-hidden=true]")];
-    expect(swatches.map((swatch) => swatch.querySelector("circle")?.getAttribute("fill"))).toEqual(
-      (["critical", "serious", "warning", "good"] as const).map((severity) => SEVERITY_STYLE[severity].hex),
+    // Each swatch wears its severity's size and colour (their values are checked against the layers).
+    const swatches = [...key.querySelectorAll<HTMLElement>("[aria-hidden=true]")];
+    expect(swatches.map((swatch) => swatch.className)).toEqual(
+      (["critical", "serious", "warning", "good"] as const).map((severity) =>
+        expect.stringContaining(SWATCH_CLASS[severity]),
+      ),
     );
-    const [critical, serious, watch, advisory] = swatches.map((swatch) => Number(swatch.getAttribute("width")));
-    expect(critical).toBeGreaterThan(serious!);
-    expect(serious).toBeGreaterThan(watch!);
-    expect(watch).toBe(advisory);
+    for (const swatch of swatches) expect(swatch.getAttribute("style")).toBeNull();
     expect(screen.getByText("Larger circles are more severe. Tap one for details.")).toBeInTheDocument();
     // No position, no ring to explain.
     expect(screen.queryByText(/The ring marks/)).toBeNull();

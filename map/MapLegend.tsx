@@ -1,15 +1,21 @@
 import { SEVERITIES, type Severity } from "../model/records.ts";
 import { SEVERITY_STYLE } from "../model/severity.ts";
 
-// The legend is on the page before the renderer loads, so it keeps its own copy of the two
+// The legend is on the page before the renderer loads, so it keeps its own copy of the
 // drawing facts it shows rather than share a module with the lazily loaded map: the map's
-// circles at zoom 10 and the ring's colour (layers.ts; a test keeps them alike).
+// circles at zoom 10 in their fixed colours, and the ring's colour (layers.ts; a test keeps
+// them alike). They are classes, not inline styles: the served page may carry none.
 
 /** Most severe first, as a reader scans a key. */
 const KEY_ORDER = [...SEVERITIES].reverse();
-/** Twice the points' radii at zoom 10. */
-export const SWATCH_PX: Readonly<Record<Severity, number>> = { critical: 15, serious: 12, warning: 9, good: 9 };
-export const RING_SWATCH_COLOUR = "#2a78d6";
+/** Twice the points' radii at zoom 10, in the points' colours. */
+export const SWATCH_CLASS: Readonly<Record<Severity, string>> = {
+  critical: "size-[15px] bg-[#d03b3b]",
+  serious: "size-[12px] bg-[#ec835a]",
+  warning: "size-[9px] bg-[#fab219]",
+  good: "size-[9px] bg-[#0ca30c]",
+};
+export const RING_SWATCH_CLASS = "border-[#2a78d6]";
 
 export type MapLegendProps = {
   /** The chosen radius, drawn as a ring when the reader's position is known. */
@@ -27,16 +33,7 @@ export function MapLegend({ ringKm }: MapLegendProps) {
       <ul aria-label="Circle colours, most severe first" class="flex flex-wrap items-center gap-x-3 gap-y-1">
         {KEY_ORDER.map((severity) => (
           <li key={severity} class="flex items-center gap-1.5">
-            {/* Drawn, not styled: the served page may carry no style attributes under its content policy. */}
-            <svg
-              aria-hidden="true"
-              width={SWATCH_PX[severity]}
-              height={SWATCH_PX[severity]}
-              viewBox="0 0 2 2"
-              class="shrink-0"
-            >
-              <circle cx="1" cy="1" r="1" fill={SEVERITY_STYLE[severity].hex} />
-            </svg>
+            <span aria-hidden="true" class={`inline-block shrink-0 rounded-full ${SWATCH_CLASS[severity]}`} />
             {SEVERITY_STYLE[severity].label}
           </li>
         ))}
@@ -44,9 +41,7 @@ export function MapLegend({ ringKm }: MapLegendProps) {
       <p>Larger circles are more severe. Tap one for details.</p>
       {ringKm !== null && (
         <p class="flex items-center gap-1.5">
-          <svg aria-hidden="true" width="12" height="12" viewBox="0 0 12 12" class="shrink-0">
-            <circle cx="6" cy="6" r="5" fill="none" stroke={RING_SWATCH_COLOUR} stroke-width="2" />
-          </svg>
+          <span aria-hidden="true" class={`inline-block size-3 shrink-0 rounded-full border-2 ${RING_SWATCH_CLASS}`} />
           The ring marks {ringKm} km around you.
         </p>
       )}

@@ -7,7 +7,7 @@ import {
 } from "@maplibre/maplibre-gl-style-spec";
 import { SEVERITY_STYLE } from "../model/severity.ts";
 import { HALO_RADIUS, POINT_RADIUS, RADIUS_LAYER, SEVERITY_COLOR, VIEWER_LAYER, hazardLayers } from "./layers.ts";
-import { RING_SWATCH_COLOUR, SWATCH_PX } from "./MapLegend.tsx";
+import { RING_SWATCH_CLASS, SWATCH_CLASS } from "./MapLegend.tsx";
 
 /** Runs an expression the way the renderer does, for a feature of the given severity at a zoom level. */
 function evaluate(expression: ExpressionSpecification, property: string, severity: string, zoom: number): unknown {
@@ -58,10 +58,16 @@ describe("hazard circles", () => {
     }
   });
 
-  it("are shown in the legend at their size at zoom 10, with the ring in its colour", () => {
-    for (const severity of ["critical", "serious", "warning", "good"] as const)
-      expect(SWATCH_PX[severity], severity).toBe(2 * (evaluate(POINT_RADIUS, "circle-radius", severity, 10) as number));
-    expect(RING_SWATCH_COLOUR).toBe(RADIUS_LAYER.paint!["line-color"]);
+  it("are shown in the legend at their size at zoom 10 and in their colour, with the ring in its colour", () => {
+    const arbitrary = (classes: string, utility: string) =>
+      new RegExp(`\\b${utility}-\\[([^\\]]+)\\]`).exec(classes)?.[1];
+    for (const severity of ["critical", "serious", "warning", "good"] as const) {
+      const swatch = SWATCH_CLASS[severity];
+      const diameter = 2 * (evaluate(POINT_RADIUS, "circle-radius", severity, 10) as number);
+      expect(arbitrary(swatch, "size"), severity).toBe(`${diameter}px`);
+      expect(arbitrary(swatch, "bg"), severity).toBe(SEVERITY_STYLE[severity].hex);
+    }
+    expect(arbitrary(RING_SWATCH_CLASS, "border")).toBe(RADIUS_LAYER.paint!["line-color"]);
   });
 
   it.each(["dark", "light"] as const)(

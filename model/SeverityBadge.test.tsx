@@ -12,9 +12,12 @@ describe("SeverityBadge", () => {
       const icon = badge.querySelector("svg");
       expect.soft(badge.textContent, severity).toBe(label);
       expect.soft(icon?.getAttribute("aria-hidden"), severity).toBe("true");
-      expect.soft(badge.style.color, severity).toBe(`var(${token})`);
-      expect.soft(badge.style.borderColor, severity).toBe(`var(${token})`);
-      expect.soft(badge.style.backgroundColor, severity).toBe(`color-mix(in srgb, var(${token}) 12%, transparent)`);
+      // The theme's colour by class: written into the map popup's HTML, a style attribute is refused.
+      const colour = token.replace("--status-", "");
+      expect
+        .soft(badge.className.split(" "), severity)
+        .toEqual(expect.arrayContaining([`text-${colour}`, `border-${colour}`, `bg-${colour}/12`]));
+      expect.soft(badge.getAttribute("style"), severity).toBeNull();
       expect.soft(container.innerHTML.toLowerCase(), severity).not.toContain(hex);
       unmount();
     }

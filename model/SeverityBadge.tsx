@@ -3,6 +3,7 @@ import InfoFillIcon from "~icons/ph/info-fill";
 import SirenFillIcon from "~icons/ph/siren-fill";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { Icon } from "../lib/icon.ts";
+import type { Severity } from "./records.ts";
 import { severityStyle, type SeverityIcon } from "./severity.ts";
 
 const ICONS: Readonly<Record<SeverityIcon, Icon>> = {
@@ -10,6 +11,17 @@ const ICONS: Readonly<Record<SeverityIcon, Icon>> = {
   warning: WarningFillIcon,
   eye: EyeFillIcon,
   info: InfoFillIcon,
+};
+
+/**
+ * The badge's colours as classes on the theme tokens, not inline styles: the map's popup is
+ * written as HTML, and the content security policy blocks a style attribute there.
+ */
+const TONE: Readonly<Record<Severity, string>> = {
+  critical: "border-critical bg-critical/12 text-critical",
+  serious: "border-serious bg-serious/12 text-serious",
+  warning: "border-warning bg-warning/12 text-warning",
+  good: "border-good bg-good/12 text-good",
 };
 
 const SIZES = {
@@ -27,16 +39,10 @@ export function SeverityBadge({ severity, size = "md" }: SeverityBadgeProps) {
   const style = severityStyle(severity);
   if (!style) return null;
   const Pictogram = ICONS[style.icon];
-  const colour = `var(${style.token})`;
   const { icon, text } = SIZES[size];
   return (
     <span
-      class={`inline-flex items-center gap-1 whitespace-nowrap rounded-full border px-2 py-0.5 font-medium leading-none ${text}`}
-      style={{
-        color: colour,
-        borderColor: colour,
-        backgroundColor: `color-mix(in srgb, ${colour} 12%, transparent)`,
-      }}
+      class={`inline-flex items-center gap-1 whitespace-nowrap rounded-full border px-2 py-0.5 font-medium leading-none ${TONE[severity as Severity]} ${text}`}
     >
       <Pictogram width={icon} height={icon} aria-hidden="true" />
       {style.label}
