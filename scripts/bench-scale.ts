@@ -93,6 +93,14 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/**
+ * The answer's body has come in. A page that already holds the body leaves it
+ * unread, and the browser then reports no end at all: the wait is bounded.
+ */
+async function bodyRead(response: import("playwright-core").Response): Promise<void> {
+  await Promise.race([response.finished().catch(() => null), new Promise((resolve) => setTimeout(resolve, 1000))]);
+}
+
 /** Lets the answer's work, its redraw and the map's follow-up frames run out, without adding work of its own. */
 async function settle(page: Page, quietMs = 1500): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, quietMs));
@@ -118,7 +126,7 @@ async function refresh(page: Page, route: Route, quietMs?: number): Promise<void
   const done = new Promise<void>((resolve) => {
     const onResponse = async (response: import("playwright-core").Response) => {
       if (!route.answers.test(response.url())) return;
-      await response.finished().catch(() => {});
+      await bodyRead(response);
       if (++seen === expected) {
         page.off("response", onResponse);
         resolve();
@@ -154,7 +162,7 @@ async function tapDuringAnswer(page: Page, route: Route): Promise<number> {
     }).observe({ type: "event", durationThreshold: 16, buffered: false });`);
   const arrived = page.waitForResponse((response) => route.answers.test(response.url()));
   await page.evaluate(route.name === "roads" ? moveTo("/roads/") : `dispatchEvent(new Event("online"))`);
-  await (await arrived).finished().catch(() => null);
+  await bodyRead(await arrived);
   await page.getByRole("button", { name: "Emergency" }).click();
   await page.getByRole("dialog").waitFor();
   await settle(page, 500);
