@@ -15,7 +15,7 @@ export type FailureKind = "timeout" | "status" | "not-json" | "aborted";
  */
 export type FetchFailure = Error & { kind: FailureKind; status?: number };
 
-function failure(kind: FailureKind, message: string, status?: number): FetchFailure {
+export function fetchFailure(kind: FailureKind, message: string, status?: number): FetchFailure {
   return Object.assign(new Error(message), { kind, ...(status === undefined ? {} : { status }) });
 }
 
@@ -30,13 +30,26 @@ export type FetchJsonOptions = {
   cache?: RequestCache;
   /** Read the body whatever the status: an error answer may still say something. */
   anyStatus?: boolean;
+  /**
+   * The entity tag of the body the caller already holds. An answer that
+   * carries the same tag, or a 304, is not read: it comes back `unchanged`.
+   */
+  heldTag?: string | null;
+  /** Reads the body in place of the JSON parser; its errors reach the caller as they are. */
+  read?: (response: Response) => Promise<unknown>;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
 };
 
-export type JsonAnswer = { body: unknown; status: number; headers: Headers };
+export type JsonAnswer = {
+  body: unknown;
+  status: number;
+  headers: Headers;
+  /** The body is the one the caller holds, and was left unread; `body` is then undefined. */
+  unchanged: boolean;
+};
 
 export async function fetchJson(url: string, options: FetchJsonOptions = {}): Promise<JsonAnswer> {
-  const { timeoutMs, signal, cache, anyStatus = false } = options;
+  const { timeoutMs, signal, cache, anyStatus = false, heldTag, read } = options;
   const send = options.fetch ?? ((address: string, init: RequestInit) => fetch(address, init));
   const controller = new AbortController();
   const stop = (reason: FetchFailure) => controller.abort(reason);
@@ -49,9 +62,9 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
       reject(reason);
     };
     if (timeoutMs !== undefined) {
-      timer = setTimeout(() => fail(failure("timeout", `no answer within ${timeoutMs / 1000} s`)), timeoutMs);
+      timer = setTimeout(() => fail(fetchFailure("timeout", `no answer within ${timeoutMs / 1000} s`)), timeoutMs);
     }
-    onAbort = () => fail(failure("aborted", "request cancelled"));
+    onAbort = () => fail(fetchFailure("aborted", "request cancelled"));
     if (signal?.aborted) onAbort();
     else signal?.addEventListener("abort", onAbort, { once: true });
   });
@@ -63,18 +76,23 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
     } catch (error) {
       throw controller.signal.aborted ? controller.signal.reason : error;
     }
+    if (heldTag && (response.status === 304 || (response.ok && response.headers.get("etag") === heldTag))) {
+      void response.body?.cancel().catch(() => {});
+      return { body: undefined, status: response.status, headers: response.headers, unchanged: true };
+    }
     if (!response.ok && !anyStatus) {
       // The body is not wanted; let it go rather than hold the connection.
       void response.body?.cancel().catch(() => {});
-      throw failure("status", `HTTP ${response.status}`, response.status);
+      throw fetchFailure("status", `HTTP ${response.status}`, response.status);
     }
     let body: unknown;
     try {
-      body = await response.json();
+      body = await (read ? read(response) : response.json());
     } catch (error) {
-      throw controller.signal.aborted ? controller.signal.reason : failure("not-json", errorMessage(error));
+      if (controller.signal.aborted) throw controller.signal.reason;
+      throw read ? error : fetchFailure("not-json", errorMessage(error));
     }
-    return { body, status: response.status, headers: response.headers };
+    return { body, status: response.status, headers: response.headers, unchanged: false };
   })();
   try {
     return await Promise.race([answer, outcome]);

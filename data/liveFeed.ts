@@ -1,7 +1,8 @@
 import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../model/records.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
-import { eventsFrom, statsFrom } from "./feedBodies.ts";
+import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";
+import { readEventsBody } from "./eventsReader.ts";
 import { fetchJson, isFetchFailure } from "./fetchJson.ts";
 import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
@@ -63,14 +64,15 @@ export function failureText(error: unknown): string {
  * checked, so a body that would show a wrong figure fails the refresh.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  const { events, degraded, generatedAt, dropped } = eventsFrom(eventsBody);
-  const stats = statsFrom(statsBody);
-  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
+  return { ...eventsPart(eventsFrom(eventsBody)), stats: statsFrom(statsBody) };
+}
 
+function eventsPart({ events, degraded, generatedAt, dropped }: EventsBody): Omit<LoadedSnapshot, "stats"> {
+  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
   const nepal: HazardEvent[] = [];
   const global: HazardEvent[] = [];
   for (const event of events) (event.inNepal === true ? nepal : global).push(event);
-  return { pending: false, nepal, global, stats, degraded, generatedAt };
+  return { pending: false, nepal, global, degraded, generatedAt };
 }
 
 /** The two requests of a refresh; a served page names the same addresses to have them leave before its scripts. */
@@ -78,13 +80,43 @@ export function feedRequests(days: number): { events: string; stats: string } {
   return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
 }
 
-async function fetchSnapshot(days: number, platform: FeedPlatform) {
-  const options = { cache: "no-store", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
+/** The snapshot the feed last built and the entity tags of the two bodies it was built from. */
+type Held = { snapshot: LoadedSnapshot; eventsTag: string | null; statsTag: string | null };
+
+/**
+ * Both requests revalidate with the service rather than skip the HTTP cache:
+ * the browser then asks with the tag of what it holds, so an unchanged poll
+ * costs a 304 on the line, and a body whose tag the feed already read is not
+ * read again. Nothing stored is ever taken without the service's word.
+ */
+async function fetchSnapshot(
+  days: number,
+  platform: FeedPlatform,
+  held: Held | null,
+): Promise<Held & { fromCache: boolean }> {
+  const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
   const urls = feedRequests(days);
-  const [events, stats] = await Promise.all([fetchJson(urls.events, options), fetchJson(urls.stats, options)]);
+  const [events, stats] = await Promise.all([
+    fetchJson(urls.events, {
+      ...options,
+      heldTag: held?.eventsTag,
+      read: readEventsBody,
+    }),
+    fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
+  ]);
+  const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
+  if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
+  // An unchanged answer is only ever reported against a held snapshot.
+  const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
+  const snapshot = {
+    ...(events.unchanged ? heldEvents : eventsPart(events.body as EventsBody)),
+    stats: stats.unchanged ? heldStats : statsFrom(stats.body),
+  };
   return {
-    snapshot: snapshotFrom(events.body, stats.body),
-    fromCache: events.headers.get(FROM_CACHE_HEADER) === "1",
+    snapshot,
+    eventsTag: events.unchanged ? held!.eventsTag : events.headers.get("etag"),
+    statsTag: stats.unchanged ? held!.statsTag : stats.headers.get("etag"),
+    fromCache,
   };
 }
 
@@ -105,6 +137,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
   let firstLoad = initial.pending === true;
   let running = 0;
   let disposed = false;
+  let held: Held | null = null;
 
   function update(patch: Partial<FeedState>) {
     if (!disposed) store.update(patch);
@@ -115,8 +148,10 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
     running += 1;
     update({ refreshing: true });
     try {
-      const { snapshot, fromCache } = await fetchSnapshot(days, platform);
+      const { fromCache, ...answered } = await fetchSnapshot(days, platform, held);
       if (disposed) return;
+      held = answered;
+      const { snapshot } = answered;
       failures = 0;
       firstLoad = false;
       update({ data: snapshot, lastError: null, problem: fromCache ? "offline" : "none" });

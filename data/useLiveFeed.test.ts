@@ -51,7 +51,8 @@ describe("start-up", () => {
       "http://localhost:3000/api/events?scope=global&days=30",
       "http://localhost:3000/api/stats?days=30",
     ]);
-    expect(service.requests.every((r) => r.init?.cache === "no-store")).toBe(true);
+    // Revalidated, never answered from the HTTP cache without the service's word.
+    expect(service.requests.every((r) => r.init?.cache === "no-cache")).toBe(true);
     const { data, refreshing, problem } = result.current;
     expect({ refreshing, problem }).toEqual({ refreshing: false, problem: "none" });
     expect(data.pending).toBe(false);
@@ -244,6 +245,67 @@ describe("success", () => {
     slow.release();
     await vi.advanceTimersByTimeAsync(0);
     expect(result.current).toBe(before);
+  });
+});
+
+describe("answers the feed already holds", () => {
+  const tagged = (body: unknown, etag: string, more: Record<string, string> = {}): FakeAnswer => ({
+    body,
+    headers: { etag, ...more },
+  });
+  // Not JSON: an answer that is read after all fails the refresh.
+  const unreadable = "<html>not read</html>";
+  const events = eventsBody([eventFixture()]);
+
+  it.each([
+    { case: "both answered 304", eventsAgain: { body: "", status: 304 }, statsAgain: { body: "", status: 304 } },
+    {
+      case: "both with the held tags",
+      eventsAgain: tagged(unreadable, '"e1"'),
+      statsAgain: tagged(unreadable, '"s1"'),
+    },
+  ] as { case: string; eventsAgain: FakeAnswer; statsAgain: FakeAnswer }[])(
+    "$case: not read, the snapshot kept as it is",
+    async ({ eventsAgain, statsAgain }) => {
+      const service = fakeService({
+        events: [tagged(events, '"e1"'), eventsAgain],
+        stats: [tagged(statsFixture(), '"s1"'), statsAgain],
+      });
+      const { result } = startFeed(pendingSnapshot(), service);
+      await advance(0);
+      const first = result.current.data;
+      await act(() => result.current.refresh());
+      expect(result.current).toMatchObject({ data: first, problem: "none", lastError: null });
+    },
+  );
+
+  it("reads only the body that changed, and keeps the other part of the snapshot", async () => {
+    const service = fakeService({
+      events: [tagged(events, '"e1"'), tagged(unreadable, '"e1"'), tagged(eventsBody([]), '"e2"')],
+      stats: [tagged(statsFixture(3), '"s1"'), tagged(statsFixture(7), '"s2"'), tagged(unreadable, '"s2"')],
+    });
+    const { result } = startFeed(pendingSnapshot(), service);
+    await advance(0);
+    const first = result.current.data;
+    await act(() => result.current.refresh());
+    expect(result.current.data.nepal).toBe(first.nepal);
+    expect(result.current.data.stats?.totals.dead).toBe(7);
+    await act(() => result.current.refresh());
+    expect(result.current.data.nepal).toEqual([]);
+    expect(result.current.data.stats?.totals.dead).toBe(7);
+    expect(result.current.lastError).toBeNull();
+  });
+
+  it("says offline when the worker's store gives back the body held", async () => {
+    const service = fakeService({
+      events: [tagged(events, '"e1"'), tagged(unreadable, '"e1"', { "x-from-cache": "1" })],
+      stats: [tagged(statsFixture(), '"s1"')],
+    });
+    const { result } = startFeed(pendingSnapshot(), service);
+    await advance(0);
+    const first = result.current.data;
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: first, problem: "offline" });
   });
 });
 

@@ -55,6 +55,25 @@ test("shows the press cards and the countries abroad, most serious first", async
   await expect(countryCards(page)).toHaveCount(6);
 });
 
+test("shows twelve press cards at first and the rest on request", async ({ context, page }) => {
+  const published = new Date().toISOString();
+  const articles = Array.from({ length: 15 }, (_, i) => ({
+    url: `https://news.example/story-${i + 1}`,
+    outlet: "The Example Post",
+    publishedAt: published,
+    title: `Story ${i + 1}`,
+  }));
+  await context.route(/\/api\/news$/, (route) => route.fulfill({ json: { articles } }));
+  await page.goto("/news/");
+
+  const cards = press(page).getByRole("link");
+  await expect(cards).toHaveCount(12);
+  await press(page).getByRole("button", { name: "Show more (3 remaining)" }).click();
+  await expect(cards).toHaveCount(15);
+  await expect(cards.last()).toContainText("Story 15");
+  await expect(press(page).getByRole("button")).toHaveCount(0);
+});
+
 test("asks again after a warming answer, not before 20 s, and shows the articles then", async ({ page, service }) => {
   await service.set("news", { kind: "warming" }, 1);
   const newsRequests = countRequests(page, "/api/news");

@@ -57,12 +57,48 @@ test("shows the damage reports and the flagged roads of the service's answer", a
   expect(body.reportedDamage.length).toBeGreaterThan(0);
   await page.goto("/roads/");
 
-  await expect(listAfter(page, "Road or bridge damage reported")).toHaveCount(body.reportedDamage.length);
-  await expect(listAfter(page, "Road or bridge damage reported").first()).toContainText(body.reportedDamage[0].title);
+  const damage = listAfter(page, "Road or bridge damage reported");
+  await expect(damage).toHaveCount(Math.min(body.reportedDamage.length, 12));
+  await expect(damage.first()).toContainText(body.reportedDamage[0].title);
   await expect(listAfter(page, "Landslides or floods reported near these roads")).toHaveCount(body.roads.length);
   await expect(advisory(page).getByText(/^In /)).toHaveText(`In ${body.districts.slice(0, 6).join(", ")}`);
   await expect(advisory(page).getByText(CHECKING)).toHaveCount(0);
   await expectWarningAndCall(page);
+});
+
+test("long lists show a bounded number at first, and the rest on request", async ({ context, page }) => {
+  const reportedDamage = Array.from({ length: 30 }, (_, i) => ({
+    id: i,
+    title: `Damage report ${i + 1}`,
+    roads: 1,
+    bridges: 0,
+  }));
+  const roads = Array.from({ length: 30 }, (_, i) => ({ name: `Road ${i + 1}`, classification: "Feeder road" }));
+  // The worker stands between the page and the service, so the context answers, not the page.
+  await context.route(/\/api\/roads\?/, (route) =>
+    route.fulfill({ json: { roads, reportedDamage, districts: ["Sindhupalchok"] } }),
+  );
+  await page.goto("/roads/");
+
+  const damage = listAfter(page, "Road or bridge damage reported");
+  const chips = listAfter(page, "Landslides or floods reported near these roads");
+  await expect(damage).toHaveCount(12);
+  await expect(chips).toHaveCount(24);
+  const more = advisory(page).getByRole("button", { name: /^Show more/ });
+  await expect(more).toHaveText(["Show more (18 remaining)", "Show more (6 remaining)"]);
+
+  await more.first().click();
+  await expect(damage).toHaveCount(24);
+  await expect(more.first()).toHaveText("Show more (6 remaining)");
+  await more.first().click();
+  await expect(damage).toHaveCount(30);
+  await expect(damage.last()).toContainText("Damage report 30");
+
+  await more.click();
+  await expect(chips).toHaveCount(30);
+  await expect(more).toHaveCount(0);
+  // The new entries are reachable in order after the control's place.
+  await expect(chips.last()).toContainText("Road 30");
 });
 
 test("a roads answer that is warming twice is asked again, not before 15 s each time, then shown", async ({

@@ -11,7 +11,7 @@ import { SEVERITY_STYLE, severityRank, severityStyle } from "../model/severity.t
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { ShareAction } from "../lib/ShareAction.tsx";
-import { hazardsWithin, RADIUS_CHOICES_KM } from "./proximityFilter.ts";
+import { RADIUS_CHOICES_KM, topHazardsWithin } from "./proximityFilter.ts";
 import { bodyFor, type Body } from "./summary.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
 
@@ -46,7 +46,7 @@ export function NearbyCard(props: NearbyCardProps) {
   const { events, radiusKm } = props;
   const position = currentPosition(props);
   const nearby = useMemo(
-    () => (position ? hazardsWithin(events, position, radiusKm) : []),
+    () => (position ? topHazardsWithin(events, position, radiusKm, NEARBY_ROWS) : { top: [], count: 0 }),
     [events, position, radiusKm],
   );
 
@@ -95,7 +95,8 @@ export function NearbyCard(props: NearbyCardProps) {
       }
       near="near you"
       scope={`within ${radiusKm} km`}
-      hazards={nearby}
+      hazards={nearby.top}
+      total={nearby.count}
       // Never a distance from the reader: with the report's place, that would tell where they are.
       shareFor={(hazard) => composeShare(hazard, null)}
     />
@@ -212,6 +213,8 @@ export type HazardListProps = FeedInputs & {
   /** "within 50 km", "in Nepal". */
   scope: string;
   hazards: readonly ListedHazard[];
+  /** How many there are in all, when `hazards` holds only the first rows. */
+  total?: number;
   listLabel?: string;
   /** What a row's "Share" passes on, composed when it is pressed. */
   shareFor?: (hazard: ListedHazard) => Promise<string>;
@@ -228,6 +231,7 @@ export function HazardList({
   near,
   scope,
   hazards,
+  total = hazards.length,
   listLabel,
   shareFor,
   footer,
@@ -244,7 +248,7 @@ export function HazardList({
     if (sharing) void import("../model/shareText.ts").catch(() => undefined);
   }, [sharing]);
   const outline = outlineFor(body, hazards, missing);
-  const more = hazards.length - NEARBY_ROWS;
+  const more = total - NEARBY_ROWS;
 
   return (
     <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>

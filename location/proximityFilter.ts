@@ -23,7 +23,44 @@ export function greatCircleKm(latA: number, lonA: number, latB: number, lonB: nu
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
 }
 
-const rankOf = (event: HazardEvent) => severityRank(event.severity);
+const EARTH_RADIUS_KM = EARTH_DIAMETER_KM / 2;
+/** Keeps the box a hair wider than the circle, so that rounding never drops a hazard on the radius. */
+const BOX_SLACK = 1 + 1e-9;
+
+/**
+ * The latitude and longitude reach of the radius around the viewer, in
+ * degrees: no point of the circle lies farther north, south, east or west.
+ * The longitude reach is the exact one of a spherical cap; a cap that holds a
+ * pole spans every longitude.
+ */
+function radiusBox(viewer: Coords, radiusKm: number): { latDeg: number; lonDeg: number } {
+  const angle = (radiusKm / EARTH_RADIUS_KM) * BOX_SLACK;
+  const latDeg = angle / RADIANS;
+  const ratio = Math.sin(angle) / Math.cos(viewer.lat * RADIANS);
+  const lonDeg = angle >= Math.PI / 2 || Math.abs(ratio) >= 1 ? 180 : Math.asin(ratio) / RADIANS;
+  return { latDeg, lonDeg };
+}
+
+/** Longitude difference folded into -180..180, so that the date line is crossed the short way. */
+const lonGap = (a: number, b: number) => Math.abs(((((b - a) % 360) + 540) % 360) - 180);
+
+type Ranked = { event: HazardEvent; distanceKm: number; rank: number; order: number };
+
+/** The relevant hazards within the radius, each ranked once, in display order. */
+function ranked(events: readonly HazardEvent[], viewer: Coords, radiusKm: number): Ranked[] {
+  const box = radiusBox(viewer, radiusKm);
+  const within: Ranked[] = [];
+  events.forEach((event, order) => {
+    if (!isProximityRelevant(event.kind)) return;
+    // Most of a country's reports are far away: a box test spares them the trigonometry.
+    if (Math.abs(event.lat - viewer.lat) > box.latDeg || lonGap(viewer.lon, event.lon) > box.lonDeg) return;
+    const distanceKm = greatCircleKm(viewer.lat, viewer.lon, event.lat, event.lon);
+    if (distanceKm <= radiusKm) within.push({ event, distanceKm, rank: severityRank(event.severity), order });
+  });
+  return within.sort((a, b) => b.rank - a.rank || a.distanceKm - b.distanceKm || a.order - b.order);
+}
+
+const nearbyOf = ({ event, distanceKm }: Ranked): NearbyHazard => ({ ...event, distanceKm });
 
 /**
  * The hazards of the kinds that matter on the ground, on or inside the radius,
@@ -31,12 +68,16 @@ const rankOf = (event: HazardEvent) => severityRank(event.severity);
  * The near-you card and the alerts both use this, so they never disagree.
  */
 export function hazardsWithin(events: readonly HazardEvent[], viewer: Coords, radiusKm: number): NearbyHazard[] {
-  const within: NearbyHazard[] = [];
-  for (const event of events) {
-    if (!isProximityRelevant(event.kind)) continue;
-    const distanceKm = greatCircleKm(viewer.lat, viewer.lon, event.lat, event.lon);
-    if (distanceKm <= radiusKm) within.push({ ...event, distanceKm });
-  }
-  // Array.prototype.sort is stable, which keeps the feed's order for equal keys.
-  return within.sort((a, b) => rankOf(b) - rankOf(a) || a.distanceKm - b.distanceKm);
+  return ranked(events, viewer, radiusKm).map(nearbyOf);
+}
+
+/** The first `limit` entries of `hazardsWithin` and how many it holds, copying only the rows shown. */
+export function topHazardsWithin(
+  events: readonly HazardEvent[],
+  viewer: Coords,
+  radiusKm: number,
+  limit: number,
+): { top: NearbyHazard[]; count: number } {
+  const all = ranked(events, viewer, radiusKm);
+  return { top: all.slice(0, limit).map(nearbyOf), count: all.length };
 }

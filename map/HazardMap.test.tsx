@@ -302,6 +302,18 @@ describe("data updates", () => {
     ]);
     expect(renderer.calls("flyTo")).toHaveLength(1);
   });
+
+  it("leave the points alone when a new snapshot draws the same circles", async () => {
+    const events = [eventFixture({ id: "a" }), eventFixture({ id: "b", severity: "critical" })];
+    const { map, rerender } = await renderCreated({ events });
+    map.fire("load");
+    await waitFor(() => expect(dataOf("hazards")).toHaveLength(1));
+    // A new snapshot: new records of the same reports, their texts updated.
+    rerender(<HazardMap events={events.map((e) => ({ ...e, title: `${e.title}, updated` }))} viewer={null} />);
+    const escalated = [events[0]!, { ...events[1]!, severity: "serious" as const }];
+    rerender(<HazardMap events={escalated} viewer={null} />);
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events), hazardFeatures(escalated)]));
+  });
 });
 
 describe("the radius ring", () => {

@@ -1,6 +1,6 @@
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { greatCircleKm } from "../location/proximityFilter.ts";
-import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 
 const casualties = (dead: number | null, injured: number | null) => ({ ...eventFixture().casualties, dead, injured });
 
@@ -20,32 +20,40 @@ describe("hazardFeatures", () => {
     ]);
   });
 
-  it("carries the popup's texts and counts, with empty texts and −1 for what was not published", () => {
-    const cases = [
-      {
-        case: "everything published",
-        event: eventFixture({ place: "Melamchi", metric: "M 4.6", casualties: casualties(3, 5) }),
-        expected: { place: "Melamchi", metric: "M 4.6", dead: 3, injured: 5 },
-      },
-      {
-        case: "nothing published",
-        event: eventFixture({ place: null, metric: null, casualties: casualties(null, null) }),
-        expected: { place: "", metric: "", dead: -1, injured: -1 },
-      },
-      {
-        case: "zero is kept apart from not published",
-        event: eventFixture({ casualties: casualties(0, null) }),
-        expected: { dead: 0, injured: -1 },
-      },
-    ];
-    for (const { case: name, event, expected } of cases) {
-      const [feature] = hazardFeatures([event]).features;
-      expect(feature!.properties, name).toMatchObject({ id: event.id, title: event.title, ...expected });
-    }
+  it("carries only what the circles are drawn by", () => {
+    const [feature] = hazardFeatures([
+      eventFixture({ id: "a", place: "Melamchi", metric: "M 4.6", casualties: casualties(3, 5) }),
+    ]).features;
+    expect(feature!.properties).toEqual({ id: "a", severity: "serious" });
   });
 
   it("gives an empty collection for no events", () => {
     expect(hazardFeatures([]).features).toEqual([]);
+  });
+});
+
+describe("drawsSame", () => {
+  const a = eventFixture({ id: "a", lat: 27.7, lon: 85.32 });
+  const b = eventFixture({ id: "b", lat: 28.21, lon: 83.99, severity: "critical" });
+  it.each([
+    { case: "the same list", before: [a, b], after: [a, b], same: true },
+    {
+      case: "fresh copies with new texts and counts",
+      before: [a, b],
+      after: [
+        { ...a, title: "New" },
+        { ...b, casualties: casualties(1, 2) },
+      ],
+      same: true,
+    },
+    { case: "both empty", before: [], after: [], same: true },
+    { case: "one more point", before: [a], after: [a, b], same: false },
+    { case: "another order", before: [a, b], after: [b, a], same: false },
+    { case: "a moved point", before: [a, b], after: [a, { ...b, lon: 84 }], same: false },
+    { case: "a new severity", before: [a, b], after: [a, { ...b, severity: "warning" as const }], same: false },
+    { case: "another id at the same place", before: [a], after: [{ ...a, id: "c" }], same: false },
+  ])("$case", ({ before, after, same }) => {
+    expect(drawsSame(before, after)).toBe(same);
   });
 });
 

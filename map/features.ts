@@ -2,17 +2,12 @@ import circle from "@turf/circle";
 import type { Feature, FeatureCollection, Point, Polygon } from "geojson";
 import type { HazardEvent } from "../model/records.ts";
 
-/** What the renderer keeps of an event: plain values only, since features cross into its worker. */
-export type HazardProperties = {
-  id: string;
-  severity: string;
-  title: string;
-  place: string;
-  metric: string;
-  /** −1 when no source published the count. */
-  dead: number;
-  injured: number;
-};
+/**
+ * What the renderer keeps of an event: only what its circles are drawn by.
+ * Every feature crosses into the renderer's worker on each update, so the
+ * popup looks the full record up by id instead of carrying it here.
+ */
+export type HazardProperties = { id: string; severity: string };
 
 export function hazardFeatures(events: readonly HazardEvent[]): FeatureCollection<Point, HazardProperties> {
   return {
@@ -20,17 +15,21 @@ export function hazardFeatures(events: readonly HazardEvent[]): FeatureCollectio
     features: events.map((event): Feature<Point, HazardProperties> => ({
       type: "Feature",
       geometry: { type: "Point", coordinates: [event.lon, event.lat] },
-      properties: {
-        id: event.id,
-        severity: event.severity,
-        title: event.title,
-        place: event.place ?? "",
-        metric: event.metric ?? "",
-        dead: event.casualties.dead ?? -1,
-        injured: event.casualties.injured ?? -1,
-      },
+      properties: { id: event.id, severity: event.severity },
     })),
   };
+}
+
+/** Whether two lists draw the same circles: same points, in the same order, of the same severities. */
+export function drawsSame(before: readonly HazardEvent[], after: readonly HazardEvent[]): boolean {
+  if (before === after) return true;
+  if (before.length !== after.length) return false;
+  for (let i = 0; i < before.length; i++) {
+    const a = before[i]!;
+    const b = after[i]!;
+    if (a.id !== b.id || a.lat !== b.lat || a.lon !== b.lon || a.severity !== b.severity) return false;
+  }
+  return true;
 }
 
 /** The viewer's dot: one point, or nothing without a position. */

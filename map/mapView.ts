@@ -12,7 +12,7 @@ import { SITE_ORIGIN } from "../lib/settings.ts";
 import { ShareAction } from "../lib/ShareAction.tsx";
 import type { Coords } from "../location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
-import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import {
   HAZARD_POINT_LAYER,
   HAZARD_SOURCE,
@@ -106,8 +106,10 @@ export function createMapView(
     attributionControl: { compact: true },
   });
   let removed = false;
-  /** The events last drawn, for the popup of a tapped point. */
+  /** The events last given, for the popup of a tapped point. */
   let events: readonly HazardEvent[] = [];
+  /** The events the hazard source was last filled from; none before the first fill. */
+  let drawn: readonly HazardEvent[] | null = null;
   try {
     map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
   } catch (error) {
@@ -251,6 +253,9 @@ export function createMapView(
   return {
     setEvents(latest) {
       events = latest;
+      // Most polls bring the same reports: sending thousands of unchanged points to the worker costs a frame or more.
+      if (drawn && drawsSame(drawn, latest)) return;
+      drawn = latest;
       geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest));
     },
     setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),

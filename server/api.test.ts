@@ -80,14 +80,26 @@ describe("compressed answers", () => {
 });
 
 describe("the hazard endpoints", () => {
-  it("send JSON that is never cached, with the security headers", async () => {
+  it("send JSON that is always revalidated, with the security headers", async () => {
     for (const path of ["/api/events", "/api/stats", "/api/news", "/api/roads", "/api/services?lat=27.7&lon=85.3"]) {
       const { status, headers } = await json(path);
       expect(status, path).toBe(200);
       expect(headers.get("content-type")).toBe("application/json; charset=utf-8");
-      expect(headers.get("cache-control")).toBe("no-store");
+      expect(headers.get("cache-control")).toBe("no-cache");
       expect(headers.get("x-content-type-options")).toBe("nosniff");
     }
+  });
+
+  it("answer an unchanged body 304 by its tag, and a changed one in full", async () => {
+    const first = await fetch(`${server.url}/api/events?days=30`);
+    const etag = first.headers.get("etag")!;
+    expect(etag).toMatch(/^W\/".+"$/);
+    const again = await fetch(`${server.url}/api/events?days=30`, { headers: { "If-None-Match": etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe("");
+    const other = await fetch(`${server.url}/api/events?days=7`, { headers: { "If-None-Match": etag } });
+    expect(other.status).toBe(200);
+    expect(other.headers.get("etag")).not.toBe(etag);
   });
 
   it("send events of the asked period, stamped with the clock", async () => {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { etagOf, matchesTag } from "./etag.ts";
 import { scopeFromCookie, type Behaviour, type ControlBoard, type Endpoint } from "./controls.ts";
 import { eventsBody } from "./sample/events.ts";
 import { servicesNear } from "./sample/facilities.ts";
@@ -48,13 +49,22 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, status: numb
     res.end();
     return;
   }
-  const text = Buffer.from(JSON.stringify(body));
+  // As the live service does: a tag per body, so that an unchanged poll is answered 304.
+  const json = JSON.stringify(body);
+  const etag = etagOf(json);
+  const tagged = status === 200 ? { ETag: etag, "Cache-Control": "no-cache" } : { "Cache-Control": "no-store" };
+  if (status === 200 && matchesTag(req.headers["if-none-match"], etag)) {
+    res.writeHead(304, { ...tagged, Vary: "Accept-Encoding" });
+    res.end();
+    return;
+  }
+  const text = Buffer.from(json);
   const encoding = acceptedEncoding(req.headers["accept-encoding"]);
   // On a weak line the events body is the largest thing the page waits for; JSON packs to a fraction.
   const sent = encoding === "br" ? brotliCompressSync(text, BROTLI_FAST) : encoding === "gzip" ? gzipSync(text) : text;
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
-    "Cache-Control": "no-store",
+    ...tagged,
     Vary: "Accept-Encoding",
     ...(encoding ? { "Content-Encoding": encoding } : {}),
     "Content-Length": String(sent.length),

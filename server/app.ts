@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { handleApi, sendJson, type ApiContext } from "./api.ts";
 import { ControlBoard } from "./controls.ts";
 import { buildSample } from "./sample/sample.ts";
+import { scaleSample } from "./sample/scale.ts";
 import { securityHeadersFor } from "./securityHeaders.ts";
 import { serveStatic } from "./static.ts";
 import { handleTestRoute } from "./testRoutes.ts";
@@ -23,6 +24,8 @@ export type ServerOptions = {
   now?: string | Date;
   /** Enables the /__test/ routes. */
   testControls?: boolean;
+  /** Grows the sample to this many events, for load benchmarks; never set by the demo. */
+  scaleTo?: number;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -113,7 +116,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const clock = fixedClock(options.now);
   const now = () => (clock ? new Date(clock.getTime()) : new Date());
   const dist = path.resolve(options.dist ?? DEFAULT_DIST);
-  const sample = buildSample({ anchor: now(), seed: options.seed ?? 1 });
+  const built = buildSample({ anchor: now(), seed: options.seed ?? 1 });
+  const sample = options.scaleTo === undefined ? built : scaleSample(built, options.scaleTo);
   const board = options.testControls ? new ControlBoard() : null;
 
   const held = new Set<ServerResponse>();

@@ -81,6 +81,8 @@ function allowCors(req: IncomingMessage, res: ServerResponse, allowed: readonly 
   const origin = req.headers.origin;
   if (typeof origin !== "string" || !allowed.includes(origin)) return false;
   res.setHeader("Access-Control-Allow-Origin", origin);
+  // The shell's pages read the tag to leave an unchanged body unread.
+  res.setHeader("Access-Control-Expose-Headers", "ETag");
   return true;
 }
 

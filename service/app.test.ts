@@ -291,6 +291,7 @@ describe("HTTP behaviour for a CDN", () => {
     for (const origin of ["https://localhost", "capacitor://localhost"]) {
       const response = await get(target, { Origin: origin });
       expect(response.headers.get("access-control-allow-origin")).toBe(origin);
+      expect(response.headers.get("access-control-expose-headers")).toBe("ETag");
     }
     const stranger = await get(target, { Origin: "https://evil.example" });
     expect(stranger.status).toBe(200);

@@ -1,6 +1,6 @@
-import { createHash } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { etagOf, matchesTag } from "../server/etag.ts";
 
 /** A JSON answer made once and sent many times: its text, its tag and its compressed forms. */
 export type Prepared = { text: string; etag: string; encoded: Map<Encoding, Buffer> };
@@ -12,9 +12,7 @@ const COMPRESS_FROM_BYTES = 1024;
 
 export function prepare(body: unknown): Prepared {
   const text = JSON.stringify(body);
-  const hash = createHash("sha256").update(text).digest("base64url").slice(0, 27);
-  // Weak: the same JSON is one answer whichever compression carries it.
-  return { text, etag: `W/"${hash}"`, encoded: new Map() };
+  return { text, etag: etagOf(text), encoded: new Map() };
 }
 
 /** The encoding the client prefers among those we offer, by its q-values; brotli wins a tie. */
@@ -45,12 +43,6 @@ function encode(prepared: Prepared, encoding: Encoding): Buffer {
   return buffer;
 }
 
-function matches(ifNoneMatch: string | undefined, etag: string): boolean {
-  if (!ifNoneMatch) return false;
-  const bare = (tag: string) => tag.trim().replace(/^W\//, "");
-  return ifNoneMatch.split(",").some((tag) => tag.trim() === "*" || bare(tag) === bare(etag));
-}
-
 export function sendPrepared(
   req: IncomingMessage,
   res: ServerResponse,
@@ -61,7 +53,7 @@ export function sendPrepared(
   res.setHeader("Cache-Control", cacheControl);
   res.setHeader("ETag", prepared.etag);
   res.setHeader("Vary", "Accept-Encoding, Origin");
-  if (status === 200 && matches(req.headers["if-none-match"], prepared.etag)) {
+  if (status === 200 && matchesTag(req.headers["if-none-match"], prepared.etag)) {
     res.writeHead(304);
     res.end();
     return;

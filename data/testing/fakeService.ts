@@ -33,8 +33,15 @@ export async function respondWith(answer: FakeAnswer, init?: RequestInit): Promi
     );
   }
   if ("stalledBody" in answer) return new Response(new ReadableStream({ start() {} }), { status: 200 });
-  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
-  return new Response(text, { status: answer.status ?? 200, headers: answer.headers });
+  const status = answer.status ?? 200;
+  // These statuses carry no body, and a Response refuses one.
+  const text =
+    status === 204 || status === 304
+      ? null
+      : typeof answer.body === "string"
+        ? answer.body
+        : JSON.stringify(answer.body);
+  return new Response(text, { status, headers: answer.headers });
 }
 
 /**

@@ -3,6 +3,7 @@ import type { HazardEvent } from "../../model/records.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { CasualtyLine } from "./CasualtyLine.tsx";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
@@ -18,9 +19,15 @@ const choiceLabel = (kind: string) => hazardLabel(kind) ?? kind;
  * kind stays on the list when a new snapshot no longer holds it, since it stays chosen.
  */
 export function hazardChoices(events: readonly HazardEvent[], chosen: HazardFilter = "all"): string[] {
-  const kinds = new Set<string>(events.map((event) => event.kind));
+  const kinds = new Set<string>();
+  for (const event of events) kinds.add(event.kind);
   if (chosen !== "all") kinds.add(chosen);
-  return [...kinds].sort((a, b) => choiceLabel(a).localeCompare(choiceLabel(b), "en"));
+  // A handful of kinds: each label is looked up once, and one collator serves every comparison.
+  const collator = new Intl.Collator("en");
+  return [...kinds]
+    .map((kind) => ({ kind, label: choiceLabel(kind) }))
+    .sort((a, b) => collator.compare(a.label, b.label))
+    .map(({ kind }) => kind);
 }
 
 /** Hazard label, place and metric, leaving out what is missing. */
@@ -34,7 +41,7 @@ const filterId = "incident-log-hazard";
 
 export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; now: number }) {
   const [filter, setFilter] = useState<HazardFilter>("all");
-  const [visible, setVisible] = useState(LOG_STEP);
+  const { shown: visible, showMore, reset } = useShownCount(LOG_STEP);
 
   const choices = useMemo(() => hazardChoices(events, filter), [events, filter]);
   const filtered = useMemo(
@@ -59,7 +66,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
             class="min-h-11 max-w-full min-w-0 rounded-lg border border-border-strong bg-surface px-3 text-ink"
             onChange={(e) => {
               setFilter(e.currentTarget.value);
-              setVisible(LOG_STEP);
+              reset();
             }}
           >
             <option value="all">All types</option>
@@ -84,15 +91,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
         </ul>
       )}
 
-      {remaining > 0 && (
-        <button
-          type="button"
-          class="mt-3 min-h-11 w-full rounded-lg border border-border-strong px-4 py-2 text-sm font-medium text-ink hover:bg-surface-raised"
-          onClick={() => setVisible((count) => count + LOG_STEP)}
-        >
-          Show more ({remaining} remaining)
-        </button>
-      )}
+      <ShowMoreButton remaining={remaining} onShowMore={showMore} />
     </section>
   );
 }

@@ -3,15 +3,19 @@ import NewspaperIcon from "~icons/ph/newspaper";
 import { useEffect, useState } from "preact/hooks";
 import { relativeTime } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
+/** Article cards drawn at first, and added by each "Show more". */
+export const ARTICLE_STEP = 12;
 export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
   const [state, setState] = useState(PRESS_LOADING);
   useEffect(() => watchPressCoverage(setState), []);
+  const { shown, showMore } = useShownCount(ARTICLE_STEP);
 
   if (state.status === "empty") return null;
   return (
@@ -37,11 +41,14 @@ export function PressCoverage({ now }: { now: number }) {
           ))}
         </div>
       ) : (
-        <ul class={CARD_GRID}>
-          {state.articles.map((article) => (
-            <ArticleCard key={article.url} article={article} now={now} />
-          ))}
-        </ul>
+        <>
+          <ul class={CARD_GRID}>
+            {state.articles.slice(0, shown).map((article) => (
+              <ArticleCard key={article.url} article={article} now={now} />
+            ))}
+          </ul>
+          <ShowMoreButton remaining={state.articles.length - shown} onShowMore={showMore} />
+        </>
       )}
     </section>
   );

@@ -19,8 +19,15 @@ const timeOf = (event: HazardEvent) => {
   return Number.isNaN(t) ? -Infinity : t;
 };
 
-const byEvent = (a: HazardEvent, b: HazardEvent) =>
-  severityRank(b.severity) - severityRank(a.severity) || timeOf(b) - timeOf(a);
+type Keyed = { event: HazardEvent; rank: number; time: number };
+
+/** Most severe first, then newest; each event's keys worked out once, not in every comparison. */
+function ordered(events: readonly HazardEvent[]): HazardEvent[] {
+  return events
+    .map((event): Keyed => ({ event, rank: severityRank(event.severity), time: timeOf(event) }))
+    .sort((a, b) => b.rank - a.rank || b.time - a.time)
+    .map(({ event }) => event);
+}
 
 const byGroup = (a: CountryGroup, b: CountryGroup) =>
   b.worstRank - a.worstRank || b.affected - a.affected || b.events.length - a.events.length;
@@ -46,6 +53,6 @@ export function groupByCountry(events: readonly HazardEvent[]): CountryGroup[] {
   }
   // Array.prototype.sort is stable, so ties keep the insertion order of the map.
   const list = [...groups.values()];
-  for (const group of list) group.events.sort(byEvent);
+  for (const group of list) group.events = ordered(group.events);
   return list.sort(byGroup);
 }

@@ -5,7 +5,12 @@ import { useEffect, useState } from "preact/hooks";
 import { dialHref } from "../../model/dial.ts";
 import { plural } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
+
+/** Damage reports and road chips drawn at first, and added by each "Show more". */
+export const DAMAGE_STEP = 12;
+export const ROAD_STEP = 24;
 
 /** Districts named in the line above the road chips; any further ones are not. */
 export const NAMED_DISTRICTS = 6;
@@ -87,11 +92,12 @@ export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "b
 }
 
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
+  const { shown, showMore } = useShownCount(DAMAGE_STEP);
   return (
     <div>
       <h3 class="mb-2 font-semibold">Road or bridge damage reported</h3>
       <ul class="flex flex-col gap-2 text-sm text-ink-secondary">
-        {reports.map((report) => {
+        {reports.slice(0, shown).map((report) => {
           const affected = affectedText(report);
           return (
             <li key={report.id}>
@@ -107,6 +113,7 @@ function DamageList({ reports }: { reports: readonly DamageReport[] }) {
           );
         })}
       </ul>
+      <ShowMoreButton remaining={reports.length - shown} onShowMore={showMore} />
     </div>
   );
 }
@@ -120,6 +127,7 @@ function RoadList({
   districts: readonly string[];
   lower: boolean;
 }) {
+  const { shown, showMore } = useShownCount(ROAD_STEP);
   return (
     <div class={lower ? "mt-2" : undefined}>
       <h3 class="mb-1 font-semibold">Landslides or floods reported near these roads</h3>
@@ -127,7 +135,7 @@ function RoadList({
         <p class="mb-2 text-sm text-ink-muted">In {districts.slice(0, NAMED_DISTRICTS).join(", ")}</p>
       )}
       <ul class="mt-2 flex flex-wrap gap-2">
-        {roads.map((road) => (
+        {roads.slice(0, shown).map((road) => (
           <li key={road.name} class="rounded-lg border border-grid bg-surface px-2.5 py-1 text-sm">
             {road.ref && <span class="font-medium">{road.ref} </span>}
             {road.name}
@@ -135,6 +143,7 @@ function RoadList({
           </li>
         ))}
       </ul>
+      <ShowMoreButton remaining={roads.length - shown} onShowMore={showMore} />
     </div>
   );
 }
