@@ -12,6 +12,12 @@ import { fetchFailure } from "./fetchJson.ts";
 /** Records per piece: small enough that taking one in stays well inside a frame. */
 export const PIECE = 1000;
 
+/**
+ * A body this small (a few hundred reports) is read here in a few milliseconds: starting the worker
+ * would cost more, and on an offline reload it would hold up the stored figures.
+ */
+export const READ_HERE_BELOW_BYTES = 256 * 1024;
+
 export type EventsMessage =
   | { id: number; piece: HazardEvent[] }
   | { id: number; done: Omit<EventsBody, "events"> }
@@ -94,6 +100,7 @@ function eventsWorker(): Worker | null {
 /** The events answer's body, read and checked; a failure of the worker falls back to this thread. */
 export async function readEventsBody(response: Response): Promise<EventsBody> {
   const bytes = await response.arrayBuffer();
+  if (bytes.byteLength < READ_HERE_BELOW_BYTES) return readHere(bytes);
   const helper = eventsWorker();
   if (!helper) return readHere(bytes);
   const id = nextId++;
