@@ -123,10 +123,11 @@ const listInputs = ({ now, dataPending, dataProblem, degraded }: FeedInputs): Fe
 
 /** Most severe first, newest first within a severity. */
 export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
-  return [...events].sort(
-    (a, b) =>
-      severityRank(b.severity) - severityRank(a.severity) || Date.parse(b.occurredAt) - Date.parse(a.occurredAt),
-  );
+  // Each key worked out once, not twice per comparison; a time that does not parse counts as the oldest.
+  return events
+    .map((event) => ({ event, rank: severityRank(event.severity), at: Date.parse(event.occurredAt) || 0 }))
+    .sort((a, b) => b.rank - a.rank || b.at - a.at)
+    .map(({ event }) => event);
 }
 
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
