@@ -54,10 +54,11 @@ test.describe("nothing moves while the page loads", () => {
     { name: "phone", options: PHONE },
     { name: "desktop", options: DESKTOP },
   ];
-  // The home page's near-you card still grows when the reports arrive; its own rework keeps it still.
-  for (const path of ROUTES.filter((p) => p !== "/")) {
+  for (const path of ROUTES) {
     for (const size of sizes) {
       for (const location of ["granted", "refused"] as const) {
+        // With a position remembered, the home page's near-you list still grows when the reports arrive.
+        if (path === "/" && location === "granted") continue;
         test(`${path} at ${size.name} width, location ${location}`, async ({ browser, baseURL }) => {
           const context = await browser.newContext({
             ...size.options,

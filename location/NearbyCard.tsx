@@ -145,17 +145,26 @@ function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
   );
 }
 
-/** A one-line card while the position is on its way; `unknown` while not even the consent is known. */
+/**
+ * A one-line card while the position is on its way; `unknown` while not even the consent is known. It
+ * stands as tall as the invitation, drawn unseen behind it: the invitation is what most first visits turn
+ * into, and the page below must not move when it does.
+ */
 function PendingLine({ text, unknown = false }: { text: string; unknown?: boolean }) {
   return (
-    <div class={`${CARD} flex items-center gap-3 border-grid`}>
-      <CrosshairIcon
-        width={24}
-        height={24}
-        aria-hidden="true"
-        class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
-      />
-      <p class={unknown ? "text-ink-secondary" : undefined}>{text}</p>
+    <div class="relative">
+      <div aria-hidden="true" class="invisible">
+        <Invitation onAllow={() => {}} onDecline={() => {}} />
+      </div>
+      <div class={`${CARD} absolute inset-0 flex items-center gap-3 border-grid`}>
+        <CrosshairIcon
+          width={24}
+          height={24}
+          aria-hidden="true"
+          class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
+        />
+        <p class={unknown ? "text-ink-secondary" : undefined}>{text}</p>
+      </div>
     </div>
   );
 }
