@@ -1,13 +1,6 @@
-/** Districts and local units the sample reports are filed against. */
+import type { Province } from "../../model/districts.ts";
 
-export type Province =
-  | "Koshi Province"
-  | "Madhesh Province"
-  | "Bagmati Province"
-  | "Gandaki Province"
-  | "Lumbini Province"
-  | "Karnali Province"
-  | "Sudurpashchim Province";
+/** Districts and local units the sample reports are filed against. */
 
 export type District = { name: string; ne: string; province: Province; id: number };
 
