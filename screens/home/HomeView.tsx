@@ -62,7 +62,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
 
       {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
       <div class="flex flex-col gap-6">
-        <div class="noscript:hidden">
+        <div class="flex flex-col gap-6 noscript:hidden">
           <SectionBoundary name="near-you card">
             <NearbyCard
               events={data.nepal}
