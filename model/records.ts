@@ -69,6 +69,18 @@ export type Casualties = {
   bridgesAffected: Count;
 };
 
+/** A report that published no count at all. */
+export const NO_CASUALTIES: Readonly<Casualties> = Object.freeze({
+  dead: null,
+  missing: null,
+  injured: null,
+  affected: null,
+  displaced: null,
+  housesDestroyed: null,
+  roadsAffected: null,
+  bridgesAffected: null,
+});
+
 export type AdminArea = {
   ward: string | null;
   municipality: string | null;

@@ -1,16 +1,6 @@
-import type { Casualties, HazardEvent } from "../records.ts";
+import { NO_CASUALTIES, type HazardEvent } from "../records.ts";
 
-/** A report that published no count at all. */
-export const NO_CASUALTIES: Casualties = {
-  dead: null,
-  missing: null,
-  injured: null,
-  affected: null,
-  displaced: null,
-  housesDestroyed: null,
-  roadsAffected: null,
-  bridgesAffected: null,
-};
+export { NO_CASUALTIES };
 
 /** A report in Kathmandu; override what the case is about. */
 export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent {

@@ -1,6 +1,6 @@
-import type { HazardEvent, HazardKind, Severity } from "../../model/records.ts";
+import { NO_CASUALTIES, type HazardEvent, type HazardKind, type Severity } from "../../model/records.ts";
 import { count, finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { NO_COUNTS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
   EQ: "earthquake",
@@ -69,7 +69,7 @@ function readFeature(feature: unknown, since: number): (HazardEvent & { episode:
     lat,
     lon,
     occurredAt,
-    casualties: { ...NO_COUNTS, affected: exposure(data) },
+    casualties: { ...NO_CASUALTIES, affected: exposure(data) },
     metric: plainText(data.severitytext, METRIC_LENGTH),
     url: webUrl(urls.report),
     keepAbroad: severity === "critical" || severity === "serious",

@@ -1,4 +1,12 @@
-import type { AdminArea, Casualties, FeedSource, HazardEvent, HazardKind, Severity } from "../../model/records.ts";
+import {
+  NO_CASUALTIES,
+  type AdminArea,
+  type Casualties,
+  type FeedSource,
+  type HazardEvent,
+  type HazardKind,
+  type Severity,
+} from "../../model/records.ts";
 import type { StatReport } from "../../server/sample/stats.ts";
 import { countryAt, inNepal } from "../countries.ts";
 
@@ -10,17 +18,6 @@ export type Normalised = {
   /** Records that could not be read and were left out. */
   skipped: number;
 };
-
-export const NO_COUNTS: Casualties = Object.freeze({
-  dead: null,
-  missing: null,
-  injured: null,
-  affected: null,
-  displaced: null,
-  housesDestroyed: null,
-  roadsAffected: null,
-  bridgesAffected: null,
-});
 
 export type Draft = {
   id: string;
@@ -60,7 +57,7 @@ export function placed(draft: Draft): HazardEvent | null {
     lat: draft.lat,
     lon: draft.lon,
     occurredAt: draft.occurredAt,
-    casualties: draft.casualties ?? { ...NO_COUNTS },
+    casualties: draft.casualties ?? { ...NO_CASUALTIES },
     metric: draft.metric,
     url: draft.url,
     inNepal: home,
