@@ -6,7 +6,8 @@ import globals from "globals";
 
 // Imports flow one way: model, then data and location, then alerts, map and
 // screens, then frame and app; content (the site's texts and fixed tables) sits
-// beside model, below the screens and the frame that show it.
+// beside model, below the screens and the frame that show it. The catalogue of
+// texts in each language (i18n) sits below them all.
 // Each zone lists the folders it may not import.
 const CLIENT = [
   "./model",
@@ -25,6 +26,8 @@ const APART = ["./server", "./scripts", "./e2e", "./service"];
 const except = (folders, ...allowed) => folders.filter((folder) => !allowed.includes(folder));
 
 const flow = [
+  // The texts in each language and the machinery that picks them, below everything that shows them.
+  { target: "./i18n", from: [...CLIENT, ...APART] },
   {
     target: "./model",
     from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],

@@ -91,7 +91,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     include: [
-      "{app,model,data,location,alerts,map,screens,frame,content,lib,server,service,scripts}/**/*.test.{ts,tsx}",
+      "{app,model,data,location,alerts,map,screens,frame,content,lib,i18n,server,service,scripts}/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["./lib/test-setup.ts"],
     restoreMocks: true,

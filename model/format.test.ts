@@ -1,8 +1,10 @@
+import { loadNepali } from "../i18n/catalogue.ts";
 import type { AdminArea } from "./records.ts";
 import {
   compact,
   distanceLabel,
   formatAreaLabel,
+  fullDate,
   grouped,
   nepalDate,
   nepalDateTime,
@@ -181,5 +183,62 @@ describe("distanceLabel", () => {
     for (const [km, expected] of cases) {
       expect.soft(distanceLabel(km), `${km} km`).toBe(expected);
     }
+  });
+});
+
+describe("in Nepali", () => {
+  beforeAll(loadNepali);
+
+  // Published calendar days: each year's Baisakh 1 and the first days of Poush and Magh, and the days before them.
+  test("dates a day by the Bikram Sambat calendar first, the Gregorian one after it, at month and year ends", () => {
+    const cases: [nepalMidday: string, nepali: string, english: string][] = [
+      ["2024-04-12", "३० चैत २०८० (12 Apr 2024)", "12 Apr 2024 (30 Chaitra 2080 BS)"],
+      ["2024-04-13", "१ बैशाख २०८१ (13 Apr 2024)", "13 Apr 2024 (1 Baisakh 2081 BS)"],
+      ["2025-04-14", "१ बैशाख २०८२ (14 Apr 2025)", "14 Apr 2025 (1 Baisakh 2082 BS)"],
+      ["2026-04-13", "३० चैत २०८२ (13 Apr 2026)", "13 Apr 2026 (30 Chaitra 2082 BS)"],
+      ["2026-04-14", "१ बैशाख २०८३ (14 Apr 2026)", "14 Apr 2026 (1 Baisakh 2083 BS)"],
+      ["2026-12-15", "२९ मंसिर २०८३ (15 Dec 2026)", "15 Dec 2026 (29 Mangsir 2083 BS)"],
+      ["2026-12-16", "१ पौष २०८३ (16 Dec 2026)", "16 Dec 2026 (1 Poush 2083 BS)"],
+      ["2026-12-23", "८ पौष २०८३ (23 Dec 2026)", "23 Dec 2026 (8 Poush 2083 BS)"],
+      ["2027-01-15", "१ माघ २०८३ (15 Jan 2027)", "15 Jan 2027 (1 Magh 2083 BS)"],
+    ];
+    for (const [day, nepali, english] of cases) {
+      const instant = `${day}T06:15:00Z`;
+      expect(fullDate(instant, "ne"), day).toBe(nepali);
+      expect(fullDate(instant, "en"), day).toBe(english);
+    }
+  });
+
+  test("takes the day in Nepal time, so 18:30 UTC is already the next Bikram Sambat day", () => {
+    expect(fullDate("2026-12-15T18:14:00Z", "ne")).toBe("२९ मंसिर २०८३ (15 Dec 2026)");
+    expect(fullDate("2026-12-15T18:15:00Z", "ne")).toBe("१ पौष २०८३ (16 Dec 2026)");
+    expect(nepalDateTime("2026-12-15T18:15:00Z", "ne")).toBe("१ पौष (16 Dec), ००:००");
+    expect(nepalDate("2026-12-23T06:15:00Z", "ne")).toBe("८ पौष (23 Dec)");
+  });
+
+  test("keeps the Gregorian date alone outside the converter's years, and words a bad instant", () => {
+    expect(fullDate("1850-06-01T06:00:00Z", "ne")).toBe("1 Jun 1850");
+    expect(fullDate("not a time", "ne")).toBe("मिति थाहा छैन");
+    expect(nepalDateTime("not a time", "ne")).toBe("मिति थाहा छैन");
+  });
+
+  test("writes numbers, distances, times and areas with Devanagari digits", () => {
+    const now = Date.parse("2026-12-23T12:00:00Z");
+    expect(grouped(12345, "ne")).toBe("१२,३४५");
+    expect(distanceLabel(4.25, "ne")).toBe("४.३ कि.मी. टाढा");
+    expect(distanceLabel(0.85, "ne")).toBe("८५० मिटर टाढा");
+    expect(relativeTime(new Date(now - 3 * HOUR).toISOString(), now, "ne")).toBe("३ घण्टा पहिले");
+    expect(relativeTime(new Date(now).toISOString(), now, "ne")).toBe("भर्खरै");
+    const area: AdminArea = {
+      ward: "5",
+      municipality: "Pokhara",
+      municipalityNe: "पोखरा",
+      district: "Kaski",
+      districtNe: null,
+      province: null,
+      districtId: null,
+    };
+    expect(formatAreaLabel(area, "ne")).toBe("पोखरा-५, Kaski");
+    expect(formatAreaLabel(area, "en")).toBe("Pokhara-5, Kaski");
   });
 });

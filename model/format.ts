@@ -1,30 +1,55 @@
+import { toBik } from "bikram-sambat";
+import { textIn } from "../i18n/catalogue.ts";
+import { formatText } from "../i18n/en/format.ts";
+import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import type { AdminArea } from "./records.ts";
 
 /** A point in time as the records carry it, or as a Date or epoch milliseconds. */
 export type Instant = Date | number | string;
 
-const RELATIVE = new Intl.RelativeTimeFormat("en", { numeric: "auto" });
-const NEPAL_DATE = new Intl.DateTimeFormat("en-GB", {
-  timeZone: "Asia/Kathmandu",
-  day: "2-digit",
-  month: "short",
-});
+/** One formatter per language and shape, made on first use: building Intl formatters is not free. */
+function perLocale<T>(make: (locale: Locale) => T): (locale: Locale) => T {
+  const made = new Map<Locale, T>();
+  return (locale) => {
+    let formatter = made.get(locale);
+    if (formatter === undefined) {
+      formatter = make(locale);
+      made.set(locale, formatter);
+    }
+    return formatter;
+  };
+}
+
+const NEPAL_TIME = "Asia/Kathmandu";
+const RELATIVE = perLocale((locale) => new Intl.RelativeTimeFormat(locale, { numeric: "auto" }));
+// The Gregorian day and month keep British English in both languages: Nepali pages show them in brackets.
+const NEPAL_DATE = new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "2-digit", month: "short" });
 const NEPAL_DATE_TIME = new Intl.DateTimeFormat("en-GB", {
-  timeZone: "Asia/Kathmandu",
+  timeZone: NEPAL_TIME,
   day: "2-digit",
   month: "short",
   hour: "2-digit",
   minute: "2-digit",
   hourCycle: "h23",
 });
-const COMPACT = new Intl.NumberFormat("en-US", { notation: "compact" });
-const GROUPED = new Intl.NumberFormat("en-US");
-const PLURAL = new Intl.PluralRules("en-US");
+const NEPAL_FULL_DATE = new Intl.DateTimeFormat("en-GB", {
+  timeZone: NEPAL_TIME,
+  day: "numeric",
+  month: "short",
+  year: "numeric",
+});
+/** The Nepal calendar day as year-month-day numbers. */
+const NEPAL_DAY = new Intl.DateTimeFormat("en-CA", {
+  timeZone: NEPAL_TIME,
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+});
+const COMPACT = perLocale((locale) => new Intl.NumberFormat(INTL_LOCALE[locale], { notation: "compact" }));
+const GROUPED = perLocale((locale) => new Intl.NumberFormat(INTL_LOCALE[locale]));
+const PLURAL = perLocale((locale) => new Intl.PluralRules(INTL_LOCALE[locale]));
 
 const MINUTE_MS = 60_000;
-
-export const UNKNOWN_TIME = "at an unknown time";
-export const UNKNOWN_DATE = "unknown date";
 
 /** Nearest whole number, halves towards +infinity; never -0, which Intl would word as "0 … ago". */
 function round(x: number): number {
@@ -46,17 +71,19 @@ function roundScaled(x: number, digits: number): number {
  * "yesterday", "in 2 hours", "13 months ago". Each unit rounds the previous unit's rounded value.
  * A time that does not parse gives "at an unknown time".
  */
-export function relativeTime(iso: string, now: number): string {
+export function relativeTime(iso: string, now: number, locale: Locale = "en"): string {
+  const words = textIn(locale, formatText);
   const d = Date.parse(iso) - now;
-  if (!Number.isFinite(d)) return UNKNOWN_TIME;
-  if (d > -30_000 && d < 90_000) return "just now";
+  if (!Number.isFinite(d)) return words.unknownTime;
+  if (d > -30_000 && d < 90_000) return words.justNow;
+  const relative = RELATIVE(locale);
   const minutes = round(d / MINUTE_MS);
-  if (Math.abs(minutes) < 60) return RELATIVE.format(minutes, "minute");
+  if (Math.abs(minutes) < 60) return relative.format(minutes, "minute");
   const hours = round(minutes / 60);
-  if (Math.abs(hours) < 24) return RELATIVE.format(hours, "hour");
+  if (Math.abs(hours) < 24) return relative.format(hours, "hour");
   const days = round(hours / 24);
-  if (Math.abs(days) < 30) return RELATIVE.format(days, "day");
-  return RELATIVE.format(round(days / 30), "month");
+  if (Math.abs(days) < 30) return relative.format(days, "day");
+  return relative.format(round(days / 30), "month");
 }
 
 function toDate(instant: Instant): Date {
@@ -69,54 +96,120 @@ function nepalParts(formatter: Intl.DateTimeFormat, instant: Instant): Map<strin
   return new Map(formatter.formatToParts(date).map((part) => [part.type, part.value]));
 }
 
-/** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. */
-export function nepalDate(instant: Instant): string {
-  const parts = nepalParts(NEPAL_DATE, instant);
-  return parts ? `${parts.get("day")} ${parts.get("month")}` : UNKNOWN_DATE;
+/** The Bikram Sambat date of the instant's day in Nepal; undefined outside the converter's years. */
+function bikramSambat(date: Date): { year: number; month: number; day: number } | undefined {
+  try {
+    return toBik(NEPAL_DAY.format(date));
+  } catch {
+    return undefined;
+  }
 }
 
-/** "05 Mar, 14:30" in Nepal time, 24-hour clock; "unknown date" for an instant that does not parse. */
-export function nepalDateTime(instant: Instant): string {
+/** "8 Poush 2083" or "८ पौष २०८३"; without the year, "8 Poush". */
+function bsDate(date: Date, locale: Locale, withYear: boolean): string | undefined {
+  const bs = bikramSambat(date);
+  if (!bs) return undefined;
+  const month = textIn(locale, formatText).bsMonths[bs.month - 1];
+  const day = digits(bs.day, locale);
+  return withYear ? `${day} ${month} ${digits(bs.year, locale)}` : `${day} ${month}`;
+}
+
+/** Nepali pages put the Bikram Sambat date first and the Gregorian one in brackets after it. */
+function nepaliFirst(date: Date, gregorian: string, withYear: boolean): string {
+  const bs = bsDate(date, "ne", withYear);
+  return bs ? `${bs} (${gregorian})` : gregorian;
+}
+
+/** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. In Nepali, "२१ फाल्गुन (05 Mar)". */
+export function nepalDate(instant: Instant, locale: Locale = "en"): string {
+  const parts = nepalParts(NEPAL_DATE, instant);
+  if (!parts) return textIn(locale, formatText).unknownDate;
+  const gregorian = `${parts.get("day")} ${parts.get("month")}`;
+  return locale === "en" ? gregorian : nepaliFirst(toDate(instant), gregorian, false);
+}
+
+/**
+ * "05 Mar, 14:30" in Nepal time, 24-hour clock; "unknown date" for an instant that does not parse.
+ * In Nepali, "२१ फाल्गुन (05 Mar), १४:३०".
+ */
+export function nepalDateTime(instant: Instant, locale: Locale = "en"): string {
   // Assembled from parts so the separators do not depend on the ICU version.
   const parts = nepalParts(NEPAL_DATE_TIME, instant);
-  if (!parts) return UNKNOWN_DATE;
-  return `${parts.get("day")} ${parts.get("month")}, ${parts.get("hour")}:${parts.get("minute")}`;
+  if (!parts) return textIn(locale, formatText).unknownDate;
+  const gregorian = `${parts.get("day")} ${parts.get("month")}`;
+  if (locale === "en") return `${gregorian}, ${parts.get("hour")}:${parts.get("minute")}`;
+  const time = `${digitsOf(parts.get("hour") ?? "", locale)}:${digitsOf(parts.get("minute") ?? "", locale)}`;
+  return `${nepaliFirst(toDate(instant), gregorian, false)}, ${time}`;
 }
 
-/** Short US English notation: 1234 gives "1.2K". */
-export function compact(n: number): string {
-  return COMPACT.format(n + 0);
+/**
+ * A date with its year, in both calendars: "23 Dec 2026 (8 Poush 2083 BS)" in English,
+ * "८ पौष २०८३ (23 Dec 2026)" in Nepali.
+ */
+export function fullDate(instant: Instant, locale: Locale = "en"): string {
+  const date = toDate(instant);
+  const words = textIn(locale, formatText);
+  if (Number.isNaN(date.getTime())) return words.unknownDate;
+  const gregorian = NEPAL_FULL_DATE.format(date);
+  const bs = bsDate(date, locale, true);
+  return bs ? words.fullDate(gregorian, bs) : gregorian;
 }
 
-/** US English digit grouping: 12345 gives "12,345". */
-export function grouped(n: number): string {
-  return GROUPED.format(n + 0);
+/** Short compact notation: 1234 gives "1.2K" in English. */
+export function compact(n: number, locale: Locale = "en"): string {
+  return COMPACT(locale).format(n + 0);
+}
+
+/** Digit grouping: 12345 gives "12,345" in English and "१२,३४५" in Nepali. */
+export function grouped(n: number, locale: Locale = "en"): string {
+  return GROUPED(locale).format(n + 0);
+}
+
+/** A whole number in the language's digits, ungrouped: 2083 gives "२०८३" in Nepali. */
+function digits(n: number, locale: Locale): string {
+  return digitsOf(String(n), locale);
+}
+
+const DEVANAGARI_ZERO = 0x0966;
+
+/** The Western digits of a text in the language's digits; everything else is left as it is. */
+export function digitsOf(text: string, locale: Locale): string {
+  if (locale === "en") return text;
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + Number(d)));
 }
 
 /** The form of a word that English gives a count: plural(1, "home", "homes") is "home", and 0 takes "homes". */
-export function plural(count: number, one: string, other: string): string {
-  return PLURAL.select(count) === "one" ? one : other;
+export function plural(count: number, one: string, other: string, locale: Locale = "en"): string {
+  return PLURAL(locale).select(count) === "one" ? one : other;
 }
 
 function joinPresent(separator: string, parts: readonly (string | null | undefined)[]): string {
   return parts.filter((part): part is string => Boolean(part)).join(separator);
 }
 
-/** "Municipality-5, District", leaving out what is missing; null when nothing is left, so callers fall back to the place. */
-export function formatAreaLabel(area: AdminArea | null | undefined): string | null {
+/**
+ * "Municipality-5, District", leaving out what is missing; null when nothing is left, so callers fall back
+ * to the place. Nepali takes the Nepali names where the record has them.
+ */
+export function formatAreaLabel(area: AdminArea | null | undefined, locale: Locale = "en"): string | null {
   if (!area) return null;
-  const local = joinPresent("-", [area.municipality, area.ward]);
-  return joinPresent(", ", [local, area.district]) || null;
+  const nepali = locale === "ne";
+  const municipality = (nepali && area.municipalityNe) || area.municipality;
+  const district = (nepali && area.districtNe) || area.district;
+  const ward = area.ward && digitsOf(area.ward, locale);
+  const local = joinPresent("-", [municipality, ward]);
+  return joinPresent(", ", [local, district]) || null;
 }
 
 /** "850 m", "4.2 km", "37 km"; the unit is chosen on the unrounded distance. */
-export function distanceText(km: number): string {
-  if (km < 1) return `${roundScaled(km, 3)} m`;
-  if (km < 10) return `${(roundScaled(km, 1) / 10).toFixed(1)} km`;
-  return `${roundScaled(km, 0)} km`;
+export function distanceText(km: number, locale: Locale = "en"): string {
+  const words = textIn(locale, formatText);
+  if (km < 1) return words.metres(digits(roundScaled(km, 3), locale));
+  if (km < 10) return words.kilometres(digitsOf((roundScaled(km, 1) / 10).toFixed(1), locale));
+  return words.kilometres(digits(roundScaled(km, 0), locale));
 }
 
 /** "850 m away", "4.2 km away", "37 km away". */
-export function distanceLabel(km: number): string {
-  return `${distanceText(km)} away`;
+export function distanceLabel(km: number, locale: Locale = "en"): string {
+  return textIn(locale, formatText).away(distanceText(km, locale));
 }

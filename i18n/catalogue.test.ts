@@ -1,0 +1,60 @@
+import { loadNepali, textIn, type Section, type SectionKey } from "./catalogue.ts";
+
+const english = Object.values(import.meta.glob<Record<string, unknown>>("./en/*.{ts,tsx}", { eager: true })).flatMap(
+  (module) => Object.values(module) as Section<SectionKey>[],
+);
+
+/** Marks each argument, so a text that drops or invents a placeholder shows in what it gives. */
+const markers = (count: number) => Array.from({ length: count }, (_, i) => `⟦${i}⟧`);
+const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦\d+⟧/g) ?? []).sort() : []);
+
+/** Every difference in shape between the English and the Nepali value at `at`. */
+function differences(en: unknown, ne: unknown, at: string): string[] {
+  if (typeof en === "function") {
+    if (typeof ne !== "function") return [`${at}: not a function in Nepali`];
+    if (en.length !== ne.length) return [`${at}: takes ${en.length} arguments in English, ${ne.length} in Nepali`];
+    const args = markers(en.length);
+    const [a, b] = [markersIn(en(...args)), markersIn(ne(...args))];
+    return String(a) === String(b) ? [] : [`${at}: placeholders ${String(a)} in English, ${String(b)} in Nepali`];
+  }
+  if (Array.isArray(en)) {
+    if (!Array.isArray(ne) || ne.length !== en.length) return [`${at}: a list of another length in Nepali`];
+    return en.flatMap((item, i) => differences(item, ne[i], `${at}[${i}]`));
+  }
+  if (en !== null && typeof en === "object") {
+    if (ne === null || typeof ne !== "object") return [`${at}: not an object in Nepali`];
+    const keys = new Set([...Object.keys(en), ...Object.keys(ne)]);
+    return [...keys].flatMap((key) =>
+      key in en && key in ne
+        ? differences((en as Record<string, unknown>)[key], (ne as Record<string, unknown>)[key], `${at}.${key}`)
+        : [`${at}.${key}: only in ${key in en ? "English" : "Nepali"}`],
+    );
+  }
+  if (typeof en !== typeof ne) return [`${at}: a ${typeof en} in English, a ${typeof ne} in Nepali`];
+  if (typeof ne === "string" && ne.trim() === "" && en !== "") return [`${at}: empty in Nepali`];
+  return [];
+}
+
+describe("the two catalogues", () => {
+  beforeAll(loadNepali);
+
+  test("hold the same sections, keys and placeholders", () => {
+    expect(english.length).toBeGreaterThan(0);
+    const found = english.flatMap((s) => differences(s.en, textIn("ne", s), s.key));
+    expect(found).toEqual([]);
+  });
+
+  test("the check sees a dropped placeholder, a missing key and a list of another length", () => {
+    expect(
+      differences(
+        { a: (n: string) => `${n} km`, b: "x", c: ["1", "2"] },
+        { a: (n: string) => `कि.मी.${n.length > 99 ? n : ""}`, c: ["१"] },
+        "s",
+      ),
+    ).toEqual([
+      "s.a: placeholders ⟦0⟧ in English,  in Nepali",
+      "s.b: only in English",
+      "s.c: a list of another length in Nepali",
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * The catalogue of every text a reader sees, one per language. The English
+ * texts are split into sections that sit in the chunks of the screens that
+ * show them; the Nepali catalogue is one module, loaded before a Nepali page
+ * hydrates. Its type is the English sections' type, so a missing key or a
+ * placeholder of another shape fails the type check.
+ */
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import { pathIn, type Locale } from "./locale.ts";
+import type { Catalogue } from "./sections.ts";
+
+export type { Catalogue };
+export type SectionKey = keyof Catalogue;
+
+/** A section's English texts, under the key by which the Nepali catalogue holds the same texts. */
+export type Section<K extends SectionKey> = { readonly key: K; readonly en: Catalogue[K] };
+
+/** Declares a section; the English object's type is what the Nepali one must match. */
+export function section<K extends string, M>(key: K, en: M): { readonly key: K; readonly en: M } {
+  return { key, en };
+}
+
+let nepali: Catalogue | undefined;
+
+/** Loads the Nepali catalogue once; a Nepali page waits for it before it draws. */
+export async function loadNepali(): Promise<void> {
+  nepali ??= (await import("./ne/index.ts")).ne;
+}
+
+export function nepaliLoaded(): boolean {
+  return nepali !== undefined;
+}
+
+/** A section's texts in `locale`, for code outside the screens (page titles, notifications, share texts). */
+export function textIn<K extends SectionKey>(locale: Locale, s: Section<K>): Catalogue[K] {
+  if (locale === "en") return s.en;
+  if (!nepali) throw new Error("The Nepali texts are needed before they were loaded");
+  return nepali[s.key];
+}
+
+export const LocaleContext = createContext<Locale>("en");
+
+/** The language of the page being drawn. */
+export function useLocale(): Locale {
+  return useContext(LocaleContext);
+}
+
+/** A section's texts in the page's language. */
+export function useText<K extends SectionKey>(s: Section<K>): Catalogue[K] {
+  return textIn(useLocale(), s);
+}
+
+/** A site address in the page's language: "/news/" on a Nepali page is "/ne/news/". */
+export function useLocalePath(): (path: string) => string {
+  const locale = useLocale();
+  return (path) => pathIn(locale, path);
+}

@@ -1,0 +1,5 @@
+/** The Nepali catalogue: every section, in one chunk that a Nepali page loads before it draws. */
+import type { Catalogue } from "../sections.ts";
+import { format } from "./format.ts";
+
+export const ne: Catalogue = { format };

@@ -1,0 +1,6 @@
+/** The catalogue's sections: each is typed by its English texts, which the Nepali ones must match. */
+import type { formatText } from "./en/format.ts";
+
+export type Catalogue = {
+  format: (typeof formatText)["en"];
+};
