@@ -1,4 +1,5 @@
 /** The records the hazard service sends, kept with their JSON key names. */
+import { hazardText } from "../i18n/en/hazards.ts";
 
 export const HAZARD_KINDS = [
   "flood",
@@ -27,31 +28,10 @@ export type Severity = (typeof SEVERITIES)[number];
 export const FEED_SOURCES = ["bipad", "usgs", "gdacs", "eonet"] as const;
 export type FeedSource = (typeof FEED_SOURCES)[number];
 
-export const HAZARD_LABEL: Readonly<Record<HazardKind, string>> = {
-  flood: "Flood",
-  landslide: "Landslide",
-  earthquake: "Earthquake",
-  fire: "Fire",
-  storm: "Storm",
-  lightning: "Lightning",
-  coldwave: "Cold wave",
-  heatwave: "Heat wave",
-  avalanche: "Avalanche",
-  epidemic: "Epidemic",
-  drought: "Drought",
-  volcano: "Volcanic activity",
-  cyclone: "Cyclone",
-  accident: "Accident",
-  animal: "Snakebite or animal attack",
-  other: "Other hazard",
-};
+/** The English names; screens take the page's language through `hazardLabel`. */
+export const HAZARD_LABEL: Readonly<Record<HazardKind, string>> = hazardText.en.kinds;
 
-export const SOURCE_LABEL: Readonly<Record<FeedSource, string>> = {
-  bipad: "BIPAD Portal, Government of Nepal",
-  usgs: "USGS Earthquake Hazards Program",
-  gdacs: "GDACS, European Commission",
-  eonet: "NASA Earth Observatory",
-};
+export const SOURCE_LABEL: Readonly<Record<FeedSource, string>> = hazardText.en.sources;
 
 /** Null means no source published the figure: "not reported", never zero. */
 export type Count = number | null;

@@ -1,8 +1,12 @@
+import { textIn } from "../i18n/catalogue.ts";
+import { hazardText } from "../i18n/en/hazards.ts";
+import type { Locale } from "../i18n/locale.ts";
 import { HAZARD_LABEL, SOURCE_LABEL, type Severity } from "./records.ts";
 
 export type SeverityIcon = "siren" | "warning" | "eye" | "info";
 
 export type SeverityStyle = {
+  /** The English label; screens take the page's language through `severityLabel`. */
   label: string;
   /** Theme colour variable; follows the light and dark schemes. */
   token: string;
@@ -13,12 +17,23 @@ export type SeverityStyle = {
   rank: number;
 };
 
-// The labels are one step off the names on purpose: "serious" reads "Warning", "warning" reads "Watch".
 export const SEVERITY_STYLE: Readonly<Record<Severity, SeverityStyle>> = {
-  critical: { label: "Emergency", token: "--status-critical", hex: "#d03b3b", icon: "siren", rank: 3 },
-  serious: { label: "Warning", token: "--status-serious", hex: "#ec835a", icon: "warning", rank: 2 },
-  warning: { label: "Watch", token: "--status-warning", hex: "#fab219", icon: "eye", rank: 1 },
-  good: { label: "Advisory", token: "--status-good", hex: "#0ca30c", icon: "info", rank: 0 },
+  critical: {
+    label: hazardText.en.severities.critical,
+    token: "--status-critical",
+    hex: "#d03b3b",
+    icon: "siren",
+    rank: 3,
+  },
+  serious: {
+    label: hazardText.en.severities.serious,
+    token: "--status-serious",
+    hex: "#ec835a",
+    icon: "warning",
+    rank: 2,
+  },
+  warning: { label: hazardText.en.severities.warning, token: "--status-warning", hex: "#fab219", icon: "eye", rank: 1 },
+  good: { label: hazardText.en.severities.good, token: "--status-good", hex: "#0ca30c", icon: "info", rank: 0 },
 };
 
 // Records are not checked against the enumerations when they arrive, so a value may be anything.
@@ -33,10 +48,18 @@ export function severityRank(value: string): number {
   return severityStyle(value)?.rank ?? -1;
 }
 
-export function hazardLabel(kind: string): string | undefined {
-  return Object.hasOwn(HAZARD_LABEL, kind) ? HAZARD_LABEL[kind as keyof typeof HAZARD_LABEL] : undefined;
+export function severityLabel(value: string, locale: Locale = "en"): string | undefined {
+  return severityStyle(value) && textIn(locale, hazardText).severities[value as Severity];
 }
 
-export function sourceLabel(source: string): string | undefined {
-  return Object.hasOwn(SOURCE_LABEL, source) ? SOURCE_LABEL[source as keyof typeof SOURCE_LABEL] : undefined;
+export function hazardLabel(kind: string, locale: Locale = "en"): string | undefined {
+  return Object.hasOwn(HAZARD_LABEL, kind)
+    ? textIn(locale, hazardText).kinds[kind as keyof typeof HAZARD_LABEL]
+    : undefined;
+}
+
+export function sourceLabel(source: string, locale: Locale = "en"): string | undefined {
+  return Object.hasOwn(SOURCE_LABEL, source)
+    ? textIn(locale, hazardText).sources[source as keyof typeof SOURCE_LABEL]
+    : undefined;
 }

@@ -1,5 +1,9 @@
 /** The Nepali catalogue: every section, in one chunk that a Nepali page loads before it draws. */
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
+import { hazards } from "./hazards.ts";
 
-export const ne: Catalogue = { format };
+export const ne: Catalogue = {
+  format,
+  hazards,
+};
