@@ -20,8 +20,9 @@ export default defineConfig({
       prerender: {
         enabled: true,
         renderTarget: "#app",
-        // The not-found page; every other route is found by following links from "/".
-        additionalPrerenderRoutes: ["/404.html"],
+        // The not-found page in each language; every other route is found by following links from "/",
+        // the Nepali ones through the language switch.
+        additionalPrerenderRoutes: ["/404.html", "/ne/404.html"],
       },
     }),
     tailwindcss(),

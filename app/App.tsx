@@ -1,24 +1,36 @@
 import { LocationProvider as RouteProvider, Route, Router } from "preact-iso";
 import { AppFrame } from "../frame/AppFrame.tsx";
-import { NOT_FOUND, ROUTES, routeFor } from "./routes.ts";
+import { LocaleContext } from "../i18n/catalogue.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { notFoundIn, pageFor, routesIn } from "./routes.ts";
 
 // Served pages carry their own title; a client-side move has to set it.
 const showTitle = (url: string) => {
-  document.title = (routeFor(url) ?? NOT_FOUND).title;
+  document.title = pageFor(url).title;
 };
 
+/**
+ * Links within the page's language move on the client; a link to the other
+ * language loads that page afresh, with its own texts, `lang` and head.
+ */
+const SCOPE: Readonly<Record<Locale, RegExp>> = { en: /^\/(?!ne(\/|$))/, ne: /^\/ne(\/|$)/ };
+
 /** The frame sits outside the router, so a client-side move replaces only the main region's content. */
-export function App({ siteGraph }: { siteGraph?: unknown }) {
+export function App({ siteGraph, locale }: { siteGraph?: unknown; locale: Locale }) {
   return (
-    <RouteProvider>
-      <AppFrame siteGraph={siteGraph}>
-        <Router onRouteChange={showTitle}>
-          {[
-            ...ROUTES.map((route) => <Route key={route.path} path={route.path} component={route.component} />),
-            <Route key="not-found" default component={NOT_FOUND.component} />,
-          ]}
-        </Router>
-      </AppFrame>
-    </RouteProvider>
+    <LocaleContext.Provider value={locale}>
+      <RouteProvider scope={SCOPE[locale]}>
+        <AppFrame siteGraph={siteGraph}>
+          <Router onRouteChange={showTitle}>
+            {[
+              ...routesIn(locale).map((route) => (
+                <Route key={route.path} path={route.path} component={route.component} />
+              )),
+              <Route key="not-found" default component={notFoundIn(locale).component} />,
+            ]}
+          </Router>
+        </AppFrame>
+      </RouteProvider>
+    </LocaleContext.Provider>
   );
 }

@@ -7,13 +7,17 @@
 import {
   BRAND_DARK,
   BRAND_LIGHT,
-  FULL_NAME,
   HEADER_LOGO,
   HEAD_ICONS,
   INSTALL_QR,
   PREVIEW_CARD,
   SITE_NAME,
+  manifestPath,
 } from "../content/site.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { pagesText } from "../i18n/en/pages.ts";
+import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
+import { DEVANAGARI_FACES, fontPreload } from "../content/fonts.ts";
 import { feedRequests } from "../data/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
@@ -23,6 +27,7 @@ export type HeadElement = { type: "meta" | "link"; props: Record<string, string>
 export type HeadRoute = {
   /** Absent on the not-found page. */
   path?: string;
+  locale: Locale;
   title: string;
   description: string;
   /** The page's source module, preloaded as its built chunk. */
@@ -34,18 +39,31 @@ export type HeadRoute = {
 const meta = (props: Record<string, string>): HeadElement => ({ type: "meta", props });
 const link = (props: Record<string, string>): HeadElement => ({ type: "link", props });
 
-/** Names the route a page was written for, so the browser can tell when it is served for another address. */
+/** Open Graph names a language with its country. */
+const OG_LOCALE: Readonly<Record<Locale, string>> = { en: "en_NP", ne: "ne_NP" };
+
+/** The page in each language, and the English one for a reader whose language is neither. */
+function alternates(origin: string, path: string): HeadElement[] {
+  return [
+    ...LOCALES.map((locale) =>
+      link({ rel: "alternate", hreflang: LANG_TAG[locale], href: `${origin}${pathIn(locale, path)}` }),
+    ),
+    link({ rel: "alternate", hreflang: "x-default", href: `${origin}${pathIn("en", path)}` }),
+  ];
+}
 
 export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const found = route.path !== undefined;
   const image = `${origin}${PREVIEW_CARD.image}`;
+  const site = textIn(route.locale, pagesText).site;
+  const home = pathIn(route.locale, "/");
   return [
     meta({ name: "description", content: route.description }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: light)", content: BRAND_LIGHT }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: dark)", content: BRAND_DARK }),
     meta({ name: "application-name", content: SITE_NAME }),
     meta({ name: SERVED_ROUTE_META, content: route.path ?? NOT_FOUND_KEY }),
-    link({ rel: "manifest", href: "/manifest.webmanifest" }),
+    link({ rel: "manifest", href: manifestPath(route.locale) }),
     ...(found
       ? [
           meta({ name: "robots", content: "index, follow" }),
@@ -53,28 +71,38 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
         ]
       : [meta({ name: "robots", content: "noindex" }), meta({ name: "robots", content: "noindex, follow" })]),
     meta({ name: "category", content: "news" }),
-    link({ rel: "canonical", href: `${origin}${route.path ?? "/"}` }),
+    link({ rel: "canonical", href: `${origin}${route.path ?? home}` }),
+    ...(route.path !== undefined ? alternates(origin, route.path) : []),
     meta({ name: "format-detection", content: "telephone=no" }),
     meta({ name: "mobile-web-app-capable", content: "yes" }),
     meta({ name: "apple-mobile-web-app-title", content: SITE_NAME }),
     meta({ name: "apple-mobile-web-app-status-bar-style", content: "black-translucent" }),
-    meta({ property: "og:title", content: FULL_NAME }),
-    meta({ property: "og:description", content: PREVIEW_CARD.description }),
-    meta({ property: "og:url", content: `${origin}/` }),
+    meta({ property: "og:title", content: site.fullName }),
+    meta({ property: "og:description", content: site.previewDescription }),
+    meta({ property: "og:url", content: `${origin}${home}` }),
     meta({ property: "og:site_name", content: SITE_NAME }),
-    meta({ property: "og:locale", content: "en_NP" }),
+    meta({ property: "og:locale", content: OG_LOCALE[route.locale] }),
+    ...LOCALES.filter((locale) => locale !== route.locale).map((locale) =>
+      meta({ property: "og:locale:alternate", content: OG_LOCALE[locale] }),
+    ),
     meta({ property: "og:image", content: image }),
     meta({ property: "og:image:width", content: String(PREVIEW_CARD.width) }),
     meta({ property: "og:image:height", content: String(PREVIEW_CARD.height) }),
-    meta({ property: "og:image:alt", content: PREVIEW_CARD.alt }),
+    meta({ property: "og:image:alt", content: site.previewAlt }),
     meta({ property: "og:type", content: "website" }),
     meta({ name: "twitter:card", content: "summary_large_image" }),
-    meta({ name: "twitter:title", content: FULL_NAME }),
-    meta({ name: "twitter:description", content: PREVIEW_CARD.twitterDescription }),
+    meta({ name: "twitter:title", content: site.fullName }),
+    meta({ name: "twitter:description", content: site.twitterDescription }),
     meta({ name: "twitter:image", content: image }),
     ...HEAD_ICONS.map(({ rel, href, sizes, type }) => link({ rel, href, sizes, type })),
     link({ rel: "preload", href: HEADER_LOGO, as: "image", type: "image/png" }),
-    ...(route.path === "/" ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
+    // A Nepali page is all Devanagari: its faces must be there for the first paint, or "optional" leaves them out.
+    ...(route.locale === "ne"
+      ? DEVANAGARI_FACES.map((face) =>
+          link({ rel: "preload", href: fontPreload(face), as: "font", type: "font/woff2", crossorigin: "" }),
+        )
+      : []),
+    ...(route.path === home ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
     // The feed's requests leave while the scripts load. Same address, mode and credentials as the feed's
     // own fetch (a fetch is a CORS request with same-origin credentials), so the browser hands it this answer.
     ...(route.feed

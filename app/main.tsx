@@ -5,7 +5,9 @@ import { firstDataSettled } from "../data/firstData.ts";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
-import { NOT_FOUND, NOT_FOUND_KEY, ROUTES, SERVED_ROUTE_META, routeFor, type RouteEntry } from "./routes.ts";
+import { localeOfPath, type Locale } from "../i18n/locale.ts";
+import { rememberedHome } from "../frame/languageChoice.ts";
+import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
 /**
  * The page's own chunk is loaded before hydrating, so hydration stays one
@@ -15,8 +17,14 @@ import { NOT_FOUND, NOT_FOUND_KEY, ROUTES, SERVED_ROUTE_META, routeFor, type Rou
  * its links and dial links work as plain links.
  */
 async function start(root: HTMLElement) {
+  const home = rememberedHome(location.pathname);
+  if (home) {
+    location.replace(home);
+    return;
+  }
+  const locale = localeOfPath(location.pathname);
   const address = routeFor(location.href);
-  const route: Omit<RouteEntry, "path"> = address ?? NOT_FOUND;
+  const route = pageFor(location.href);
   try {
     await route.component.preload();
   } catch (error) {
@@ -24,16 +32,16 @@ async function start(root: HTMLElement) {
     return;
   }
   if (servedRoute() === (address?.path ?? NOT_FOUND_KEY)) {
-    hydrateWithFallbacks(() => hydrate(<App />, root));
+    hydrateWithFallbacks(() => hydrate(<App locale={locale} />, root));
   } else {
     // Offline the worker answers every address with the stored home page. Hydration would keep that page's
     // attributes (the marked section above all), so the address's own page is drawn afresh instead.
     root.replaceChildren();
-    render(<App />, root);
+    render(<App locale={locale} />, root);
     document.title = route.title;
   }
   await quiet(route.feed);
-  whenIdle(loadEveryPage);
+  whenIdle(() => loadEveryPage(locale));
 }
 
 function servedRoute(): string | undefined {
@@ -55,13 +63,13 @@ async function quiet(feed: boolean): Promise<void> {
 }
 
 /**
- * Every other page's chunk, once this page is quiet and idle: offline, the
- * worker opens the stored home page on every route, and the router can show
- * a route only with its chunk at hand. A chunk that fails now is fetched
- * again on use.
+ * Every other page's chunk in the page's language, once this page is quiet
+ * and idle: offline, the worker opens the stored home page on every route,
+ * and the router can show a route only with its chunk at hand. A chunk that
+ * fails now is fetched again on use.
  */
-function loadEveryPage() {
-  for (const { component } of [...ROUTES, NOT_FOUND]) component.preload().catch(() => {});
+function loadEveryPage(locale: Locale) {
+  for (const { component } of [...routesIn(locale), notFoundIn(locale)]) component.preload().catch(() => {});
 }
 
 function whenIdle(run: () => void) {
@@ -76,7 +84,7 @@ if (typeof window !== "undefined") {
 
 /** Called once per route at build time; the page holds no data. */
 export async function prerender(data: { url: string }) {
-  const route = routeFor(data.url) ?? NOT_FOUND;
+  const route = pageFor(data.url);
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
   await route.component.preload();
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
@@ -84,11 +92,13 @@ export async function prerender(data: { url: string }) {
     import("./head.ts"),
     import("../content/structuredData.ts"),
   ]);
-  const { html, links = new Set<string>() } = await renderPage(<App siteGraph={siteGraph(SITE_ORIGIN)} />);
+  const { html, links = new Set<string>() } = await renderPage(
+    <App siteGraph={siteGraph(SITE_ORIGIN)} locale={route.locale} />,
+  );
   return {
     html,
     // Follow only links to routes that exist, so no page is written for an address still to come.
     links: new Set([...links].filter((link) => routeFor(link) !== undefined)),
-    head: { lang: "en", title: route.title, elements: new Set(headElements(SITE_ORIGIN, route)) },
+    head: { lang: route.locale, title: route.title, elements: new Set(headElements(SITE_ORIGIN, route)) },
   };
 }

@@ -1,11 +1,20 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
-import { NOT_FOUND_META, ROUTE_META, type RouteMeta } from "../content/routeMeta.ts";
+import { NOT_FOUND_META, ROUTE_META, pageMeta, type PageKey } from "../content/routeMeta.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
 export type PageComponent = ComponentType & { preload: () => Promise<unknown> };
 
-export type RouteEntry = RouteMeta & {
+export type RouteEntry = {
+  /** The address as served, in the route's language: "/news/" or "/ne/news/". */
+  path: string;
+  locale: Locale;
+  key: PageKey;
+  /** In the route's language; read when asked, since the Nepali texts load with a Nepali page. */
+  readonly title: string;
+  readonly description: string;
   component: PageComponent;
   /** The page's source module: the served page preloads the chunk built from it. */
   module: string;
@@ -13,13 +22,11 @@ export type RouteEntry = RouteMeta & {
   feed: boolean;
 };
 
-const page = (module: string, load: () => Promise<ComponentType>, feed = false) => ({
-  module,
-  component: lazy<ComponentType>(load),
-  feed,
-});
+type Page = { module: string; load: () => Promise<ComponentType>; feed: boolean };
 
-const PAGES: Readonly<Record<string, { module: string; component: PageComponent; feed: boolean }>> = {
+const page = (module: string, load: () => Promise<ComponentType>, feed = false): Page => ({ module, load, feed });
+
+const PAGES: Readonly<Record<string, Page>> = {
   "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), true),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
@@ -40,18 +47,62 @@ const PAGES: Readonly<Record<string, { module: string; component: PageComponent;
   ),
 };
 
-export const ROUTES: readonly RouteEntry[] = ROUTE_META.map((meta) => {
-  const page = PAGES[meta.path];
-  if (!page) throw new Error(`No page for the route ${meta.path}`);
-  return { ...meta, ...page };
-});
+const NOT_FOUND_PAGE = page("screens/guidance/NotFoundPage.tsx", () =>
+  import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
+);
 
-export const NOT_FOUND: Omit<RouteEntry, "path"> = {
-  ...NOT_FOUND_META,
-  ...page("screens/guidance/NotFoundPage.tsx", () =>
-    import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  ),
-};
+/** A Nepali page loads the Nepali texts with its own chunk, so it draws in one pass like an English one. */
+function entry(locale: Locale, key: PageKey, { module, load, feed }: Page): NotFoundEntry {
+  const component = lazy<ComponentType>(
+    locale === "en" ? load : () => Promise.all([load(), loadNepali()]).then(([loaded]) => loaded),
+  );
+  return {
+    locale,
+    key,
+    get title() {
+      return pageMeta(key, locale).title;
+    },
+    get description() {
+      return pageMeta(key, locale).description;
+    },
+    component,
+    module,
+    feed,
+  };
+}
+
+function routesOf(locale: Locale): readonly RouteEntry[] {
+  return ROUTE_META.map((meta) => {
+    const found = PAGES[meta.path];
+    if (!found) throw new Error(`No page for the route ${meta.path}`);
+    // Defined, not spread: spreading would read the title before the Nepali texts are there.
+    return Object.defineProperty(entry(locale, meta.key, found), "path", {
+      value: pathIn(locale, meta.path),
+      enumerable: true,
+    }) as RouteEntry;
+  });
+}
+
+/** The English routes, at the plain addresses. */
+export const ROUTES: readonly RouteEntry[] = routesOf("en");
+/** The same pages in Nepali, under "/ne/". */
+export const NEPALI_ROUTES: readonly RouteEntry[] = routesOf("ne");
+export const ALL_ROUTES: readonly RouteEntry[] = [...ROUTES, ...NEPALI_ROUTES];
+
+/** The not-found page has no address of its own: it answers for any that matches no route. */
+export type NotFoundEntry = Omit<RouteEntry, "path">;
+
+const notFound = (locale: Locale): NotFoundEntry => entry(locale, NOT_FOUND_META.key, NOT_FOUND_PAGE);
+export const NOT_FOUND: NotFoundEntry = notFound("en");
+const NEPALI_NOT_FOUND: NotFoundEntry = notFound("ne");
+
+export function notFoundIn(locale: Locale): NotFoundEntry {
+  return locale === "ne" ? NEPALI_NOT_FOUND : NOT_FOUND;
+}
+
+export function routesIn(locale: Locale): readonly RouteEntry[] {
+  return locale === "ne" ? NEPALI_ROUTES : ROUTES;
+}
 
 /** The head names the route its page was written for, so the browser can tell when it was served another's. */
 export const SERVED_ROUTE_META = "korvani-route";
@@ -61,7 +112,16 @@ function normalise(path: string): string {
   return path.endsWith("/") ? path : `${path}/`;
 }
 
+function pathOf(url: string): string {
+  return new URL(url, "http://localhost").pathname;
+}
+
 export function routeFor(url: string): RouteEntry | undefined {
-  const path = normalise(new URL(url, "http://localhost").pathname);
-  return ROUTES.find((route) => route.path === path);
+  const path = normalise(pathOf(url));
+  return ALL_ROUTES.find((route) => route.path === path);
+}
+
+/** The route at `url`, or the not-found page of the address's language. */
+export function pageFor(url: string): NotFoundEntry {
+  return routeFor(url) ?? notFoundIn(localeOfPath(pathOf(url)));
 }

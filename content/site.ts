@@ -1,4 +1,7 @@
 /** What the site says about itself: names, the link-preview card, icons and the application manifest. */
+import { textIn } from "../i18n/catalogue.ts";
+import { pagesText } from "../i18n/en/pages.ts";
+import { LANG_TAG, pathIn, type Locale } from "../i18n/locale.ts";
 
 export const SITE_NAME = "Korvani";
 export const PUBLISHER_NAME = "Marvesk";
@@ -8,14 +11,15 @@ export const FULL_NAME = "Korvani by Marvesk";
 export const BRAND_DARK = "#0d0d0d";
 export const BRAND_LIGHT = "#f9f9f7";
 
+/** The card's texts in English; a page in another language takes its own from the catalogue. */
 export const PREVIEW_CARD = {
   title: FULL_NAME,
-  description: "Live flood, landslide, earthquake and storm alerts for Nepal, with emergency numbers one tap away.",
-  twitterDescription: "Live flood, landslide and earthquake alerts for Nepal, free on Android and iPhone.",
+  description: pagesText.en.site.previewDescription,
+  twitterDescription: pagesText.en.site.twitterDescription,
   image: "/og-card.png",
   width: 1200,
   height: 630,
-  alt: "Korvani: live hazard map for Nepal, drawing on BIPAD, USGS, GDACS and NASA EONET.",
+  alt: pagesText.en.site.previewAlt,
 } as const;
 
 export type IconEntry = { src: string; sizes: string; type: string; purpose: "any" | "maskable" };
@@ -37,17 +41,28 @@ export const HEAD_ICONS: readonly { rel: string; href: string; sizes: string; ty
 export const HEADER_LOGO = "/logo-badge.png";
 export const INSTALL_QR = "/install-qr.png";
 
+/** Each language's manifest starts the installed app in that language. */
+export function manifestPath(locale: Locale): string {
+  return `${pathIn(locale, "/")}manifest.webmanifest`;
+}
+
 /** Key order matters to the readers of the file, so it is written as a literal. */
-export const MANIFEST = {
-  name: FULL_NAME,
-  short_name: SITE_NAME,
-  description: "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
-  start_url: "/",
-  scope: "/",
-  display: "standalone",
-  background_color: BRAND_DARK,
-  theme_color: BRAND_DARK,
-  orientation: "portrait-primary",
-  categories: ["weather", "news", "utilities"],
-  icons: MANIFEST_ICONS,
-} as const;
+export function manifest(locale: Locale) {
+  const site = textIn(locale, pagesText).site;
+  return {
+    name: site.fullName,
+    short_name: SITE_NAME,
+    description: site.manifestDescription,
+    lang: LANG_TAG[locale],
+    start_url: pathIn(locale, "/"),
+    scope: "/",
+    display: "standalone",
+    background_color: BRAND_DARK,
+    theme_color: BRAND_DARK,
+    orientation: "portrait-primary",
+    categories: ["weather", "news", "utilities"],
+    icons: MANIFEST_ICONS,
+  } as const;
+}
+
+export const MANIFEST = manifest("en");

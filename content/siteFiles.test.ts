@@ -9,6 +9,7 @@ describe("the application manifest", () => {
       "name",
       "short_name",
       "description",
+      "lang",
       "start_url",
       "scope",
       "display",
@@ -53,13 +54,23 @@ describe("robots.txt", () => {
 });
 
 describe("sitemap.xml", () => {
-  it("lists each route at its absolute address, escaped for XML", () => {
+  it("lists each route in each language at its absolute address, escaped for XML, with its other language", () => {
     const xml = sitemapXml("https://a.example/?x=1&y=2", ["/", "/faq/"]);
     const doc = new DOMParser().parseFromString(xml, "application/xml");
     expect(doc.querySelector("parsererror")).toBeNull();
-    expect([...doc.querySelectorAll("url > loc")].map((loc) => loc.textContent)).toEqual([
-      "https://a.example/?x=1&y=2/",
-      "https://a.example/?x=1&y=2/faq/",
+    const base = "https://a.example/?x=1&y=2";
+    expect(
+      [...doc.querySelectorAll("url")].map((url) => [
+        url.querySelector("loc")?.textContent,
+        [...url.getElementsByTagNameNS("http://www.w3.org/1999/xhtml", "link")].map(
+          (alternate) => `${alternate.getAttribute("hreflang")} ${alternate.getAttribute("href")}`,
+        ),
+      ]),
+    ).toEqual([
+      [`${base}/`, [`en ${base}/`, `ne ${base}/ne/`]],
+      [`${base}/faq/`, [`en ${base}/faq/`, `ne ${base}/ne/faq/`]],
+      [`${base}/ne/`, [`en ${base}/`, `ne ${base}/ne/`]],
+      [`${base}/ne/faq/`, [`en ${base}/faq/`, `ne ${base}/ne/faq/`]],
     ]);
   });
 });

@@ -1,8 +1,9 @@
 /** The plain files at the site root that crawlers read, written at build time from the site origin. */
-import { MANIFEST, SITE_NAME } from "./site.ts";
+import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
+import { SITE_NAME, manifest } from "./site.ts";
 
-export function manifestJson(): string {
-  return `${JSON.stringify(MANIFEST, null, 2)}\n`;
+export function manifestJson(locale: Locale = "en"): string {
+  return `${JSON.stringify(manifest(locale), null, 2)}\n`;
 }
 
 export function robotsTxt(origin: string): string {
@@ -19,12 +20,26 @@ export function robotsTxt(origin: string): string {
 
 const xmlText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
-/** `paths` are the indexable routes' canonical addresses, home first. */
+/**
+ * `paths` are the indexable routes' English addresses, home first. Each page
+ * is listed in every language, and each entry names all its languages.
+ */
 export function sitemapXml(origin: string, paths: readonly string[]): string {
-  const urls = paths.map((path) => `  <url><loc>${xmlText(`${origin}${path}`)}</loc></url>`);
+  const address = (locale: Locale, path: string) => xmlText(`${origin}${pathIn(locale, path)}`);
+  const urls = LOCALES.flatMap((locale) =>
+    paths.map((path) =>
+      [
+        `  <url><loc>${address(locale, path)}</loc>`,
+        ...LOCALES.map(
+          (other) => `<xhtml:link rel="alternate" hreflang="${LANG_TAG[other]}" href="${address(other, path)}"/>`,
+        ),
+        "</url>",
+      ].join(""),
+    ),
+  );
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',
-    '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">',
+    '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9" xmlns:xhtml="http://www.w3.org/1999/xhtml">',
     ...urls,
     "</urlset>",
     "",

@@ -1,5 +1,6 @@
 import { dialHref } from "../model/dial.ts";
 import { FOOTER_NUMBERS } from "../content/contacts.ts";
+import { LanguageSwitch } from "./LanguageSwitch.tsx";
 import { DATA_SOURCES, FOOTER_LINKS } from "./navigation.ts";
 
 // Fixed ids: the footer is on every page once, and Preact's useId repeats ids of parts that mount after hydration.
@@ -54,6 +55,9 @@ export function SiteFooter() {
             ))}
           </ul>
         </nav>
+        <div class="mt-6">
+          <LanguageSwitch place="footer" />
+        </div>
         <p class="mt-6 max-w-prose text-xs leading-relaxed text-ink-muted">
           This site aggregates public hazard feeds and is not an official warning service. In an emergency, follow
           instructions from local authorities and the National Disaster Risk Reduction and Management Authority.

@@ -1,3 +1,5 @@
+import { LanguageSwitch } from "./LanguageSwitch.tsx";
+import { NepaliOffer } from "./NepaliOffer.tsx";
 import { HEADER_LINKS } from "./navigation.ts";
 
 export function SiteHeader() {
@@ -12,7 +14,7 @@ export function SiteHeader() {
             <span class="truncate text-xs text-ink-muted">by Marvesk</span>
           </span>
         </a>
-        <nav aria-label="Main" class="-mr-3 ml-auto hidden md:block">
+        <nav aria-label="Main" class="ml-auto hidden md:block">
           <ul class="flex items-center gap-1">
             {HEADER_LINKS.map((link) => (
               <li key={link.href}>
@@ -26,7 +28,11 @@ export function SiteHeader() {
             ))}
           </ul>
         </nav>
+        <div class="-mr-3 ml-auto md:ml-0">
+          <LanguageSwitch place="header" />
+        </div>
       </div>
+      <NepaliOffer />
     </header>
   );
 }

@@ -47,6 +47,9 @@ const PAGE_FILE = /\.(html|js|css|woff2|png|svg|ico|webmanifest)$/;
 /** Compressed copies sit beside the plain files; the worker asks for the plain address and the server picks the encoding. */
 const COMPRESSED_COPY = /\.(br|gz)$/;
 
+/** The not-found page of each language is served for no address of its own. */
+const NOT_FOUND_PAGE = /(^|\/)404\.html$/;
+
 /** The page address a pre-rendered file is served at: "index.html" at "/", "news/index.html" at "/news/". */
 function addressOf(fileName: string): string {
   return `/${fileName.replace(/(^|\/)index\.html$/, "$1")}`;
@@ -67,7 +70,7 @@ export function precacheList(bundle: Rollup.OutputBundle, workerFile: string, ru
         PAGE_FILE.test(fileName) &&
         !COMPRESSED_COPY.test(fileName) &&
         fileName !== workerFile &&
-        fileName !== "404.html" &&
+        !NOT_FOUND_PAGE.test(fileName) &&
         !onDemand.has(fileName) &&
         !(rules.leaveOut ?? []).some((pattern) => pattern.test(fileName)),
     )

@@ -17,8 +17,8 @@ function readHeadersFile(text: string): Map<string, Record<string, string>> {
   return rules;
 }
 
-describe("the static host's files", () => {
-  const files = siteFileSet("https://korvani.example");
+describe("the static host's files", async () => {
+  const files = await siteFileSet("https://korvani.example");
   const rules = readHeadersFile(files._headers!.body);
 
   it("sends every header the sample service sends over https, on every path", () => {
@@ -29,13 +29,40 @@ describe("the static host's files", () => {
 
   it("keeps hashed assets for a year and has every page and the worker script revalidated", () => {
     expect(rules.get("/assets/*")).toEqual({ "Cache-Control": "public, max-age=31536000, immutable" });
-    for (const path of ["/", "/incidents/", "/privacy/", "/404.html", "/sw.js"]) {
+    for (const path of [
+      "/",
+      "/incidents/",
+      "/privacy/",
+      "/404.html",
+      "/ne/",
+      "/ne/privacy/",
+      "/ne/404.html",
+      "/sw.js",
+    ]) {
       expect(rules.get(path), path).toEqual({ "Cache-Control": "no-cache" });
     }
   });
 
   it("moves an index file's address to its folder", () => {
-    expect(files._redirects!.body.split("\n")).toEqual(["/index.html / 301", "/:page/index.html /:page/ 301", ""]);
+    expect(files._redirects!.body.split("\n")).toEqual([
+      "/index.html / 301",
+      "/:page/index.html /:page/ 301",
+      "/ne/:page/index.html /ne/:page/ 301",
+      "",
+    ]);
+  });
+
+  it("writes a manifest per language, each starting the app in its own", () => {
+    const [en, ne] = ["manifest.webmanifest", "ne/manifest.webmanifest"].map(
+      (name) => JSON.parse(files[name]!.body) as Record<string, string>,
+    );
+    expect([en!.lang, en!.start_url, en!.description]).toEqual([
+      "en",
+      "/",
+      "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
+    ]);
+    expect([ne!.lang, ne!.start_url, ne!.scope]).toEqual(["ne", "/ne/", "/"]);
+    expect(ne!.description).toMatch(/^[\u0900-\u097F]/);
   });
 });
 

@@ -6,13 +6,22 @@
  */
 import path from "node:path";
 import type { Plugin, Rollup } from "vite";
+import { rewriteFontPreloads } from "../content/fonts.ts";
 import { ROUTE_META } from "../content/routeMeta.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LOCALES, pathIn } from "../i18n/locale.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
 import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
 import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../server/securityHeaders.ts";
 
 /** The pages and the worker script are revalidated on every load, so that a deploy reaches readers at once. */
-export const REVALIDATED_PATHS: readonly string[] = [...ROUTE_META.map((route) => route.path), "/404.html", "/sw.js"];
+export const REVALIDATED_PATHS: readonly string[] = [
+  ...LOCALES.flatMap((locale) => [
+    ...ROUTE_META.map((route) => pathIn(locale, route.path)),
+    pathIn(locale, "/404.html"),
+  ]),
+  "/sw.js",
+];
 
 /** Netlify's and Cloudflare Pages' form: a path pattern, then its headers indented. */
 export function headersFile(headers: Readonly<Record<string, string>>, revalidated: readonly string[]): string {
@@ -28,14 +37,17 @@ export function headersFile(headers: Readonly<Record<string, string>>, revalidat
   ].join("\n");
 }
 
-/** Each page has one address, its folder's: "/index.html" and "/news/index.html" move there. */
+/** Each page has one address, its folder's: "/index.html", "/news/index.html" and "/ne/news/index.html" move there. */
 export function redirectsFile(): string {
-  return ["/index.html / 301", "/:page/index.html /:page/ 301", ""].join("\n");
+  return ["/index.html / 301", "/:page/index.html /:page/ 301", "/ne/:page/index.html /ne/:page/ 301", ""].join("\n");
 }
 
-export function siteFileSet(origin: string): Record<string, { type: string; body: string }> {
+/** Async: the Nepali manifest needs the Nepali texts. */
+export async function siteFileSet(origin: string): Promise<Record<string, { type: string; body: string }>> {
+  await loadNepali();
   return {
-    "manifest.webmanifest": { type: "application/manifest+json", body: manifestJson() },
+    "manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("en") },
+    "ne/manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("ne") },
     "robots.txt": { type: "text/plain", body: robotsTxt(origin) },
     "sitemap.xml": {
       type: "application/xml",
@@ -103,8 +115,8 @@ export function siteFiles(): Plugin {
     generateBundle: {
       // After the pages are pre-rendered into the bundle.
       order: "post",
-      handler(_options, bundle) {
-        for (const [fileName, { body }] of Object.entries(siteFileSet(origin))) {
+      async handler(_options, bundle) {
+        for (const [fileName, { body }] of Object.entries(await siteFileSet(origin))) {
           this.emitFile({ type: "asset", fileName, source: body });
         }
         const outputs = Object.values(bundle);
@@ -115,18 +127,21 @@ export function siteFiles(): Plugin {
         const byModule = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [relative(id), c] as const)));
         for (const c of chunks) if (c.facadeModuleId) byModule.set(relative(c.facadeModuleId), c);
         const byFile = new Map(chunks.map((c) => [c.fileName, c] as const));
+        const assetFiles = outputs.filter((o) => o.type === "asset").map((o) => o.fileName);
         for (const output of outputs) {
           if (output.type !== "asset" || !output.fileName.endsWith(".html")) continue;
-          output.source = rewritePreloads(String(output.source), byModule, byFile);
+          output.source = rewriteFontPreloads(rewritePreloads(String(output.source), byModule, byFile), assetFiles);
         }
       },
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const file = siteFileSet(origin)[req.url?.split("?")[0]?.slice(1) ?? ""];
-        if (!file) return next();
-        res.setHeader("Content-Type", `${file.type}; charset=utf-8`);
-        res.end(file.body);
+        void siteFileSet(origin).then((files) => {
+          const file = files[req.url?.split("?")[0]?.slice(1) ?? ""];
+          if (!file) return next();
+          res.setHeader("Content-Type", `${file.type}; charset=utf-8`);
+          res.end(file.body);
+        }, next);
       });
     },
   };

@@ -3,6 +3,7 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import sirv from "sirv";
+import { localeOfPath, pathIn } from "../i18n/locale.ts";
 
 /**
  * Serves the built site the way a production static host would. The paths are
@@ -154,9 +155,11 @@ function sendFile(
   });
 }
 
-async function notFound(req: IncomingMessage, res: ServerResponse, root: string): Promise<void> {
-  const page = await fileInside(root, path.join(root, "404.html"));
-  if (page) return sendFile(req, res, root, page, 404, "/404.html");
+/** The not-found page in the address's language: "/ne/…" is answered in Nepali. */
+async function notFound(req: IncomingMessage, res: ServerResponse, root: string, rawPath: string): Promise<void> {
+  const address = pathIn(localeOfPath(rawPath), "/404.html");
+  const page = await fileInside(root, path.join(root, address));
+  if (page) return sendFile(req, res, root, page, 404, address);
   plain(res, 404, "Not found\n");
 }
 
@@ -180,7 +183,7 @@ export async function serveStatic(
   }
   const resolved = resolveUnder(root, rawPath);
   if (!resolved.ok) {
-    if (resolved.status === 404) return notFound(req, res, root);
+    if (resolved.status === 404) return notFound(req, res, root, rawPath);
     plain(res, 400, "Bad request\n");
     return;
   }
@@ -193,9 +196,9 @@ export async function serveStatic(
     if (!rawPath.endsWith("/")) return redirect(res, `${sameSite(rawPath)}/${search}`);
     const index = await fileInside(root, path.join(resolved.file, "index.html"));
     if (index) return sendFile(req, res, root, index, 200, `${urlPath}index.html`);
-    return notFound(req, res, root);
+    return notFound(req, res, root, rawPath);
   }
   const found = await fileInside(root, resolved.file);
   if (found) return sendFile(req, res, root, found, 200, urlPath);
-  return notFound(req, res, root);
+  return notFound(req, res, root, rawPath);
 }

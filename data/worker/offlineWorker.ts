@@ -8,6 +8,7 @@
 import { FROM_CACHE_HEADER } from "../fromCache.ts";
 import { eventsFrom, statsFrom } from "../feedBodies.ts";
 import { isObject } from "../../lib/guards.ts";
+import { localeOfPath, pathIn } from "../../i18n/locale.ts";
 import { BUILT_ASSETS, OUTPUT_BUILD } from "./buildManifest.ts";
 
 /** Stored at install if they can be; a missing one never stops the install. */
@@ -155,16 +156,19 @@ export async function cacheFirst(ctx: WorkerContext, request: Request): Promise<
   return answer;
 }
 
-/** Page loads go to the network; offline, the stored page itself, else the stored home page. */
+/**
+ * Page loads go to the network; offline, the stored page itself, else the
+ * stored home page in the address's language, else the English one.
+ */
 export async function navigation(ctx: WorkerContext, request: Request): Promise<Response> {
   try {
     return await ctx.fetch(request);
   } catch (error) {
     const url = new URL(request.url);
     const page = new URL(url.pathname.endsWith("/") ? url.pathname : `${url.pathname}/`, ctx.origin).href;
+    const storedAt = (address: string) => ctx.caches.match(new URL(address, ctx.origin).href).catch(() => undefined);
     const stored =
-      (await ctx.caches.match(page).catch(() => undefined)) ??
-      (await ctx.caches.match(new URL("/", ctx.origin).href).catch(() => undefined));
+      (await storedAt(page)) ?? (await storedAt(pathIn(localeOfPath(url.pathname), "/"))) ?? (await storedAt("/"));
     if (!stored) throw error;
     return stored;
   }

@@ -1,0 +1,57 @@
+import { useLocation } from "preact-iso";
+import { useLocale, useText } from "../i18n/catalogue.ts";
+import { pagesText } from "../i18n/en/pages.ts";
+import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
+import { chooseLanguage } from "./languageChoice.ts";
+
+/** Each language is named in itself, so a reader finds their own whatever the page is in. */
+const NAME: Readonly<Record<Locale, string>> = { en: "English", ne: "नेपाली" };
+
+function SwitchLink({ to, path, class: className }: { to: Locale; path: string; class: string }) {
+  return (
+    <a
+      href={pathIn(to, path)}
+      lang={LANG_TAG[to]}
+      hreflang={LANG_TAG[to]}
+      onClick={() => chooseLanguage(to)}
+      class={className}
+    >
+      {NAME[to]}
+    </a>
+  );
+}
+
+/**
+ * The same page in the other language. The header carries the one link to
+ * the other language; the footer names both, the current one marked.
+ */
+export function LanguageSwitch({ place }: { place: "header" | "footer" }) {
+  const locale = useLocale();
+  const { path } = useLocation();
+  const { switchLabel } = useText(pagesText).language;
+  if (place === "header") {
+    const other = locale === "en" ? "ne" : "en";
+    return (
+      <SwitchLink
+        to={other}
+        path={path}
+        class="block shrink-0 rounded-md px-3 py-2 text-sm font-medium text-ink-secondary hover:bg-surface-raised hover:text-ink"
+      />
+    );
+  }
+  return (
+    <ul aria-label={switchLabel} class="flex gap-4 text-sm">
+      {LOCALES.map((to) => (
+        <li key={to}>
+          {to === locale ? (
+            <span lang={LANG_TAG[to]} aria-current="true" class="font-semibold text-ink">
+              {NAME[to]}
+            </span>
+          ) : (
+            <SwitchLink to={to} path={path} class="text-ink-secondary underline underline-offset-2 hover:text-ink" />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
