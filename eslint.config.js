@@ -27,7 +27,9 @@ const except = (folders, ...allowed) => folders.filter((folder) => !allowed.incl
 
 const flow = [
   // The texts in each language and the machinery that picks them, below everything that shows them.
-  { target: "./i18n", from: [...CLIENT, ...APART] },
+  { target: "./i18n", from: [...except(CLIENT, "./model"), ...APART] },
+  // The texts write their numbers and plurals with the shared formats.
+  { target: "./i18n", from: "./model", except: ["./format.ts"] },
   {
     target: "./model",
     from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],

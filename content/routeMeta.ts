@@ -3,7 +3,7 @@ import { textIn } from "../i18n/catalogue.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import type { Locale } from "../i18n/locale.ts";
 
-export type PageKey = Exclude<keyof (typeof pagesText)["en"], "site" | "language">;
+export type PageKey = Exclude<keyof (typeof pagesText)["en"], "language">;
 
 export type RouteMeta = {
   /** The English address as served: a directory with a closing slash. */

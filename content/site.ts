@@ -1,6 +1,6 @@
 /** What the site says about itself: names, the link-preview card, icons and the application manifest. */
 import { textIn } from "../i18n/catalogue.ts";
-import { pagesText } from "../i18n/en/pages.ts";
+import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, pathIn, type Locale } from "../i18n/locale.ts";
 
 export const SITE_NAME = "Korvani";
@@ -14,12 +14,12 @@ export const BRAND_LIGHT = "#f9f9f7";
 /** The card's texts in English; a page in another language takes its own from the catalogue. */
 export const PREVIEW_CARD = {
   title: FULL_NAME,
-  description: pagesText.en.site.previewDescription,
-  twitterDescription: pagesText.en.site.twitterDescription,
+  description: siteText.en.previewDescription,
+  twitterDescription: siteText.en.twitterDescription,
   image: "/og-card.png",
   width: 1200,
   height: 630,
-  alt: pagesText.en.site.previewAlt,
+  alt: siteText.en.previewAlt,
 } as const;
 
 export type IconEntry = { src: string; sizes: string; type: string; purpose: "any" | "maskable" };
@@ -48,7 +48,7 @@ export function manifestPath(locale: Locale): string {
 
 /** Key order matters to the readers of the file, so it is written as a literal. */
 export function manifest(locale: Locale) {
-  const site = textIn(locale, pagesText).site;
+  const site = textIn(locale, siteText);
   return {
     name: site.fullName,
     short_name: SITE_NAME,

@@ -239,11 +239,12 @@ test.describe("the keyboard on a phone", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
     const reached: string[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press("Tab");
       reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
     }
-    expect(reached).toEqual(["Skip to content", "Korvani by Marvesk", "Emergency"]);
+    // The header ends with the link to the page in Nepali.
+    expect(reached).toEqual(["Skip to content", "Korvani by Marvesk", "नेपाली", "Emergency"]);
     const button = await page.getByRole("button", { name: "Emergency" }).boundingBox();
     expect(button!.x + button!.width).toBeGreaterThan(PHONE.width - 40);
     expect(button!.y).toBeGreaterThan(PHONE.height / 2);

@@ -119,7 +119,8 @@ test("robots.txt and the sitemap lead crawlers to every page, and every listed p
   expect(robots).toContain(`Sitemap: ${baseURL}/sitemap.xml\n`);
   const sitemap = await (await request.get("/sitemap.xml")).text();
   const listed = [...sitemap.matchAll(/<loc>([^<]+)<\/loc>/g)].map(([, loc]) => loc!);
-  expect(listed).toEqual(ROUTES.map(({ path }) => `${baseURL}${path}`));
+  const pages = ROUTES.map(({ path }) => path);
+  expect(listed).toEqual([...pages, ...pages.map((path) => `/ne${path}`)].map((path) => `${baseURL}${path}`));
   for (const url of listed) expect((await request.get(url)).status(), url).toBe(200);
   const llms = await request.get("/llms.txt");
   expect(llms.headers()["content-type"]).toMatch(/^text\/plain/);

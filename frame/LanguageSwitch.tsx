@@ -1,8 +1,10 @@
+import type { ComponentType } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { useLocale, useText } from "../i18n/catalogue.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
-import { chooseLanguage } from "./languageChoice.ts";
+import { chooseLanguage, prefersNepali } from "./languageChoice.ts";
 
 /** Each language is named in itself, so a reader finds their own whatever the page is in. */
 const NAME: Readonly<Record<Locale, string>> = { en: "English", ne: "नेपाली" };
@@ -54,4 +56,30 @@ export function LanguageSwitch({ place }: { place: "header" | "footer" }) {
       ))}
     </ul>
   );
+}
+
+type Offer = ComponentType<{ onClose: () => void }>;
+
+/**
+ * On the English home page, a browser that asks for Nepali first, from a
+ * reader who has not chosen a language here, is offered the Nepali site; the
+ * offer's code loads only then.
+ */
+export function NepaliOfferSlot() {
+  const locale = useLocale();
+  const { path } = useLocation();
+  const [offer, setOffer] = useState<{ Offer: Offer } | undefined>();
+  useEffect(() => {
+    if (locale !== "en" || path !== "/" || !prefersNepali(navigator.languages ?? [navigator.language])) return;
+    let live = true;
+    import("./NepaliOffer.tsx")
+      .then(({ NepaliOffer }) => live && setOffer({ Offer: NepaliOffer }))
+      // Only an offer: without its code the page goes on in English, and the switch still leads to Nepali.
+      .catch(() => {});
+    return () => {
+      live = false;
+      setOffer(undefined);
+    };
+  }, [locale, path]);
+  return offer ? <offer.Offer onClose={() => setOffer(undefined)} /> : null;
 }

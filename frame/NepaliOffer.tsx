@@ -1,25 +1,14 @@
-import { useEffect, useState } from "preact/hooks";
 import XIcon from "~icons/ph/x-bold";
-import { useLocation } from "preact-iso";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/catalogue.ts";
 import { pagesText } from "../i18n/en/pages.ts";
-import { chooseLanguage, prefersNepali } from "./languageChoice.ts";
+import { chooseLanguage } from "./languageChoice.ts";
 
 /**
- * One line under the header of the English home page, for a browser that
- * asks for Nepali first and a reader who has not chosen a language here. It
- * lies over the page instead of pushing it down, since it can only appear
- * once the page runs.
+ * One line under the header, offering the Nepali site. It lies over the page
+ * instead of pushing it down, since it can only appear once the page runs.
  */
-export function NepaliOffer() {
-  const locale = useLocale();
-  const { path } = useLocation();
+export function NepaliOffer({ onClose }: { onClose: () => void }) {
   const { offer, offerLink, offerDismiss } = useText(pagesText).language;
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    setShown(locale === "en" && path === "/" && prefersNepali(navigator.languages ?? [navigator.language]));
-  }, [locale, path]);
-  if (!shown) return null;
   return (
     <div class="absolute inset-x-0 top-full border-b border-grid bg-surface-raised shadow-sm">
       <p class="mx-auto flex w-full max-w-6xl items-center gap-3 px-4 py-2 text-sm sm:px-6">
@@ -39,7 +28,7 @@ export function NepaliOffer() {
           aria-label={offerDismiss}
           onClick={() => {
             chooseLanguage("en");
-            setShown(false);
+            onClose();
           }}
           class="-m-2 shrink-0 rounded-md p-2 text-ink-muted hover:bg-surface-sunken hover:text-ink"
         >

@@ -1,5 +1,4 @@
-import { LanguageSwitch } from "./LanguageSwitch.tsx";
-import { NepaliOffer } from "./NepaliOffer.tsx";
+import { LanguageSwitch, NepaliOfferSlot } from "./LanguageSwitch.tsx";
 import { HEADER_LINKS } from "./navigation.ts";
 
 export function SiteHeader() {
@@ -32,7 +31,7 @@ export function SiteHeader() {
           <LanguageSwitch place="header" />
         </div>
       </div>
-      <NepaliOffer />
+      <NepaliOfferSlot />
     </header>
   );
 }

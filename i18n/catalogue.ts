@@ -22,10 +22,22 @@ export function section<K extends string, M>(key: K, en: M): { readonly key: K; 
 }
 
 let nepali: Catalogue | undefined;
+let calendar: typeof import("./calendar.ts") | undefined;
 
-/** Loads the Nepali catalogue once; a Nepali page waits for it before it draws. */
+/** Loads the Nepali catalogue once, with the Bikram Sambat calendar; a Nepali page waits for both before it draws. */
 export async function loadNepali(): Promise<void> {
-  nepali ??= (await import("./ne/index.ts")).ne;
+  const [texts] = await Promise.all([import("./ne/index.ts"), loadCalendar()]);
+  nepali ??= texts.ne;
+}
+
+/** Loads the Bikram Sambat calendar once: an English page that shows a full date loads it before drawing it. */
+export async function loadCalendar(): Promise<void> {
+  calendar ??= await import("./calendar.ts");
+}
+
+/** The Bikram Sambat day of a Gregorian one ("2026-12-23"), once the calendar is loaded. */
+export function bikramSambatDay(gregorian: string): import("./calendar.ts").BikramSambatDay | undefined {
+  return calendar?.bikramSambatDay(gregorian);
 }
 
 export function nepaliLoaded(): boolean {

@@ -1,5 +1,4 @@
-import { toBik } from "bikram-sambat";
-import { textIn } from "../i18n/catalogue.ts";
+import { bikramSambatDay, textIn } from "../i18n/catalogue.ts";
 import { formatText } from "../i18n/en/format.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import type { AdminArea } from "./records.ts";
@@ -96,18 +95,12 @@ function nepalParts(formatter: Intl.DateTimeFormat, instant: Instant): Map<strin
   return new Map(formatter.formatToParts(date).map((part) => [part.type, part.value]));
 }
 
-/** The Bikram Sambat date of the instant's day in Nepal; undefined outside the converter's years. */
-function bikramSambat(date: Date): { year: number; month: number; day: number } | undefined {
-  try {
-    return toBik(NEPAL_DAY.format(date));
-  } catch {
-    return undefined;
-  }
-}
-
-/** "8 Poush 2083" or "८ पौष २०८३"; without the year, "8 Poush". */
+/**
+ * "8 Poush 2083" or "८ पौष २०८३"; without the year, "8 Poush". Undefined outside the converter's years,
+ * and until the calendar is loaded: it loads with the Nepali texts, so an English page loads it itself.
+ */
 function bsDate(date: Date, locale: Locale, withYear: boolean): string | undefined {
-  const bs = bikramSambat(date);
+  const bs = bikramSambatDay(NEPAL_DAY.format(date));
   if (!bs) return undefined;
   const month = textIn(locale, formatText).bsMonths[bs.month - 1];
   const day = digits(bs.day, locale);

@@ -405,6 +405,17 @@ describe("navigation", () => {
     }
   });
 
+  it("offline, answers a Nepali address with the stored Nepali home page, else the English one", async () => {
+    const w = worker(offline);
+    await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
+    expect(await (await w.fetch(navigationTo(`${ORIGIN}/ne/news/`)))?.text()).toBe("<html>home</html>");
+    await w.caches.seed(SHELL, `${ORIGIN}/ne/`, new Response("<html>nepali home</html>"));
+    for (const path of ["/ne/news/", "/ne", "/ne/"]) {
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe("<html>nepali home</html>");
+    }
+    expect(await (await w.fetch(navigationTo(`${ORIGIN}/news/`)))?.text()).toBe("<html>home</html>");
+  });
+
   it("offline with no stored home page, fails as the network did", async () => {
     const w = worker(offline);
     await w.caches.seed(SHELL, `${ORIGIN}/prepare`, new Response("<html>prepare</html>"));

@@ -44,15 +44,6 @@ export const pagesText = section("pages", {
     title: "Page not found - Korvani",
     description: "That page does not exist. Here is how to reach the live hazard map.",
   },
-  site: {
-    fullName: "Korvani by Marvesk",
-    previewDescription:
-      "Live flood, landslide, earthquake and storm alerts for Nepal, with emergency numbers one tap away.",
-    twitterDescription: "Live flood, landslide and earthquake alerts for Nepal, free on Android and iPhone.",
-    previewAlt: "Korvani: live hazard map for Nepal, drawing on BIPAD, USGS, GDACS and NASA EONET.",
-    manifestDescription:
-      "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
-  },
   language: {
     /** Names the switch for assistive technology. */
     switchLabel: "Language",

@@ -38,13 +38,6 @@ export const pages: Catalogue["pages"] = {
     title: "पृष्ठ भेटिएन - Korvani",
     description: "त्यो पृष्ठ छैन। प्रकोपको ताजा नक्सासम्म पुग्ने बाटो यहाँ छ।",
   },
-  site: {
-    fullName: "Korvani by Marvesk",
-    previewDescription: "नेपालका बाढी, पहिरो, भूकम्प र आँधीबेहरीका ताजा चेतावनी, आपतकालीन नम्बर एकै थिचाइमा।",
-    twitterDescription: "नेपालका बाढी, पहिरो र भूकम्पका ताजा चेतावनी, Android र iPhone मा निःशुल्क।",
-    previewAlt: "Korvani: नेपालको प्रकोपको ताजा नक्सा, BIPAD, USGS, GDACS र NASA EONET का आधारमा।",
-    manifestDescription: "तपाईंको क्षेत्रका बाढी, पहिरो, भूकम्प र आँधीबेहरीका ताजा चेतावनी, पुष्टि भएका हताहत विवरणसहित।",
-  },
   language: {
     switchLabel: "भाषा",
     offer: "यो साइट नेपालीमा पनि छ।",
