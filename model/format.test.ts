@@ -9,6 +9,8 @@ import {
   nepalDate,
   nepalDateTime,
   plural,
+  nepaliCompact,
+  nepaliRelative,
   relativeTime,
 } from "./format.ts";
 
@@ -240,5 +242,25 @@ describe("in Nepali", () => {
     };
     expect(formatAreaLabel(area, "ne")).toBe("पोखरा-५, Kaski");
     expect(formatAreaLabel(area, "en")).toBe("Pokhara-5, Kaski");
+  });
+});
+
+describe("the Nepali forms for a browser without Intl's Nepali data", () => {
+  // Node carries the full CLDR data, so its Nepali output is the reference the written forms must match.
+  test("word relative times as CLDR does", () => {
+    const cldr = new Intl.RelativeTimeFormat("ne", { numeric: "auto" });
+    const units = ["minute", "hour", "day", "month"] as const;
+    for (const unit of units) {
+      for (const value of [-13, -2, -1, 0, 1, 2, 5]) {
+        expect(nepaliRelative(value, unit), `${value} ${unit}`).toBe(cldr.format(value, unit));
+      }
+    }
+  });
+
+  test("shorten numbers in thousands, lakhs and crores as CLDR does", () => {
+    const cldr = new Intl.NumberFormat("ne-NP", { notation: "compact" });
+    for (const n of [0, 7, 999, 1000, 1234, 9950, 12345, 99999, 150000, 1234567, 12345678, 123456789, -1500]) {
+      expect(nepaliCompact(n), String(n)).toBe(cldr.format(n));
+    }
   });
 });
