@@ -1,8 +1,14 @@
 /** The catalogue's sections: each is typed by its English texts, which the Nepali ones must match. */
+import type { contactText } from "./en/contacts.ts";
+import type { emergencyText } from "./en/emergency.ts";
 import type { formatText } from "./en/format.ts";
+import type { frameText } from "./en/frame.ts";
 import type { hazardText } from "./en/hazards.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
   hazards: (typeof hazardText)["en"];
+  contacts: (typeof contactText)["en"];
+  emergency: (typeof emergencyText)["en"];
+  frame: (typeof frameText)["en"];
 };

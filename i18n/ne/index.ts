@@ -2,8 +2,14 @@
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { contacts } from "./contacts.ts";
+import { emergency } from "./emergency.ts";
+import { frame } from "./frame.ts";
 
 export const ne: Catalogue = {
   format,
   hazards,
+  contacts,
+  emergency,
+  frame,
 };
