@@ -4,6 +4,8 @@ import type { emergencyText } from "./en/emergency.ts";
 import type { formatText } from "./en/format.ts";
 import type { frameText } from "./en/frame.ts";
 import type { hazardText } from "./en/hazards.ts";
+import type { notFoundText } from "./en/notFound.ts";
+import type { sharedText } from "./en/shared.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
@@ -11,4 +13,6 @@ export type Catalogue = {
   contacts: (typeof contactText)["en"];
   emergency: (typeof emergencyText)["en"];
   frame: (typeof frameText)["en"];
+  notFound: (typeof notFoundText)["en"];
+  shared: (typeof sharedText)["en"];
 };

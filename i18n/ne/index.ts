@@ -5,6 +5,8 @@ import { hazards } from "./hazards.ts";
 import { contacts } from "./contacts.ts";
 import { emergency } from "./emergency.ts";
 import { frame } from "./frame.ts";
+import { notFound } from "./notFound.ts";
+import { shared } from "./shared.ts";
 
 export const ne: Catalogue = {
   format,
@@ -12,4 +14,6 @@ export const ne: Catalogue = {
   contacts,
   emergency,
   frame,
+  notFound,
+  shared,
 };
