@@ -3,7 +3,7 @@ import type { Catalogue } from "../sections.ts";
 export const contacts: Catalogue["contacts"] = {
   contacts: {
     police: { label: "प्रहरी", note: "जुनसुकै आपतकाल, जुनसुकै जिल्ला" },
-    ambulance: { label: "एम्बुलेन्स", note: "बिरामी वा घाइतेको उपचार र ओसारपसार" },
+    ambulance: { label: "एम्बुलेन्स", note: "स्वास्थ्य आपतकाल र बिरामी ओसारपसार" },
     fire: { label: "दमकल", note: "आगलागी र उद्धार" },
     disaster: { label: "विपद् हेल्पलाइन", note: "राष्ट्रिय विपद् जोखिम न्यूनीकरण तथा व्यवस्थापन प्राधिकरण" },
     traffic: { label: "ट्राफिक प्रहरी", note: "सडक दुर्घटना र सडक अवरोध" },
