@@ -1,3 +1,6 @@
+import { textIn } from "../i18n/catalogue.ts";
+import { contactText } from "../i18n/en/contacts.ts";
+import type { Locale } from "../i18n/locale.ts";
 import { AMBULANCE_SERVICE_URL, RED_CROSS_URL } from "../lib/settings.ts";
 
 /** One row of the emergency dialog's contact tables. */
@@ -11,60 +14,67 @@ export type EmergencyContact = {
   verifyUrl?: string;
 };
 
-/** Free from any phone; the footer shows the first five. */
-export const NATIONAL_NUMBERS: readonly EmergencyContact[] = [
-  { label: "Police", number: "100", note: "Any emergency, any district" },
-  { label: "Ambulance", number: "102", note: "Medical emergency and transport" },
-  { label: "Fire brigade", number: "101", note: "Fire and rescue" },
-  { label: "Disaster helpline", number: "1149", note: "National Disaster Risk Reduction and Management Authority" },
-  { label: "Traffic police", number: "103", note: "Road incidents and blockages" },
-  { label: "Tourist police", number: "1144", note: "Assistance for visitors" },
-  { label: "Child helpline", number: "1098", note: "Children at risk" },
+type ContactId = keyof (typeof contactText)["en"]["contacts"];
+type ContactEntry = { id: ContactId; number: string; verifyUrl?: string };
+
+// The numbers are written once, here; their names and notes are the catalogue's, in each language.
+const NATIONAL: readonly ContactEntry[] = [
+  { id: "police", number: "100" },
+  { id: "ambulance", number: "102" },
+  { id: "fire", number: "101" },
+  { id: "disaster", number: "1149" },
+  { id: "traffic", number: "103" },
+  { id: "tourist", number: "1144" },
+  { id: "child", number: "1098" },
 ];
 
-/** Where a number block is short of room, a shorter label than the dialog's. */
-const SHORT_LABEL: Readonly<Record<string, string>> = { "Fire brigade": "Fire" };
+const ORGANISATIONS: readonly ContactEntry[] = [
+  { id: "redCross", number: "+977-1-4270650", verifyUrl: RED_CROSS_URL },
+  { id: "bloodBank", number: "+977-1-4225344", verifyUrl: RED_CROSS_URL },
+  { id: "ambulanceService", number: "+977-1-4427833", verifyUrl: AMBULANCE_SERVICE_URL },
+];
+
+function contactsIn(locale: Locale, entries: readonly ContactEntry[]): EmergencyContact[] {
+  const { contacts } = textIn(locale, contactText);
+  return entries.map(({ id, number, verifyUrl }) => ({ ...contacts[id], number, ...(verifyUrl && { verifyUrl }) }));
+}
+
+/** Free from any phone; the footer shows the first five. */
+export function nationalNumbers(locale: Locale = "en"): readonly EmergencyContact[] {
+  return contactsIn(locale, NATIONAL);
+}
+
+/** Office lines, which change now and then, so each links to where it can be checked. */
+export function responseOrganisations(locale: Locale = "en"): readonly EmergencyContact[] {
+  return contactsIn(locale, ORGANISATIONS);
+}
 
 /**
  * The footer and the "What to do" page keep to the five that matter most,
- * taken from the national numbers so that a number is written once.
+ * taken from the national numbers so that a number is written once. The
+ * number is the dialled one: a page in Nepali shows it in Devanagari digits itself.
  */
-export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = NATIONAL_NUMBERS.slice(0, 5).map(
-  ({ label, number }) => ({ label: SHORT_LABEL[label] ?? label, number }),
-);
+export function footerNumbers(locale: Locale = "en"): readonly { label: string; number: string }[] {
+  const { contacts, shortLabels } = textIn(locale, contactText);
+  const short: Partial<Record<ContactId, string>> = shortLabels;
+  return NATIONAL.slice(0, 5).map(({ id, number }) => ({ label: short[id] ?? contacts[id].label, number }));
+}
 
-/** Office lines, which change now and then, so each links to where it can be checked. */
-export const RESPONSE_ORGANISATIONS: readonly EmergencyContact[] = [
-  {
-    label: "Nepal Red Cross Society",
-    number: "+977-1-4270650",
-    note: "Headquarters, Kalimati. Ambulance, relief and blood services",
-    verifyUrl: RED_CROSS_URL,
-  },
-  {
-    label: "Red Cross blood bank",
-    number: "+977-1-4225344",
-    note: "Central blood transfusion service, Kathmandu",
-    verifyUrl: RED_CROSS_URL,
-  },
-  {
-    label: "Nepal Ambulance Service",
-    number: "+977-1-4427833",
-    note: "Kathmandu valley paramedic ambulances",
-    verifyUrl: AMBULANCE_SERVICE_URL,
-  },
-];
+export const NATIONAL_NUMBERS: readonly EmergencyContact[] = nationalNumbers();
+export const RESPONSE_ORGANISATIONS: readonly EmergencyContact[] = responseOrganisations();
+export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = footerNumbers();
+
+/** The dial number of a national service, for texts that name one ("call an ambulance on 102"). */
+export function nationalNumber(id: "police" | "ambulance" | "fire"): string {
+  return NATIONAL.find((entry) => entry.id === id)!.number;
+}
 
 export type FacilityKind = "hospital" | "clinic" | "police" | "fire";
 
-export const FACILITY_LABEL: Readonly<Record<FacilityKind, string>> = {
-  hospital: "Hospital",
-  clinic: "Clinic",
-  police: "Police",
-  fire: "Fire station",
-};
+export const FACILITY_LABEL: Readonly<Record<FacilityKind, string>> = contactText.en.facilities;
 
 /** A kind the service adds later still gets a plain word rather than a blank. */
-export function facilityLabel(kind: string): string {
-  return Object.hasOwn(FACILITY_LABEL, kind) ? FACILITY_LABEL[kind as FacilityKind] : "Facility";
+export function facilityLabel(kind: string, locale: Locale = "en"): string {
+  const { facilities, otherFacility } = textIn(locale, contactText);
+  return Object.hasOwn(facilities, kind) ? facilities[kind as FacilityKind] : otherFacility;
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { LocationProvider as RouteProvider } from "preact-iso";
+import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
 import { AppFrame } from "./AppFrame.tsx";
 
 function renderAt(path: string) {
@@ -100,5 +101,95 @@ describe("AppFrame", () => {
     fireEvent.click(within(screen.getByRole("navigation", { name: "Site" })).getByRole("link", { name: "Questions" }));
     expect(location.pathname).toBe("/faq/");
     expect(marked()).toEqual([]);
+  });
+});
+
+describe("AppFrame in Nepali", () => {
+  beforeAll(loadNepali);
+
+  function renderInNepaliAt(path: string) {
+    history.replaceState(null, "", path);
+    return render(
+      <LocaleContext.Provider value="ne">
+        <RouteProvider>
+          <AppFrame>
+            <p>Route content</p>
+          </AppFrame>
+        </RouteProvider>
+      </LocaleContext.Provider>,
+    );
+  }
+
+  const markedInNepali = () =>
+    within(screen.getByRole("navigation", { name: "खण्डहरू" }))
+      .getAllByRole("link")
+      .filter((link) => link.getAttribute("aria-current") === "page")
+      .map((link) => link.textContent);
+
+  it("names every link in Nepali and keeps each one under /ne/", () => {
+    renderInNepaliAt("/ne/");
+    expect(screen.getByRole("link", { name: "मुख्य भागमा जानुहोस्" })).toHaveAttribute("href", "#main");
+    expect(within(screen.getByRole("banner")).getAllByRole("link")[0]).toHaveAttribute("href", "/ne/");
+    expect(links("मुख्य")).toEqual([
+      ["मेरो नजिक", "/ne/"],
+      ["घटनाहरू", "/ne/incidents/"],
+      ["समाचार", "/ne/news/"],
+      ["सडक", "/ne/roads/"],
+      ["तयारी", "/ne/prepare/"],
+      ["इन्स्टल", "/ne/install/"],
+    ]);
+    expect(links("खण्डहरू").map(([, href]) => href)).toEqual([
+      "/ne/",
+      "/ne/incidents/",
+      "/ne/news/",
+      "/ne/roads/",
+      "/ne/prepare/",
+    ]);
+    expect(links("साइट").map(([, href]) => href)).toEqual([
+      "/ne/",
+      "/ne/incidents/",
+      "/ne/news/",
+      "/ne/roads/",
+      "/ne/prepare/",
+      "/ne/install/",
+      "/ne/faq/",
+      "/ne/privacy/",
+    ]);
+  });
+
+  it("shows the footer's numbers in Devanagari digits beside Nepali names, dialling the same numbers", () => {
+    renderInNepaliAt("/ne/");
+    const footer = screen.getByRole("contentinfo");
+    const rows = [...footer.querySelectorAll("dl > div")].map((row) => [
+      row.querySelector("dt")?.textContent,
+      row.querySelector("a")?.textContent,
+      row.querySelector("a")?.getAttribute("href"),
+    ]);
+    expect(rows).toEqual([
+      ["प्रहरी", "१००", "tel:100"],
+      ["एम्बुलेन्स", "१०२", "tel:102"],
+      ["दमकल", "१०१", "tel:101"],
+      ["विपद् हेल्पलाइन", "११४९", "tel:1149"],
+      ["ट्राफिक प्रहरी", "१०३", "tel:103"],
+    ]);
+    expect(within(footer).getByRole("heading", { name: "नेपालका आपतकालीन नम्बर" })).toBeInTheDocument();
+    // Only the names that keep their Latin form are left in Latin letters, and the language switch's English.
+    const latin = footer.textContent?.match(/[A-Za-z]+/g) ?? [];
+    expect(
+      latin.filter((word) => !["USGS", "GDACS", "NASA", "Earth", "Observatory", "English"].includes(word)),
+    ).toEqual([]);
+  });
+
+  it("marks the section of a Nepali page and follows client-side moves inside Nepali", () => {
+    renderInNepaliAt("/ne/incidents/2026-flood/");
+    expect(markedInNepali()).toEqual(["घटनाहरू"]);
+
+    fireEvent.click(within(screen.getByRole("navigation", { name: "खण्डहरू" })).getByRole("link", { name: "समाचार" }));
+    expect(location.pathname).toBe("/ne/news/");
+    expect(markedInNepali()).toEqual(["समाचार"]);
+
+    fireEvent.click(within(screen.getByRole("navigation", { name: "साइट" })).getByRole("link", { name: "प्रश्नहरू" }));
+    expect(location.pathname).toBe("/ne/faq/");
+    expect(markedInNepali()).toEqual([]);
   });
 });

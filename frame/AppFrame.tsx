@@ -1,4 +1,6 @@
 import type { ComponentChildren } from "preact";
+import { useText } from "../i18n/catalogue.ts";
+import { frameText } from "../i18n/en/frame.ts";
 import { JsonLd } from "../lib/JsonLd.tsx";
 import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
@@ -18,6 +20,7 @@ export type AppFrameProps = {
 };
 
 export function AppFrame({ children, siteGraph }: AppFrameProps) {
+  const text = useText(frameText);
   return (
     <LocationProvider>
       {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}
@@ -26,7 +29,7 @@ export function AppFrame({ children, siteGraph }: AppFrameProps) {
           href="#main"
           class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
         >
-          Skip to content
+          {text.skipToContent}
         </a>
         <JsonLd id="site-graph" data={siteGraph} />
         <SiteHeader />

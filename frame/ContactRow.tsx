@@ -1,7 +1,10 @@
 import ArrowSquareOutIcon from "~icons/ph/arrow-square-out";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import PhoneIcon from "~icons/ph/phone";
+import { useLocale, useText } from "../i18n/catalogue.ts";
+import { emergencyText } from "../i18n/en/emergency.ts";
 import { dialHref } from "../model/dial.ts";
+import { digitsOf } from "../model/format.ts";
 import type { EmergencyContact } from "../content/contacts.ts";
 
 export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
@@ -9,6 +12,8 @@ export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 /** The whole row dials, so a shaking thumb cannot miss it; the check link stands apart beside it. */
 export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
   const { label, number, note, verifyUrl } = contact;
+  const locale = useLocale();
+  const text = useText(emergencyText);
   const Phone = emphasis ? PhoneFillIcon : PhoneIcon;
   const phoneSize = emphasis ? 22 : 18;
   return (
@@ -33,7 +38,8 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
         <span
           class={`ml-auto shrink-0 whitespace-nowrap font-mono font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}
         >
-          {number}
+          {/* Shown in the page's digits; the link dials the number as written. */}
+          {digitsOf(number, locale)}
         </span>
       </a>
       {verifyUrl && (
@@ -41,7 +47,7 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
           href={verifyUrl}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`Check ${label} details on their website`}
+          aria-label={text.checkSite(label)}
           class="flex w-11 shrink-0 items-center justify-center rounded-xl border border-grid text-ink-secondary hover:border-border-strong hover:text-ink"
         >
           <ArrowSquareOutIcon width={18} height={18} aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { renderToString } from "preact-render-to-string";
-import { respondWith } from "../data/testing/fakeService.ts";
+import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
+import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396, accuracyM: 20 };
@@ -24,6 +25,19 @@ function served(props: Parameters<typeof EmergencyHelp>[0] = {}) {
   document.body.innerHTML = renderToString(<EmergencyHelp {...props} />);
   return within(document.body);
 }
+
+const inNepali = (props: Parameters<typeof EmergencyHelp>[0] = {}) => (
+  <LocaleContext.Provider value="ne">
+    <EmergencyHelp {...props} />
+  </LocaleContext.Provider>
+);
+
+/** Every text of the dialog a reader sees or hears, its accessible names included. */
+const everyText = (root: Element) =>
+  [root.textContent, ...[...root.querySelectorAll("[aria-label]")].map((e) => e.getAttribute("aria-label"))].join(" ");
+/** The Latin words of a text, less the names that keep their Latin form in Nepali. */
+const latinIn = (text: string, kept: string[]) =>
+  (text.match(/[A-Za-z]+/g) ?? []).filter((word) => !kept.includes(word));
 
 const dialog = () => document.querySelector("dialog")!;
 const inDialog = () => within(dialog());
@@ -87,6 +101,59 @@ describe("the served page", () => {
     expect(page.getByText(/^There is no snakebite hotline/).closest("p")).toHaveTextContent(SNAKEBITE);
     expect(page.getByText(/^Facility details/)).toHaveTextContent(FOOTNOTE);
     expect(page.getByText("Turn on location to see the closest hospitals and police stations.")).toBeInTheDocument();
+  });
+});
+
+describe("the served page in Nepali", () => {
+  beforeAll(loadNepali);
+
+  it("reads fully in Nepali, with Devanagari numbers that dial the same numbers", () => {
+    document.body.innerHTML = renderToString(inNepali());
+    const page = within(document.body);
+    expect(page.getByRole("button", { name: "आपतकाल" })).toHaveAttribute("aria-haspopup", "dialog");
+    expect(page.getAllByRole("heading", { hidden: true }).map((h) => h.textContent)).toEqual([
+      "तुरुन्त सहायता लिनुहोस्",
+      "राष्ट्रिय नम्बर, जुनसुकै फोनबाट निःशुल्क",
+      "उद्धार र राहत संस्था",
+      "तपाईंको सबैभन्दा नजिक",
+    ]);
+    expect(page.getByRole("button", { name: "बन्द गर्नुहोस्", hidden: true })).toHaveAttribute("command", "close");
+    const [national, organisations] = page.getAllByRole("list", { hidden: true });
+    const rows = (list: HTMLElement) =>
+      within(list)
+        .getAllByRole("link", { hidden: true })
+        .filter((link) => link.getAttribute("href")?.startsWith("tel:"))
+        .map((link) => [
+          link.querySelector(".font-medium")?.textContent,
+          link.lastElementChild?.textContent,
+          link.getAttribute("href"),
+        ]);
+    expect(rows(national!)).toEqual([
+      ["प्रहरी", "१००", "tel:100"],
+      ["एम्बुलेन्स", "१०२", "tel:102"],
+      ["दमकल", "१०१", "tel:101"],
+      ["विपद् हेल्पलाइन", "११४९", "tel:1149"],
+      ["ट्राफिक प्रहरी", "१०३", "tel:103"],
+      ["पर्यटक प्रहरी", "११४४", "tel:1144"],
+      ["बाल हेल्पलाइन", "१०९८", "tel:1098"],
+    ]);
+    expect(rows(organisations!)).toEqual([
+      ["नेपाल रेडक्रस सोसाइटी", "+९७७-१-४२७०६५०", "tel:+97714270650"],
+      ["रेडक्रस ब्लड बैंक", "+९७७-१-४२२५३४४", "tel:+97714225344"],
+      ["नेपाल एम्बुलेन्स सेवा", "+९७७-१-४४२७८३३", "tel:+97714427833"],
+    ]);
+    expect(
+      within(organisations!).getByRole("link", {
+        name: "नेपाल रेडक्रस सोसाइटीको विवरण उनीहरूकै वेबसाइटमा जाँच्नुहोस्",
+        hidden: true,
+      }),
+    ).toHaveAttribute("href", "https://nrcs.org/");
+    // The snakebite advice names the ambulance's number, in the page's digits.
+    expect(page.getByText(/^सर्पले टोकेमा/)).toHaveTextContent("१०२ मा फोन गरेर एम्बुलेन्स बोलाउनुहोस्");
+    expect(page.getByText("नजिकका अस्पताल र प्रहरी कार्यालय हेर्न आफ्नो लोकेसन (स्थान) खोल्नुहोस्।")).toBeInTheDocument();
+    const text = everyText(document.body);
+    expect(latinIn(text, ["OpenStreetMap"])).toEqual([]);
+    expect(text).not.toMatch(/[0-9]/);
   });
 });
 
@@ -177,5 +244,58 @@ describe("EmergencyHelp", () => {
     await act(async () => {});
     expect(dialog()).toHaveAttribute("open");
     expect(HTMLDialogElement.prototype.close).not.toHaveBeenCalled();
+  });
+
+  describe("in Nepali", () => {
+    beforeAll(loadNepali);
+
+    const answer = (fake: FakeAnswer) =>
+      vi.stubGlobal("fetch", async (url: string) => {
+        requests.push(url);
+        return respondWith(fake);
+      });
+
+    it("lists what it found in Nepali, each number dialling as written", async () => {
+      render(inNepali({ coords: KATHMANDU }));
+      await press("आपतकाल");
+      expect(await inDialog().findByText("अस्पताल · १.६ कि.मी.")).toBeInTheDocument();
+      expect(inDialog().getByRole("link", { name: "Bir Hospital, ०१-४२२१११९ मा फोन गर्नुहोस्" })).toHaveAttribute(
+        "href",
+        "tel:014221119",
+      );
+    });
+
+    it.each([
+      {
+        case: "a network failure",
+        fake: { networkError: "offline" },
+        says: "नजिकका सेवा ल्याउन सकिएन। माथिका राष्ट्रिय नम्बरहरू अझै चल्छन्।",
+      },
+      {
+        case: "an answer that could not finish",
+        fake: { body: { services: [], unavailable: true } },
+        says: "नजिकका सेवा ल्याउन सकिएन। माथिका राष्ट्रिय नम्बरहरू अझै चल्छन्।",
+      },
+      { case: "an empty answer", fake: { body: { services: [] } }, says: "१५ कि.मी. भित्र नक्सामा कुनै सेवा केन्द्र भेटिएन।" },
+    ])("words $case in Nepali", async ({ fake, says }) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      answer(fake);
+      render(inNepali({ coords: KATHMANDU }));
+      await press("आपतकाल");
+      expect(await inDialog().findByText(says)).toBeInTheDocument();
+    });
+
+    it("offers the search in Nepali once a position arrives, and a facility with no number on the map", async () => {
+      answer({ body: { services: [{ ...bir, phone: "" }] } });
+      const { rerender } = render(inNepali());
+      await press("आपतकाल");
+      rerender(inNepali({ coords: KATHMANDU }));
+      await press("नजिकका अस्पताल र प्रहरी खोज्नुहोस्");
+      expect(await inDialog().findByRole("link", { name: "Bir Hospital नक्सामा हेर्नुहोस्" })).toHaveAttribute(
+        "target",
+        "_blank",
+      );
+      expect(latinIn(everyText(dialog()), ["OpenStreetMap", "Bir", "Hospital"])).toEqual([]);
+    });
   });
 });

@@ -2,10 +2,13 @@ import InfoFillIcon from "~icons/ph/info-fill";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { useLocale, useText } from "../i18n/catalogue.ts";
+import { emergencyText } from "../i18n/en/emergency.ts";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";
 import { ContactRow } from "./ContactRow.tsx";
-import { NATIONAL_NUMBERS, RESPONSE_ORGANISATIONS } from "../content/contacts.ts";
+import { digitsOf } from "../model/format.ts";
+import { nationalNumber, nationalNumbers, responseOrganisations } from "../content/contacts.ts";
 import { FacilityList } from "./FacilityList.tsx";
 import { createFacilityLookup } from "./facilityLookup.ts";
 
@@ -34,6 +37,8 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
   const [facilities] = useState(createFacilityLookup);
   const state = useExternalStore(facilities.subscribe, facilities.getState);
+  const locale = useLocale();
+  const text = useText(emergencyText);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
 
@@ -67,7 +72,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
       >
         <PhoneFillIcon width={20} height={20} aria-hidden="true" />
         {/* On a narrow or zoomed screen the label would cover a line of text; the icon alone says it. */}
-        <span class="max-[22rem]:sr-only">Emergency</span>
+        <span class="max-[22rem]:sr-only">{text.button}</span>
       </button>
       <dialog
         ref={dialogRef}
@@ -83,11 +88,11 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
       >
         <div class="flex items-center justify-between gap-4 border-b border-grid px-4 py-3 sm:px-5">
           <h2 id={titleId} class="text-lg font-semibold tracking-tight">
-            Get help now
+            {text.title}
           </h2>
           <button
             type="button"
-            aria-label="Close"
+            aria-label={text.close}
             command="close"
             commandfor={EMERGENCY_DIALOG_ID}
             onClick={() => setOpen(false)}
@@ -98,9 +103,9 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
         </div>
         <div class="flex flex-col gap-5 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom,0px))] sm:px-5">
           <section class="flex flex-col gap-2">
-            <h3 class={SUBHEADING}>National numbers, free from any phone</h3>
+            <h3 class={SUBHEADING}>{text.nationalHeading}</h3>
             <ul class="grid gap-2 sm:grid-cols-2">
-              {NATIONAL_NUMBERS.map((contact) => (
+              {nationalNumbers(locale).map((contact) => (
                 <li key={contact.number}>
                   <ContactRow contact={contact} emphasis />
                 </li>
@@ -110,18 +115,15 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           <p class="flex gap-2.5 rounded-xl border border-border-strong p-3 text-sm leading-relaxed text-ink-secondary">
             <InfoFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-accent" />
             <span>
-              <strong class="font-semibold text-ink">Snakebite.</strong> There is no snakebite hotline. Call an
-              ambulance on 102 and get to a hospital that stocks antivenom. Keep the person still, keep the bitten limb
-              below heart level, and do not cut, suck or tie the wound.
+              <strong class="font-semibold text-ink">{text.snakebiteLead}</strong>{" "}
+              {text.snakebite(digitsOf(nationalNumber("ambulance"), locale))}
             </span>
           </p>
           <section class="flex flex-col gap-2">
-            <h3 class={SUBHEADING}>Response organisations</h3>
-            <p class="text-xs text-ink-muted">
-              Office lines, not emergency lines. Numbers change, so each one links to its own site to check.
-            </p>
+            <h3 class={SUBHEADING}>{text.organisationsHeading}</h3>
+            <p class="text-xs text-ink-muted">{text.organisationsNote}</p>
             <ul class="grid gap-2">
-              {RESPONSE_ORGANISATIONS.map((contact) => (
+              {responseOrganisations(locale).map((contact) => (
                 <li key={contact.number}>
                   <ContactRow contact={contact} />
                 </li>
@@ -129,18 +131,14 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
             </ul>
           </section>
           <section class="flex flex-col gap-2">
-            <h3 class={SUBHEADING}>Nearest to you</h3>
+            <h3 class={SUBHEADING}>{text.nearestHeading}</h3>
             <FacilityList
               hasPosition={Boolean(coords)}
               state={state}
               onFind={() => coords && void facilities.lookupNearbyServices(coords)}
             />
           </section>
-          <p class="text-xs leading-relaxed text-ink-muted">
-            Facility details come from OpenStreetMap and are incomplete for much of Nepal, so many places have no
-            published number. To find them, your location is rounded to about 1 km before it is sent, and it is not
-            stored.
-          </p>
+          <p class="text-xs leading-relaxed text-ink-muted">{text.footnote}</p>
         </div>
       </dialog>
     </>

@@ -1,7 +1,10 @@
 import MapPinIcon from "~icons/ph/map-pin";
 import PhoneFillIcon from "~icons/ph/phone-fill";
+import { useLocale, useText } from "../i18n/catalogue.ts";
+import { emergencyText } from "../i18n/en/emergency.ts";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";
+import { digitsOf } from "../model/format.ts";
 import { facilityLabel } from "../content/contacts.ts";
 import { SERVICES_RADIUS_KM, type NearbyService, type FacilityLookupState } from "./facilityLookup.ts";
 
@@ -19,25 +22,25 @@ const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm
  * list kept from an earlier answer stays in view while a new lookup runs or after it fails.
  */
 export function FacilityList({ hasPosition, state: { services, status }, onFind }: FacilityListProps) {
+  const locale = useLocale();
+  const text = useText(emergencyText);
   return (
     <div class="flex flex-col">
       {/* Always present, so that what the lookup says is read out as it changes; spaced only when it says something. */}
       <div aria-live="polite" class="flex flex-col gap-3 [&:not(:empty):has(+*)]:mb-3">
-        {!hasPosition && <p class={NOTICE}>Turn on location to see the closest hospitals and police stations.</p>}
+        {!hasPosition && <p class={NOTICE}>{text.turnOnLocation}</p>}
         {hasPosition && status === "loading" && (
           <p class="text-sm text-ink-secondary">
             <span
               aria-hidden="true"
               class="mr-2 inline-block size-2 animate-pulse rounded-full bg-accent motion-reduce:animate-none"
             />
-            Finding nearby services
+            {text.finding}
           </p>
         )}
-        {hasPosition && status === "failed" && services.length === 0 && (
-          <p class={NOTICE}>Nearby services could not be loaded. The national numbers above still work.</p>
-        )}
+        {hasPosition && status === "failed" && services.length === 0 && <p class={NOTICE}>{text.failed}</p>}
         {hasPosition && status === "done" && services.length === 0 && (
-          <p class={NOTICE}>No mapped facilities within {SERVICES_RADIUS_KM} km.</p>
+          <p class={NOTICE}>{text.noneWithin(digitsOf(String(SERVICES_RADIUS_KM), locale))}</p>
         )}
       </div>
       {hasPosition && status === "idle" && (
@@ -46,7 +49,7 @@ export function FacilityList({ hasPosition, state: { services, status }, onFind 
           onClick={onFind}
           class="min-h-11 w-full rounded-xl bg-accent px-4 py-2 font-medium text-surface hover:opacity-90"
         >
-          Find nearby hospitals and police
+          {text.find}
         </button>
       )}
       {services.length > 0 && (
@@ -74,6 +77,8 @@ const ROUND_LINK =
 
 function FacilityRow({ service }: { service: NearbyService }) {
   const { name, kind, distanceKm, phone } = service;
+  const locale = useLocale();
+  const text = useText(emergencyText);
   // A phone text with no number in it would dial nothing, so such a place gets the map instead.
   const numbers = typeof phone === "string" ? dialNumbers(phone) : [];
   return (
@@ -81,7 +86,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
       <div class="min-w-0 flex-1">
         <p class="truncate font-medium text-ink">{name}</p>
         <p class="text-sm text-ink-muted">
-          {facilityLabel(kind)} · {distanceKm.toFixed(1)} km
+          {text.kindAndDistance(facilityLabel(kind, locale), digitsOf(distanceKm.toFixed(1), locale))}
         </p>
       </div>
       {numbers.length > 0 ? (
@@ -91,11 +96,11 @@ function FacilityRow({ service }: { service: NearbyService }) {
             <a
               key={href}
               href={href}
-              aria-label={`Call ${name} on ${number}`}
+              aria-label={text.call(name, digitsOf(number, locale))}
               class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
             >
               <PhoneFillIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-critical" />
-              {number}
+              {digitsOf(number, locale)}
             </a>
           ))}
         </div>
@@ -104,7 +109,7 @@ function FacilityRow({ service }: { service: NearbyService }) {
           href={webMapHref(service)}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`Show ${name} on a map`}
+          aria-label={text.showOnMap(name)}
           class={ROUND_LINK}
         >
           <MapPinIcon width={20} height={20} aria-hidden="true" />

@@ -1,5 +1,9 @@
+import { useLocale, useLocalePath, useText } from "../i18n/catalogue.ts";
+import { frameText } from "../i18n/en/frame.ts";
 import { dialHref } from "../model/dial.ts";
-import { FOOTER_NUMBERS } from "../content/contacts.ts";
+import { digitsOf } from "../model/format.ts";
+import { sourceLabel } from "../model/severity.ts";
+import { footerNumbers } from "../content/contacts.ts";
 import { LanguageSwitch } from "./LanguageSwitch.tsx";
 import { DATA_SOURCES, FOOTER_LINKS } from "./navigation.ts";
 
@@ -8,6 +12,9 @@ const numbersId = "footer-emergency-numbers";
 const sourcesId = "footer-data-sources";
 
 export function SiteFooter() {
+  const locale = useLocale();
+  const text = useText(frameText);
+  const localePath = useLocalePath();
   return (
     <footer class="border-t border-grid bg-surface-raised">
       {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}
@@ -15,10 +22,10 @@ export function SiteFooter() {
         <div class="grid gap-8 sm:grid-cols-2">
           <section aria-labelledby={numbersId}>
             <h2 id={numbersId} class="text-sm font-semibold text-ink">
-              Emergency numbers in Nepal
+              {text.numbersHeading}
             </h2>
             <dl class="mt-3 grid max-w-xs gap-1.5 text-sm">
-              {FOOTER_NUMBERS.map(({ label, number }) => (
+              {footerNumbers(locale).map(({ label, number }) => (
                 <div key={number} class="flex items-baseline justify-between gap-4">
                   <dt class="text-ink-secondary">{label}</dt>
                   <dd>
@@ -26,7 +33,7 @@ export function SiteFooter() {
                       href={dialHref(number)}
                       class="font-mono font-semibold text-ink underline-offset-2 hover:underline"
                     >
-                      {number}
+                      {digitsOf(number, locale)}
                     </a>
                   </dd>
                 </div>
@@ -35,21 +42,24 @@ export function SiteFooter() {
           </section>
           <section aria-labelledby={sourcesId}>
             <h2 id={sourcesId} class="text-sm font-semibold text-ink">
-              Data sources
+              {text.sourcesHeading}
             </h2>
             <ul class="mt-3 grid gap-1.5 text-sm text-ink-secondary">
               {DATA_SOURCES.map((source) => (
-                <li key={source}>{source}</li>
+                <li key={source}>{sourceLabel(source, locale)}</li>
               ))}
             </ul>
           </section>
         </div>
-        <nav aria-label="Site" class="mt-8 border-t border-grid pt-6">
+        <nav aria-label={text.siteNav} class="mt-8 border-t border-grid pt-6">
           <ul class="flex flex-wrap gap-x-5 gap-y-2 text-sm">
             {FOOTER_LINKS.map((link) => (
               <li key={link.href}>
-                <a href={link.href} class="text-ink-secondary underline-offset-2 hover:text-ink hover:underline">
-                  {link.label}
+                <a
+                  href={localePath(link.href)}
+                  class="text-ink-secondary underline-offset-2 hover:text-ink hover:underline"
+                >
+                  {text.links[link.key]}
                 </a>
               </li>
             ))}
@@ -58,11 +68,7 @@ export function SiteFooter() {
         <div class="mt-6">
           <LanguageSwitch place="footer" />
         </div>
-        <p class="mt-6 max-w-prose text-xs leading-relaxed text-ink-muted">
-          This site aggregates public hazard feeds and is not an official warning service. In an emergency, follow
-          instructions from local authorities and the National Disaster Risk Reduction and Management Authority.
-          Casualty figures are provisional and are revised as reports are verified.
-        </p>
+        <p class="mt-6 max-w-prose text-xs leading-relaxed text-ink-muted">{text.disclaimer}</p>
       </div>
     </footer>
   );

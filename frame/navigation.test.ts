@@ -25,3 +25,25 @@ describe("the bottom bar's current item", () => {
     }
   });
 });
+
+describe("the bottom bar's current item on a Nepali page", () => {
+  it("is the section of the same page in English", () => {
+    const cases = [
+      { path: "/ne/", current: ["Near me"] },
+      { path: "/ne", current: ["Near me"] },
+      { path: "/ne/news/", current: ["News"] },
+      { path: "/ne/news", current: ["News"] },
+      { path: "/ne/incidents/x", current: ["Incidents"] },
+      { path: "/ne/prepare/", current: ["Prepare"] },
+      { path: "/ne/install/", current: [] },
+      { path: "/ne/newsroom", current: [] },
+      // Not a Nepali page: an address that merely starts with the letters.
+      { path: "/nepal/", current: [] },
+      { path: "/news/ne/", current: ["News"] },
+    ];
+    for (const { path, current } of cases) {
+      const marked = NAV_ITEMS.filter((item) => isCurrentItem(item.href, path)).map((item) => item.label);
+      expect(marked, path).toEqual(current);
+    }
+  });
+});

@@ -8,47 +8,52 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
+import { frameText } from "../i18n/en/frame.ts";
+import { basePath } from "../i18n/locale.ts";
 import type { Icon } from "../lib/icon.ts";
+import type { FeedSource } from "../model/records.ts";
 
+/** A link's name in the catalogue; `label` is its English text, and the frame shows the page's own. */
+export type LinkKey = keyof (typeof frameText)["en"]["links"];
 /** `icon` is drawn in outline, `currentIcon` filled for the current section. */
-export type NavItem = { href: string; label: string; icon: Icon; currentIcon: Icon };
-export type SiteLink = { href: string; label: string };
+export type NavItem = { href: string; key: LinkKey; label: string; icon: Icon; currentIcon: Icon };
+export type SiteLink = { href: string; key: LinkKey; label: string };
+
+function labelled<T extends { key: LinkKey }>(entries: readonly T[]): (T & { label: string })[] {
+  return entries.map((entry) => ({ ...entry, label: frameText.en.links[entry.key] }));
+}
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
-export const NAV_ITEMS: readonly NavItem[] = [
-  { href: "/", label: "Near me", icon: HouseIcon, currentIcon: HouseFillIcon },
-  { href: "/incidents", label: "Incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
-  { href: "/news", label: "News", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
-  { href: "/roads", label: "Roads", icon: PathIcon, currentIcon: PathFillIcon },
-  { href: "/prepare", label: "Prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
-];
+export const NAV_ITEMS: readonly NavItem[] = labelled<Omit<NavItem, "label">>([
+  { href: "/", key: "nearMe", icon: HouseIcon, currentIcon: HouseFillIcon },
+  { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
+  { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
+  { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
+  { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
+]);
 
-export const HEADER_LINKS: readonly SiteLink[] = [
-  { href: "/", label: "Near me" },
-  { href: "/incidents/", label: "Incidents" },
-  { href: "/news/", label: "News" },
-  { href: "/roads/", label: "Roads" },
-  { href: "/prepare/", label: "Prepare" },
-  { href: "/install/", label: "Install" },
-];
+export const HEADER_LINKS: readonly SiteLink[] = labelled<Omit<SiteLink, "label">>([
+  { href: "/", key: "nearMe" },
+  { href: "/incidents/", key: "incidents" },
+  { href: "/news/", key: "news" },
+  { href: "/roads/", key: "roads" },
+  { href: "/prepare/", key: "prepare" },
+  { href: "/install/", key: "install" },
+]);
 
-export const FOOTER_LINKS: readonly SiteLink[] = [
-  { href: "/", label: "Near me" },
-  { href: "/incidents/", label: "Incident log" },
-  { href: "/news/", label: "News" },
-  { href: "/roads/", label: "Roads" },
-  { href: "/prepare/", label: "What to do" },
-  { href: "/install/", label: "Install" },
-  { href: "/faq/", label: "Questions" },
-  { href: "/privacy/", label: "Privacy" },
-];
+export const FOOTER_LINKS: readonly SiteLink[] = labelled<Omit<SiteLink, "label">>([
+  { href: "/", key: "nearMe" },
+  { href: "/incidents/", key: "incidentLog" },
+  { href: "/news/", key: "news" },
+  { href: "/roads/", key: "roads" },
+  { href: "/prepare/", key: "whatToDo" },
+  { href: "/install/", key: "install" },
+  { href: "/faq/", key: "questions" },
+  { href: "/privacy/", key: "privacy" },
+]);
 
-export const DATA_SOURCES: readonly string[] = [
-  "BIPAD Portal, Government of Nepal",
-  "USGS Earthquake Hazards Program",
-  "GDACS, European Commission",
-  "NASA Earth Observatory",
-];
+/** The footer's sources, in its order; each is named as every screen names it (`sourceLabel`). */
+export const DATA_SOURCES: readonly FeedSource[] = ["bipad", "usgs", "gdacs", "eonet"];
 
 /** Pages are served as directories, so links carry the closing slash that a bare path lacks. */
 export function linkHref(path: string): string {
@@ -58,8 +63,11 @@ export function linkHref(path: string): string {
 /**
  * Home would prefix every path, so it is current only on itself; every other
  * section is current on itself and any page below it, but not on an address
- * that merely starts with the same letters ("/newsroom" is no page of "/news").
+ * that merely starts with the same letters ("/newsroom" is no page of "/news"),
+ * in either language.
  */
 export function isCurrentItem(href: string, path: string): boolean {
-  return href === "/" ? path === "/" : path === href || path.startsWith(`${href}/`);
+  // A Nepali page is in the same section as its English one: "/ne/news/" is a page of "/news".
+  const page = basePath(path);
+  return href === "/" ? page === "/" : page === href || page.startsWith(`${href}/`);
 }

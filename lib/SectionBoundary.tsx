@@ -1,4 +1,6 @@
 import { Component, type ComponentChildren } from "preact";
+import { useText } from "../i18n/catalogue.ts";
+import { sharedText } from "../i18n/en/shared.ts";
 
 type Props = { name: string; children?: ComponentChildren };
 type State = { failed: boolean };
@@ -17,10 +19,14 @@ export class SectionBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <p role="alert" class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
-        This part of the page could not be shown. The rest of the page still works.
-      </p>
-    );
+    return <SectionFailed />;
   }
+}
+
+function SectionFailed() {
+  return (
+    <p role="alert" class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
+      {useText(sharedText).sectionFailed}
+    </p>
+  );
 }

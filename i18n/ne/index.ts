@@ -4,10 +4,20 @@ import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
 import { pages } from "./pages.ts";
 import { site } from "./site.ts";
+import { contacts } from "./contacts.ts";
+import { emergency } from "./emergency.ts";
+import { frame } from "./frame.ts";
+import { notFound } from "./notFound.ts";
+import { shared } from "./shared.ts";
 
 export const ne: Catalogue = {
   format,
   hazards,
   pages,
   site,
+  contacts,
+  emergency,
+  frame,
+  notFound,
+  shared,
 };

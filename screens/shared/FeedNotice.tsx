@@ -1,30 +1,38 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import WarningFillIcon from "~icons/ph/warning-fill";
+import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { sharedText } from "../../i18n/en/shared.ts";
+import type { Locale } from "../../i18n/locale.ts";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 import { nepalDateTime, relativeTime } from "../../model/format.ts";
 import { LoadingBlock } from "./LoadingBlock.tsx";
 
-export const STILL_WORKS = "The emergency numbers still work: use the Emergency button.";
-
 /** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
-function updatedAt(snapshot: FeedSnapshot, now: number): string {
-  return `${nepalDateTime(snapshot.generatedAt)} (${relativeTime(snapshot.generatedAt, now)})`;
+function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
+  return textIn(locale, sharedText).updatedAt(
+    nepalDateTime(snapshot.generatedAt, locale),
+    relativeTime(snapshot.generatedAt, now, locale),
+  );
 }
 
 /** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
-export function staleText(snapshot: FeedSnapshot, problem: FeedProblem, now: number): string | null {
+export function staleText(
+  snapshot: FeedSnapshot,
+  problem: FeedProblem,
+  now: number,
+  locale: Locale = "en",
+): string | null {
   if (snapshot.pending || problem === "none") return null;
-  const when = updatedAt(snapshot, now);
-  return problem === "offline"
-    ? `You are offline. These figures are from the last successful update, ${when}, and may be out of date.`
-    : `Could not reach the server for the latest update. These figures are from ${when}.`;
+  const text = textIn(locale, sharedText);
+  const when = updatedAt(snapshot, now, locale);
+  return problem === "offline" ? text.staleOffline(when) : text.staleUnreachable(when);
 }
 
 const BOX = "flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm";
 
 /** The line above a screen's figures while they may be old; it stays in the page so that a later one is announced. */
 export function StaleLine({ snapshot, problem, now }: { snapshot: FeedSnapshot; problem: FeedProblem; now: number }) {
-  const text = staleText(snapshot, problem, now);
+  const text = staleText(snapshot, problem, now, useLocale());
   return (
     <div role="status">
       {text && (
@@ -41,14 +49,18 @@ type FailureProps = { lastError: string | null; refresh: () => Promise<void>; re
 
 /** In place of a loading block that would wait for ever: what failed, what still works, and a way to try again. */
 export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
+  const locale = useLocale();
+  const text = useText(sharedText);
   return (
     <div role="status" class={BOX}>
       <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
       <div class="flex-1">
-        <p class="font-medium">Could not load the latest reports.</p>
+        <p class="font-medium">{text.loadFailed}</p>
         <p class="mt-1 text-ink-secondary">
-          {lastError ? `${lastError} ` : ""}
-          {STILL_WORKS}
+          {/* The feed words its error in English; a Nepali page marks it so. */}
+          {lastError && locale === "en" && `${lastError} `}
+          {lastError && locale !== "en" && <span lang="en">{lastError} </span>}
+          {text.stillWorks}
         </p>
         <button
           type="button"
@@ -62,7 +74,7 @@ export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
             aria-hidden="true"
             class={refreshing ? "animate-spin motion-reduce:animate-none" : undefined}
           />
-          {refreshing ? "Refreshing" : "Retry"}
+          {refreshing ? text.refreshing : text.retry}
         </button>
       </div>
     </div>

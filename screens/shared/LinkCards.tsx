@@ -1,15 +1,20 @@
 import ArrowRightIcon from "~icons/ph/arrow-right";
+import { useLocalePath } from "../../i18n/catalogue.ts";
 
 export type LinkCard = { readonly href: string; readonly title: string; readonly description: string };
 
-/** Links as bordered cards of a title and a line, one column on phones and two from the small breakpoint. */
+/**
+ * Links to the site's own pages as bordered cards of a title and a line, one column on phones and two from
+ * the small breakpoint. A Nepali page's cards lead to the Nepali pages.
+ */
 export function LinkCards({ links }: { links: readonly LinkCard[] }) {
+  const localePath = useLocalePath();
   return (
     <ul role="list" class="grid grid-cols-1 gap-3 sm:grid-cols-2">
       {links.map((link) => (
         <li key={link.href}>
           <a
-            href={link.href}
+            href={localePath(link.href)}
             class="flex h-full items-center gap-3 rounded-lg border border-grid p-4 hover:border-border-strong"
           >
             <span class="flex-1">

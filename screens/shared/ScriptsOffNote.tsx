@@ -1,14 +1,15 @@
-export const SCRIPTS_OFF =
-  "Live figures need JavaScript, which is off in this browser. The emergency numbers below work without it.";
+import { useText } from "../../i18n/catalogue.ts";
+import { sharedText } from "../../i18n/en/shared.ts";
 
 /**
  * Shown only where scripts do not run, in place of the figures that never
  * arrive there; the controls that need scripts hide themselves (`noscript:hidden`).
  */
 export function ScriptsOffNote() {
+  const text = useText(sharedText);
   return (
     <noscript>
-      <p class="mb-6 max-w-prose rounded-lg border border-warning bg-warning/10 p-3 text-sm">{SCRIPTS_OFF}</p>
+      <p class="mb-6 max-w-prose rounded-lg border border-warning bg-warning/10 p-3 text-sm">{text.scriptsOff}</p>
     </noscript>
   );
 }

@@ -1,0 +1,25 @@
+import type { Catalogue } from "../sections.ts";
+
+export const frame: Catalogue["frame"] = {
+  skipToContent: "मुख्य भागमा जानुहोस्",
+  byline: "Marvesk द्वारा",
+  mainNav: "मुख्य",
+  siteNav: "साइट",
+  sectionsNav: "खण्डहरू",
+  links: {
+    nearMe: "मेरो नजिक",
+    incidents: "घटनाहरू",
+    incidentLog: "घटनाको अभिलेख",
+    news: "समाचार",
+    roads: "सडक",
+    prepare: "तयारी",
+    whatToDo: "के गर्ने",
+    install: "इन्स्टल",
+    questions: "प्रश्नहरू",
+    privacy: "गोपनीयता",
+  },
+  numbersHeading: "नेपालका आपतकालीन नम्बर",
+  sourcesHeading: "तथ्याङ्कका स्रोत",
+  disclaimer:
+    "यो साइटले सार्वजनिक प्रकोप सूचनाहरू एकै ठाउँमा देखाउँछ; यो आधिकारिक पूर्वसूचना सेवा होइन। आपतकालमा स्थानीय अधिकारी र राष्ट्रिय विपद् जोखिम न्यूनीकरण तथा व्यवस्थापन प्राधिकरणको निर्देशन पालना गर्नुहोस्। हताहतको सङ्ख्या प्रारम्भिक हो; रिपोर्टहरू पुष्टि हुँदै जाँदा यसलाई सच्याइन्छ।",
+};
