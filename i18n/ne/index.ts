@@ -1,9 +1,13 @@
 /** The Nepali catalogue: every section, in one chunk that a Nepali page loads before it draws. */
 import type { Catalogue } from "../sections.ts";
+import { charts } from "./charts.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { incidents } from "./incidents.ts";
 
 export const ne: Catalogue = {
   format,
   hazards,
+  incidents,
+  charts,
 };
