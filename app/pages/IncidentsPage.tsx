@@ -3,8 +3,8 @@ import { useLocale, useText } from "../../i18n/catalogue.ts";
 import { incidentsText } from "../../i18n/en/incidents.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
-import { grouped } from "../../model/format.ts";
 import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
+import { plainCount } from "../../screens/incidents/plainCount.ts";
 import { PERIOD_DAYS } from "../period.ts";
 
 const initial = pendingSnapshot();
@@ -14,7 +14,7 @@ export function IncidentsPage() {
   const locale = useLocale();
   return (
     <>
-      <PageIntro title={text.title} intro={text.intro(grouped(PERIOD_DAYS, locale), PERIOD_DAYS)} />
+      <PageIntro title={text.title} intro={text.intro(plainCount(PERIOD_DAYS, locale), PERIOD_DAYS)} />
       <ScriptsOffNote />
       <IncidentsView initial={initial} days={PERIOD_DAYS} />
     </>

@@ -14,7 +14,7 @@ export const charts: Catalogue["charts"] = {
       injured: { label: "घाइते", figure: (n) => `घाइते ${n}`, unreported: "घाइतेको विवरण छैन" },
     },
     dayFigures: (date, dead, missing, injured) => `${date}: ${dead}, ${missing}, ${injured}`,
-    totals: (total, peak) => `जम्मा ${total}, एक दिनमा बढीमा ${peak}`,
+    totals: (total, peak) => `जम्मा ${total}, दैनिक उच्चतम ${peak}`,
     noneReported: "कोही जनाइएको छैन",
     notReported: "विवरण छैन",
     idle: "दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।",

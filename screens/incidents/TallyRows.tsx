@@ -47,13 +47,15 @@ export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
           <span class="truncate text-ink-secondary" title={row.name}>
             {row.name}
           </span>
-          {/* The right padding leaves room for the count after the longest bar. */}
+          {/* The right padding leaves room for the count after the longest bar; the count never breaks, as Devanagari digits can. */}
           <span class="flex min-w-0 items-center pr-8">
             <span
               class="block h-2 shrink-0 rounded-r-[3px] bg-series-1"
               style={{ width: `${barPercent(row.incidents, maximum)}%` }}
             />
-            <span class="ml-1.5 text-xs tabular-nums text-ink-muted">{plainCount(row.incidents, locale)}</span>
+            <span class="ml-1.5 whitespace-nowrap text-xs tabular-nums text-ink-muted">
+              {plainCount(row.incidents, locale)}
+            </span>
           </span>
           {row.dead !== null && row.dead > 0 ? (
             <span class="whitespace-nowrap text-right text-critical">{text.died(plainCount(row.dead, locale))}</span>

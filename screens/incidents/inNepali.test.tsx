@@ -58,7 +58,7 @@ describe("the incidents screen in Nepali", () => {
     for (const heading of ["दैनिक मानवीय क्षति", "घटनाको सङ्ख्याअनुसार प्रकोप", "प्रभावित क्षेत्र", "घटना विवरण"]) {
       expect.soft(screen.getByRole("heading", { level: 2, name: heading })).toBeInTheDocument();
     }
-    expect(screen.getByText("जम्मा ७, एक दिनमा बढीमा ४")).toBeInTheDocument();
+    expect(screen.getByText("जम्मा ७, दैनिक उच्चतम ४")).toBeInTheDocument();
     expect(screen.getByText("१ प्रकारका प्रकोपमा जम्मा ७ जनाको मृत्यु।")).toBeInTheDocument();
     expect(screen.getByText("७७ मध्ये १ जिल्लाका २ स्थानीय तहमा घटना दर्ता भए।")).toBeInTheDocument();
     expect(screen.getByText("काठमाडौंमा बाढी")).toBeInTheDocument();
@@ -185,7 +185,7 @@ describe("the incident charts in Nepali", () => {
   it("words the daily chart in Nepali, with both calendars on its dates", () => {
     inNepali(<DailyLossChart series={SERIES} />);
     expect(screen.getByText("हरेक पङ्क्तिको आफ्नै मापन छ। बिपद पोर्टलमा दर्ता भएअनुसार, नेपाली समयमा।")).toBeInTheDocument();
-    expect(screen.getByText("जम्मा २, एक दिनमा बढीमा २")).toBeInTheDocument();
+    expect(screen.getByText("जम्मा २, दैनिक उच्चतम २")).toBeInTheDocument();
     expect(screen.getByText("विवरण छैन")).toBeInTheDocument();
     expect(screen.getByText("१४ मंसिर (30 Nov)")).toBeInTheDocument();
     const days = within(screen.getByRole("group", { name: "दैनिक हताहत तथ्याङ्क" })).getAllByRole("button");
