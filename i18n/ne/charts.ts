@@ -36,8 +36,9 @@ export const charts: Catalogue["charts"] = {
     showAll: (districts, _count) => `सबै ${districts} जिल्ला हेर्नुहोस्`,
     showFewer: "कम जिल्ला हेर्नुहोस्",
   },
+  // The word first, as in the daily chart: the deaths column stays narrow, leaving the bars room on a phone.
   rows: {
-    died: (n) => `${n} जनाको मृत्यु`,
+    died: (n) => `मृत्यु ${n}`,
     noDeaths: "मृत्यु छैन",
     deathsUnknown: "मृत्युको विवरण छैन",
   },

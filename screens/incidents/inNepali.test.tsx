@@ -218,7 +218,7 @@ describe("the incident charts in Nepali", () => {
     ] as FeedStats["byHazard"];
     inNepali(<HazardFrequency byHazard={byHazard} />);
     expect(tallyRows().map(({ name, count, deaths }) => ({ name, count, deaths }))).toEqual([
-      { name: "पहिरो", count: "२००", deaths: "३ जनाको मृत्यु" },
+      { name: "पहिरो", count: "२००", deaths: "मृत्यु ३" },
       { name: "Glacial lake outburst", count: "५", deaths: "मृत्यु छैन" },
       { name: "बाढी", count: "१", deaths: "मृत्युको विवरण छैन" },
     ]);
@@ -240,7 +240,7 @@ describe("the incident charts in Nepali", () => {
     expect(tallyRows()[8]).toMatchObject({
       name: "Nawalparasi (Bardaghat Susta East)",
       count: "१२",
-      deaths: "१ जनाको मृत्यु",
+      deaths: "मृत्यु १",
     });
     expect(screen.getByRole("button", { name: "कम जिल्ला हेर्नुहोस्" })).toBeInTheDocument();
   });
