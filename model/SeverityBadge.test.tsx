@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/preact";
+import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
 import { SEVERITIES } from "./records.ts";
 import { SEVERITY_STYLE } from "./severity.ts";
 import { SeverityBadge } from "./SeverityBadge.tsx";
@@ -42,6 +43,27 @@ describe("SeverityBadge", () => {
     for (const severity of ["extreme", "", "toString", "Critical"]) {
       const { container, unmount } = render(<SeverityBadge severity={severity} />);
       expect.soft(container.innerHTML, JSON.stringify(severity)).toBe("");
+      unmount();
+    }
+  });
+
+  test("words the label in the page's language, keeping the severity's colour", async () => {
+    await loadNepali();
+    const cases = [
+      { severity: "critical", label: "आपतकाल", colour: "critical" },
+      { severity: "serious", label: "चेतावनी", colour: "serious" },
+      { severity: "warning", label: "सतर्कता", colour: "warning" },
+      { severity: "good", label: "सूचना", colour: "good" },
+    ];
+    for (const { severity, label, colour } of cases) {
+      const { unmount } = render(
+        <LocaleContext.Provider value="ne">
+          <SeverityBadge severity={severity} size="sm" />
+        </LocaleContext.Provider>,
+      );
+      const badge = screen.getByText(label);
+      expect.soft(badge.className.split(" "), severity).toContain(`text-${colour}`);
+      expect.soft(badge.querySelector("svg")?.getAttribute("aria-hidden"), severity).toBe("true");
       unmount();
     }
   });

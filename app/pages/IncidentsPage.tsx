@@ -1,19 +1,20 @@
 import { pendingSnapshot } from "../../data/pending.ts";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { incidentsText } from "../../i18n/en/incidents.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
-import { plural } from "../../model/format.ts";
 import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
+import { plainCount } from "../../screens/incidents/plainCount.ts";
 import { PERIOD_DAYS } from "../period.ts";
 
 const initial = pendingSnapshot();
 
 export function IncidentsPage() {
+  const text = useText(incidentsText);
+  const locale = useLocale();
   return (
     <>
-      <PageIntro
-        title="Incident log"
-        intro={`Every report filed in the last ${PERIOD_DAYS} ${plural(PERIOD_DAYS, "day", "days")}, with the trends and the districts behind the numbers.`}
-      />
+      <PageIntro title={text.title} intro={text.intro(plainCount(PERIOD_DAYS, locale), PERIOD_DAYS)} />
       <ScriptsOffNote />
       <IncidentsView initial={initial} days={PERIOD_DAYS} />
     </>

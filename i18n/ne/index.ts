@@ -1,5 +1,6 @@
 /** The Nepali catalogue: every section, in one chunk that a Nepali page loads before it draws. */
 import type { Catalogue } from "../sections.ts";
+import { charts } from "./charts.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
 import { pages } from "./pages.ts";
@@ -9,6 +10,7 @@ import { emergency } from "./emergency.ts";
 import { frame } from "./frame.ts";
 import { notFound } from "./notFound.ts";
 import { shared } from "./shared.ts";
+import { incidents } from "./incidents.ts";
 
 export const ne: Catalogue = {
   format,
@@ -20,4 +22,6 @@ export const ne: Catalogue = {
   frame,
   notFound,
   shared,
+  incidents,
+  charts,
 };

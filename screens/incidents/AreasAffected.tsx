@@ -1,31 +1,51 @@
 import { useState } from "preact/hooks";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { chartsText } from "../../i18n/en/charts.ts";
+import type { Locale } from "../../i18n/locale.ts";
+import { DISTRICTS } from "../../model/districts.ts";
 import type { DistrictTally } from "../../model/records.ts";
-import { plural } from "../../model/format.ts";
+import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
 
 export const DISTRICTS_IN_NEPAL = 77;
 /** Districts shown before the list is expanded. */
 export const DISTRICT_ROWS = 8;
 
+let nepaliNames: ReadonlyMap<string, string> | undefined;
+
+/** The statistics name districts in English: a Nepali page takes the Nepali name of a district it knows. */
+function districtName(district: string, locale: Locale): string {
+  if (locale === "en") return district;
+  nepaliNames ??= new Map(DISTRICTS.map((known) => [known.name, known.ne]));
+  return nepaliNames.get(district) ?? district;
+}
+
 /** Incidents and deaths per district, in the statistics' order (most affected first). */
 export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTally[] }) {
+  const locale = useLocale();
+  const text = useText(chartsText).areas;
   const [expanded, setExpanded] = useState(false);
   if (byDistrict.length === 0) {
-    return <EmptyPanel heading="Areas affected" text="No incidents with a recorded location in this period." />;
+    return <EmptyPanel heading={text.heading} text={text.empty} />;
   }
   const maximum = Math.max(...byDistrict.map((tally) => tally.incidents));
   const municipalities = byDistrict.reduce((sum, tally) => sum + (tally.municipalities ?? 0), 0);
   const shown = expanded ? byDistrict : byDistrict.slice(0, DISTRICT_ROWS);
   return (
     <section>
-      <h2 class="text-base font-semibold">Areas affected</h2>
+      <h2 class="text-base font-semibold">{text.heading}</h2>
       <p class="mt-1 mb-4 text-xs text-ink-muted">
-        {`${byDistrict.length} of ${DISTRICTS_IN_NEPAL} districts reported incidents, across ${municipalities} ${plural(municipalities, "municipality", "municipalities")}.`}
+        {text.summary(
+          plainCount(byDistrict.length, locale),
+          plainCount(DISTRICTS_IN_NEPAL, locale),
+          plainCount(municipalities, locale),
+          municipalities,
+        )}
       </p>
       <TallyRows
         rows={shown.map((tally) => ({
           key: tally.district,
-          name: tally.district,
+          name: districtName(tally.district, locale),
           incidents: tally.incidents,
           dead: tally.dead,
         }))}
@@ -39,9 +59,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
           class="mt-4 min-h-11 w-full rounded-lg border border-grid px-3 py-2 text-sm text-ink-secondary hover:border-border-strong"
           onClick={() => setExpanded((open) => !open)}
         >
-          {expanded
-            ? "Show fewer districts"
-            : `Show all ${byDistrict.length} ${plural(byDistrict.length, "district", "districts")}`}
+          {expanded ? text.showFewer : text.showAll(plainCount(byDistrict.length, locale), byDistrict.length)}
         </button>
       )}
     </section>

@@ -1,30 +1,45 @@
 import { useRef, useState } from "preact/hooks";
+import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { chartsText } from "../../i18n/en/charts.ts";
+import type { Locale } from "../../i18n/locale.ts";
 import type { StatDay } from "../../model/records.ts";
-import { nepalDate } from "../../model/format.ts";
+import { fullDate, nepalDate } from "../../model/format.ts";
+import { plainCount } from "./plainCount.ts";
 
 type LossKey = keyof Pick<StatDay, "dead" | "missing" | "injured">;
 
-export const LOSS_SERIES: readonly { key: LossKey; label: string; token: string; word: string; unreported: string }[] =
-  [
-    { key: "dead", label: "Died", token: "--series-1", word: "died", unreported: "deaths not reported" },
-    { key: "missing", label: "Missing", token: "--series-2", word: "missing", unreported: "missing not reported" },
-    { key: "injured", label: "Injured", token: "--series-3", word: "injured", unreported: "injured not reported" },
-  ];
+/** The three daily series in drawing order; their labels and words are in the catalogue. */
+export const LOSS_SERIES: readonly { key: LossKey; token: string }[] = [
+  { key: "dead", token: "--series-1" },
+  { key: "missing", token: "--series-2" },
+  { key: "injured", token: "--series-3" },
+];
 
 /** The shortest bar, so a day with one injury is not lost beside the peak. */
 export const MIN_DAY_BAR_PERCENT = 6;
 
 /** A calendar day in Nepal, read at 11:45 there so that no time zone moves it to another day. */
-export function dayLabel(date: string): string {
-  return nepalDate(`${date}T06:00:00Z`);
+const dayInstant = (date: string) => `${date}T06:00:00Z`;
+
+export function dayLabel(date: string, locale: Locale = "en"): string {
+  return nepalDate(dayInstant(date), locale);
 }
 
-export function dayFigures(day: StatDay, date: string): string {
-  const parts = LOSS_SERIES.map(({ key, word, unreported }) => {
+/**
+ * A day as its button names it: the record's own date in English; in Nepali both calendars with
+ * the year, since a screen reader would read the record's date in Latin digits.
+ */
+export function dayName(date: string, locale: Locale = "en"): string {
+  return locale === "en" ? date : fullDate(dayInstant(date), locale);
+}
+
+export function dayFigures(day: StatDay, date: string, locale: Locale = "en"): string {
+  const text = textIn(locale, chartsText).daily;
+  const part = (key: LossKey) => {
     const value = day[key];
-    return value === null ? unreported : `${value} ${word}`;
-  });
-  return `${date}: ${parts.join(", ")}`;
+    return value === null ? text.series[key].unreported : text.series[key].figure(plainCount(value, locale));
+  };
+  return text.dayFigures(date, part("dead"), part("missing"), part("injured"));
 }
 
 /** A day whose count no source published adds nothing; `reported` is false when no day has one. */
@@ -50,7 +65,12 @@ const headingId = "daily-loss-heading";
 const tableId = "daily-loss-table";
 
 /** Deaths, missing and injured per day, each row on its own scale, or the same figures as a table. */
+/** The readout keeps its height as days come and go; a Nepali day's figures, in both calendars, take two lines. */
+const READOUT: Readonly<Record<Locale, string>> = { en: "h-[1lh] truncate", ne: "min-h-[2lh]" };
+
 export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
+  const locale = useLocale();
+  const text = useText(chartsText).daily;
   const [selected, setSelected] = useState<number | null>(null);
   const [view, setView] = useState<"chart" | "table">("chart");
   // The day strip is one tab stop: the arrow keys move along it (a roving tab index).
@@ -73,7 +93,7 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
     <section>
       <div class="flex items-center justify-between gap-3">
         <h2 id={headingId} class="text-base font-semibold">
-          Daily human loss
+          {text.heading}
         </h2>
         <button
           type="button"
@@ -82,10 +102,10 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
           class="-my-1 min-h-8 rounded-md border border-grid px-2 text-xs text-ink-secondary hover:border-border-strong"
           onClick={() => setView((shown) => (shown === "chart" ? "table" : "chart"))}
         >
-          {view === "chart" ? "Show table" : "Show chart"}
+          {view === "chart" ? text.showTable : text.showChart}
         </button>
       </div>
-      <p class="mt-1 mb-4 text-xs text-ink-muted">Each row has its own scale. Reported to BIPAD, Nepal time.</p>
+      <p class="mt-1 mb-4 text-xs text-ink-muted">{text.note}</p>
 
       {view === "table" ? (
         <LossTable series={series} />
@@ -97,26 +117,21 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
             ))}
           </div>
           <div class="mt-1 flex justify-between text-[10px] text-ink-muted">
-            <span>{dayLabel(series[0]!.date)}</span>
-            <span>{dayLabel(series[series.length - 1]!.date)}</span>
+            <span>{dayLabel(series[0]!.date, locale)}</span>
+            <span>{dayLabel(series[series.length - 1]!.date, locale)}</span>
           </div>
-          <p aria-live="polite" class="mt-2 h-[1lh] truncate text-xs text-ink-secondary">
-            {day ? dayFigures(day, dayLabel(day.date)) : "Hover a day for its figures."}
+          <p aria-live="polite" class={`mt-2 ${READOUT[locale]} text-xs text-ink-secondary`}>
+            {day ? dayFigures(day, dayLabel(day.date, locale), locale) : text.idle}
           </p>
           {/* Transparent buttons over the whole block, one per day column, for pointer, touch and keyboard. */}
-          <div
-            role="group"
-            aria-label="Daily casualty figures"
-            class="absolute inset-0 flex gap-[2px]"
-            onKeyDown={moveAlong}
-          >
+          <div role="group" aria-label={text.days} class="absolute inset-0 flex gap-[2px]" onKeyDown={moveAlong}>
             {series.map((entry, i) => (
               <button
                 key={entry.date}
                 ref={(button) => void (dayButtons.current[i] = button)}
                 type="button"
                 tabIndex={i === tabStop ? 0 : -1}
-                aria-label={dayFigures(entry, entry.date)}
+                aria-label={dayFigures(entry, dayName(entry.date, locale), locale)}
                 class="relative flex-1 cursor-default bg-transparent"
                 onPointerEnter={() => setSelected(i)}
                 onFocus={() => {
@@ -145,6 +160,8 @@ function LossRow({
   series: readonly StatDay[];
   selected: number | null;
 }) {
+  const locale = useLocale();
+  const text = useText(chartsText).daily;
   const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
@@ -152,10 +169,14 @@ function LossRow({
       <div class="mb-1 flex items-center justify-between text-xs">
         <span class="flex items-center gap-1.5 text-ink-secondary">
           <span class="block size-2 rounded-[1px]" style={{ backgroundColor: colour }} />
-          {row.label}
+          {text.series[row.key].label}
         </span>
         <span class="text-ink-muted">
-          {!reported ? "not reported" : total === 0 ? "none reported" : `${total} total, peak ${peak}`}
+          {!reported
+            ? text.notReported
+            : total === 0
+              ? text.noneReported
+              : text.totals(plainCount(total, locale), plainCount(peak, locale))}
         </span>
       </div>
       <div class="flex h-10 gap-[2px]">
@@ -182,6 +203,8 @@ function LossRow({
 }
 
 function LossTable({ series }: { series: readonly StatDay[] }) {
+  const locale = useLocale();
+  const text = useText(chartsText).daily;
   const newestFirst = [...series].reverse();
   return (
     // Focusable, so that a keyboard can scroll it.
@@ -196,11 +219,11 @@ function LossTable({ series }: { series: readonly StatDay[] }) {
         <thead class="sticky top-0 bg-surface-raised text-xs text-ink-secondary">
           <tr>
             <th scope="col" class="px-3 py-2 text-left font-medium">
-              Date
+              {text.date}
             </th>
             {LOSS_SERIES.map((row) => (
               <th key={row.key} scope="col" class="px-3 py-2 text-right font-medium">
-                {row.label}
+                {text.series[row.key].label}
               </th>
             ))}
           </tr>
@@ -209,7 +232,7 @@ function LossTable({ series }: { series: readonly StatDay[] }) {
           {newestFirst.map((day) => (
             <tr key={day.date}>
               <th scope="row" class="px-3 py-1.5 text-left font-normal text-ink-secondary">
-                {dayLabel(day.date)}
+                {dayLabel(day.date, locale)}
               </th>
               {LOSS_SERIES.map((row) => {
                 const value = day[row.key];
@@ -218,7 +241,7 @@ function LossTable({ series }: { series: readonly StatDay[] }) {
                     key={row.key}
                     class={`px-3 py-1.5 text-right tabular-nums ${value !== null && value > 0 ? "text-ink" : "text-ink-muted"}`}
                   >
-                    {value === null ? "not reported" : value}
+                    {value === null ? text.notReported : plainCount(value, locale)}
                   </td>
                 );
               })}

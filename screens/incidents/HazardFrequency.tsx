@@ -1,13 +1,27 @@
 import { useState } from "preact/hooks";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { chartsText } from "../../i18n/en/charts.ts";
+import type { Locale } from "../../i18n/locale.ts";
 import type { HazardTally } from "../../model/records.ts";
-import { plural } from "../../model/format.ts";
+import { hazardLabel } from "../../model/severity.ts";
+import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
+
+/**
+ * The statistics word each hazard in English: English pages show that label as it came, Nepali
+ * ones the kind's Nepali name, and the statistics' label for a kind outside the enumeration.
+ */
+function tallyLabel(tally: HazardTally, locale: Locale): string {
+  return (locale === "ne" && hazardLabel(tally.kind, locale)) || tally.label;
+}
 
 /** Incidents and deaths per hazard kind, most frequent first. */
 export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[] }) {
+  const locale = useLocale();
+  const text = useText(chartsText).hazards;
   const [pointedAt, setPointedAt] = useState<string | null>(null);
   if (byHazard.length === 0) {
-    return <EmptyPanel heading="Hazards by frequency" text="No incidents recorded in this period." />;
+    return <EmptyPanel heading={text.heading} text={text.empty} />;
   }
   // Sorting is stable: hazards with equal counts keep the statistics' order.
   const sorted = [...byHazard].sort((a, b) => b.incidents - a.incidents);
@@ -15,12 +29,12 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
   const deaths = sorted.reduce((sum, tally) => sum + (tally.dead ?? 0), 0);
   return (
     <section>
-      <h2 class="text-base font-semibold">Hazards by frequency</h2>
-      <p class="mt-1 mb-4 text-xs text-ink-muted">Bar length is incidents logged. Deaths are listed separately.</p>
+      <h2 class="text-base font-semibold">{text.heading}</h2>
+      <p class="mt-1 mb-4 text-xs text-ink-muted">{text.note}</p>
       <TallyRows
         rows={sorted.map((tally) => ({
           key: tally.kind,
-          name: tally.label,
+          name: tallyLabel(tally, locale),
           incidents: tally.incidents,
           dead: tally.dead,
         }))}
@@ -30,8 +44,8 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
       />
       <p class="mt-4 border-t border-grid pt-3 text-xs text-ink-secondary">
         {deaths > 0
-          ? `${deaths} ${plural(deaths, "death", "deaths")} across ${sorted.length} ${plural(sorted.length, "hazard type", "hazard types")}.`
-          : "No deaths reported in this period."}
+          ? text.deaths(plainCount(deaths, locale), deaths, plainCount(sorted.length, locale), sorted.length)
+          : text.noDeaths}
       </p>
     </section>
   );

@@ -1,3 +1,5 @@
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Casualties } from "../../model/records.ts";
 import { assessImpact, IMPACT_TOKEN } from "./impact.ts";
 
@@ -5,8 +7,9 @@ import { assessImpact, IMPACT_TOKEN } from "./impact.ts";
 const MIN_FILL_PERCENT = 4;
 
 export function ImpactMeter({ casualties }: { casualties: Casualties }) {
-  const impact = assessImpact(casualties);
-  if (impact.unknown) return <span class="text-xs text-ink-muted">Impact not reported</span>;
+  const impact = assessImpact(casualties, useLocale());
+  const text = useText(incidentsText);
+  if (impact.unknown) return <span class="text-xs text-ink-muted">{text.impactUnknown}</span>;
   const colour = `var(${IMPACT_TOKEN[impact.level]})`;
   return (
     <span class="inline-flex items-center gap-2">

@@ -1,10 +1,13 @@
 import { useMemo, useState } from "preact/hooks";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { incidentsText } from "../../i18n/en/incidents.ts";
+import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../model/records.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
-import { CasualtyLine } from "./CasualtyLine.tsx";
+import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
 export const LOG_STEP = 12;
@@ -12,38 +15,45 @@ export const LOG_STEP = 12;
 export type HazardFilter = "all" | string;
 
 // Typed as text: a kind outside the enumeration still gets a choice, under its own name.
-const choiceLabel = (kind: string) => hazardLabel(kind) ?? kind;
+const choiceLabel = (kind: string, locale: Locale) => hazardLabel(kind, locale) ?? kind;
 
 /**
- * The distinct kinds of the events, alphabetical by their label as the reader sees it. The chosen
- * kind stays on the list when a new snapshot no longer holds it, since it stays chosen.
+ * The distinct kinds of the events, alphabetical by their label as the reader sees it, in the
+ * reader's language. The chosen kind stays on the list when a new snapshot no longer holds it,
+ * since it stays chosen.
  */
-export function hazardChoices(events: readonly HazardEvent[], chosen: HazardFilter = "all"): string[] {
+export function hazardChoices(
+  events: readonly HazardEvent[],
+  chosen: HazardFilter = "all",
+  locale: Locale = "en",
+): string[] {
   const kinds = new Set<string>();
   for (const event of events) kinds.add(event.kind);
   if (chosen !== "all") kinds.add(chosen);
   // A handful of kinds: each label is looked up once, and one collator serves every comparison.
-  const collator = new Intl.Collator("en");
+  const collator = new Intl.Collator(LANG_TAG[locale]);
   return [...kinds]
-    .map((kind) => ({ kind, label: choiceLabel(kind) }))
+    .map((kind) => ({ kind, label: choiceLabel(kind, locale) }))
     .sort((a, b) => collator.compare(a.label, b.label))
     .map(({ kind }) => kind);
 }
 
 /** Hazard label, place and metric, leaving out what is missing. */
-export function metaLine(event: HazardEvent): string {
-  const place = formatAreaLabel(event.area) || event.place;
-  return [hazardLabel(event.kind), place, event.metric].filter(Boolean).join(" · ");
+export function metaLine(event: HazardEvent, locale: Locale = "en"): string {
+  const place = formatAreaLabel(event.area, locale) || event.place;
+  return [hazardLabel(event.kind, locale), place, event.metric].filter(Boolean).join(" · ");
 }
 
 // One log per page; a fixed id, since useId repeats the ids of parts mounted after hydration.
 const filterId = "incident-log-hazard";
 
 export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; now: number }) {
+  const locale = useLocale();
+  const text = useText(incidentsText);
   const [filter, setFilter] = useState<HazardFilter>("all");
   const { shown: visible, showMore, reset } = useShownCount(LOG_STEP);
 
-  const choices = useMemo(() => hazardChoices(events, filter), [events, filter]);
+  const choices = useMemo(() => hazardChoices(events, filter, locale), [events, filter, locale]);
   const filtered = useMemo(
     () => (filter === "all" ? events : events.filter((event) => event.kind === filter)),
     [events, filter],
@@ -54,11 +64,11 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
     <section aria-labelledby="incident-log-heading">
       <div class="mb-3 flex flex-wrap items-center justify-between gap-3">
         <h2 id="incident-log-heading" class="text-lg font-semibold">
-          Incident log
+          {text.logHeading}
         </h2>
         <div class="flex max-w-full min-w-0 items-center gap-2 text-sm">
           <label for={filterId} class="text-ink-secondary">
-            Hazard
+            {text.hazardFilter}
           </label>
           <select
             id={filterId}
@@ -69,10 +79,10 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
               reset();
             }}
           >
-            <option value="all">All types</option>
+            <option value="all">{text.allKinds}</option>
             {choices.map((kind) => (
               <option key={kind} value={kind}>
-                {choiceLabel(kind)}
+                {choiceLabel(kind, locale)}
               </option>
             ))}
           </select>
@@ -81,12 +91,12 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
 
       {filtered.length === 0 ? (
         <p class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
-          No incidents of this type in the selected period.
+          {text.noneOfKind}
         </p>
       ) : (
         <ul class="divide-y divide-grid rounded-xl border border-grid">
           {filtered.slice(0, visible).map((event) => (
-            <LogEntry key={event.id} event={event} now={now} />
+            <LogEntry key={event.id} event={event} now={now} locale={locale} />
           ))}
         </ul>
       )}
@@ -96,28 +106,42 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
   );
 }
 
-function LogEntry({ event, now }: { event: HazardEvent; now: number }) {
-  const meta = metaLine(event);
+/**
+ * Where the times go under the titles. The Nepali dates carry both calendars and take twice the
+ * room, so a Nepali page moves them on any phone, an English one only on a zoomed one.
+ */
+const NARROW: Readonly<Record<Locale, { row: string; times: string }>> = {
+  en: { row: "max-[18rem]:flex-wrap", times: "max-[18rem]:w-full max-[18rem]:text-left" },
+  ne: { row: "max-[30rem]:flex-wrap", times: "max-[30rem]:w-full max-[30rem]:text-left" },
+};
+
+function LogEntry({ event, now, locale }: { event: HazardEvent; now: number; locale: Locale }) {
+  const meta = metaLine(event, locale);
+  const title = leadTitle(event, locale);
+  // Under the reader's title, the other language's one, marked as that language.
+  const other: Locale = locale === "ne" ? "en" : "ne";
+  const second = event.titleNe ? (locale === "ne" ? event.title : event.titleNe) : null;
+  const narrow = NARROW[locale];
   return (
     <li class="p-3 sm:p-4">
-      {/* On a zoomed phone the times go under the titles, which would otherwise have no room. */}
-      <div class="flex gap-2 max-[18rem]:flex-wrap sm:gap-3">
+      {/* On a narrow screen the times go under the titles, which would otherwise have no room. */}
+      <div class={`flex gap-2 ${narrow.row} sm:gap-3`}>
         <span class="shrink-0 pt-0.5">
           <SeverityBadge severity={event.severity} size="sm" />
         </span>
         <div class="min-w-0 flex-1">
-          <p class="font-medium text-ink">{event.title}</p>
-          {event.titleNe && (
-            <p lang="ne" class="text-sm text-ink-secondary">
-              {event.titleNe}
+          <p class="font-medium text-ink">{title}</p>
+          {second && (
+            <p lang={LANG_TAG[other]} class="text-sm text-ink-secondary">
+              {second}
             </p>
           )}
           {meta && <p class="mt-0.5 text-sm text-ink-muted">{meta}</p>}
         </div>
-        <div class="shrink-0 whitespace-nowrap text-right text-xs text-ink-muted max-[18rem]:w-full max-[18rem]:text-left">
-          <p>{relativeTime(event.occurredAt, now)}</p>
+        <div class={`shrink-0 whitespace-nowrap text-right text-xs text-ink-muted ${narrow.times}`}>
+          <p>{relativeTime(event.occurredAt, now, locale)}</p>
           <p>
-            <time dateTime={event.occurredAt}>{nepalDateTime(event.occurredAt)}</time>
+            <time dateTime={event.occurredAt}>{nepalDateTime(event.occurredAt, locale)}</time>
           </p>
         </div>
       </div>

@@ -1,3 +1,7 @@
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { chartsText } from "../../i18n/en/charts.ts";
+import { plainCount } from "./plainCount.ts";
+
 export type TallyRow = { key: string; name: string; incidents: number; dead: number | null };
 
 /** The shortest bar, so a hazard or district with one incident still shows beside one with hundreds. */
@@ -27,6 +31,8 @@ const COLUMNS = {
 } as const;
 
 export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
+  const locale = useLocale();
+  const text = useText(chartsText).rows;
   return (
     <ul class={`grid ${COLUMNS[nameColumn]} gap-x-2 gap-y-2 text-sm`}>
       {rows.map((row) => (
@@ -41,19 +47,21 @@ export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
           <span class="truncate text-ink-secondary" title={row.name}>
             {row.name}
           </span>
-          {/* The right padding leaves room for the count after the longest bar. */}
+          {/* The right padding leaves room for the count after the longest bar; the count never breaks, as Devanagari digits can. */}
           <span class="flex min-w-0 items-center pr-8">
             <span
               class="block h-2 shrink-0 rounded-r-[3px] bg-series-1"
               style={{ width: `${barPercent(row.incidents, maximum)}%` }}
             />
-            <span class="ml-1.5 text-xs tabular-nums text-ink-muted">{row.incidents}</span>
+            <span class="ml-1.5 whitespace-nowrap text-xs tabular-nums text-ink-muted">
+              {plainCount(row.incidents, locale)}
+            </span>
           </span>
           {row.dead !== null && row.dead > 0 ? (
-            <span class="whitespace-nowrap text-right text-critical">{row.dead} died</span>
+            <span class="whitespace-nowrap text-right text-critical">{text.died(plainCount(row.dead, locale))}</span>
           ) : (
             <span class="whitespace-nowrap text-right text-ink-muted">
-              {row.dead === null ? "deaths not reported" : "no deaths"}
+              {row.dead === null ? text.deathsUnknown : text.noDeaths}
             </span>
           )}
         </li>

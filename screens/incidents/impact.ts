@@ -1,16 +1,14 @@
+import { textIn } from "../../i18n/catalogue.ts";
+import { incidentsText } from "../../i18n/en/incidents.ts";
+import type { Locale } from "../../i18n/locale.ts";
 import type { Casualties } from "../../model/records.ts";
 
 /** Least to most serious. */
 export const IMPACT_LEVELS = ["none", "limited", "moderate", "severe", "catastrophic"] as const;
 export type ImpactLevel = (typeof IMPACT_LEVELS)[number];
 
-export const IMPACT_LABEL: Readonly<Record<ImpactLevel, string>> = {
-  none: "No reported impact",
-  limited: "Limited impact",
-  moderate: "Moderate impact",
-  severe: "Severe impact",
-  catastrophic: "Catastrophic impact",
-};
+/** The English labels; the screen takes the page's language through `assessImpact`. */
+export const IMPACT_LABEL: Readonly<Record<ImpactLevel, string>> = incidentsText.en.impact;
 
 /** Severe and catastrophic share a colour; only the label tells them apart. */
 export const IMPACT_TOKEN: Readonly<Record<ImpactLevel, string>> = {
@@ -23,6 +21,7 @@ export const IMPACT_TOKEN: Readonly<Record<ImpactLevel, string>> = {
 
 export type ImpactAssessment = {
   level: ImpactLevel;
+  /** In the language asked for. */
   label: string;
   /** 0 to 100: the length of the impact meter. */
   score: number;
@@ -62,7 +61,7 @@ function levelOf(dead: number, missing: number, sum: number): ImpactLevel {
   return "none";
 }
 
-export function assessImpact(casualties: Casualties): ImpactAssessment {
+export function assessImpact(casualties: Casualties, locale: Locale = "en"): ImpactAssessment {
   // A key the service left out is as unpublished as a null.
   const unknown = ALL_COUNTS.every((key) => casualties[key] == null);
   const count = (key: keyof typeof WEIGHTS) => casualties[key] ?? 0;
@@ -71,5 +70,5 @@ export function assessImpact(casualties: Casualties): ImpactAssessment {
   const level = levelOf(count("dead"), count("missing"), sum);
   // Math.round rounds halves up, as the meter wants.
   const score = Math.min(100, Math.round((Math.log10(sum + 1) / Math.log10(FULL_SCALE_SUM + 1)) * 100));
-  return { level, label: IMPACT_LABEL[level], score, unknown };
+  return { level, label: textIn(locale, incidentsText).impact[level], score, unknown };
 }

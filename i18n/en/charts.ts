@@ -1,0 +1,55 @@
+import { section } from "../catalogue.ts";
+
+const ENGLISH = new Intl.PluralRules("en-US");
+/** English's form of a word for a count: 1 takes `one`, every other count `other`. */
+const forCount = (count: number, one: string, other: string) => (ENGLISH.select(count) === "one" ? one : other);
+
+/**
+ * The three chart panels of the incidents screen and their bar rows.
+ * Numbers come in already written in the page's digits; a count beside one picks the plural.
+ */
+export const chartsText = section("charts", {
+  daily: {
+    heading: "Daily human loss",
+    showTable: "Show table",
+    showChart: "Show chart",
+    note: "Each row has its own scale. Reported to BIPAD, Nepal time.",
+    /** Each series' legend and table column, and its part of a day's figures. */
+    series: {
+      dead: { label: "Died", figure: (n: string) => `${n} died`, unreported: "deaths not reported" },
+      missing: { label: "Missing", figure: (n: string) => `${n} missing`, unreported: "missing not reported" },
+      injured: { label: "Injured", figure: (n: string) => `${n} injured`, unreported: "injured not reported" },
+    },
+    /** One day's figures, each from `figure` or `unreported`: "03 Nov: 0 died, 0 missing, 40 injured". */
+    dayFigures: (date: string, dead: string, missing: string, injured: string) =>
+      `${date}: ${dead}, ${missing}, ${injured}`,
+    totals: (total: string, peak: string) => `${total} total, peak ${peak}`,
+    noneReported: "none reported",
+    notReported: "not reported",
+    idle: "Hover a day for its figures.",
+    days: "Daily casualty figures",
+    date: "Date",
+  },
+  hazards: {
+    heading: "Hazards by frequency",
+    empty: "No incidents recorded in this period.",
+    note: "Bar length is incidents logged. Deaths are listed separately.",
+    deaths: (deaths: string, deathCount: number, kinds: string, kindCount: number) =>
+      `${deaths} ${forCount(deathCount, "death", "deaths")} across ${kinds} ${forCount(kindCount, "hazard type", "hazard types")}.`,
+    noDeaths: "No deaths reported in this period.",
+  },
+  areas: {
+    heading: "Areas affected",
+    empty: "No incidents with a recorded location in this period.",
+    summary: (districts: string, of: string, municipalities: string, municipalityCount: number) =>
+      `${districts} of ${of} districts reported incidents, across ${municipalities} ${forCount(municipalityCount, "municipality", "municipalities")}.`,
+    showAll: (districts: string, count: number) => `Show all ${districts} ${forCount(count, "district", "districts")}`,
+    showFewer: "Show fewer districts",
+  },
+  /** The deaths column of a bar row. */
+  rows: {
+    died: (n: string) => `${n} died`,
+    noDeaths: "no deaths",
+    deathsUnknown: "deaths not reported",
+  },
+});
