@@ -1,0 +1,75 @@
+import { render, screen, within } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
+import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
+import { PreparePage } from "./PreparePage.tsx";
+
+function renderNepali(page: ComponentChildren) {
+  return render(<LocaleContext.Provider value="ne">{page}</LocaleContext.Provider>);
+}
+
+/** The words in Latin script that a reader sees, structured data left out. */
+function latinWords(element: Element): string[] {
+  const visible = element.cloneNode(true) as Element;
+  for (const script of visible.querySelectorAll("script")) script.remove();
+  return [...new Set(visible.textContent?.match(/[A-Za-z][A-Za-z.]*/g) ?? [])].sort();
+}
+
+/** Western digits a reader sees; dial links keep them in their addresses only. */
+function westernDigits(element: Element): string[] {
+  const visible = element.cloneNode(true) as Element;
+  for (const script of visible.querySelectorAll("script")) script.remove();
+  return visible.textContent?.match(/[0-9]+/g) ?? [];
+}
+
+beforeAll(loadNepali);
+
+describe("the Nepali What to do page", () => {
+  it("reads in Nepali, with every hazard card and its two lists", () => {
+    const { container } = renderNepali(<PreparePage />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("के गर्ने");
+    const cards = screen.getAllByRole("article");
+    expect(cards.map((card) => within(card).getByRole("heading", { level: 2 }).textContent)).toEqual([
+      "सर्पदंश",
+      "पहिरो",
+      "बाढी",
+      "भूकम्प",
+      "चट्याङ",
+      "घरमा आगलागी",
+    ]);
+    for (const card of cards) {
+      expect(
+        within(card)
+          .getAllByRole("heading", { level: 3 })
+          .map((h) => h.textContent),
+      ).toEqual(["यसो गर्नुहोस्", "कहिल्यै नगर्नुहोस्"]);
+      expect(latinWords(card), card.id).toEqual([]);
+    }
+    const lengths = cards.map((card) =>
+      within(card)
+        .getAllByRole("list")
+        .map((l) => l.children.length),
+    );
+    expect(lengths).toEqual([
+      [5, 4],
+      [4, 3],
+      [4, 3],
+      [4, 4],
+      [4, 3],
+      [4, 3],
+    ]);
+    expect(latinWords(screen.getByRole("region", { name: "मनसुनअघि नै तयार राख्नुहोस्" }))).toEqual([]);
+    expect(westernDigits(container)).toEqual([]);
+  });
+
+  it("keeps the five dial links dialable, showing their numbers in Devanagari digits", () => {
+    renderNepali(<PreparePage />);
+    const links = within(screen.getByRole("region", { name: "सहयोगका लागि फोन गर्नुहोस्" })).getAllByRole("link");
+    expect(links.map((link) => [link.getAttribute("href"), link.lastChild?.textContent])).toEqual([
+      ["tel:100", "१००"],
+      ["tel:102", "१०२"],
+      ["tel:101", "१०१"],
+      ["tel:1149", "११४९"],
+      ["tel:103", "१०३"],
+    ]);
+  });
+});
