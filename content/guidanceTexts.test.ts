@@ -1,4 +1,6 @@
+import { FAQ } from "./faq.ts";
 import { PREPARE, type PrepareTexts } from "./prepare.ts";
+import { faqPage } from "./structuredData.ts";
 
 /** Keys that name no text: the same in every language. */
 const FIXED_KEYS = new Set(["id", "href"]);
@@ -20,7 +22,10 @@ function textsOf(value: unknown, at: string): [at: string, text: string][] {
   return Object.entries(value).flatMap(([k, v]) => (FIXED_KEYS.has(k) ? [] : textsOf(v, `${at}.${k}`)));
 }
 
-const PAGES: [name: string, texts: Readonly<Record<"en" | "ne", unknown>>][] = [["prepare", PREPARE]];
+const PAGES: [name: string, texts: Readonly<Record<"en" | "ne", unknown>>][] = [
+  ["prepare", PREPARE],
+  ["faq", FAQ],
+];
 
 /** The only Nepali texts with no Devanagari in them: names kept in Latin script, as the phone shows them. */
 const LATIN_ONLY: readonly string[] = [];
@@ -69,5 +74,16 @@ describe("the Nepali hazard cards", () => {
     for (const card of cards) {
       for (const item of card.never) expect(item, card.id).toMatch(/(^|\s)न\S*नुहोस्/);
     }
+  });
+});
+
+describe("the Nepali questions page's structured data", () => {
+  it("carries the Nepali questions and answers under the Nepali page's address", () => {
+    const data = faqPage("https://korvani.example", "ne");
+    expect(data["@id"]).toBe("https://korvani.example/ne/faq#faq");
+    expect(data.mainEntity.map((q) => [q.name, q.acceptedAnswer.text])).toEqual(
+      FAQ.ne.items.map(({ question, answer }) => [question, answer]),
+    );
+    expect(data.mainEntity[0]?.name).toBe("यहाँ मृत्युको सङ्ख्या समाचारभन्दा किन कम छ?");
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
+import { FaqPage } from "./FaqPage.tsx";
 import { PreparePage } from "./PreparePage.tsx";
 
 function renderNepali(page: ComponentChildren) {
@@ -71,5 +72,38 @@ describe("the Nepali What to do page", () => {
       ["tel:1149", "११४९"],
       ["tel:103", "१०३"],
     ]);
+  });
+});
+
+describe("the Nepali questions page", () => {
+  it("reads in Nepali, its nine items closed, and links to the Nepali privacy page", () => {
+    const { container } = renderNepali(<FaqPage />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("प्रश्नोत्तर");
+    const items = container.querySelectorAll("details");
+    expect(items).toHaveLength(9);
+    for (const item of items) expect(item.open).toBe(false);
+    expect(items[0]?.querySelector("summary")).toHaveTextContent("यहाँ मृत्युको सङ्ख्या समाचारभन्दा किन कम छ?");
+    expect(screen.getByRole("link", { name: "गोपनीयता पृष्ठ" })).toHaveAttribute("href", "/ne/privacy/");
+    // Only names kept in Latin script: the feeds, the platforms and the buttons as the phone shows them.
+    expect(latinWords(container)).toEqual(
+      [
+        ...["Add", "Android", "App", "BIPAD", "Database", "GDACS", "Home", "Licence", "NASA", "NDRRMA"],
+        ...["Open", "OpenStreetMap", "Safari", "Screen", "Share", "Store", "USGS", "iOS", "iPhone", "to"],
+      ].sort(),
+    );
+    expect(westernDigits(container)).toEqual([]);
+  });
+
+  it("gives its structured data in Nepali, as the page shows it", () => {
+    const { container } = renderNepali(<FaqPage />);
+    const data = JSON.parse(container.querySelector('script[type="application/ld+json"]')?.textContent ?? "{}");
+    const shown = [...container.querySelectorAll("details")].map((item) => [
+      item.querySelector("summary span:last-child")?.textContent,
+      item.querySelector("p")?.textContent,
+    ]);
+    expect(data["@id"]).toMatch(/\/ne\/faq#faq$/);
+    expect(
+      data.mainEntity.map((q: { name: string; acceptedAnswer: { text: string } }) => [q.name, q.acceptedAnswer.text]),
+    ).toEqual(shown);
   });
 });
