@@ -1,5 +1,6 @@
 import { FAQ } from "./faq.ts";
 import { PREPARE, type PrepareTexts } from "./prepare.ts";
+import { PRIVACY } from "./privacy.ts";
 import { faqPage } from "./structuredData.ts";
 
 /** Keys that name no text: the same in every language. */
@@ -25,10 +26,11 @@ function textsOf(value: unknown, at: string): [at: string, text: string][] {
 const PAGES: [name: string, texts: Readonly<Record<"en" | "ne", unknown>>][] = [
   ["prepare", PREPARE],
   ["faq", FAQ],
+  ["privacy", PRIVACY],
 ];
 
 /** The only Nepali texts with no Devanagari in them: names kept in Latin script, as the phone shows them. */
-const LATIN_ONLY: readonly string[] = [];
+const LATIN_ONLY: readonly string[] = ["BIPAD, USGS, GDACS, NASA EONET", "Google News"];
 
 describe("each guidance page's Nepali texts", () => {
   it.each(PAGES)("%s: have the English texts' shape, every key and list entry", (_, texts) => {

@@ -3,6 +3,7 @@ import type { ComponentChildren } from "preact";
 import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
 import { FaqPage } from "./FaqPage.tsx";
 import { PreparePage } from "./PreparePage.tsx";
+import { PrivacyPage } from "./PrivacyPage.tsx";
 
 function renderNepali(page: ComponentChildren) {
   return render(<LocaleContext.Provider value="ne">{page}</LocaleContext.Provider>);
@@ -105,5 +106,31 @@ describe("the Nepali questions page", () => {
     expect(
       data.mainEntity.map((q: { name: string; acceptedAnswer: { text: string } }) => [q.name, q.acceptedAnswer.text]),
     ).toEqual(shown);
+  });
+});
+
+describe("the Nepali privacy page", () => {
+  it("reads in Nepali, its table too, and links to the Nepali questions page", () => {
+    const { container } = renderNepali(<PrivacyPage />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("गोपनीयता");
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
+      "छोटकरीमा",
+      "के सङ्कलन गरिँदैन",
+      "तपाईँको स्थान कसरी प्रयोग हुन्छ",
+      "अरू को-को संलग्न छन्",
+      "सर्भरका लग",
+    ]);
+    const table = within(screen.getByRole("region", { name: "कसले के देख्छ" })).getByRole("table");
+    expect(
+      within(table)
+        .getAllByRole("columnheader")
+        .map((h) => h.textContent),
+    ).toEqual(["काम", "सेवा", "उनीहरूले के देख्न सक्छन्"]);
+    expect(within(table).getAllByRole("rowheader")).toHaveLength(4);
+    expect(screen.getByRole("link", { name: "प्रश्नोत्तर पृष्ठ" })).toHaveAttribute("href", "/ne/faq/");
+    expect(latinWords(container)).toEqual(
+      ["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"].sort(),
+    );
+    expect(westernDigits(container)).toEqual([]);
   });
 });
