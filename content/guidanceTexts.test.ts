@@ -1,4 +1,5 @@
 import { FAQ } from "./faq.ts";
+import { INSTALL } from "./install.ts";
 import { PREPARE, type PrepareTexts } from "./prepare.ts";
 import { PRIVACY } from "./privacy.ts";
 import { faqPage } from "./structuredData.ts";
@@ -27,10 +28,17 @@ const PAGES: [name: string, texts: Readonly<Record<"en" | "ne", unknown>>][] = [
   ["prepare", PREPARE],
   ["faq", FAQ],
   ["privacy", PRIVACY],
+  ["install", INSTALL],
 ];
 
 /** The only Nepali texts with no Devanagari in them: names kept in Latin script, as the phone shows them. */
-const LATIN_ONLY: readonly string[] = ["BIPAD, USGS, GDACS, NASA EONET", "Google News"];
+const LATIN_ONLY: readonly string[] = [
+  "BIPAD, USGS, GDACS, NASA EONET",
+  "Google News",
+  "Android",
+  "Share",
+  "Add to Home Screen",
+];
 
 describe("each guidance page's Nepali texts", () => {
   it.each(PAGES)("%s: have the English texts' shape, every key and list entry", (_, texts) => {

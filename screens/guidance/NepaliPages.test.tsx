@@ -2,6 +2,7 @@ import { render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
 import { FaqPage } from "./FaqPage.tsx";
+import { InstallGuide } from "./InstallPage.tsx";
 import { PreparePage } from "./PreparePage.tsx";
 import { PrivacyPage } from "./PrivacyPage.tsx";
 
@@ -9,18 +10,24 @@ function renderNepali(page: ComponentChildren) {
   return render(<LocaleContext.Provider value="ne">{page}</LocaleContext.Provider>);
 }
 
-/** The words in Latin script that a reader sees, structured data left out. */
+/** The texts a reader sees, one per text node, structured data left out. */
+function visibleTexts(element: Element): string[] {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const texts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement?.closest("script") === null) texts.push(node.textContent ?? "");
+  }
+  return texts;
+}
+
+/** The words in Latin script that a reader sees. */
 function latinWords(element: Element): string[] {
-  const visible = element.cloneNode(true) as Element;
-  for (const script of visible.querySelectorAll("script")) script.remove();
-  return [...new Set(visible.textContent?.match(/[A-Za-z][A-Za-z.]*/g) ?? [])].sort();
+  return [...new Set(visibleTexts(element).flatMap((text) => text.match(/[A-Za-z][A-Za-z.]*/g) ?? []))].sort();
 }
 
 /** Western digits a reader sees; dial links keep them in their addresses only. */
 function westernDigits(element: Element): string[] {
-  const visible = element.cloneNode(true) as Element;
-  for (const script of visible.querySelectorAll("script")) script.remove();
-  return visible.textContent?.match(/[0-9]+/g) ?? [];
+  return visibleTexts(element).flatMap((text) => text.match(/[0-9]+/g) ?? []);
 }
 
 beforeAll(loadNepali);
@@ -131,6 +138,49 @@ describe("the Nepali privacy page", () => {
     expect(latinWords(container)).toEqual(
       ["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"].sort(),
     );
+    expect(westernDigits(container)).toEqual([]);
+  });
+});
+
+describe("the Nepali install page", () => {
+  // Only the names that the phone itself shows stay in Latin script: buttons, folders, browsers, stores.
+  const IPHONE_WORDS = [
+    "Add",
+    "App",
+    "Home",
+    "Safari",
+    "Screen",
+    "Share",
+    "Store",
+    "TestFlight",
+    "iOS",
+    "iPad",
+    "iPhone",
+  ];
+
+  it.each([
+    [
+      "with the package",
+      "/app/korvani.apk",
+      "Android का लागि डाउनलोड गर्नुहोस्",
+      ["Android", "Downloads", "Install", "Open", "Play", "Settings", "app", "to"],
+    ],
+    [
+      "without the package",
+      null,
+      "Android एप अहिलेसम्म उपलब्ध छैन।",
+      ["Android", "Chrome", "Install", "app", "screen", "to"],
+    ],
+  ])("reads in Nepali %s, and opens the map under /ne/", (_, androidPackage, androidText, androidWords) => {
+    const { container } = renderNepali(<InstallGuide androidPackage={androidPackage} />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("एप इन्स्टल गर्नुहोस्");
+    expect(screen.getByRole("region", { name: "Android" })).toHaveTextContent(androidText);
+    expect(screen.getByRole("region", { name: "iPhone र iPad" })).toHaveTextContent("Add to Home Screen");
+    const download = screen.queryByRole("link", { name: "Android का लागि डाउनलोड गर्नुहोस्" });
+    expect(download?.getAttribute("href") ?? null).toBe(androidPackage);
+    expect(download?.getAttribute("download") ?? null).toBe(androidPackage && "korvani.apk");
+    expect(screen.getByRole("link", { name: "प्रत्यक्ष नक्सा खोल्नुहोस्" })).toHaveAttribute("href", "/ne/");
+    expect(latinWords(container)).toEqual([...new Set([...IPHONE_WORDS, ...androidWords])].sort());
     expect(westernDigits(container)).toEqual([]);
   });
 });
