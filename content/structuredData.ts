@@ -1,5 +1,6 @@
 /** The structured data in every page, and the questions page's own. */
-import { FAQ_ITEMS } from "./faq.ts";
+import { pathIn, type Locale } from "../i18n/locale.ts";
+import { FAQ } from "./faq.ts";
 import { SITE_NAME, PUBLISHER_NAME } from "./site.ts";
 
 const CONTEXT = "https://schema.org";
@@ -64,13 +65,13 @@ export function siteGraph(origin: string) {
   };
 }
 
-/** The questions as the page shows them, in its order. */
-export function faqPage(origin: string) {
+/** The questions as the page shows them, in its order and its language. */
+export function faqPage(origin: string, locale: Locale = "en") {
   return {
     "@context": CONTEXT,
     "@type": "FAQPage",
-    "@id": `${origin}/faq#faq`,
-    mainEntity: FAQ_ITEMS.map(({ question, answer }) => ({
+    "@id": `${origin}${pathIn(locale, "/faq")}#faq`,
+    mainEntity: FAQ[locale].items.map(({ question, answer }) => ({
       "@type": "Question",
       name: question,
       acceptedAnswer: { "@type": "Answer", text: answer },

@@ -1,19 +1,21 @@
 import { faqPage } from "../../content/structuredData.ts";
-import { FAQ_CLOSING, FAQ_INTRO, FAQ_ITEMS, FAQ_TITLE } from "../../content/faq.ts";
+import { FAQ } from "../../content/faq.ts";
+import { useLocale, useLocalePath } from "../../i18n/catalogue.ts";
 import { JsonLd } from "../../lib/JsonLd.tsx";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { SITE_ORIGIN } from "../../lib/settings.ts";
 
-const FAQ_DATA = faqPage(SITE_ORIGIN);
-
 /** The platform's details element opens and closes each item on its own, with or without scripts. */
 export function FaqPage() {
+  const locale = useLocale();
+  const localePath = useLocalePath();
+  const { title, intro, items, closing } = FAQ[locale];
   return (
     <>
-      <JsonLd data={FAQ_DATA} />
-      <PageIntro title={FAQ_TITLE} intro={FAQ_INTRO} />
+      <JsonLd data={faqPage(SITE_ORIGIN, locale)} />
+      <PageIntro title={title} intro={intro} />
       <ul role="list" class="max-w-3xl divide-y divide-grid rounded-lg border border-grid">
-        {FAQ_ITEMS.map(({ question, answer }) => (
+        {items.map(({ question, answer }) => (
           <li key={question}>
             <details class="group">
               <summary class="flex cursor-pointer list-none items-start gap-2 px-3 py-3.5 font-medium text-ink hover:bg-surface-raised [&::-webkit-details-marker]:hidden">
@@ -31,11 +33,11 @@ export function FaqPage() {
         ))}
       </ul>
       <p class="mt-6 max-w-prose text-sm text-ink-secondary">
-        {FAQ_CLOSING.before}{" "}
-        <a href={FAQ_CLOSING.link.href} class="font-medium text-accent underline underline-offset-2">
-          {FAQ_CLOSING.link.label}
+        {closing.before}{" "}
+        <a href={localePath(closing.link.href)} class="font-medium text-accent underline underline-offset-2">
+          {closing.link.label}
         </a>{" "}
-        {FAQ_CLOSING.after}
+        {closing.after}
       </p>
     </>
   );

@@ -3,14 +3,17 @@
  * hidden from assistive technology, which reads the list's own order.
  * role="list" keeps the semantics that Safari drops from unstyled lists.
  */
+import { useLocale } from "../../i18n/catalogue.ts";
+import { digitsOf } from "../../model/format.ts";
 
 export function NumberedList({ items, class: className = "" }: { items: readonly string[]; class?: string }) {
+  const locale = useLocale();
   return (
     <ol role="list" class={`grid gap-2 ${className}`}>
       {items.map((item, index) => (
         <li key={item} class="flex gap-3">
           <span aria-hidden="true" class="w-5 shrink-0 text-right font-mono font-semibold text-accent">
-            {index + 1}
+            {digitsOf(String(index + 1), locale)}
           </span>
           <span>{item}</span>
         </li>

@@ -5,16 +5,8 @@ import DownloadSimpleBoldIcon from "~icons/ph/download-simple-bold";
 import ExportIcon from "~icons/ph/export";
 import PlusSquareIcon from "~icons/ph/plus-square";
 import type { ComponentChildren } from "preact";
-import {
-  ANDROID,
-  ANDROID_WITHOUT_PACKAGE,
-  BENEFITS,
-  BENEFITS_HEADING,
-  INSTALL_INTRO,
-  INSTALL_TITLE,
-  IPHONE,
-  OPEN_MAP,
-} from "../../content/install.ts";
+import { ANDROID_FILE_NAME, INSTALL } from "../../content/install.ts";
+import { useLocale, useLocalePath } from "../../i18n/catalogue.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import type { Icon } from "../../lib/icon.ts";
@@ -52,10 +44,13 @@ export function InstallPage() {
 
 /** `androidPackage` is the package's address, null while the build has none. */
 export function InstallGuide({ androidPackage }: { androidPackage: string | null }) {
-  const android = androidPackage ? ANDROID : { ...ANDROID, ...ANDROID_WITHOUT_PACKAGE };
+  const localePath = useLocalePath();
+  const text = INSTALL[useLocale()];
+  const { iphone, benefits, openMap } = text;
+  const android = androidPackage ? text.android : { ...text.android, ...text.androidWithoutPackage };
   return (
     <>
-      <PageIntro title={INSTALL_TITLE} intro={INSTALL_INTRO} />
+      <PageIntro title={text.title} intro={text.intro} />
       <div class="mb-10 grid gap-5 lg:grid-cols-2">
         <PlatformCard
           id="install-android"
@@ -68,28 +63,28 @@ export function InstallGuide({ androidPackage }: { androidPackage: string | null
           {androidPackage && (
             <a
               href={androidPackage}
-              download={ANDROID.fileName}
+              download={ANDROID_FILE_NAME}
               class="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-semibold text-surface hover:opacity-90"
             >
               <DownloadSimpleBoldIcon width={20} height={20} aria-hidden="true" />
-              {ANDROID.download}
+              {android.download}
             </a>
           )}
         </PlatformCard>
         <PlatformCard
           id="install-iphone"
           icon={AppleLogoFillIcon}
-          heading={IPHONE.heading}
-          line={IPHONE.line}
-          steps={IPHONE.steps}
-          smallPrint={IPHONE.smallPrint}
+          heading={iphone.heading}
+          line={iphone.line}
+          steps={iphone.steps}
+          smallPrint={iphone.smallPrint}
           after={
             <p class="mt-4 flex flex-wrap items-center gap-x-2 gap-y-1 rounded-md bg-surface-raised px-3 py-2 text-sm text-ink">
               <ExportIcon width={20} height={20} aria-hidden="true" class="text-accent" />
-              <span class="font-medium">{IPHONE.hint.share}</span>
-              <span class="text-ink-muted">{IPHONE.hint.then}</span>
+              <span class="font-medium">{iphone.hint.share}</span>
+              <span class="text-ink-muted">{iphone.hint.then}</span>
               <PlusSquareIcon width={20} height={20} aria-hidden="true" class="text-accent" />
-              <span class="font-medium">{IPHONE.hint.add}</span>
+              <span class="font-medium">{iphone.hint.add}</span>
             </p>
           }
         />
@@ -97,11 +92,11 @@ export function InstallGuide({ androidPackage }: { androidPackage: string | null
 
       <section aria-labelledby="install-benefits">
         <h2 id="install-benefits" class="mb-3 text-lg font-semibold">
-          {BENEFITS_HEADING}
+          {benefits.heading}
         </h2>
         <ul role="list" class="grid max-w-4xl gap-4 sm:grid-cols-2">
           {/* Drawn bars rather than icons: each icon would add its every weight to the page's script. */}
-          {BENEFITS.map(({ title, detail }) => (
+          {benefits.items.map(({ title, detail }) => (
             <li key={title} class="border-l-2 border-accent pl-3">
               <span class="block font-medium text-ink">{title}</span>
               <span class="block text-sm text-ink-secondary">{detail}</span>
@@ -109,10 +104,10 @@ export function InstallGuide({ androidPackage }: { androidPackage: string | null
           ))}
         </ul>
         <a
-          href={OPEN_MAP.href}
+          href={localePath(openMap.href)}
           class="mt-6 inline-flex items-center gap-2 font-semibold text-accent underline-offset-2 hover:underline"
         >
-          {OPEN_MAP.label}
+          {openMap.label}
           <ArrowRightIcon width={18} height={18} aria-hidden="true" />
         </a>
       </section>

@@ -1,27 +1,23 @@
-import {
-  CALL_FOR_HELP_HEADING,
-  HAZARD_CARDS,
-  KIT_HEADING,
-  KIT_ITEMS,
-  KIT_NOTE,
-  PREPARE_INTRO,
-  PREPARE_TITLE,
-} from "../../content/prepare.ts";
+import { PREPARE } from "../../content/prepare.ts";
 import { FOOTER_NUMBERS } from "../../content/contacts.ts";
+import { useLocale } from "../../i18n/catalogue.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
+import { digitsOf } from "../../model/format.ts";
 import { NeverList, NumberedList } from "./GuidanceLists.tsx";
 
 export function PreparePage() {
+  const locale = useLocale();
+  const text = PREPARE[locale];
   return (
     <>
-      <PageIntro title={PREPARE_TITLE} intro={PREPARE_INTRO} />
+      <PageIntro title={text.title} intro={text.intro} />
 
       <section aria-labelledby="call-for-help" class="mb-10">
         <h2 id="call-for-help" class="mb-3 text-lg font-semibold">
-          {CALL_FOR_HELP_HEADING}
+          {text.callForHelp}
         </h2>
-        {/* The same five numbers as the footer. */}
+        {/* The same five numbers as the footer. The dial link keeps Western digits, which every dialler takes. */}
         <ul role="list" class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5">
           {FOOTER_NUMBERS.map(({ label, number }) => (
             <li key={number}>
@@ -30,7 +26,7 @@ export function PreparePage() {
                 class="flex h-full flex-col rounded-lg border border-grid bg-surface-raised p-4 hover:border-border-strong"
               >
                 <span class="text-sm text-ink-secondary">{label}</span>{" "}
-                <span class="font-mono text-2xl font-semibold text-ink">{number}</span>
+                <span class="font-mono text-2xl font-semibold text-ink">{digitsOf(number, locale)}</span>
               </a>
             </li>
           ))}
@@ -38,15 +34,15 @@ export function PreparePage() {
       </section>
 
       <div class="mb-10 grid gap-5 lg:grid-cols-2">
-        {HAZARD_CARDS.map((card) => (
+        {text.cards.map((card) => (
           <article key={card.id} aria-labelledby={`hazard-${card.id}`} class="rounded-lg border border-grid p-5">
             <h2 id={`hazard-${card.id}`} class="text-lg font-semibold">
               {card.name}
             </h2>
             <p class="mt-1 text-sm text-ink-secondary">{card.when}</p>
-            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">Do this</h3>
+            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">{text.doThis}</h3>
             <NumberedList items={card.doThis} />
-            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">Never</h3>
+            <h3 class="mt-4 mb-2 text-sm font-semibold text-ink">{text.never}</h3>
             <NeverList items={card.never} />
           </article>
         ))}
@@ -54,11 +50,11 @@ export function PreparePage() {
 
       <section aria-labelledby="monsoon-kit" class="max-w-prose">
         <h2 id="monsoon-kit" class="text-lg font-semibold">
-          {KIT_HEADING}
+          {text.kit.heading}
         </h2>
-        <p class="mt-1 mb-3 text-ink-secondary">{KIT_NOTE}</p>
+        <p class="mt-1 mb-3 text-ink-secondary">{text.kit.note}</p>
         <ul role="list" class="grid gap-2">
-          {KIT_ITEMS.map((item) => (
+          {text.kit.items.map((item) => (
             <li key={item} class="flex gap-3">
               {/* An empty box to tick, drawn in CSS. */}
               <span aria-hidden="true" class="mt-1 size-4 shrink-0 rounded-sm border-2 border-border-strong" />
