@@ -2,9 +2,10 @@ import EyeFillIcon from "~icons/ph/eye-fill";
 import InfoFillIcon from "~icons/ph/info-fill";
 import SirenFillIcon from "~icons/ph/siren-fill";
 import WarningFillIcon from "~icons/ph/warning-fill";
+import { useLocale } from "../i18n/catalogue.ts";
 import type { Icon } from "../lib/icon.ts";
 import type { Severity } from "./records.ts";
-import { severityStyle, type SeverityIcon } from "./severity.ts";
+import { severityLabel, severityStyle, type SeverityIcon } from "./severity.ts";
 
 const ICONS: Readonly<Record<SeverityIcon, Icon>> = {
   siren: SirenFillIcon,
@@ -36,6 +37,7 @@ export type SeverityBadgeProps = {
 };
 
 export function SeverityBadge({ severity, size = "md" }: SeverityBadgeProps) {
+  const locale = useLocale();
   const style = severityStyle(severity);
   if (!style) return null;
   const Pictogram = ICONS[style.icon];
@@ -45,7 +47,7 @@ export function SeverityBadge({ severity, size = "md" }: SeverityBadgeProps) {
       class={`inline-flex items-center gap-1 whitespace-nowrap rounded-full border px-2 py-0.5 font-medium leading-none ${TONE[severity as Severity]} ${text}`}
     >
       <Pictogram width={icon} height={icon} aria-hidden="true" />
-      {style.label}
+      {severityLabel(severity, locale)}
     </span>
   );
 }
