@@ -1,4 +1,6 @@
 import { useId, useState } from "preact/hooks";
+import { useText } from "../i18n/catalogue.ts";
+import { shareControlText } from "../i18n/en/share.ts";
 import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
 
 const SMALL =
@@ -14,6 +16,7 @@ export function ShareAction({ compose, subject }: { compose: () => string | Prom
   const [text, setText] = useState("");
   const [copied, setCopied] = useState<"no" | "yes" | "failed">("no");
   const menu = useId();
+  const t = useText(shareControlText);
 
   const share = async () => {
     if (open) return setOpen(false);
@@ -29,22 +32,22 @@ export function ShareAction({ compose, subject }: { compose: () => string | Prom
       <button
         type="button"
         class={SMALL}
-        aria-label={`Share ${subject}`}
+        aria-label={t.shareOf(subject)}
         aria-expanded={open}
         aria-controls={menu}
         onClick={() => void share()}
       >
-        Share
+        {t.share}
       </button>
       <span id={menu} hidden={!open} class="inline-flex flex-wrap items-center gap-2">
         <a href={smsHref(text)} class={SMALL}>
-          Send as SMS
+          {t.sms}
         </a>
         <button type="button" class={SMALL} onClick={() => void copy()}>
-          Copy
+          {t.copy}
         </button>
         <span role="status" class="text-xs text-ink-muted">
-          {copied === "yes" ? "Copied." : copied === "failed" ? "Could not copy here. Send it as an SMS instead." : ""}
+          {copied === "yes" ? t.copied : copied === "failed" ? t.copyFailed : ""}
         </span>
       </span>
     </span>
