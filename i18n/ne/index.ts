@@ -2,10 +2,14 @@
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { nearby } from "./nearby.ts";
+import { places } from "./places.ts";
 import { share } from "./share.ts";
 
 export const ne: Catalogue = {
   format,
   hazards,
+  nearby,
+  places,
   share,
 };
