@@ -1,5 +1,5 @@
 import { textIn } from "../i18n/catalogue.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
+import { locationText } from "../i18n/en/location.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
@@ -19,7 +19,7 @@ export type TrackerState = {
   resolvingConsent: boolean;
 };
 
-export const LOCATION_MESSAGE = nearbyText.en.location;
+export const LOCATION_MESSAGE = locationText.en;
 
 /**
  * The tracker's message in another language. The tracker serves every page whatever its language, so it
@@ -30,7 +30,7 @@ export function locationMessageIn(message: string, locale: Locale): string {
   const key = (Object.keys(LOCATION_MESSAGE) as (keyof typeof LOCATION_MESSAGE)[]).find(
     (k) => LOCATION_MESSAGE[k] === message,
   );
-  return key ? textIn(locale, nearbyText).location[key] : message;
+  return key ? textIn(locale, locationText)[key] : message;
 }
 
 export const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 20_000 };

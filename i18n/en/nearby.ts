@@ -5,13 +5,6 @@ import { section } from "../catalogue.ts";
  * frame, all on the home page's first load. Numbers come in already written in the page's digits.
  */
 export const nearbyText = section("nearby", {
-  /** Why there is no position, as the location provider words it. */
-  location: {
-    unavailable: "This browser cannot provide a location.",
-    denied: "Location permission was declined.",
-    positionUnavailable: "Your position could not be determined right now.",
-    timeout: "Finding your location timed out.",
-  },
   checkingSettings: "Checking your location settings…",
   waiting: "Waiting for your location. Allow the browser prompt to continue.",
   invitation: {

@@ -2,6 +2,7 @@
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { location } from "./location.ts";
 import { nearby } from "./nearby.ts";
 import { places } from "./places.ts";
 import { share } from "./share.ts";
@@ -9,6 +10,7 @@ import { share } from "./share.ts";
 export const ne: Catalogue = {
   format,
   hazards,
+  location,
   nearby,
   places,
   share,

@@ -1,12 +1,6 @@
 import type { Catalogue } from "../sections.ts";
 
 export const nearby: Catalogue["nearby"] = {
-  location: {
-    unavailable: "यो ब्राउजरले स्थान दिन सक्दैन।",
-    denied: "स्थान हेर्ने अनुमति दिइएन।",
-    positionUnavailable: "अहिले तपाईंको स्थान पत्ता लगाउन सकिएन।",
-    timeout: "तपाईंको स्थान खोज्दा समय सकियो।",
-  },
   checkingSettings: "तपाईंको स्थानको सेटिङ हेरिँदै छ…",
   waiting: "तपाईंको स्थान आउने प्रतीक्षा हुँदै छ। जारी राख्न ब्राउजरले सोधेकोमा अनुमति दिनुहोस्।",
   invitation: {
