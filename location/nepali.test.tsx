@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
-import type { AdminArea } from "../model/records.ts";
+import type { AdminArea, Severity } from "../model/records.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
+import { placeSummary } from "./placeSummary.ts";
+import type { NearbyHazard } from "./proximityFilter.ts";
 import { PlaceCard } from "./PlaceCard.tsx";
 import { PlacePicker } from "./PlacePicker.tsx";
 import { WatchedPlaces } from "./WatchedPlaces.tsx";
@@ -210,6 +212,21 @@ describe("a watched place on a Nepali page", () => {
     expect(screen.getByRole("region", { name: "निगरानीमा राखिएका ठाउँ" })).toHaveTextContent("सिन्धुपाल्चोक: लोड हुँदै छ…");
     expect(screen.getByRole("heading", { name: "ठाउँको निगरानी" })).toBeInTheDocument();
     expect(notNepali(container)).toEqual([]);
+  });
+});
+
+describe("placeSummary in Nepali", () => {
+  const listed = (...severities: string[]): NearbyHazard[] =>
+    severities.map((severity, i) => ({ ...north(i + 1, { severity: severity as Severity }), distanceKm: i + 1 }));
+
+  it.each([
+    ["counts by severity", listed("critical", "serious", "serious"), "list", "५० कि.मी. भित्र १ आपतकाल, २ चेतावनी"],
+    ["a severity outside the scale", listed("warning", "extreme"), "list", "५० कि.मी. भित्र १ सतर्कता, १ अन्य विवरण"],
+    ["more than nine", listed(...Array<string>(12).fill("good")), "list", "५० कि.मी. भित्र १२ सूचना"],
+    ["nothing loadable", [], "cannot-check", "अहिले जाँच गर्न सकिएन, सबै ठीक छ भन्ने होइन"],
+    ["sources missing", [], "incomplete", "५० कि.मी. भित्र केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्"],
+  ] as const)("%s", (_case, nearby, body, expected) => {
+    expect(placeSummary("घर", nearby, 50, body, "ne")).toBe(`घर: ${expected}`);
   });
 });
 
