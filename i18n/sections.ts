@@ -10,6 +10,9 @@ import type { siteText } from "./en/site.ts";
 import type { notFoundText } from "./en/notFound.ts";
 import type { sharedText } from "./en/shared.ts";
 import type { incidentsText } from "./en/incidents.ts";
+import type { locationText } from "./en/location.ts";
+import type { nearbyText } from "./en/nearby.ts";
+import type { placesText } from "./en/places.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
@@ -23,4 +26,7 @@ export type Catalogue = {
   shared: (typeof sharedText)["en"];
   incidents: (typeof incidentsText)["en"];
   charts: (typeof chartsText)["en"];
+  location: (typeof locationText)["en"];
+  nearby: (typeof nearbyText)["en"];
+  places: (typeof placesText)["en"];
 };

@@ -5,8 +5,12 @@ import QuestionFillIcon from "~icons/ph/question-fill";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import type { ComponentChild } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
+import { textIn, useLocale, useText } from "../i18n/catalogue.ts";
+import { formatText } from "../i18n/en/format.ts";
+import { nearbyText } from "../i18n/en/nearby.ts";
+import type { Locale } from "../i18n/locale.ts";
 import type { FeedProblem, HazardEvent } from "../model/records.ts";
-import { distanceLabel, relativeTime } from "../model/format.ts";
+import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityRank, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
 import { SITE_ORIGIN } from "../lib/settings.ts";
@@ -14,6 +18,7 @@ import { ShareAction } from "../lib/ShareAction.tsx";
 import { RADIUS_CHOICES_KM, topHazardsWithin } from "./proximityFilter.ts";
 import { bodyFor, type Body } from "./summary.ts";
 import { currentPosition, type LocationState } from "./LocationProvider.tsx";
+import { locationMessageIn } from "./tracker.ts";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
   events: readonly HazardEvent[];
@@ -41,9 +46,16 @@ export const PRIMARY =
 export const SECONDARY =
   "inline-flex min-h-11 items-center justify-center rounded-lg border border-border-strong px-4 py-2 font-medium text-ink";
 
+/** "50 km", in the language's digits. */
+export function radiusLabel(km: number, locale: Locale): string {
+  return textIn(locale, formatText).kilometres(digitsOf(String(km), locale));
+}
+
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
   const { events, radiusKm } = props;
+  const locale = useLocale();
+  const t = useText(nearbyText);
   const position = currentPosition(props);
   const nearby = useMemo(
     () => (position ? topHazardsWithin(events, position, radiusKm, NEARBY_ROWS) : { top: [], count: 0 }),
@@ -52,28 +64,28 @@ export function NearbyCard(props: NearbyCardProps) {
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {
-    return <PendingLine text="Checking your location settings…" unknown />;
+    return <PendingLine text={t.checkingSettings} unknown />;
   }
   if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
     return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
   }
   if (props.status === "prompting") {
-    return <PendingLine text="Waiting for your location. Allow the browser prompt to continue." />;
+    return <PendingLine text={t.waiting} />;
   }
   if (!position) {
     const header = (
       <>
-        <h2 class="text-lg font-semibold">Showing all of Nepal</h2>
+        <h2 class="text-lg font-semibold">{t.allOfNepal}</h2>
         <p class="mt-1 text-ink-secondary">
-          {props.message ?? "Location is off."} Turn it on to see which hazards are closest to you.
+          {t.turnItOn(props.message === null ? t.locationOff : locationMessageIn(props.message, locale))}
         </p>
         <div class="mt-4 flex flex-wrap gap-3">
           <button type="button" class={PRIMARY} onClick={props.onAllow}>
-            Use my location
+            {t.useMyLocation}
           </button>
           {props.onAddPlace && (
             <button type="button" class={SECONDARY} onClick={props.onAddPlace}>
-              Add a place to watch
+              {t.addPlaceToWatch}
             </button>
           )}
         </div>
@@ -88,13 +100,13 @@ export function NearbyCard(props: NearbyCardProps) {
       {...listInputs(props)}
       header={
         <RadiusHeader
-          heading={`Within ${radiusKm} km of you`}
+          heading={t.withinOfYou(radiusLabel(radiusKm, locale))}
           radiusKm={radiusKm}
           onRadiusChange={props.onRadiusChange}
         />
       }
-      near="near you"
-      scope={`within ${radiusKm} km`}
+      near={t.nearYou}
+      scope={t.within(radiusLabel(radiusKm, locale))}
       hazards={nearby.top}
       total={nearby.count}
       // Never a distance from the reader: with the report's place, that would tell where they are.
@@ -131,15 +143,16 @@ export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
 }
 
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
+  const t = useText(nearbyText);
   const ranked = useMemo(() => mostSevere(props.events), [props.events]);
   return (
     <HazardList
       {...listInputs(props)}
       header={props.header}
-      near="in Nepal"
-      scope="in Nepal"
+      near={t.inNepal}
+      scope={t.inNepal}
       hazards={ranked}
-      listLabel="Most severe in Nepal now"
+      listLabel={t.mostSevereInNepal}
       shareFor={(hazard) => composeShare(hazard, null)}
     />
   );
@@ -170,29 +183,24 @@ function PendingLine({ text, unknown = false }: { text: string; unknown?: boolea
 }
 
 function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "onDecline">) {
+  const t = useText(nearbyText);
   return (
     <div class={`${CARD} border-grid`}>
       <div class="flex items-center gap-2">
         <CrosshairIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-accent" />
-        <h2 class="text-lg font-semibold">Check hazards in your area</h2>
+        <h2 class="text-lg font-semibold">{t.invitation.heading}</h2>
       </div>
-      <p class="mt-2 text-ink-secondary">
-        Share your location and this page will tell you which floods, landslides and earthquakes are happening near you,
-        and how far away they are.
-      </p>
+      <p class="mt-2 text-ink-secondary">{t.invitation.text}</p>
       <p class="mt-3 flex gap-2 text-sm text-ink-muted">
         <ShieldCheckFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
-        <span>
-          Distances are worked out on your device, so the server is never told where you are. There is no account to
-          sign into. The one exception is the nearby hospitals search, which sends a position rounded to about 1 km.
-        </span>
+        <span>{t.invitation.privacy}</span>
       </p>
       <div class="mt-4 flex flex-wrap gap-3">
         <button type="button" class={PRIMARY} onClick={onAllow}>
-          Use my location
+          {t.useMyLocation}
         </button>
         <button type="button" class={SECONDARY} onClick={onDecline}>
-          Not now
+          {t.invitation.notNow}
         </button>
       </div>
     </div>
@@ -209,8 +217,8 @@ function outlineFor(body: Body, nearby: readonly ListedHazard[], degraded: boole
 }
 
 /** Which sources are missing, and what that means for the list. */
-export function missingSourcesText(degraded: readonly string[]): string {
-  return `Some sources did not respond (${degraded.join(", ")}), so this list may be incomplete.`;
+export function missingSourcesText(degraded: readonly string[], locale: Locale = "en"): string {
+  return textIn(locale, nearbyText).missingSources(degraded.join(", "));
 }
 
 /** A report in a list, with its distance from the point the list is about when it has one. */
@@ -250,6 +258,8 @@ export function HazardList({
   dataProblem = "none",
   degraded = [],
 }: HazardListProps) {
+  const locale = useLocale();
+  const t = useText(nearbyText);
   const missing = degraded.length > 0;
   const body = bodyFor(hazards, dataPending, dataProblem, missing);
   const sharing = body === "list" && shareFor !== undefined;
@@ -267,24 +277,20 @@ export function HazardList({
       {body === "checking" || body === "cannot-check" ? (
         <Verdict
           icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
-          title={body === "checking" ? `Checking for hazards ${near}` : "Cannot check right now"}
-          text={
-            body === "checking"
-              ? "Loading the latest reports."
-              : "The latest reports could not be loaded, so this is not a clear signal. Do not read it as an all clear."
-          }
+          title={body === "checking" ? t.checkingFor(near) : t.cannotCheck}
+          text={body === "checking" ? t.loadingReports : t.cannotCheckText}
         />
       ) : body === "incomplete" ? (
         <Verdict
           icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
-          title="Cannot give an all clear"
-          text={`${missingSourcesText(degraded)} Nothing ${scope} has been reported by the others. Do not read it as an all clear.`}
+          title={t.cannotGiveAllClear}
+          text={t.incompleteText(missingSourcesText(degraded, locale), scope)}
         />
       ) : body === "clear" ? (
         <Verdict
           icon={<CheckCircleFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-good" />}
-          title={`No active hazards ${near}`}
-          text={`Nothing has been reported ${scope} recently. This page refreshes on its own.`}
+          title={t.noActiveHazards(near)}
+          text={t.clearText(scope)}
         />
       ) : (
         <>
@@ -297,12 +303,10 @@ export function HazardList({
         </>
       )}
 
-      {more > 0 && (
-        <p class="mt-3 text-sm text-ink-muted">
-          {more} more {scope}, shown on the map.
-        </p>
+      {more > 0 && <p class="mt-3 text-sm text-ink-muted">{t.moreOnMap(digitsOf(String(more), locale), scope)}</p>}
+      {body === "list" && missing && (
+        <p class="mt-3 text-sm text-ink-secondary">{missingSourcesText(degraded, locale)}</p>
       )}
-      {body === "list" && missing && <p class="mt-3 text-sm text-ink-secondary">{missingSourcesText(degraded)}</p>}
       {footer}
     </div>
   );
@@ -320,13 +324,15 @@ export function RadiusHeader({
   onRadiusChange: (km: (typeof RADIUS_CHOICES_KM)[number]) => void;
   as?: "h2" | "h3";
 }) {
+  const locale = useLocale();
+  const t = useText(nearbyText);
   return (
     <div class="flex flex-wrap items-center justify-between gap-3">
       <div class="flex items-center gap-2">
         <MapPinFillIcon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
         <Heading class="text-lg font-semibold">{heading}</Heading>
       </div>
-      <div role="group" aria-label="Search radius" class="flex gap-2">
+      <div role="group" aria-label={t.searchRadius} class="flex gap-2">
         {RADIUS_CHOICES_KM.map((km) => (
           <button
             key={km}
@@ -337,7 +343,7 @@ export function RadiusHeader({
             }`}
             onClick={() => onRadiusChange(km)}
           >
-            {km} km
+            {radiusLabel(km, locale)}
           </button>
         ))}
       </div>
@@ -357,6 +363,22 @@ function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; t
   );
 }
 
+/**
+ * A report's words on a page in `locale`. A Nepali page gives the Nepali title first with the English one
+ * under it, and the Nepali area names where the record has them; what stays English is marked so.
+ */
+export function reportWords(hazard: HazardEvent, locale: Locale) {
+  if (locale === "en") return { title: hazard.title, titleLang: undefined, english: null, place: hazard.place };
+  const nepaliArea = Boolean(hazard.area?.municipalityNe || hazard.area?.districtNe);
+  return {
+    title: hazard.titleNe || hazard.title,
+    titleLang: hazard.titleNe ? undefined : "en",
+    english: hazard.titleNe ? hazard.title : null,
+    place: nepaliArea ? formatAreaLabel(hazard.area, locale) : hazard.place,
+    placeLang: nepaliArea ? undefined : "en",
+  };
+}
+
 function NearbyRow({
   hazard,
   now,
@@ -366,25 +388,37 @@ function NearbyRow({
   now: number;
   share?: (() => Promise<string>) | undefined;
 }) {
+  const locale = useLocale();
+  const words = reportWords(hazard, locale);
   return (
     <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
       <span class="shrink-0">
         <SeverityBadge severity={hazard.severity} size="sm" />
       </span>
       <span class="min-w-0 flex-1">
-        {hazard.title}
-        {hazard.place && <span class="text-ink-secondary"> · {hazard.place}</span>}
+        {words.titleLang ? <span lang={words.titleLang}>{words.title}</span> : words.title}
+        {words.place && (
+          <span class="text-ink-secondary">
+            {" "}
+            · {words.placeLang ? <span lang={words.placeLang}>{words.place}</span> : words.place}
+          </span>
+        )}
+        {words.english && (
+          <span lang="en" class="block text-sm text-ink-muted">
+            {words.english}
+          </span>
+        )}
       </span>
       <span class="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-2 text-sm text-ink-muted">
         <span>
           {hazard.distanceKm !== undefined && (
             <>
-              <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm)}</span> ·{" "}
+              <span class="font-medium text-ink">{distanceLabel(hazard.distanceKm, locale)}</span> ·{" "}
             </>
           )}
-          {relativeTime(hazard.occurredAt, now)}
+          {relativeTime(hazard.occurredAt, now, locale)}
         </span>
-        {share && <ShareAction compose={share} subject={hazard.title} />}
+        {share && <ShareAction compose={share} subject={words.title} />}
       </span>
     </li>
   );

@@ -1,4 +1,7 @@
 import { useMemo, useState } from "preact/hooks";
+import { useLocale, useText } from "../i18n/catalogue.ts";
+import { nearbyText } from "../i18n/en/nearby.ts";
+import { placesText } from "../i18n/en/places.ts";
 import type { HazardEvent } from "../model/records.ts";
 import { severityStyle } from "../model/severity.ts";
 import { shareSummaryText } from "../model/shareText.ts";
@@ -8,7 +11,7 @@ import { hazardsWithin } from "./proximityFilter.ts";
 import { bodyFor } from "./summary.ts";
 import { placeSummary } from "./placeSummary.ts";
 import { cleanName, removePlace, renamePlace, setPlaceRadius, type WatchedPlace } from "./places.ts";
-import { composeShare, HazardList, RadiusHeader, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+import { composeShare, HazardList, RadiusHeader, radiusLabel, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 
 export type PlaceCardProps = FeedInputs & {
   place: WatchedPlace;
@@ -22,12 +25,16 @@ const SMALL = "min-h-9 rounded-lg border border-grid px-2.5 text-sm text-ink-sec
 
 /** A watched place in the near-you card's form: the same filter, the same trust rules. */
 export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCardProps) {
+  const locale = useLocale();
+  const t = useText(placesText);
+  const radius = radiusLabel(place.radiusKm, locale);
+  const within = useText(nearbyText).within(radius);
   const nearby = useMemo(
     () => hazardsWithin(events, { lat: place.lat, lon: place.lon, accuracyM: 0 }, place.radiusKm),
     [events, place.lat, place.lon, place.radiusKm],
   );
   const body = bodyFor(nearby, feed.dataPending ?? false, feed.dataProblem ?? "none", (feed.degraded ?? []).length > 0);
-  const summary = placeSummary(place.name, nearby, place.radiusKm, body);
+  const summary = placeSummary(place.name, nearby, place.radiusKm, body, locale);
 
   const card = (
     <HazardList
@@ -35,13 +42,13 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
       header={
         <RadiusHeader
           as="h3"
-          heading={`Within ${place.radiusKm} km of ${place.name}`}
+          heading={t.withinOf(radius, place.name)}
           radiusKm={place.radiusKm}
           onRadiusChange={(km) => setPlaceRadius(place.id, km)}
         />
       }
-      near={`near ${place.name}`}
-      scope={`within ${place.radiusKm} km`}
+      near={t.near(place.name)}
+      scope={within}
       hazards={nearby}
       shareFor={(hazard) => composeShare(hazard, { name: place.name, distanceKm: hazard.distanceKm ?? 0 })}
       footer={<PlaceActions place={place} summary={shareSummaryText(summary, feed.now, SITE_ORIGIN)} />}
@@ -63,10 +70,10 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
         />
         <span class="min-w-0 flex-1">{summary}</span>
         <span aria-hidden="true" class="shrink-0 text-sm text-ink-muted group-open:hidden">
-          Show
+          {t.show}
         </span>
         <span aria-hidden="true" class="hidden shrink-0 text-sm text-ink-muted group-open:inline">
-          Hide
+          {t.hide}
         </span>
       </summary>
       {card}
@@ -78,6 +85,7 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
 function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string }) {
   const [mode, setMode] = useState<"idle" | "rename" | "remove">("idle");
   const [name, setName] = useState(place.name);
+  const t = useText(placesText);
 
   if (mode === "rename") {
     return (
@@ -91,7 +99,7 @@ function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string
         }}
       >
         <label class="flex min-w-0 flex-1 flex-col gap-1 text-sm">
-          Name of this place
+          {t.nameLabel}
           <input
             value={name}
             maxLength={40}
@@ -101,10 +109,10 @@ function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string
           />
         </label>
         <button type="submit" class={SECONDARY}>
-          Save
+          {t.save}
         </button>
         <button type="button" class={SECONDARY} onClick={() => setMode("idle")}>
-          Cancel
+          {t.cancel}
         </button>
       </form>
     );
@@ -112,12 +120,12 @@ function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string
   if (mode === "remove") {
     return (
       <div class="mt-4 flex flex-wrap items-center gap-2 border-t border-grid pt-3" role="group">
-        <p class="mr-auto text-sm">Stop watching {place.name}?</p>
+        <p class="mr-auto text-sm">{t.stopWatching(place.name)}</p>
         <button type="button" class={SECONDARY} onClick={() => removePlace(place.id)}>
-          Remove
+          {t.remove}
         </button>
         <button type="button" class={SECONDARY} onClick={() => setMode("idle")}>
-          Keep
+          {t.keep}
         </button>
       </div>
     );
@@ -128,16 +136,16 @@ function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string
       <button
         type="button"
         class={SMALL}
-        aria-label={`Rename ${place.name}`}
+        aria-label={t.renameOf(place.name)}
         onClick={() => {
           setName(place.name);
           setMode("rename");
         }}
       >
-        Rename
+        {t.rename}
       </button>
-      <button type="button" class={SMALL} aria-label={`Remove ${place.name}`} onClick={() => setMode("remove")}>
-        Remove
+      <button type="button" class={SMALL} aria-label={t.removeOf(place.name)} onClick={() => setMode("remove")}>
+        {t.remove}
       </button>
     </div>
   );

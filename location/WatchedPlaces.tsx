@@ -1,4 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
+import { useText } from "../i18n/catalogue.ts";
+import { nearbyText } from "../i18n/en/nearby.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";
 import type { PlacePicker as PlacePickerType } from "./PlacePicker.tsx";
@@ -31,10 +33,9 @@ export type WatchedPlacesProps = FeedInputs & {
 
 const WARM_AFTER_MS = 3000;
 
-export const PARTS_FAILED = "This part could not load. Your places are kept; reload the page to try again.";
-
 /** The reader's watched places, one card each, and the way to add one. */
 export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
+  const t = useText(nearbyText).watched;
   const [parts, setParts] = useState<Parts | null>(null);
   const [failed, setFailed] = useState(false);
   const wanted = places.length > 0 || picking;
@@ -65,7 +66,7 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
   return (
     <>
       {places.length > 0 && (
-        <section aria-label="Watched places" class="flex flex-col gap-3">
+        <section aria-label={t.region} class="flex flex-col gap-3">
           {places.map((place) =>
             parts ? (
               <parts.PlaceCard key={place.id} place={place} events={events} collapsed={places.length > 1} {...feed} />
@@ -75,7 +76,7 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
                 key={place.id}
                 class="flex min-h-11 items-center rounded-xl border border-grid px-4 text-ink-secondary"
               >
-                {place.name}: {failed ? PARTS_FAILED : "loading…"}
+                {failed ? t.failedFor(place.name, t.failed) : t.loading(place.name)}
               </p>
             ),
           )}
@@ -83,20 +84,18 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
       )}
       <section aria-labelledby="watch-a-place" class={`${CARD} border-grid`}>
         <h2 id="watch-a-place" class="text-lg font-semibold">
-          Watch a place
+          {t.heading}
         </h2>
-        <p class="mt-1 text-sm text-ink-secondary">
-          Follow a district from anywhere, such as your family’s home. Your places are kept on this device only.
-        </p>
+        <p class="mt-1 text-sm text-ink-secondary">{t.intro}</p>
         {picking && parts ? (
           <parts.PlacePicker places={places} />
         ) : picking && failed ? (
           <p role="status" class="mt-3 text-sm">
-            {PARTS_FAILED}
+            {t.failed}
           </p>
         ) : (
           <button type="button" class={`${SECONDARY} mt-3`} disabled={picking} onClick={onPick}>
-            Add a place
+            {t.add}
           </button>
         )}
       </section>

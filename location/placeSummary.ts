@@ -1,44 +1,49 @@
-import { plural } from "../model/format.ts";
-import { SEVERITIES, type Severity } from "../model/records.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { nearbyText } from "../i18n/en/nearby.ts";
+import { placesText } from "../i18n/en/places.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { digitsOf, plural } from "../model/format.ts";
+import { SEVERITIES } from "../model/records.ts";
+import { radiusLabel } from "./NearbyCard.tsx";
 import type { NearbyHazard } from "./proximityFilter.ts";
 import type { Body } from "./summary.ts";
-
-const NOUNS: Readonly<Record<Severity, readonly [one: string, other: string]>> = {
-  critical: ["emergency", "emergencies"],
-  serious: ["warning", "warnings"],
-  warning: ["watch", "watches"],
-  good: ["advisory", "advisories"],
-};
-
-/** "1 warning", "2 warnings". */
-const countOf = (n: number, [one, other]: readonly [string, string]) => `${n} ${plural(n, one, other)}`;
 
 /**
  * One line for a watched place, "Sindhupalchok: 1 emergency, 2 warnings
  * within 50 km", under the same trust rules as the full card: what cannot be
  * checked or may be incomplete is said, never given as nothing reported.
  */
-export function placeSummary(name: string, nearby: readonly NearbyHazard[], radiusKm: number, body: Body): string {
-  const within = `within ${radiusKm} km`;
+export function placeSummary(
+  name: string,
+  nearby: readonly NearbyHazard[],
+  radiusKm: number,
+  body: Body,
+  locale: Locale = "en",
+): string {
+  const words = textIn(locale, placesText).summary;
+  const within = textIn(locale, nearbyText).within(radiusLabel(radiusKm, locale));
+  /** "1 warning", "2 warnings". */
+  const countOf = (n: number, [one = "", other = ""]: readonly string[]) =>
+    words.count(digitsOf(String(n), locale), plural(n, one, other, locale));
   switch (body) {
     case "checking":
-      return `${name}: checking for hazards ${within}`;
+      return words.checking(name, within);
     case "cannot-check":
-      return `${name}: cannot check right now, not an all clear`;
+      return words.cannotCheck(name);
     case "incomplete":
-      return `${name}: nothing reported ${within}, but some sources did not respond`;
+      return words.incomplete(name, within);
     case "clear":
-      return `${name}: nothing reported ${within}`;
+      return words.clear(name, within);
     case "list": {
       const counts = [...SEVERITIES]
         .reverse()
         .map((severity) => [severity, nearby.filter((h) => h.severity === severity).length] as const)
         .filter(([, n]) => n > 0)
-        .map(([severity, n]) => countOf(n, NOUNS[severity]));
+        .map(([severity, n]) => countOf(n, words.nouns[severity]));
       // A severity outside the scale still counts as something reported.
-      const other = nearby.length - nearby.filter((h) => Object.hasOwn(NOUNS, h.severity)).length;
-      if (other > 0) counts.push(countOf(other, ["other report", "other reports"]));
-      return `${name}: ${counts.join(", ")} ${within}`;
+      const other = nearby.length - nearby.filter((h) => (SEVERITIES as readonly string[]).includes(h.severity)).length;
+      if (other > 0) counts.push(countOf(other, words.nouns.other));
+      return words.list(name, counts.join(words.separator), within);
     }
   }
 }

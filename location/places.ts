@@ -1,3 +1,7 @@
+import { textIn } from "../i18n/catalogue.ts";
+import { nearbyText } from "../i18n/en/nearby.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { digitsOf } from "../model/format.ts";
 import { createBrowserStore } from "../lib/browserStore.ts";
 import { RADIUS_CHOICES_KM } from "./proximityFilter.ts";
 
@@ -103,12 +107,13 @@ export function addPlace(place: { name: string; lat: number; lon: number; radius
 }
 
 /** Adds a place unless it is watched already or the list is full, and says which in words for the reader. */
-export function watchPlace(place: { name: string; lat: number; lon: number }): string {
+export function watchPlace(place: { name: string; lat: number; lon: number }, locale: Locale = "en"): string {
+  const words = textIn(locale, nearbyText).watched;
   const same = readPlaces().find((p) => p.lat === place.lat && p.lon === place.lon);
-  if (same) return `You are already watching ${same.name}.`;
+  if (same) return words.alreadyWatching(same.name);
   return addPlace(place)
-    ? `Now watching ${place.name}.`
-    : `Could not add ${place.name}: you can watch at most ${MAX_PLACES} places.`;
+    ? words.nowWatching(place.name)
+    : words.cannotAdd(place.name, digitsOf(String(MAX_PLACES), locale));
 }
 
 export function renamePlace(id: string, name: string): void {

@@ -1,4 +1,7 @@
 // Apart from the places store: the district table is loaded only when a spot is named.
+import { textIn } from "../i18n/catalogue.ts";
+import { placesText } from "../i18n/en/places.ts";
+import type { Locale } from "../i18n/locale.ts";
 import { DISTRICTS, type District } from "../model/districts.ts";
 import { greatCircleKm } from "./proximityFilter.ts";
 
@@ -12,8 +15,9 @@ export function nearestDistrict(lat: number, lon: number): { district: District;
   return best;
 }
 
-/** A name for a point the reader picked: the district around it, when there is one near. */
-export function nameForSpot(lat: number, lon: number, fallback: string): string {
+/** A name for a point the reader picked, in the page's language: the town it is near, when there is one. */
+export function nameForSpot(lat: number, lon: number, fallback: string, locale: Locale = "en"): string {
   const { district, km } = nearestDistrict(lat, lon);
-  return km <= 40 ? `${district.hq} area` : fallback;
+  if (km > 40) return fallback;
+  return textIn(locale, placesText).spotArea(locale === "ne" ? district.hqNe : district.hq);
 }

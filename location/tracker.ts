@@ -1,3 +1,6 @@
+import { textIn } from "../i18n/catalogue.ts";
+import { locationText } from "../i18n/en/location.ts";
+import type { Locale } from "../i18n/locale.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
 
@@ -10,18 +13,25 @@ export type TrackerState = {
   status: LocationStatus;
   /** The latest fix; kept through later errors. */
   coords: Coords | null;
-  /** Why the latest attempt failed, in the reader's words; cleared by each fix. */
+  /** Why the latest attempt failed, in the reader's words (English; see `locationMessageIn`); cleared by each fix. */
   message: string | null;
   /** True until the start-up check has finished. */
   resolvingConsent: boolean;
 };
 
-export const LOCATION_MESSAGE = {
-  unavailable: "This browser cannot provide a location.",
-  denied: "Location permission was declined.",
-  positionUnavailable: "Your position could not be determined right now.",
-  timeout: "Finding your location timed out.",
-} as const;
+export const LOCATION_MESSAGE = locationText.en;
+
+/**
+ * The tracker's message in another language. The tracker serves every page whatever its language, so it
+ * words a failure once, in English; a page takes the same failure's text from its own catalogue. A message
+ * of unknown origin is shown as it is.
+ */
+export function locationMessageIn(message: string, locale: Locale): string {
+  const key = (Object.keys(LOCATION_MESSAGE) as (keyof typeof LOCATION_MESSAGE)[]).find(
+    (k) => LOCATION_MESSAGE[k] === message,
+  );
+  return key ? textIn(locale, locationText)[key] : message;
+}
 
 export const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 20_000 };
 

@@ -11,6 +11,9 @@ import { frame } from "./frame.ts";
 import { notFound } from "./notFound.ts";
 import { shared } from "./shared.ts";
 import { incidents } from "./incidents.ts";
+import { location } from "./location.ts";
+import { nearby } from "./nearby.ts";
+import { places } from "./places.ts";
 
 export const ne: Catalogue = {
   format,
@@ -24,4 +27,7 @@ export const ne: Catalogue = {
   shared,
   incidents,
   charts,
+  location,
+  nearby,
+  places,
 };
