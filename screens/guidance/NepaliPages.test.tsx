@@ -70,9 +70,10 @@ describe("the Nepali What to do page", () => {
     expect(westernDigits(container)).toEqual([]);
   });
 
-  it("keeps the five dial links dialable, showing their numbers in Devanagari digits", () => {
+  it("keeps the five dial links dialable, showing their numbers in Devanagari digits beside Nepali names", () => {
     renderNepali(<PreparePage />);
     const links = within(screen.getByRole("region", { name: "सहयोगका लागि फोन गर्नुहोस्" })).getAllByRole("link");
+    expect(links.flatMap((link) => latinWords(link))).toEqual([]);
     expect(links.map((link) => [link.getAttribute("href"), link.lastChild?.textContent])).toEqual([
       ["tel:100", "१००"],
       ["tel:102", "१०२"],

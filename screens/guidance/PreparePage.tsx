@@ -1,5 +1,5 @@
 import { PREPARE } from "../../content/prepare.ts";
-import { FOOTER_NUMBERS } from "../../content/contacts.ts";
+import { footerNumbers } from "../../content/contacts.ts";
 import { useLocale } from "../../i18n/catalogue.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
@@ -19,7 +19,7 @@ export function PreparePage() {
         </h2>
         {/* The same five numbers as the footer. The dial link keeps Western digits, which every dialler takes. */}
         <ul role="list" class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5">
-          {FOOTER_NUMBERS.map(({ label, number }) => (
+          {footerNumbers(locale).map(({ label, number }) => (
             <li key={number}>
               <a
                 href={dialHref(number)}
