@@ -1,10 +1,14 @@
 /** The catalogue's sections: each is typed by its English texts, which the Nepali ones must match. */
 import type { formatText } from "./en/format.ts";
 import type { hazardText } from "./en/hazards.ts";
+import type { homeText } from "./en/home.ts";
+import type { installText } from "./en/install.ts";
 import type { feedText } from "./en/feed.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
   hazards: (typeof hazardText)["en"];
+  home: (typeof homeText)["en"];
+  install: (typeof installText)["en"];
   feed: (typeof feedText)["en"];
 };

@@ -2,10 +2,14 @@
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { home } from "./home.ts";
+import { install } from "./install.ts";
 import { feed } from "./feed.ts";
 
 export const ne: Catalogue = {
   format,
   hazards,
+  home,
+  install,
   feed,
 };

@@ -9,6 +9,8 @@ import { useEffect, useState } from "preact/hooks";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
+import { useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { installText } from "../../i18n/en/install.ts";
 import { dismissInstallOffer, installDismissedStore, platformStore, type Platform } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";
 
@@ -16,17 +18,7 @@ const HEADING_ID = "install-offer-heading";
 
 export const APK_DOWNLOAD_NAME = "korvani.apk";
 
-const PARAGRAPH: Record<Platform, string> = {
-  android:
-    "Install the app to open it full screen, keep working when the network drops, and be alerted when a hazard is reported near you.",
-  ios: "Add it to your home screen to open it full screen, keep working when the network drops, and get alerts when a hazard is reported near you.",
-  other: "This is built for phones. Scan the code to open the install page on yours, free on Android and iPhone.",
-};
-
-export const NO_ANDROID_PACKAGE = "The Android app is not available yet. Add this site to your home screen instead.";
-
-const DOWNLOAD_NOTE =
-  "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
+type Words = (typeof installText)["en"];
 
 /**
  * The served page does not know the device, so it holds the card empty below
@@ -54,11 +46,9 @@ export function downloadLinkProps(address: string) {
 }
 
 /** With alerts already on, installing adds the rest; the alert clause would promise what the reader has. */
-const PARAGRAPH_ALERTS_ON: Record<Platform, string> = {
-  android: "Install the app to open it full screen and keep working when the network drops.",
-  ios: "Add it to your home screen to open it full screen and keep working when the network drops.",
-  other: PARAGRAPH.other,
-};
+function paragraphOf(words: Words, platform: Platform, alertsOn: boolean): string {
+  return alertsOn && platform !== "other" ? words.paragraphAlertsOn[platform] : words.paragraph[platform];
+}
 
 /**
  * The installed form of the site, offered the way the reader's device takes it.
@@ -77,6 +67,8 @@ export function InstallOffer({
   const dismissed = useBrowserStore(installDismissedStore);
   const { installed, canInstall, install } = useInstallState();
   const [downloaded, setDownloaded] = useState(false);
+  const words = useText(installText);
+  const localePath = useLocalePath();
 
   if (installed || dismissed) return null;
 
@@ -84,7 +76,7 @@ export function InstallOffer({
     <section aria-labelledby={HEADING_ID} class={CARD}>
       <button
         type="button"
-        aria-label="Hide install offer"
+        aria-label={words.hide}
         class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
@@ -93,10 +85,10 @@ export function InstallOffer({
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
-            {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
+            {alertsOn ? words.headingAlertsOn : words.heading}
           </h2>
           {platform ? (
-            <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
+            <p class="mt-1 text-ink-secondary">{paragraphOf(words, platform, alertsOn)}</p>
           ) : (
             // Until the page knows the device: a quiet stand-in, not a guess.
             <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
@@ -116,12 +108,12 @@ export function InstallOffer({
             ) : (
               <AndroidHomeScreen canInstall={canInstall} install={install} />
             ))}
-          {platform === "ios" && <HomeScreenSteps steps={SAFARI_STEPS} />}
+          {platform === "ios" && <HomeScreenSteps steps={stepsOf(SAFARI_ICONS, words.safariSteps)} />}
           {platform === "other" && (
-            <a href="/install/" class={`${SECONDARY} mt-4`}>
+            <a href={localePath("/install/")} class={`${SECONDARY} mt-4`}>
               <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
               <AppleLogoIcon width={20} height={20} aria-hidden="true" />
-              Install instructions
+              {words.instructions}
             </a>
           )}
         </div>
@@ -132,12 +124,12 @@ export function InstallOffer({
                 src="/install-qr.png"
                 width={116}
                 height={116}
-                alt="QR code linking to the install page"
+                alt={words.qrAlt}
                 fetchpriority="high"
                 class="block size-[116px]"
               />
             </div>
-            <figcaption class="text-xs text-ink-muted">Scan with your phone</figcaption>
+            <figcaption class="text-xs text-ink-muted">{words.scan}</figcaption>
           </figure>
         )}
       </div>
@@ -154,53 +146,59 @@ type AndroidActionsProps = {
 };
 
 function AndroidActions({ address, canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
+  const words = useText(installText);
   return (
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
         <a {...downloadLinkProps(address)} class={PRIMARY} onClick={onDownload}>
           <DownloadSimpleIcon width={20} height={20} aria-hidden="true" />
-          Download the app
+          {words.download}
         </a>
         {canInstall && (
           <button type="button" class={SECONDARY} onClick={() => void install()}>
             <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
-            Or install from browser
+            {words.fromBrowser}
           </button>
         )}
         <HelpLink />
       </div>
       {/* Present from the start, so that the note is announced when it appears. */}
       <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
-        {downloaded ? DOWNLOAD_NOTE : null}
+        {downloaded ? words.downloadNote : null}
       </p>
     </>
   );
 }
 
 function HelpLink() {
+  const localePath = useLocalePath();
   return (
-    <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
-      Help
+    <a
+      href={localePath("/install/")}
+      class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink"
+    >
+      {useText(installText).help}
     </a>
   );
 }
 
 /** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
 function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
+  const words = useText(installText);
   return (
     <>
-      <p class="mt-3 text-sm text-ink-secondary">{NO_ANDROID_PACKAGE}</p>
+      <p class="mt-3 text-sm text-ink-secondary">{words.noAndroidPackage}</p>
       {canInstall ? (
         <div class="mt-4 flex flex-wrap items-center gap-3">
           <button type="button" class={PRIMARY} onClick={() => void install()}>
             <PlusSquareIcon width={20} height={20} aria-hidden="true" />
-            Add to home screen
+            {words.addToHomeScreen}
           </button>
           <HelpLink />
         </div>
       ) : (
         <>
-          <HomeScreenSteps steps={CHROME_STEPS} />
+          <HomeScreenSteps steps={stepsOf(CHROME_ICONS, words.chromeSteps)} />
           <div class="mt-2">
             <HelpLink />
           </div>
@@ -212,15 +210,13 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
 
 type Step = { Icon: typeof ExportIcon; text: string };
 
-const SAFARI_STEPS: readonly Step[] = [
-  { Icon: ExportIcon, text: "Tap the Share button in Safari" },
-  { Icon: PlusSquareIcon, text: "Choose Add to Home Screen" },
-];
+/** Each step's icon, in the order of the steps' texts. */
+const SAFARI_ICONS = [ExportIcon, PlusSquareIcon] as const;
+const CHROME_ICONS = [DotsThreeVerticalIcon, PlusSquareIcon] as const;
 
-const CHROME_STEPS: readonly Step[] = [
-  { Icon: DotsThreeVerticalIcon, text: "Open your browser’s menu" },
-  { Icon: PlusSquareIcon, text: "Choose Add to Home screen or Install app" },
-];
+function stepsOf(icons: readonly (typeof ExportIcon)[], texts: readonly string[]): Step[] {
+  return texts.map((text, index) => ({ Icon: icons[index] ?? PlusSquareIcon, text }));
+}
 
 function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
   return (
