@@ -4,6 +4,7 @@ import type { hazardText } from "./en/hazards.ts";
 import type { homeText } from "./en/home.ts";
 import type { installText } from "./en/install.ts";
 import type { feedText } from "./en/feed.ts";
+import type { shareWords } from "./en/share.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
@@ -11,4 +12,5 @@ export type Catalogue = {
   home: (typeof homeText)["en"];
   install: (typeof installText)["en"];
   feed: (typeof feedText)["en"];
+  share: (typeof shareWords)["en"];
 };

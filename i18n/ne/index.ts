@@ -5,6 +5,7 @@ import { hazards } from "./hazards.ts";
 import { home } from "./home.ts";
 import { install } from "./install.ts";
 import { feed } from "./feed.ts";
+import { share } from "./share.ts";
 
 export const ne: Catalogue = {
   format,
@@ -12,4 +13,5 @@ export const ne: Catalogue = {
   home,
   install,
   feed,
+  share,
 };

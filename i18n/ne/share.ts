@@ -1,0 +1,7 @@
+import type { Catalogue } from "../sections.ts";
+
+export const share: Catalogue["share"] = {
+  hazard: "प्रकोप",
+  from: (distance, place) => `${place}बाट ${distance}`,
+  at: (dateTime) => `${dateTime} नेपाली समय`,
+};
