@@ -3,6 +3,8 @@ import type { formatText } from "./en/format.ts";
 import type { hazardText } from "./en/hazards.ts";
 import type { homeText } from "./en/home.ts";
 import type { installText } from "./en/install.ts";
+import type { alertText } from "./en/alerts.ts";
+import type { notificationText } from "./en/notifications.ts";
 import type { feedText } from "./en/feed.ts";
 import type { shareWords } from "./en/share.ts";
 
@@ -11,6 +13,8 @@ export type Catalogue = {
   hazards: (typeof hazardText)["en"];
   home: (typeof homeText)["en"];
   install: (typeof installText)["en"];
+  alerts: (typeof alertText)["en"];
+  notifications: (typeof notificationText)["en"];
   feed: (typeof feedText)["en"];
   share: (typeof shareWords)["en"];
 };

@@ -4,6 +4,8 @@ import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
 import { home } from "./home.ts";
 import { install } from "./install.ts";
+import { alerts } from "./alerts.ts";
+import { notifications } from "./notifications.ts";
 import { feed } from "./feed.ts";
 import { share } from "./share.ts";
 
@@ -12,6 +14,8 @@ export const ne: Catalogue = {
   hazards,
   home,
   install,
+  alerts,
+  notifications,
   feed,
   share,
 };
