@@ -50,9 +50,17 @@ function forSms(text: string, locale: Locale): string {
   return locale === "en" ? toGsm(text) : text.replace(/\s+/g, " ").trim();
 }
 
+/** A Devanagari consonant with its virama at the very end is half a letter, joined to nothing. */
+const HALF_LETTER = /.\u094D$/u;
+
 function cut(text: string, room: number): string {
   if (text.length <= room) return text;
-  return room < 4 ? "" : `${text.slice(0, room - 3).trimEnd()}...`;
+  return room < 4
+    ? ""
+    : `${text
+        .slice(0, room - 3)
+        .replace(HALF_LETTER, "")
+        .trimEnd()}...`;
 }
 
 /** "23 Dec 14:05 NPT" */
@@ -79,7 +87,7 @@ export function shareText(
   const what = forSms(hazardLabel(event.kind, locale) ?? words.hazard, locale) || words.hazard;
   const where = forSms(formatAreaLabel(event.area, locale) ?? event.place ?? "", locale);
   const name = from ? forSms(from.name, locale) : "";
-  const tail = `${npt(event.occurredAt, locale)}. ${signature(site, locale)}`;
+  const tail = words.tail(npt(event.occurredAt, locale), signature(site, locale));
   const distance = from ? distanceText(from.distanceKm, locale) : "";
   // The distance's own words, without the name, are what the name's room is measured against.
   const extra = from ? words.from(distance, "").length : 0;
@@ -96,6 +104,6 @@ export function shareText(
 
 /** A watched place's summary line, passed on as it stands, with the time it was true. */
 export function shareSummaryText(summary: string, now: number, site: string, locale: Locale = "en"): string {
-  const tail = `, ${npt(now, locale)}. ${signature(site, locale)}`;
+  const tail = `, ${textIn(locale, shareWords).tail(npt(now, locale), signature(site, locale))}`;
   return `${cut(forSms(summary, locale), LIMIT[locale] - tail.length)}${tail}`;
 }

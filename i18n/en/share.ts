@@ -6,4 +6,6 @@ export const shareWords = section("share", {
   from: (distance: string, place: string) => `${distance} from ${place}`,
   /** "23 Dec 14:05 NPT": a time read far from Nepal still says whose clock it is. */
   at: (dateTime: string) => `${dateTime} NPT`,
+  /** The time, then the site's address. */
+  tail: (at: string, signature: string) => `${at}. ${signature}`,
 });
