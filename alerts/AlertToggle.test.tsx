@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
+import { loadNepali, LocaleContext } from "../i18n/catalogue.ts";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
 const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
@@ -66,5 +67,42 @@ describe("AlertToggle", () => {
     rerender(<AlertToggle {...props} blocked />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText(BLOCKED).closest("[aria-live=polite]")).not.toBeNull();
+  });
+});
+
+describe("AlertToggle on a Nepali page", () => {
+  beforeAll(loadNepali);
+
+  it("words every form in Nepali, the radius in Devanagari digits", () => {
+    const props: AlertToggleProps = {
+      read: true,
+      supported: true,
+      enabled: false,
+      blocked: false,
+      delivery: "ready",
+      chosen: true,
+      radiusKm: 100,
+      watching: 2,
+      onEnable: vi.fn(),
+      onChoose: vi.fn(),
+    };
+    const inNepali = (overrides: Partial<AlertToggleProps>) => (
+      <LocaleContext.Provider value="ne">
+        <AlertToggle {...props} {...overrides} />
+      </LocaleContext.Provider>
+    );
+    const { container, rerender } = render(inNepali({}));
+    expect(screen.getByRole("button", { name: "नजिकै केही भए मलाई सूचना दिनुहोस्" })).toBeInTheDocument();
+    expect(container).toHaveTextContent("तपाईंबाट १०० कि.मी. भित्र, र तपाईंले हेरिरहेका ठाउँ नजिकका गम्भीर र अति गम्भीर रिपोर्ट");
+
+    rerender(inNepali({ enabled: true, radiusKm: 25, watching: 0, incomplete: true }));
+    expect(screen.getByRole("switch", { name: "सतर्कता सूचना" })).toBeChecked();
+    expect(container).toHaveTextContent(
+      "सतर्कता सूचनाखुला२५ कि.मी. भित्रका गम्भीर र अति गम्भीर रिपोर्ट। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
+      { normalizeWhitespace: false },
+    );
+
+    rerender(inNepali({ blocked: true }));
+    expect(container).toHaveTextContent("सतर्कता सूचना रोकिएको छ। उपकरणको सेटिङमा गएर यो एपका लागि नोटिफिकेसन खोल्नुहोस्।");
   });
 });
