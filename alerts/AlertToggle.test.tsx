@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, render, screen, type RenderOptions } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
 import { loadNepali, LocaleContext } from "../i18n/catalogue.ts";
 
@@ -6,7 +7,7 @@ const BLOCKED = "Alerts blocked. Turn notifications on for this app in your devi
 const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
 const SCOPE = "Serious and critical reports within 50 km";
 
-function toggle(overrides: Partial<AlertToggleProps> = {}) {
+function toggle(overrides: Partial<AlertToggleProps> = {}, options: Pick<RenderOptions, "wrapper"> = {}) {
   const props: AlertToggleProps = {
     read: true,
     supported: true,
@@ -19,7 +20,7 @@ function toggle(overrides: Partial<AlertToggleProps> = {}) {
     onChoose: vi.fn(),
     ...overrides,
   };
-  return { props, ...render(<AlertToggle {...props} />) };
+  return { props, ...render(<AlertToggle {...props} />, options) };
 }
 
 describe("AlertToggle", () => {
@@ -74,24 +75,11 @@ describe("AlertToggle on a Nepali page", () => {
   beforeAll(loadNepali);
 
   it("words every form in Nepali, the radius in Devanagari digits", () => {
-    const props: AlertToggleProps = {
-      read: true,
-      supported: true,
-      enabled: false,
-      blocked: false,
-      delivery: "ready",
-      chosen: true,
-      radiusKm: 100,
-      watching: 2,
-      onEnable: vi.fn(),
-      onChoose: vi.fn(),
-    };
-    const inNepali = (overrides: Partial<AlertToggleProps>) => (
-      <LocaleContext.Provider value="ne">
-        <AlertToggle {...props} {...overrides} />
-      </LocaleContext.Provider>
+    const nepali = ({ children }: { children?: ComponentChildren }) => (
+      <LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>
     );
-    const { container, rerender } = render(inNepali({}));
+    const { props, container, rerender } = toggle({ radiusKm: 100, watching: 2 }, { wrapper: nepali });
+    const inNepali = (overrides: Partial<AlertToggleProps>) => <AlertToggle {...props} {...overrides} />;
     expect(screen.getByRole("button", { name: "नजिकै केही भए मलाई सूचना दिनुहोस्" })).toBeInTheDocument();
     expect(container).toHaveTextContent("तपाईंबाट १०० कि.मी. भित्र, र तपाईंले हेरिरहेका ठाउँ नजिकका गम्भीर र अति गम्भीर रिपोर्ट");
 

@@ -74,7 +74,11 @@ export function tapDestination(path: string, chosen: string | null): string | nu
   return pathIn(chosen, path);
 }
 
-/** Calls `onTap` for each tap on one of the app's notifications, one held from before the page included; returns the way to stop. */
+/**
+ * Calls `onTap` for each tap on one of the app's notifications, the one that
+ * started the app included (the plugin holds it until a listener comes).
+ * Returns the way to stop.
+ */
 export function watchNotificationTaps(onTap: () => void): () => void {
   let stopped = false;
   let remove: (() => Promise<void>) | undefined;

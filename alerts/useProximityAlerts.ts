@@ -43,10 +43,10 @@ function showInChosenLanguage(): void {
 }
 
 /**
- * The alert state for one home screen, worded in the page's language: the permission, read when it is set up
+ * The alert state for one home screen: the permission, read when it is set up
  * (after the shell's channel exists) and changed by `request`; whether a
  * delivery path works; and the reader's switch, which turns alerts off and on
- * without touching the permission.
+ * without touching the permission. Alerts are worded in the page's language.
  */
 export function useProximityAlerts(): ProximityAlerts {
   const [permission, setPermission] = useState<AlertPermission>("default");
