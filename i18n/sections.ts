@@ -2,7 +2,7 @@
 import type { formatText } from "./en/format.ts";
 import type { hazardText } from "./en/hazards.ts";
 import type { homeText } from "./en/home.ts";
-import type { installText } from "./en/install.ts";
+import type { installText } from "./en/install.tsx";
 import type { alertText } from "./en/alerts.ts";
 import type { notificationText } from "./en/notifications.ts";
 import type { feedText } from "./en/feed.ts";

@@ -2,7 +2,7 @@ import { act, render, screen, within } from "@testing-library/preact";
 import { loadNepali, LocaleContext } from "../../i18n/catalogue.ts";
 import { alertText } from "../../i18n/en/alerts.ts";
 import { homeText } from "../../i18n/en/home.ts";
-import { installText } from "../../i18n/en/install.ts";
+import { installText } from "../../i18n/en/install.tsx";
 import { advance } from "../../lib/testing.ts";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
@@ -92,8 +92,9 @@ describe("the home page in Nepali", () => {
     await advance(5 * 60_000);
     expect(screen.getByRole("button", { name: "अद्यावधिक: ५ मिनेट पहिले" })).toBeInTheDocument();
 
-    // None of the English of the home screen, the install offer or the alert switch is left.
-    const english = [homeText, installText, alertText].flatMap((s) => sentencesOf(s.en));
+    // None of the English of the home screen, the install offer or the alert switch is left
+    // (but the device's own words, which stay English on purpose).
+    const english = [homeText.en, { ...installText.en, device: {} }, alertText.en].flatMap(sentencesOf);
     expect(english.filter((text) => container.textContent?.includes(text))).toEqual([]);
   });
 

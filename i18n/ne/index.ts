@@ -3,7 +3,7 @@ import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
 import { home } from "./home.ts";
-import { install } from "./install.ts";
+import { install } from "./install.tsx";
 import { alerts } from "./alerts.ts";
 import { notifications } from "./notifications.ts";
 import { feed } from "./feed.ts";

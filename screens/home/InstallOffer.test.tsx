@@ -298,6 +298,7 @@ describe("InstallOffer on a Nepali page", () => {
       text: "एप इन्स्टल गर्नुहोस्: पूरा स्क्रिनमा खुल्छ, नेटवर्क गए पनि चल्छ, र नजिकै प्रकोप रिपोर्ट हुनेबित्तिकै सूचना आउँछ।",
       steps: [],
       links: ["/app/korvani.apk", "/ne/install/"],
+      english: [],
     },
     {
       case: "an Android phone without it",
@@ -306,6 +307,7 @@ describe("InstallOffer on a Nepali page", () => {
       text: "Android एप अहिले उपलब्ध छैन। बरु यो साइटलाई आफ्नो होम स्क्रिनमा राख्नुहोस्।",
       steps: ["1आफ्नो ब्राउजरको मेनु खोल्नुहोस्", "2Add to Home screen वा Install app छान्नुहोस्"],
       links: ["/ne/install/"],
+      english: ["Add to Home screen", "Install app"],
     },
     {
       case: "an iPhone",
@@ -314,8 +316,9 @@ describe("InstallOffer on a Nepali page", () => {
       text: "यसलाई आफ्नो होम स्क्रिनमा राख्नुहोस्: पूरा स्क्रिनमा खुल्छ, नेटवर्क गए पनि चल्छ, र नजिकै प्रकोप रिपोर्ट हुनेबित्तिकै सूचना आउँछ।",
       steps: ["1Safari मा Share बटन थिच्नुहोस्", "2Add to Home Screen छान्नुहोस्"],
       links: [],
+      english: ["Share", "Add to Home Screen"],
     },
-  ])("reads in Nepali on $case", ({ ua, androidPackage, text, steps, links }) => {
+  ])("reads in Nepali on $case", ({ ua, androidPackage, text, steps, links, english }) => {
     asDevice(ua, 5);
     inNepali(<InstallOffer androidPackage={androidPackage} />);
     const offer = nepaliCard();
@@ -323,6 +326,9 @@ describe("InstallOffer on a Nepali page", () => {
     expect(offer.queryAllByRole("listitem").map((step) => step.textContent)).toEqual(steps);
     expect(offer.getByRole("button", { name: "इन्स्टल गर्ने सुझाव लुकाउनुहोस्" })).toBeInTheDocument();
     expect(offer.queryAllByRole("link").map((link) => link.getAttribute("href"))).toEqual(links);
+    // The device's own English words are marked as English.
+    const marked = screen.getByRole("region").querySelectorAll("[lang=en]");
+    expect([...marked].map((element) => element.textContent)).toEqual(english);
   });
 
   it("words the download note in Nepali, and leaves out the alert clause once alerts are on", () => {
@@ -335,5 +341,12 @@ describe("InstallOffer on a Nepali page", () => {
     download.addEventListener("click", (event) => event.preventDefault());
     fireEvent.click(download);
     expect(offer.getByRole("status")).toHaveTextContent(/^डाउनलोड सकिएपछि नोटिफिकेसनबाट फाइल खोल्नुहोस्।/);
+    expect(within(offer.getByRole("status")).getByText("Install")).toHaveAttribute("lang", "en");
+  });
+
+  it("marks nothing as another language on an English page", () => {
+    asDevice(IPHONE_UA, 5);
+    render(<InstallOffer />);
+    expect(card()!.querySelector("[lang]")).toBeNull();
   });
 });

@@ -9,8 +9,9 @@ import { useEffect, useState } from "preact/hooks";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
-import { useLocalePath, useText } from "../../i18n/catalogue.ts";
-import { installText } from "../../i18n/en/install.ts";
+import type { ComponentChild } from "preact";
+import { useLocale, useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { installText } from "../../i18n/en/install.tsx";
 import { dismissInstallOffer, installDismissedStore, platformStore, type Platform } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";
 
@@ -19,6 +20,20 @@ const HEADING_ID = "install-offer-heading";
 export const APK_DOWNLOAD_NAME = "korvani.apk";
 
 type Words = (typeof installText)["en"];
+
+/** The device's own words (its menus' and buttons'), marked as English on a page in another language. */
+function useDeviceWords(): Record<keyof Words["device"], ComponentChild> {
+  const { device } = useText(installText);
+  const english = useLocale() === "en";
+  const mark = (words: string) => (english ? words : <span lang="en">{words}</span>);
+  return {
+    install: mark(device.install),
+    share: mark(device.share),
+    addToHomeScreen: mark(device.addToHomeScreen),
+    addToHomeScreenAndroid: mark(device.addToHomeScreenAndroid),
+    installApp: mark(device.installApp),
+  };
+}
 
 /**
  * The served page does not know the device, so it holds the card empty below
@@ -108,7 +123,7 @@ export function InstallOffer({
             ) : (
               <AndroidHomeScreen canInstall={canInstall} install={install} />
             ))}
-          {platform === "ios" && <HomeScreenSteps steps={stepsOf(SAFARI_ICONS, words.safariSteps)} />}
+          {platform === "ios" && <SafariSteps />}
           {platform === "other" && (
             <a href={localePath("/install/")} class={`${SECONDARY} mt-4`}>
               <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
@@ -147,6 +162,7 @@ type AndroidActionsProps = {
 
 function AndroidActions({ address, canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
   const words = useText(installText);
+  const device = useDeviceWords();
   return (
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
@@ -164,7 +180,7 @@ function AndroidActions({ address, canInstall, install, downloaded, onDownload }
       </div>
       {/* Present from the start, so that the note is announced when it appears. */}
       <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
-        {downloaded ? words.downloadNote : null}
+        {downloaded ? words.downloadNote(device.install) : null}
       </p>
     </>
   );
@@ -198,7 +214,7 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
         </div>
       ) : (
         <>
-          <HomeScreenSteps steps={stepsOf(CHROME_ICONS, words.chromeSteps)} />
+          <ChromeSteps />
           <div class="mt-2">
             <HelpLink />
           </div>
@@ -208,21 +224,40 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
   );
 }
 
-type Step = { Icon: typeof ExportIcon; text: string };
+type Step = { Icon: typeof ExportIcon; text: ComponentChild };
 
-/** Each step's icon, in the order of the steps' texts. */
-const SAFARI_ICONS = [ExportIcon, PlusSquareIcon] as const;
-const CHROME_ICONS = [DotsThreeVerticalIcon, PlusSquareIcon] as const;
+function SafariSteps() {
+  const { share, add } = useText(installText).safariSteps;
+  const device = useDeviceWords();
+  return (
+    <HomeScreenSteps
+      steps={[
+        { Icon: ExportIcon, text: share(device.share) },
+        { Icon: PlusSquareIcon, text: add(device.addToHomeScreen) },
+      ]}
+    />
+  );
+}
 
-function stepsOf(icons: readonly (typeof ExportIcon)[], texts: readonly string[]): Step[] {
-  return texts.map((text, index) => ({ Icon: icons[index] ?? PlusSquareIcon, text }));
+function ChromeSteps() {
+  const { menu, add } = useText(installText).chromeSteps;
+  const device = useDeviceWords();
+  return (
+    <HomeScreenSteps
+      steps={[
+        { Icon: DotsThreeVerticalIcon, text: menu },
+        { Icon: PlusSquareIcon, text: add(device.addToHomeScreenAndroid, device.installApp) },
+      ]}
+    />
+  );
 }
 
 function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
   return (
     <ol class="mt-4 flex flex-col gap-3">
       {steps.map(({ Icon, text }, index) => (
-        <li key={text} class="flex items-center gap-3">
+        // The steps are fixed: their place is their identity.
+        <li key={index} class="flex items-center gap-3">
           {/* The list's own order is what assistive technology reads. */}
           <span
             aria-hidden="true"

@@ -1,3 +1,4 @@
+import type { ComponentChild } from "preact";
 import { section } from "../catalogue.ts";
 
 /** The install offer on the home screen, in each form the reader's device takes. */
@@ -17,8 +18,20 @@ export const installText = section("install", {
     ios: "Add it to your home screen to open it full screen and keep working when the network drops.",
   },
   noAndroidPackage: "The Android app is not available yet. Add this site to your home screen instead.",
-  downloadNote:
-    "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.",
+  /** The device's own words, its menus' and buttons', which it shows in English whatever the page's language. */
+  device: {
+    install: "Install",
+    share: "Share",
+    addToHomeScreen: "Add to Home Screen",
+    addToHomeScreenAndroid: "Add to Home screen",
+    installApp: "Install app",
+  },
+  downloadNote: (install: ComponentChild) => (
+    <>
+      Open the file from your notifications when it finishes. Android will ask whether to allow installing from this
+      source; turn it on, go back, then tap {install}. That warning is normal for any app not from the Play Store.
+    </>
+  ),
   instructions: "Install instructions",
   qrAlt: "QR code linking to the install page",
   scan: "Scan with your phone",
@@ -26,6 +39,16 @@ export const installText = section("install", {
   fromBrowser: "Or install from browser",
   help: "Help",
   addToHomeScreen: "Add to home screen",
-  safariSteps: ["Tap the Share button in Safari", "Choose Add to Home Screen"],
-  chromeSteps: ["Open your browser’s menu", "Choose Add to Home screen or Install app"],
+  safariSteps: {
+    share: (share: ComponentChild) => <>Tap the {share} button in Safari</>,
+    add: (add: ComponentChild) => <>Choose {add}</>,
+  },
+  chromeSteps: {
+    menu: "Open your browser’s menu",
+    add: (add: ComponentChild, install: ComponentChild) => (
+      <>
+        Choose {add} or {install}
+      </>
+    ),
+  },
 });

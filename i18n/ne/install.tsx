@@ -14,8 +14,20 @@ export const install: Catalogue["install"] = {
     ios: "यसलाई आफ्नो होम स्क्रिनमा राख्नुहोस्: पूरा स्क्रिनमा खुल्छ र नेटवर्क गए पनि चल्छ।",
   },
   noAndroidPackage: "Android एप अहिले उपलब्ध छैन। बरु यो साइटलाई आफ्नो होम स्क्रिनमा राख्नुहोस्।",
-  downloadNote:
-    "डाउनलोड सकिएपछि नोटिफिकेसनबाट फाइल खोल्नुहोस्। Android ले यो स्रोतबाट इन्स्टल गर्न दिने कि नदिने सोध्छ; त्यो खोल्नुहोस्, पछाडि फर्कनुहोस्, अनि Install थिच्नुहोस्। Play Store बाहिरका सबै एपमा यस्तो चेतावनी आउनु सामान्य हो।",
+  // The devices show these in English: kept as they are, and marked as English where they appear.
+  device: {
+    install: "Install",
+    share: "Share",
+    addToHomeScreen: "Add to Home Screen",
+    addToHomeScreenAndroid: "Add to Home screen",
+    installApp: "Install app",
+  },
+  downloadNote: (install) => (
+    <>
+      डाउनलोड सकिएपछि नोटिफिकेसनबाट फाइल खोल्नुहोस्। Android ले यो स्रोतबाट इन्स्टल गर्न दिने कि नदिने सोध्छ; त्यो खोल्नुहोस्, पछाडि
+      फर्कनुहोस्, अनि {install} थिच्नुहोस्। Play Store बाहिरका सबै एपमा यस्तो चेतावनी आउनु सामान्य हो।
+    </>
+  ),
   instructions: "इन्स्टल गर्ने तरिका",
   qrAlt: "इन्स्टल गर्ने पेजको लिंक भएको QR कोड",
   scan: "आफ्नो फोनले स्क्यान गर्नुहोस्",
@@ -23,6 +35,16 @@ export const install: Catalogue["install"] = {
   fromBrowser: "वा ब्राउजरबाटै इन्स्टल गर्नुहोस्",
   help: "सहायता",
   addToHomeScreen: "होम स्क्रिनमा राख्नुहोस्",
-  safariSteps: ["Safari मा Share बटन थिच्नुहोस्", "Add to Home Screen छान्नुहोस्"],
-  chromeSteps: ["आफ्नो ब्राउजरको मेनु खोल्नुहोस्", "Add to Home screen वा Install app छान्नुहोस्"],
+  safariSteps: {
+    share: (share) => <>Safari मा {share} बटन थिच्नुहोस्</>,
+    add: (add) => <>{add} छान्नुहोस्</>,
+  },
+  chromeSteps: {
+    menu: "आफ्नो ब्राउजरको मेनु खोल्नुहोस्",
+    add: (add, install) => (
+      <>
+        {add} वा {install} छान्नुहोस्
+      </>
+    ),
+  },
 };
