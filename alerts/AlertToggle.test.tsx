@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, render, screen, type RenderOptions } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
+import { loadNepali, LocaleContext } from "../i18n/catalogue.ts";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
 const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
 const SCOPE = "Serious and critical reports within 50 km";
 
-function toggle(overrides: Partial<AlertToggleProps> = {}) {
+function toggle(overrides: Partial<AlertToggleProps> = {}, options: Pick<RenderOptions, "wrapper"> = {}) {
   const props: AlertToggleProps = {
     read: true,
     supported: true,
@@ -18,7 +20,7 @@ function toggle(overrides: Partial<AlertToggleProps> = {}) {
     onChoose: vi.fn(),
     ...overrides,
   };
-  return { props, ...render(<AlertToggle {...props} />) };
+  return { props, ...render(<AlertToggle {...props} />, options) };
 }
 
 describe("AlertToggle", () => {
@@ -66,5 +68,29 @@ describe("AlertToggle", () => {
     rerender(<AlertToggle {...props} blocked />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText(BLOCKED).closest("[aria-live=polite]")).not.toBeNull();
+  });
+});
+
+describe("AlertToggle on a Nepali page", () => {
+  beforeAll(loadNepali);
+
+  it("words every form in Nepali, the radius in Devanagari digits", () => {
+    const nepali = ({ children }: { children?: ComponentChildren }) => (
+      <LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>
+    );
+    const { props, container, rerender } = toggle({ radiusKm: 100, watching: 2 }, { wrapper: nepali });
+    const inNepali = (overrides: Partial<AlertToggleProps>) => <AlertToggle {...props} {...overrides} />;
+    expect(screen.getByRole("button", { name: "नजिकै केही भए मलाई सूचना दिनुहोस्" })).toBeInTheDocument();
+    expect(container).toHaveTextContent("तपाईंबाट १०० कि.मी. भित्र, र तपाईंले हेरिरहेका ठाउँ नजिकका गम्भीर र अति गम्भीर रिपोर्ट");
+
+    rerender(inNepali({ enabled: true, radiusKm: 25, watching: 0, incomplete: true }));
+    expect(screen.getByRole("switch", { name: "सतर्कता सूचना" })).toBeChecked();
+    expect(container).toHaveTextContent(
+      "सतर्कता सूचनाखुला२५ कि.मी. भित्रका गम्भीर र अति गम्भीर रिपोर्ट। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
+      { normalizeWhitespace: false },
+    );
+
+    rerender(inNepali({ blocked: true }));
+    expect(container).toHaveTextContent("सतर्कता सूचना रोकिएको छ। उपकरणको सेटिङमा गएर यो एपका लागि नोटिफिकेसन खोल्नुहोस्।");
   });
 });

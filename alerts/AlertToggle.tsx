@@ -1,6 +1,10 @@
 import BellRingingFillIcon from "~icons/ph/bell-ringing-fill";
 import BellRingingIcon from "~icons/ph/bell-ringing";
 import BellSlashIcon from "~icons/ph/bell-slash";
+import { digitsOf } from "../model/format.ts";
+import { textIn, useLocale, useText } from "../i18n/catalogue.ts";
+import { alertText } from "../i18n/en/alerts.ts";
+import type { Locale } from "../i18n/locale.ts";
 import type { ProximityAlerts } from "./useProximityAlerts.ts";
 
 export type AlertToggleProps = Pick<
@@ -19,14 +23,12 @@ export type AlertToggleProps = Pick<
 const BUTTON = "inline-flex min-h-11 items-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium";
 const NOTE = "flex min-h-11 items-center gap-2 text-sm text-ink-secondary";
 
-export const UNDELIVERABLE =
-  "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
-
 /** What an alert is raised for, said under the switch. */
-export function alertScope(radiusKm: number, incomplete = false, watching = 0): string {
-  const around = watching > 0 ? ` of you, and near the places you watch` : "";
-  const scope = `Serious and critical reports within ${radiusKm} km${around}`;
-  return incomplete ? `${scope}. Some sources are not responding, so a report may be missing.` : scope;
+export function alertScope(radiusKm: number, incomplete = false, watching = 0, locale: Locale = "en"): string {
+  const words = textIn(locale, alertText);
+  const km = digitsOf(String(radiusKm), locale);
+  const scope = watching > 0 ? words.scopeWatching(km) : words.scope(km);
+  return incomplete ? words.incomplete(scope) : scope;
 }
 
 /**
@@ -35,18 +37,18 @@ export function alertScope(radiusKm: number, incomplete = false, watching = 0): 
  * permission and a working delivery path, it says only that it is checking.
  */
 export function AlertToggle(props: AlertToggleProps) {
-  return <div aria-live="polite">{formOf(props)}</div>;
+  return <div aria-live="polite">{formOf(props, useText(alertText), useLocale())}</div>;
 }
 
-function formOf(props: AlertToggleProps) {
+function formOf(props: AlertToggleProps, words: (typeof alertText)["en"], locale: Locale) {
   const { read, supported, enabled, blocked, delivery, chosen, radiusKm, incomplete, watching } = props;
-  const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete, watching)}</p>;
+  const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete, watching, locale)}</p>;
   if (!read || (enabled && delivery === "checking")) {
     return (
       <>
         <p class={NOTE}>
           <BellRingingIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-ink-muted" />
-          Checking alerts…
+          {words.checking}
         </p>
         {scope}
       </>
@@ -57,7 +59,7 @@ function formOf(props: AlertToggleProps) {
     return (
       <p class={NOTE}>
         <BellSlashIcon width={18} height={18} aria-hidden="true" class="shrink-0" />
-        {UNDELIVERABLE}
+        {words.undeliverable}
       </p>
     );
   }
@@ -65,7 +67,7 @@ function formOf(props: AlertToggleProps) {
     return (
       <p class={NOTE}>
         <BellSlashIcon width={18} height={18} aria-hidden="true" class="shrink-0" />
-        Alerts blocked. Turn notifications on for this app in your device settings.
+        {words.blocked}
       </p>
     );
   }
@@ -84,7 +86,7 @@ function formOf(props: AlertToggleProps) {
           ) : (
             <BellRingingIcon width={18} height={18} aria-hidden="true" />
           )}
-          Alerts
+          {words.switch}
           <span
             aria-hidden="true"
             class={`relative ml-1 inline-block h-5 w-9 rounded-full transition-colors motion-reduce:transition-none ${
@@ -97,8 +99,8 @@ function formOf(props: AlertToggleProps) {
               }`}
             />
           </span>
-          <span aria-hidden="true" class="w-6 text-left">
-            {chosen ? "On" : "Off"}
+          <span aria-hidden="true" class="min-w-6 text-left">
+            {chosen ? words.on : words.off}
           </span>
         </button>
         {scope}
@@ -113,7 +115,7 @@ function formOf(props: AlertToggleProps) {
         onClick={props.onEnable}
       >
         <BellRingingIcon width={18} height={18} aria-hidden="true" />
-        Alert me when something is near
+        {words.alertMe}
       </button>
       {scope}
     </>

@@ -9,7 +9,8 @@ import {
   type Delivery,
 } from "./delivery.ts";
 import { registerOfflineWorker } from "../data/registerOfflineWorker.ts";
-import { isNativeShell, notificationIdFor } from "./nativeShell.ts";
+import { isNativeShell, notificationIdFor, tapDestination, watchNotificationTaps } from "./nativeShell.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
 import {
   installBrowserNotifications,
@@ -240,5 +241,53 @@ describe("watchDelivery", () => {
     late.stop();
     await settle();
     expect(late.seen).toEqual([]);
+  });
+});
+
+describe("in the reader's language", () => {
+  beforeAll(loadNepali);
+
+  it("names the shell's channel in Nepali for a Nepali page", async () => {
+    enterShell();
+    await ensureAlertChannel("ne");
+    expect(plugin.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: "hazards",
+        name: "नजिकका प्रकोप",
+        description: "तपाईं नजिक गम्भीर प्रकोप रिपोर्ट हुँदा आउने सूचना",
+      }),
+    );
+  });
+
+  it("tells the offline worker the language of a Nepali page's alerts", async () => {
+    const { posted } = installOfflineWorker();
+    await deliverAlerts(ITEMS, "ne");
+    expect(posted).toEqual([{ type: "nearby-hazards", events: ITEMS, locale: "ne" }]);
+  });
+
+  it.each([
+    { case: "Nepali chosen, the shell on the English home page", path: "/", chosen: "ne", to: "/ne/" },
+    { case: "Nepali chosen, an English route", path: "/roads/", chosen: "ne", to: "/ne/roads/" },
+    { case: "English chosen, a Nepali route", path: "/ne/news/", chosen: "en", to: "/news/" },
+    { case: "Nepali chosen, already in Nepali", path: "/ne/", chosen: "ne", to: null },
+    { case: "no choice made", path: "/", chosen: null, to: null },
+    { case: "a choice the site does not have", path: "/", chosen: "fr", to: null },
+  ])("a tap in the shell with $case goes to $to", ({ path, chosen, to }) => {
+    expect(tapDestination(path, chosen)).toBe(to);
+  });
+
+  it("listens for taps on the shell's notifications until told to stop", async () => {
+    enterShell();
+    const remove = vi.fn(async () => {});
+    plugin.addListener.mockResolvedValue({ remove });
+    const onTap = vi.fn();
+    const stop = watchNotificationTaps(onTap);
+    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalled());
+    const [event, listener] = plugin.addListener.mock.calls[0] as unknown as [string, () => void];
+    expect(event).toBe("localNotificationActionPerformed");
+    listener();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    stop();
+    expect(remove).toHaveBeenCalled();
   });
 });

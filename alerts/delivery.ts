@@ -6,7 +6,8 @@
 import type { PermissionStatus } from "@capacitor/local-notifications";
 import { NEARBY_HAZARDS, type AlertItem, type NearbyHazardsMessage } from "../model/records.ts";
 import { whenRegistrationFails } from "../data/registerOfflineWorker.ts";
-import { ALERT_CHANNEL, isNativeShell, loadNotificationPlugin, nativeNotificationFor } from "./nativeShell.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { alertChannel, isNativeShell, loadNotificationPlugin, nativeNotificationFor } from "./nativeShell.ts";
 
 export type AlertPermission = "default" | "granted" | "denied" | "unsupported";
 
@@ -41,12 +42,12 @@ export async function requestAlertPermission(): Promise<AlertPermission> {
   }
 }
 
-/** Creates the "hazards" channel inside the shell; a failure is logged and alerts go on without it. */
-export async function ensureAlertChannel(): Promise<void> {
+/** Creates the "hazards" channel inside the shell, named in `locale`; a failure is logged and alerts go on without it. */
+export async function ensureAlertChannel(locale: Locale = "en"): Promise<void> {
   if (!isNativeShell()) return;
   try {
     const plugin = await loadNotificationPlugin();
-    await plugin.createChannel(ALERT_CHANNEL);
+    await plugin.createChannel(alertChannel(locale));
   } catch (error) {
     console.error("notification channel setup failed:", error);
   }
@@ -98,8 +99,11 @@ export function watchDelivery(onChange: (delivery: Delivery) => void): () => voi
   };
 }
 
-/** Hands the alerts on; it may wait for the offline worker to become active. Failures reach the caller. */
-export async function deliverAlerts(items: readonly AlertItem[]): Promise<void> {
+/**
+ * Hands the alerts on, worded in `locale`, the page's language; it may wait
+ * for the offline worker to become active. Failures reach the caller.
+ */
+export async function deliverAlerts(items: readonly AlertItem[], locale: Locale = "en"): Promise<void> {
   if (items.length === 0) return;
   if (isNativeShell()) {
     const plugin = await loadNotificationPlugin();
@@ -108,6 +112,8 @@ export async function deliverAlerts(items: readonly AlertItem[]): Promise<void> 
   }
   if (!("serviceWorker" in navigator)) return;
   const registration = await navigator.serviceWorker.ready;
-  const message: NearbyHazardsMessage = { type: NEARBY_HAZARDS, events: items };
+  // The worker words what it adds (a missing title, the page a tap opens) in the alerts' language.
+  // An English message keeps the shape earlier builds sent: the worker reads no language as English.
+  const message: NearbyHazardsMessage = { type: NEARBY_HAZARDS, events: items, ...(locale === "en" ? {} : { locale }) };
   registration.active?.postMessage(message);
 }

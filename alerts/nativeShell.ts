@@ -5,6 +5,9 @@
  */
 import type { Channel, LocalNotificationSchema, LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import type { AlertItem } from "../model/records.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { notificationText } from "../i18n/en/notifications.ts";
+import { isLocale, localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
 
 type ShellBridge = { isNativePlatform?: () => boolean };
 
@@ -20,7 +23,10 @@ export function isNativeShell(): boolean {
 export type NotificationPlugin = Pick<
   LocalNotificationsPlugin,
   "checkPermissions" | "requestPermissions" | "createChannel" | "schedule"
->;
+> & {
+  /** Listens for taps on the app's notifications. */
+  addTapListener: (listener: () => void) => Promise<{ remove: () => Promise<void> }>;
+};
 
 let loading: Promise<NotificationPlugin> | undefined;
 
@@ -33,19 +39,61 @@ export function loadNotificationPlugin(): Promise<NotificationPlugin> {
     requestPermissions: () => plugin.requestPermissions(),
     createChannel: (channel) => plugin.createChannel(channel),
     schedule: (options) => plugin.schedule(options),
+    addTapListener: (listener) => plugin.addListener("localNotificationActionPerformed", () => listener()),
   }));
   loading.catch(() => (loading = undefined));
   return loading;
 }
 
-export const ALERT_CHANNEL: Channel = {
-  id: "hazards",
-  name: "Nearby hazards",
-  description: "Alerts when a serious hazard is reported close to you",
-  importance: 5,
-  visibility: 1,
-  vibration: true,
-};
+export const ALERT_CHANNEL_ID = "hazards";
+
+/**
+ * The "hazards" channel, named in the reader's language. Creating a channel
+ * again with the same id renames it, so the system settings follow the
+ * language of the last home screen opened.
+ */
+export function alertChannel(locale: Locale = "en"): Channel {
+  const words = textIn(locale, notificationText);
+  return {
+    id: ALERT_CHANNEL_ID,
+    name: words.channelName,
+    description: words.channelDescription,
+    importance: 5,
+    visibility: 1,
+    vibration: true,
+  };
+}
+
+/**
+ * Where a tap on a notification takes the shell: the page it shows, in the
+ * language the reader chose, when that is not the page's own (the shell
+ * starts at the English home page); null to stay where it is.
+ */
+export function tapDestination(path: string, chosen: string | null): string | null {
+  if (!isLocale(chosen) || localeOfPath(path) === chosen) return null;
+  return pathIn(chosen, path);
+}
+
+/**
+ * Calls `onTap` for each tap on one of the app's notifications, the one that
+ * started the app included (the plugin holds it until a listener comes).
+ * Returns the way to stop.
+ */
+export function watchNotificationTaps(onTap: () => void): () => void {
+  let stopped = false;
+  let remove: (() => Promise<void>) | undefined;
+  loadNotificationPlugin()
+    .then((plugin) => plugin.addTapListener(onTap))
+    .then((handle) => {
+      remove = () => handle.remove();
+      if (stopped) void remove();
+    })
+    .catch((error: unknown) => console.error("notification tap listener failed:", error));
+  return () => {
+    stopped = true;
+    void remove?.();
+  };
+}
 
 const ID_RANGE = 2_000_000_000;
 
@@ -66,7 +114,7 @@ export function nativeNotificationFor(item: AlertItem): LocalNotificationSchema 
     ongoing: false,
     autoCancel: true,
     // Without it the plugin posts on its default channel, at ordinary importance and hidden on the lock screen.
-    channelId: ALERT_CHANNEL.id,
+    channelId: ALERT_CHANNEL_ID,
     extra: { severity: item.severity },
   };
 }

@@ -1,5 +1,6 @@
 import { north, VIEWER } from "../location/testing/northOf.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
 import { alertItemFor, selectAlerts, selectWatchedAlerts, type AlertWatch } from "./selectAlerts.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -102,5 +103,32 @@ describe("selectWatchedAlerts", () => {
     expect(ids(items)).toEqual(["critical-205", "critical-208", "serious-5"]);
     expect([...alerted].sort()).toEqual(["critical-205", "critical-208", "serious-5", "serious-6"]);
     expect(selectWatchedAlerts(events, [here, shared, home], alerted, NOW)).toEqual([]);
+  });
+});
+
+describe("alerts raised from a Nepali page", () => {
+  beforeAll(loadNepali);
+
+  it("take the Nepali title where the report has one, name the place, and give the distance and age in Nepali", () => {
+    const home: AlertWatch = { name: "सिन्धुपाल्चोक", ...VIEWER, radiusKm: 50 };
+    const events = [
+      north(2.6, { occurredAt: "2026-12-01T05:00:00Z", titleNe: "काठमाडौंमा बाढी", severity: "critical" }),
+      north(0.85, { occurredAt: "2026-12-01T05:59:50Z" }),
+    ];
+    expect(selectWatchedAlerts(events, [home], new Set(), NOW, "ne")).toEqual([
+      {
+        id: "critical-2.6",
+        title: "सिन्धुपाल्चोक नजिक: काठमाडौंमा बाढी",
+        body: "२.६ कि.मी. टाढा · १ घण्टा पहिले",
+        severity: "critical",
+      },
+      // Without a Nepali title the report's own stands.
+      {
+        id: "serious-0.85",
+        title: "सिन्धुपाल्चोक नजिक: Flood in Kathmandu",
+        body: "८५० मिटर टाढा · भर्खरै",
+        severity: "serious",
+      },
+    ]);
   });
 });

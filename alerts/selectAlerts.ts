@@ -1,6 +1,9 @@
 import type { AlertItem, AlertSeverity, HazardEvent } from "../model/records.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { severityRank } from "../model/severity.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { notificationText } from "../i18n/en/notifications.ts";
+import type { Locale } from "../i18n/locale.ts";
 import type { Coords } from "../location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../location/proximityFilter.ts";
 
@@ -20,16 +23,19 @@ export type AlertWatch = { name: string | null; lat: number; lon: number; radius
 
 type Found = NearbyHazard & { severity: AlertSeverity; near: string | null };
 
+/** The alert for one hazard, worded in `locale`: a Nepali alert takes the Nepali title where the report has one. */
 export function alertItemFor(
   hazard: NearbyHazard & { severity: AlertSeverity },
   now: number,
   near: string | null = null,
+  locale: Locale = "en",
 ): AlertItem {
+  const words = textIn(locale, notificationText);
+  const title = (locale === "ne" && hazard.titleNe) || hazard.title;
   return {
     id: hazard.id,
-    // A watched place is named, so that the reader knows which of their places it is about.
-    title: near === null ? hazard.title : `Near ${near}: ${hazard.title}`,
-    body: `${distanceLabel(hazard.distanceKm)} · ${relativeTime(hazard.occurredAt, now)}`,
+    title: near === null ? title : words.nearPlace(near, title),
+    body: `${distanceLabel(hazard.distanceKm, locale)} · ${relativeTime(hazard.occurredAt, now, locale)}`,
     severity: hazard.severity,
   };
 }
@@ -61,6 +67,7 @@ export function selectWatchedAlerts(
   watches: readonly AlertWatch[],
   alertedIds: Set<string>,
   now: number = Date.now(),
+  locale: Locale = "en",
 ): AlertItem[] {
   const found = new Map<string, Found>();
   for (const watch of watches) {
@@ -73,5 +80,5 @@ export function selectWatchedAlerts(
   // A stable sort keeps each watch's near-you order, and the watches' order, within a severity.
   const fresh = [...found.values()].sort((a, b) => severityRank(b.severity) - severityRank(a.severity));
   for (const hazard of fresh) alertedIds.add(hazard.id);
-  return fresh.slice(0, MAX_ALERTS_AT_ONCE).map((hazard) => alertItemFor(hazard, now, hazard.near));
+  return fresh.slice(0, MAX_ALERTS_AT_ONCE).map((hazard) => alertItemFor(hazard, now, hazard.near, locale));
 }

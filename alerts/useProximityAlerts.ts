@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { AlertItem } from "../model/records.ts";
 import { useBrowserStore } from "../lib/browserStore.ts";
+import { useLocale } from "../i18n/catalogue.ts";
+import { LANGUAGE_KEY } from "../i18n/locale.ts";
+import { storedValue } from "../lib/storedValue.ts";
 import { alertChoiceStore, chooseAlerts } from "./alertChoice.ts";
+import { isNativeShell, tapDestination, watchNotificationTaps } from "./nativeShell.ts";
 import {
   deliverAlerts,
   ensureAlertChannel,
@@ -30,23 +34,32 @@ export type ProximityAlerts = {
   notify: (items: readonly AlertItem[]) => void;
 };
 
+const languageChoice = storedValue(LANGUAGE_KEY);
+
+/** A tap on a notification brings the shell forward; it then shows its page in the reader's language. */
+function showInChosenLanguage(): void {
+  const destination = tapDestination(window.location.pathname, languageChoice.read());
+  if (destination) window.location.assign(`${destination}${window.location.search}${window.location.hash}`);
+}
+
 /**
  * The alert state for one home screen: the permission, read when it is set up
  * (after the shell's channel exists) and changed by `request`; whether a
  * delivery path works; and the reader's switch, which turns alerts off and on
- * without touching the permission.
+ * without touching the permission. Alerts are worded in the page's language.
  */
 export function useProximityAlerts(): ProximityAlerts {
   const [permission, setPermission] = useState<AlertPermission>("default");
   const [read, setRead] = useState(false);
   const [delivery, setDelivery] = useState<Delivery>("checking");
   const chosen = useBrowserStore(alertChoiceStore);
+  const locale = useLocale();
   // The reader's own answer is newer than a slow first reading.
   const answered = useRef(false);
 
   useEffect(() => {
     let inPlace = true;
-    void ensureAlertChannel()
+    void ensureAlertChannel(locale)
       .then(readAlertPermission)
       .then((answer) => {
         if (!inPlace || answered.current) return;
@@ -56,8 +69,10 @@ export function useProximityAlerts(): ProximityAlerts {
     return () => {
       inPlace = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once; a page keeps its language
   }, []);
   useEffect(() => watchDelivery(setDelivery), []);
+  useEffect(() => (isNativeShell() ? watchNotificationTaps(showInChosenLanguage) : undefined), []);
 
   const request = useCallback(async () => {
     const answer = await requestAlertPermission();
@@ -72,9 +87,9 @@ export function useProximityAlerts(): ProximityAlerts {
   const notify = useCallback(
     (items: readonly AlertItem[]) => {
       if (!active || items.length === 0) return;
-      deliverAlerts(items).catch((error: unknown) => console.error("could not raise alert:", error));
+      deliverAlerts(items, locale).catch((error: unknown) => console.error("could not raise alert:", error));
     },
-    [active],
+    [active, locale],
   );
 
   return {

@@ -6,12 +6,21 @@ import { readEventsBody } from "./eventsReader.ts";
 import { fetchJson, isFetchFailure } from "./fetchJson.ts";
 import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
+import { digitsOf } from "../model/format.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { feedText } from "../i18n/en/feed.ts";
+import type { Locale } from "../i18n/locale.ts";
+
+/** Why the last refresh failed; worded in the page's language when it is shown. */
+export type FeedFailure =
+  { kind: "timeout" | "not-hazard-data" | "unreachable" | "unreadable" } | { kind: "status"; status: number };
 
 export type FeedState = {
   data: FeedSnapshot;
   refreshing: boolean;
   problem: FeedProblem;
-  lastError: string | null;
+  /** Since the last success; null after one. */
+  failure: FeedFailure | null;
 };
 
 /** A snapshot generated at most this long ago is not fetched again at start. */
@@ -38,23 +47,39 @@ export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
 /** How long a refresh waits for each of its answers before it counts as failed. */
 export const FEED_TIMEOUT_MS = 20_000;
 
-/** What went wrong, in the words the reader is shown. */
-export function failureText(error: unknown): string {
+/** What went wrong with a refresh, as the reader is to be told it. */
+export function feedFailureOf(error: unknown): FeedFailure {
   if (isFetchFailure(error)) {
     switch (error.kind) {
       case "timeout":
-        return `The hazard service did not answer within ${FEED_TIMEOUT_MS / 1000} seconds.`;
+        return { kind: "timeout" };
       case "status":
-        return `The hazard service answered with an error (HTTP ${error.status}).`;
+        return { kind: "status", status: error.status ?? 0 };
       case "not-json":
-        return "The hazard service sent a page that is not hazard data.";
+        return { kind: "not-hazard-data" };
       default:
-        return "The hazard service could not be reached.";
+        return { kind: "unreachable" };
     }
   }
   // The parsers throw plain errors; anything else is the platform's network failure.
-  if (error instanceof TypeError) return "The hazard service could not be reached.";
-  return "The hazard service sent figures that could not be read.";
+  return { kind: error instanceof TypeError ? "unreachable" : "unreadable" };
+}
+
+/** The failure in the words the reader is shown, in `locale`. */
+export function failureText(failure: FeedFailure, locale: Locale = "en"): string {
+  const words = textIn(locale, feedText);
+  switch (failure.kind) {
+    case "timeout":
+      return words.timeout(digitsOf(String(FEED_TIMEOUT_MS / 1000), locale));
+    case "status":
+      return words.status(digitsOf(String(failure.status), locale));
+    case "not-hazard-data":
+      return words.notHazardData;
+    case "unreachable":
+      return words.unreachable;
+    default:
+      return words.unreadable;
+  }
 }
 
 /**
@@ -132,7 +157,7 @@ export type LiveFeed = {
 };
 
 export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = browserPlatform): LiveFeed {
-  const store = createStateStore<FeedState>({ data: initial, refreshing: false, problem: "none", lastError: null });
+  const store = createStateStore<FeedState>({ data: initial, refreshing: false, problem: "none", failure: null });
   let failures = 0;
   let firstLoad = initial.pending === true;
   let running = 0;
@@ -154,12 +179,12 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       const { snapshot } = answered;
       failures = 0;
       firstLoad = false;
-      update({ data: snapshot, lastError: null, problem: fromCache ? "offline" : "none" });
+      update({ data: snapshot, failure: null, problem: fromCache ? "offline" : "none" });
     } catch (error) {
       if (disposed) return;
       console.error(error);
       failures += 1;
-      const patch: Partial<FeedState> = { lastError: failureText(error) };
+      const patch: Partial<FeedState> = { failure: feedFailureOf(error) };
       if (failures >= 2 || firstLoad) patch.problem = platform.isOffline() ? "offline" : "unreachable";
       update(patch);
     } finally {

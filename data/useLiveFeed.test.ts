@@ -4,6 +4,8 @@ import { advance } from "../lib/testing.ts";
 import { pendingSnapshot } from "./pending.ts";
 import { FEED_TIMEOUT_MS, POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
+import { loadNepali, LocaleContext } from "../i18n/catalogue.ts";
+import { h } from "preact";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { eventsBody, fakeService, gated, statsFixture, type FakeAnswer } from "./testing/fakeService.ts";
 
@@ -403,5 +405,22 @@ describe("triggers", () => {
     release();
     await act(() => second);
     expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe("on a Nepali page", () => {
+  beforeAll(loadNepali);
+
+  it.each([
+    { case: "an error status", events: { body: {}, status: 503 }, error: "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०३)।" },
+    { case: "no answer", events: { hang: true }, error: "प्रकोप सेवाले २० सेकेन्डभित्र जवाफ दिएन।" },
+    { case: "no network", events: down, error: "प्रकोप सेवासम्म पुग्न सकिएन।" },
+  ] as { case: string; events: FakeAnswer; error: string }[])("words $case in Nepali", async ({ events, error }) => {
+    vi.stubGlobal("fetch", fakeService({ events: [events], stats: [goodStats] }).fetch);
+    const { result } = renderHook(() => useLiveFeed(pendingSnapshot(), 30), {
+      wrapper: ({ children }) => h(LocaleContext.Provider, { value: "ne" }, children),
+    });
+    await advance(FEED_TIMEOUT_MS);
+    expect(result.current.lastError).toBe(error);
   });
 });

@@ -13,6 +13,12 @@ import type { incidentsText } from "./en/incidents.ts";
 import type { locationText } from "./en/location.ts";
 import type { nearbyText } from "./en/nearby.ts";
 import type { placesText } from "./en/places.ts";
+import type { homeText } from "./en/home.ts";
+import type { installText } from "./en/install.tsx";
+import type { alertText } from "./en/alerts.ts";
+import type { notificationText } from "./en/notifications.ts";
+import type { feedText } from "./en/feed.ts";
+import type { shareWords } from "./en/share.ts";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
@@ -29,4 +35,10 @@ export type Catalogue = {
   location: (typeof locationText)["en"];
   nearby: (typeof nearbyText)["en"];
   places: (typeof placesText)["en"];
+  home: (typeof homeText)["en"];
+  install: (typeof installText)["en"];
+  alerts: (typeof alertText)["en"];
+  notifications: (typeof notificationText)["en"];
+  feed: (typeof feedText)["en"];
+  share: (typeof shareWords)["en"];
 };

@@ -1,5 +1,6 @@
 /** The records the hazard service sends, kept with their JSON key names. */
 import { hazardText } from "../i18n/en/hazards.ts";
+import type { Locale } from "../i18n/locale.ts";
 
 export const HAZARD_KINDS = [
   "flood",
@@ -169,4 +170,9 @@ export type AlertItem = {
 
 /** The one message a page posts to the offline worker: the alerts it should raise, in order. */
 export const NEARBY_HAZARDS = "nearby-hazards";
-export type NearbyHazardsMessage = { type: typeof NEARBY_HAZARDS; events: readonly AlertItem[] };
+export type NearbyHazardsMessage = {
+  type: typeof NEARBY_HAZARDS;
+  events: readonly AlertItem[];
+  /** The language the alerts are worded in; absent for English. */
+  locale?: Locale;
+};

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { eventFixture } from "./testing/eventFixture.ts";
-import { shareSummaryText, shareText, SMS_LIMIT, toGsm } from "./shareText.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { shareSummaryText, shareText, SMS_LIMIT, SMS_LIMIT_NEPALI, toGsm } from "./shareText.ts";
 
 const SITE = "https://korvani.example";
 const area = (municipality: string, district: string) => ({
@@ -85,5 +86,33 @@ describe("shareSummaryText", () => {
     const cut = shareSummaryText(`${"x".repeat(200)}: 3 warnings within 100 km`, now, SITE);
     expect(cut.length).toBeLessThanOrEqual(SMS_LIMIT);
     expect(cut).toMatch(/x\.\.\., 23 Dec 14:05 NPT\. Korvani/);
+  });
+});
+
+describe("in Nepali", () => {
+  beforeAll(loadNepali);
+  const NOW = Date.parse("2026-12-23T08:20:00Z");
+
+  it("words the report in Nepali names and digits, the Bikram Sambat date first, and links the Nepali site", () => {
+    expect(shareText(landslide, { name: "घर", distanceKm: 12.2 }, SITE, "ne")).toBe(
+      "पहिरो, मेलम्ची-७, सिन्धुपाल्चोक, घरबाट १२ कि.मी., ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
+    );
+    expect(shareSummaryText("सिन्धुपाल्चोक: १ आपतकाल", NOW, `${SITE}/`, "ne")).toBe(
+      "सिन्धुपाल्चोक: १ आपतकाल, ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
+    );
+  });
+
+  it("fits two Unicode SMS parts, cutting the place and the name first", () => {
+    const long = "भीमेश्वर नगरपालिका, दोलखा उपत्यकाको ठूलो विकास क्षेत्रभित्रको पुरानो बजार";
+    const place = { ...area("Bhimeshwar", "Dolakha"), municipalityNe: long, districtNe: "दोलखा" };
+    // Cut where the name's sixteen places end, "स्" would be half a letter.
+    const name = "पहिलोगाउँकोस्थान माथिल्लो टोलको पुरानो विद्यालय नजिकको घर";
+    const text = shareText({ ...landslide, area: place }, { name, distanceKm: 8.46 }, SITE, "ne");
+    expect(text.length).toBeLessThanOrEqual(SMS_LIMIT_NEPALI);
+    expect(text).toMatch(/^पहिरो, भीमेश्वर/);
+    expect(text).toContain(", पहिलोगाउँको...बाट ८.५ कि.मी., ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: ");
+    const summary = shareSummaryText(long.repeat(3), NOW, SITE, "ne");
+    expect(summary.length).toBeLessThanOrEqual(SMS_LIMIT_NEPALI);
+    expect(summary).toMatch(/\.\.\., ८ पौष/);
   });
 });

@@ -1,9 +1,21 @@
 import type { HazardEvent } from "./records.ts";
 import { distanceText, formatAreaLabel, nepalDateTime } from "./format.ts";
 import { hazardLabel } from "./severity.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import { shareWords } from "../i18n/en/share.ts";
+import { pathIn, type Locale } from "../i18n/locale.ts";
 
 /** One SMS in the GSM 7-bit alphabet. */
 export const SMS_LIMIT = 160;
+
+/**
+ * Devanagari goes in UCS-2, 70 code units to a single SMS and 67 to each part
+ * of a longer one: a Nepali text fits two parts, since one cannot hold a
+ * place, a time and the site's address.
+ */
+export const SMS_LIMIT_NEPALI = 2 * 67;
+
+const LIMIT: Readonly<Record<Locale, number>> = { en: SMS_LIMIT, ne: SMS_LIMIT_NEPALI };
 
 // The GSM 03.38 basic character set; its extension characters take two places, so they are left out too.
 const GSM_BASIC = new Set(
@@ -33,15 +45,30 @@ export function toGsm(text: string): string {
   return out.replace(/ {2,}/g, " ").trim();
 }
 
+/** The text in what the language's SMS carries: GSM characters for English; Unicode, single-spaced, for Nepali. */
+function forSms(text: string, locale: Locale): string {
+  return locale === "en" ? toGsm(text) : text.replace(/\s+/g, " ").trim();
+}
+
+/** A Devanagari consonant with its virama at the very end is half a letter, joined to nothing. */
+const HALF_LETTER = /.\u094D$/u;
+
 function cut(text: string, room: number): string {
   if (text.length <= room) return text;
-  return room < 4 ? "" : `${text.slice(0, room - 3).trimEnd()}...`;
+  return room < 4
+    ? ""
+    : `${text
+        .slice(0, room - 3)
+        .replace(HALF_LETTER, "")
+        .trimEnd()}...`;
 }
 
 /** "23 Dec 14:05 NPT" */
-const npt = (instant: string | number) => `${nepalDateTime(instant).replace(", ", " ")} NPT`;
+const npt = (instant: string | number, locale: Locale) =>
+  textIn(locale, shareWords).at(nepalDateTime(instant, locale).replace(", ", " "));
 
-const signature = (site: string) => `Korvani: ${site.replace(/\/*$/, "/")}`;
+/** The site's home page in the reader's language, so the text opens where its sender reads. */
+const signature = (site: string, locale: Locale) => `Korvani: ${site.replace(/\/*$/, "")}${pathIn(locale, "/")}`;
 
 /**
  * What the reader passes on about one report, to fit one SMS: what, where,
@@ -49,25 +76,34 @@ const signature = (site: string) => `Korvani: ${site.replace(/\/*$/, "/")}`;
  * when in Nepal time, and the site's address. The place and the name of the
  * watched place give way first when it is too long.
  */
-export function shareText(event: HazardEvent, from: { name: string; distanceKm: number } | null, site: string): string {
-  const what = toGsm(hazardLabel(event.kind) ?? "Hazard") || "Hazard";
-  const where = toGsm(formatAreaLabel(event.area) ?? event.place ?? "");
-  const name = from ? toGsm(from.name) : "";
-  const tail = `${npt(event.occurredAt)}. ${signature(site)}`;
-  const distance = from ? `${distanceText(from.distanceKm)} from ` : "";
+export function shareText(
+  event: HazardEvent,
+  from: { name: string; distanceKm: number } | null,
+  site: string,
+  locale: Locale = "en",
+): string {
+  const words = textIn(locale, shareWords);
+  const limit = LIMIT[locale];
+  const what = forSms(hazardLabel(event.kind, locale) ?? words.hazard, locale) || words.hazard;
+  const where = forSms(formatAreaLabel(event.area, locale) ?? event.place ?? "", locale);
+  const name = from ? forSms(from.name, locale) : "";
+  const tail = words.tail(npt(event.occurredAt, locale), signature(site, locale));
+  const distance = from ? distanceText(from.distanceKm, locale) : "";
+  // The distance's own words, without the name, are what the name's room is measured against.
+  const extra = from ? words.from(distance, "").length : 0;
   const assemble = (w: string, n: string) =>
-    [what, w, from && n ? `${distance}${n}` : "", tail].filter(Boolean).join(", ");
+    [what, w, from && n ? words.from(distance, n) : "", tail].filter(Boolean).join(", ");
 
   const full = assemble(where, name);
-  if (full.length <= SMS_LIMIT) return full;
+  if (full.length <= limit) return full;
   // What each variable part may take: the name keeps at least a recognisable start, the place the rest.
-  const room = SMS_LIMIT - assemble("", "").length - (where ? 2 : 0) - (name ? 2 + distance.length : 0);
+  const room = limit - assemble("", "").length - (where ? 2 : 0) - (name ? 2 + extra : 0);
   const nameRoom = Math.min(name.length, Math.max(16, room - where.length));
-  return cut(assemble(cut(where, room - nameRoom), cut(name, nameRoom)), SMS_LIMIT);
+  return cut(assemble(cut(where, room - nameRoom), cut(name, nameRoom)), limit);
 }
 
 /** A watched place's summary line, passed on as it stands, with the time it was true. */
-export function shareSummaryText(summary: string, now: number, site: string): string {
-  const tail = `, ${npt(now)}. ${signature(site)}`;
-  return `${cut(toGsm(summary), SMS_LIMIT - tail.length)}${tail}`;
+export function shareSummaryText(summary: string, now: number, site: string, locale: Locale = "en"): string {
+  const tail = `, ${textIn(locale, shareWords).tail(npt(now, locale), signature(site, locale))}`;
+  return `${cut(forSms(summary, locale), LIMIT[locale] - tail.length)}${tail}`;
 }

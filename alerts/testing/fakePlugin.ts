@@ -1,10 +1,13 @@
 import { vi } from "vitest";
 
+const listening = () => Promise.resolve({ remove: async () => {} });
+
 const operations = {
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
   createChannel: vi.fn(),
   schedule: vi.fn(),
+  addListener: vi.fn(listening),
 };
 
 /**
@@ -30,4 +33,5 @@ export function enterShell(bridge: unknown = ANDROID_SHELL) {
 export function leaveShell() {
   Reflect.deleteProperty(globalThis, "Capacitor");
   for (const operation of Object.values(operations)) operation.mockReset();
+  operations.addListener.mockImplementation(listening);
 }

@@ -1,4 +1,6 @@
 import { pendingSnapshot } from "../../data/pending.ts";
+import { useText } from "../../i18n/catalogue.ts";
+import { homeText } from "../../i18n/en/home.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { HomeShell } from "../../screens/home/HomeShell.tsx";
@@ -7,12 +9,10 @@ import { PERIOD_DAYS } from "../period.ts";
 const initial = pendingSnapshot();
 
 export function HomePage() {
+  const words = useText(homeText);
   return (
     <>
-      <PageIntro
-        title="Know what is happening around you"
-        intro="Live floods, landslides, earthquakes and storms across Nepal, from the government incident record and three international monitoring services."
-      />
+      <PageIntro title={words.title} intro={words.intro} />
       <ScriptsOffNote />
       <HomeShell initial={initial} days={PERIOD_DAYS} />
     </>

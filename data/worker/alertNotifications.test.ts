@@ -185,3 +185,35 @@ describe("a click on a notification", () => {
     expect(w.opened).toEqual(["/"]);
   });
 });
+
+describe("alerts from a Nepali page", () => {
+  it("word what the worker adds in Nepali, and a click with no window open opens the Nepali home page", async () => {
+    const w = worker();
+    await w.post({ type: "nearby-hazards", locale: "ne", events: [{ id: "x", title: "", severity: "serious" }] });
+    expect(w.notifications.shown).toEqual([
+      { title: "नजिकै प्रकोप", options: expect.objectContaining({ tag: "x", data: "/ne/" }) },
+    ]);
+    const [shown] = w.notifications.shown;
+    const notification = { close: vi.fn(), data: shown!.options.data };
+    await w.dispatch("notificationclick", { notification }).lifetime;
+    expect(w.opened).toEqual(["/ne/"]);
+  });
+
+  it.each([
+    { case: "a language the site does not have", locale: "fr" },
+    { case: "no language", locale: undefined },
+  ])("read a message in $case as English", async ({ locale }) => {
+    const w = worker();
+    await w.post({ type: "nearby-hazards", locale, events: [{ id: "x" }] });
+    expect(w.notifications.shown).toEqual([
+      { title: "Hazard nearby", options: expect.objectContaining({ data: "/" }) },
+    ]);
+  });
+
+  it("open the English home page for a notification whose page is not the site's", async () => {
+    const w = worker();
+    const notification = { close: vi.fn(), data: "//elsewhere.example/" };
+    await w.dispatch("notificationclick", { notification }).lifetime;
+    expect(w.opened).toEqual(["/"]);
+  });
+});

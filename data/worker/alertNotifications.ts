@@ -3,8 +3,12 @@
  * hands it as system notifications, each hazard once, and brings the site
  * forward when one is clicked. The hazards raised are kept in a cache, since
  * the browser stops an idle worker within minutes and a new build replaces it.
+ * What the worker words itself is in the language of the page that sent them.
  */
 import { NEARBY_HAZARDS } from "../../model/records.ts";
+import { notificationText } from "../../i18n/en/notifications.ts";
+import { notifications as nepaliNotifications } from "../../i18n/ne/notifications.ts";
+import { isLocale, pathIn, type Locale } from "../../i18n/locale.ts";
 import { isRecord } from "../../lib/isRecord.ts";
 import { isFiniteNumber, isObject } from "../../lib/guards.ts";
 import { ALERT_MEMORY_CACHE } from "./offlineWorker.ts";
@@ -12,6 +16,9 @@ import { ALERT_MEMORY_CACHE } from "./offlineWorker.ts";
 const MAX_PER_MESSAGE = 3;
 const ICON = "/icon-192.png";
 const HOME = "/";
+
+// The worker has no catalogue to load: it holds the one section it words with, in both languages.
+const WORDS = { en: notificationText.en, ne: nepaliNotifications } as const;
 
 /** What the alerts need of the worker's scope; the fake scope of the tests gives the same. */
 export type AlertScope = Pick<ServiceWorkerGlobalScope, "registration" | "clients" | "addEventListener" | "caches"> & {
@@ -21,17 +28,18 @@ export type AlertScope = Pick<ServiceWorkerGlobalScope, "registration" | "client
 /** Not in every library's types yet, but read by the browsers that honour the tag. */
 type AlertOptions = NotificationOptions & { renotify?: boolean };
 
-/** The entries of a "nearby-hazards" message, as sent; undefined for any other message. */
-export function nearbyHazardsOf(data: unknown): unknown[] | undefined {
+/** The entries of a "nearby-hazards" message, as sent, and their language; undefined for any other message. */
+export function nearbyHazardsOf(data: unknown): { entries: unknown[]; locale: Locale } | undefined {
   if (!isRecord(data) || data.type !== NEARBY_HAZARDS || !Array.isArray(data.events)) return undefined;
-  return data.events;
+  // A message that names no language, or one the site does not have, is English, as every earlier page's was.
+  return { entries: data.events, locale: isLocale(data.locale) ? data.locale : "en" };
 }
 
 const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
 
-function notificationFor(entry: Record<string, unknown>, id: string): [string, AlertOptions] {
+function notificationFor(entry: Record<string, unknown>, id: string, locale: Locale): [string, AlertOptions] {
   return [
-    textOr(entry.title, "") || "Hazard nearby",
+    textOr(entry.title, "") || WORDS[locale].untitled,
     {
       body: textOr(entry.body, ""),
       icon: ICON,
@@ -40,7 +48,8 @@ function notificationFor(entry: Record<string, unknown>, id: string): [string, A
       tag: id,
       renotify: false,
       requireInteraction: entry.severity === "critical",
-      data: HOME,
+      // The home page in the alert's language, opened by a click when no window of the site is open.
+      data: pathIn(locale, HOME),
     },
   ];
 }
@@ -99,34 +108,44 @@ export function alertMemory(caches: CacheStorage, now: () => number = Date.now):
  * never show the same hazard twice. A notification that fails ends this
  * message's handling.
  */
-export async function raiseAlerts(scope: AlertScope, entries: unknown[], memory: AlertMemory) {
+export async function raiseAlerts(scope: AlertScope, entries: unknown[], memory: AlertMemory, locale: Locale = "en") {
   if (scope.Notification?.permission !== "granted") return;
   for (const entry of entries.slice(0, MAX_PER_MESSAGE)) {
     if (!isRecord(entry)) continue;
     const { id } = entry;
     if (typeof id !== "string" || id === "" || !(await memory.take(id))) continue;
-    await scope.registration.showNotification(...notificationFor(entry, id));
+    await scope.registration.showNotification(...notificationFor(entry, id, locale));
   }
 }
 
-/** Focuses the first window of the site, whatever it shows, or opens the home screen. */
-export async function focusOrOpen(scope: AlertScope): Promise<void> {
+/** The site page a notification names, or the English home page for one that names none. */
+function pageOf(data: unknown): string {
+  return typeof data === "string" && data.startsWith("/") && !data.startsWith("//") ? data : HOME;
+}
+
+/**
+ * Focuses the first window of the site, whatever it shows, in whichever
+ * language the reader has it; or opens the home page that the notification names.
+ */
+export async function focusOrOpen(scope: AlertScope, page: string = HOME): Promise<void> {
   const [first] = await scope.clients.matchAll({ type: "window" });
   if (first) await first.focus();
-  else await scope.clients.openWindow(HOME);
+  else await scope.clients.openWindow(page);
 }
 
 export function attachAlertNotifications(scope: AlertScope): void {
   const memory = alertMemory(scope.caches);
   scope.addEventListener("message", (event) => {
-    const entries = nearbyHazardsOf(event.data);
-    if (!entries) return;
+    const message = nearbyHazardsOf(event.data);
+    if (!message) return;
     event.waitUntil(
-      raiseAlerts(scope, entries, memory).catch((error: unknown) => console.error("could not raise alert:", error)),
+      raiseAlerts(scope, message.entries, memory, message.locale).catch((error: unknown) =>
+        console.error("could not raise alert:", error),
+      ),
     );
   });
   scope.addEventListener("notificationclick", (event) => {
     event.notification.close();
-    event.waitUntil(focusOrOpen(scope));
+    event.waitUntil(focusOrOpen(scope, pageOf(event.notification.data)));
   });
 }

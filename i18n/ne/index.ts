@@ -14,6 +14,12 @@ import { incidents } from "./incidents.ts";
 import { location } from "./location.ts";
 import { nearby } from "./nearby.ts";
 import { places } from "./places.ts";
+import { home } from "./home.ts";
+import { install } from "./install.tsx";
+import { alerts } from "./alerts.ts";
+import { notifications } from "./notifications.ts";
+import { feed } from "./feed.ts";
+import { share } from "./share.ts";
 
 export const ne: Catalogue = {
   format,
@@ -30,4 +36,10 @@ export const ne: Catalogue = {
   location,
   nearby,
   places,
+  home,
+  install,
+  alerts,
+  notifications,
+  feed,
+  share,
 };

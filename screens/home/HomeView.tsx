@@ -21,6 +21,8 @@ import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { homeText } from "../../i18n/en/home.ts";
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
@@ -31,6 +33,8 @@ export type HomeViewProps = {
 
 export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewProps) {
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
+  const locale = useLocale();
+  const words = useText(homeText).map;
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
@@ -51,8 +55,8 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   useEffect(() => {
     if (!alertsOn) return;
     const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
-    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds));
-  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds]);
+    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds, Date.now(), locale));
+  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
 
   return (
     <div>
@@ -146,11 +150,11 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           {data.degraded.length > 0 && (
             <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
               <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
-              {missingSourcesText(data.degraded)} The map may be missing reports.
+              {words.mayMiss(missingSourcesText(data.degraded))}
             </p>
           )}
           <section
-            aria-label="Hazard map"
+            aria-label={words.label}
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
             <HazardMap
@@ -159,7 +163,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
               radiusKm={radiusKm}
               onWatchSpot={async (point) => {
                 const { nameForSpot } = await import("../../location/spotName.ts");
-                return watchPlace({ name: nameForSpot(point.lat, point.lon, "Spot on the map"), ...point });
+                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot), ...point });
               }}
             />
           </section>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { workerAddress } from "../../data/registerOfflineWorker.ts";
 import { BUILD_ID } from "../../lib/settings.ts";
+import type { ComponentChild } from "preact";
+import { loadNepali, LocaleContext } from "../../i18n/catalogue.ts";
 import { InstallOffer, downloadLinkProps } from "./InstallOffer.tsx";
 import { dismissInstallOffer, INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
 
@@ -279,5 +281,72 @@ describe("InstallOffer", () => {
     rerender(<InstallOffer />);
     expect(card()).toBeNull();
     expect(register.mock.calls).toEqual([[workerAddress(BUILD_ID), { scope: "/" }]]);
+  });
+});
+
+describe("InstallOffer on a Nepali page", () => {
+  beforeAll(loadNepali);
+  const inNepali = (offer: ComponentChild) =>
+    render(<LocaleContext.Provider value="ne">{offer}</LocaleContext.Provider>);
+  const nepaliCard = (name = "फोनमै सतर्कता सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
+
+  it.each([
+    {
+      case: "an Android phone with the package",
+      ua: ANDROID_UA,
+      androidPackage: PACKAGE,
+      text: "एप इन्स्टल गर्नुहोस्: पूरा स्क्रिनमा खुल्छ, नेटवर्क गए पनि चल्छ, र नजिकै प्रकोप रिपोर्ट हुनेबित्तिकै सूचना आउँछ।",
+      steps: [],
+      links: ["/app/korvani.apk", "/ne/install/"],
+      english: [],
+    },
+    {
+      case: "an Android phone without it",
+      ua: ANDROID_UA,
+      androidPackage: null,
+      text: "Android एप अहिले उपलब्ध छैन। बरु यो साइटलाई आफ्नो होम स्क्रिनमा राख्नुहोस्।",
+      steps: ["1आफ्नो ब्राउजरको मेनु खोल्नुहोस्", "2Add to Home screen वा Install app छान्नुहोस्"],
+      links: ["/ne/install/"],
+      english: ["Add to Home screen", "Install app"],
+    },
+    {
+      case: "an iPhone",
+      ua: IPHONE_UA,
+      androidPackage: PACKAGE,
+      text: "यसलाई आफ्नो होम स्क्रिनमा राख्नुहोस्: पूरा स्क्रिनमा खुल्छ, नेटवर्क गए पनि चल्छ, र नजिकै प्रकोप रिपोर्ट हुनेबित्तिकै सूचना आउँछ।",
+      steps: ["1Safari मा Share बटन थिच्नुहोस्", "2Add to Home Screen छान्नुहोस्"],
+      links: [],
+      english: ["Share", "Add to Home Screen"],
+    },
+  ])("reads in Nepali on $case", ({ ua, androidPackage, text, steps, links, english }) => {
+    asDevice(ua, 5);
+    inNepali(<InstallOffer androidPackage={androidPackage} />);
+    const offer = nepaliCard();
+    expect(offer.getByText(text)).toBeInTheDocument();
+    expect(offer.queryAllByRole("listitem").map((step) => step.textContent)).toEqual(steps);
+    expect(offer.getByRole("button", { name: "इन्स्टल गर्ने सुझाव लुकाउनुहोस्" })).toBeInTheDocument();
+    expect(offer.queryAllByRole("link").map((link) => link.getAttribute("href"))).toEqual(links);
+    // The device's own English words are marked as English.
+    const marked = screen.getByRole("region").querySelectorAll("[lang=en]");
+    expect([...marked].map((element) => element.textContent)).toEqual(english);
+  });
+
+  it("words the download note in Nepali, and leaves out the alert clause once alerts are on", () => {
+    asDevice(ANDROID_UA, 5);
+    inNepali(<InstallOffer androidPackage={PACKAGE} alertsOn />);
+    const offer = nepaliCard("Korvani आफ्नो फोनमा राख्नुहोस्");
+    expect(offer.getByText("एप इन्स्टल गर्नुहोस्: पूरा स्क्रिनमा खुल्छ र नेटवर्क गए पनि चल्छ।")).toBeInTheDocument();
+    expect(offer.getByRole("link", { name: "सहायता" })).toHaveAttribute("href", "/ne/install/");
+    const download = offer.getByRole("link", { name: "एप डाउनलोड गर्नुहोस्" });
+    download.addEventListener("click", (event) => event.preventDefault());
+    fireEvent.click(download);
+    expect(offer.getByRole("status")).toHaveTextContent(/^डाउनलोड सकिएपछि नोटिफिकेसनबाट फाइल खोल्नुहोस्।/);
+    expect(within(offer.getByRole("status")).getByText("Install")).toHaveAttribute("lang", "en");
+  });
+
+  it("marks nothing as another language on an English page", () => {
+    asDevice(IPHONE_UA, 5);
+    render(<InstallOffer />);
+    expect(card()!.querySelector("[lang]")).toBeNull();
   });
 });

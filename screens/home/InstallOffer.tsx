@@ -9,6 +9,9 @@ import { useEffect, useState } from "preact/hooks";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
+import type { ComponentChild } from "preact";
+import { useLocale, useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { installText } from "../../i18n/en/install.tsx";
 import { dismissInstallOffer, installDismissedStore, platformStore, type Platform } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";
 
@@ -16,17 +19,21 @@ const HEADING_ID = "install-offer-heading";
 
 export const APK_DOWNLOAD_NAME = "korvani.apk";
 
-const PARAGRAPH: Record<Platform, string> = {
-  android:
-    "Install the app to open it full screen, keep working when the network drops, and be alerted when a hazard is reported near you.",
-  ios: "Add it to your home screen to open it full screen, keep working when the network drops, and get alerts when a hazard is reported near you.",
-  other: "This is built for phones. Scan the code to open the install page on yours, free on Android and iPhone.",
-};
+type Words = (typeof installText)["en"];
 
-export const NO_ANDROID_PACKAGE = "The Android app is not available yet. Add this site to your home screen instead.";
-
-const DOWNLOAD_NOTE =
-  "Open the file from your notifications when it finishes. Android will ask whether to allow installing from this source; turn it on, go back, then tap Install. That warning is normal for any app not from the Play Store.";
+/** The device's own words (its menus' and buttons'), marked as English on a page in another language. */
+function useDeviceWords(): Record<keyof Words["device"], ComponentChild> {
+  const { device } = useText(installText);
+  const english = useLocale() === "en";
+  const mark = (words: string) => (english ? words : <span lang="en">{words}</span>);
+  return {
+    install: mark(device.install),
+    share: mark(device.share),
+    addToHomeScreen: mark(device.addToHomeScreen),
+    addToHomeScreenAndroid: mark(device.addToHomeScreenAndroid),
+    installApp: mark(device.installApp),
+  };
+}
 
 /**
  * The served page does not know the device, so it holds the card empty below
@@ -54,11 +61,9 @@ export function downloadLinkProps(address: string) {
 }
 
 /** With alerts already on, installing adds the rest; the alert clause would promise what the reader has. */
-const PARAGRAPH_ALERTS_ON: Record<Platform, string> = {
-  android: "Install the app to open it full screen and keep working when the network drops.",
-  ios: "Add it to your home screen to open it full screen and keep working when the network drops.",
-  other: PARAGRAPH.other,
-};
+function paragraphOf(words: Words, platform: Platform, alertsOn: boolean): string {
+  return alertsOn && platform !== "other" ? words.paragraphAlertsOn[platform] : words.paragraph[platform];
+}
 
 /**
  * The installed form of the site, offered the way the reader's device takes it.
@@ -77,6 +82,8 @@ export function InstallOffer({
   const dismissed = useBrowserStore(installDismissedStore);
   const { installed, canInstall, install } = useInstallState();
   const [downloaded, setDownloaded] = useState(false);
+  const words = useText(installText);
+  const localePath = useLocalePath();
 
   if (installed || dismissed) return null;
 
@@ -84,7 +91,7 @@ export function InstallOffer({
     <section aria-labelledby={HEADING_ID} class={CARD}>
       <button
         type="button"
-        aria-label="Hide install offer"
+        aria-label={words.hide}
         class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
         onClick={dismissInstallOffer}
       >
@@ -93,10 +100,10 @@ export function InstallOffer({
       <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
-            {alertsOn ? "Keep Korvani on your phone" : "Get alerts on your phone"}
+            {alertsOn ? words.headingAlertsOn : words.heading}
           </h2>
           {platform ? (
-            <p class="mt-1 text-ink-secondary">{(alertsOn ? PARAGRAPH_ALERTS_ON : PARAGRAPH)[platform]}</p>
+            <p class="mt-1 text-ink-secondary">{paragraphOf(words, platform, alertsOn)}</p>
           ) : (
             // Until the page knows the device: a quiet stand-in, not a guess.
             <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
@@ -116,12 +123,12 @@ export function InstallOffer({
             ) : (
               <AndroidHomeScreen canInstall={canInstall} install={install} />
             ))}
-          {platform === "ios" && <HomeScreenSteps steps={SAFARI_STEPS} />}
+          {platform === "ios" && <SafariSteps />}
           {platform === "other" && (
-            <a href="/install/" class={`${SECONDARY} mt-4`}>
+            <a href={localePath("/install/")} class={`${SECONDARY} mt-4`}>
               <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
               <AppleLogoIcon width={20} height={20} aria-hidden="true" />
-              Install instructions
+              {words.instructions}
             </a>
           )}
         </div>
@@ -132,12 +139,12 @@ export function InstallOffer({
                 src="/install-qr.png"
                 width={116}
                 height={116}
-                alt="QR code linking to the install page"
+                alt={words.qrAlt}
                 fetchpriority="high"
                 class="block size-[116px]"
               />
             </div>
-            <figcaption class="text-xs text-ink-muted">Scan with your phone</figcaption>
+            <figcaption class="text-xs text-ink-muted">{words.scan}</figcaption>
           </figure>
         )}
       </div>
@@ -154,53 +161,60 @@ type AndroidActionsProps = {
 };
 
 function AndroidActions({ address, canInstall, install, downloaded, onDownload }: AndroidActionsProps) {
+  const words = useText(installText);
+  const device = useDeviceWords();
   return (
     <>
       <div class="mt-4 flex flex-wrap items-center gap-3">
         <a {...downloadLinkProps(address)} class={PRIMARY} onClick={onDownload}>
           <DownloadSimpleIcon width={20} height={20} aria-hidden="true" />
-          Download the app
+          {words.download}
         </a>
         {canInstall && (
           <button type="button" class={SECONDARY} onClick={() => void install()}>
             <AndroidLogoIcon width={20} height={20} aria-hidden="true" />
-            Or install from browser
+            {words.fromBrowser}
           </button>
         )}
         <HelpLink />
       </div>
       {/* Present from the start, so that the note is announced when it appears. */}
       <p role="status" class={downloaded ? "mt-3 text-sm text-ink-secondary" : undefined}>
-        {downloaded ? DOWNLOAD_NOTE : null}
+        {downloaded ? words.downloadNote(device.install) : null}
       </p>
     </>
   );
 }
 
 function HelpLink() {
+  const localePath = useLocalePath();
   return (
-    <a href="/install/" class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink">
-      Help
+    <a
+      href={localePath("/install/")}
+      class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink"
+    >
+      {useText(installText).help}
     </a>
   );
 }
 
 /** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
 function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
+  const words = useText(installText);
   return (
     <>
-      <p class="mt-3 text-sm text-ink-secondary">{NO_ANDROID_PACKAGE}</p>
+      <p class="mt-3 text-sm text-ink-secondary">{words.noAndroidPackage}</p>
       {canInstall ? (
         <div class="mt-4 flex flex-wrap items-center gap-3">
           <button type="button" class={PRIMARY} onClick={() => void install()}>
             <PlusSquareIcon width={20} height={20} aria-hidden="true" />
-            Add to home screen
+            {words.addToHomeScreen}
           </button>
           <HelpLink />
         </div>
       ) : (
         <>
-          <HomeScreenSteps steps={CHROME_STEPS} />
+          <ChromeSteps />
           <div class="mt-2">
             <HelpLink />
           </div>
@@ -210,23 +224,40 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
   );
 }
 
-type Step = { Icon: typeof ExportIcon; text: string };
+type Step = { Icon: typeof ExportIcon; text: ComponentChild };
 
-const SAFARI_STEPS: readonly Step[] = [
-  { Icon: ExportIcon, text: "Tap the Share button in Safari" },
-  { Icon: PlusSquareIcon, text: "Choose Add to Home Screen" },
-];
+function SafariSteps() {
+  const { share, add } = useText(installText).safariSteps;
+  const device = useDeviceWords();
+  return (
+    <HomeScreenSteps
+      steps={[
+        { Icon: ExportIcon, text: share(device.share) },
+        { Icon: PlusSquareIcon, text: add(device.addToHomeScreen) },
+      ]}
+    />
+  );
+}
 
-const CHROME_STEPS: readonly Step[] = [
-  { Icon: DotsThreeVerticalIcon, text: "Open your browser’s menu" },
-  { Icon: PlusSquareIcon, text: "Choose Add to Home screen or Install app" },
-];
+function ChromeSteps() {
+  const { menu, add } = useText(installText).chromeSteps;
+  const device = useDeviceWords();
+  return (
+    <HomeScreenSteps
+      steps={[
+        { Icon: DotsThreeVerticalIcon, text: menu },
+        { Icon: PlusSquareIcon, text: add(device.addToHomeScreenAndroid, device.installApp) },
+      ]}
+    />
+  );
+}
 
 function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
   return (
     <ol class="mt-4 flex flex-col gap-3">
       {steps.map(({ Icon, text }, index) => (
-        <li key={text} class="flex items-center gap-3">
+        // The steps are fixed: their place is their identity.
+        <li key={index} class="flex items-center gap-3">
           {/* The list's own order is what assistive technology reads. */}
           <span
             aria-hidden="true"

@@ -1,22 +1,23 @@
+import { useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { homeText } from "../../i18n/en/home.ts";
 import { LinkCards } from "../shared/LinkCards.tsx";
 
-/** The static pages are served as directories, hence the closing slash. */
+/** The static pages are served as directories, hence the closing slash; the texts are under the same keys. */
 export const MORE_LINKS = [
-  {
-    href: "/incidents/",
-    title: "Incident log and charts",
-    description: "Every report, with daily trends and the worst-hit districts",
-  },
-  { href: "/news/", title: "News", description: "Press coverage, and what is happening in other countries" },
-  { href: "/roads/", title: "Roads", description: "Highways with hazards reported nearby, before you travel" },
-  { href: "/prepare/", title: "What to do", description: "Actions for each hazard, ordered by what actually kills" },
+  { key: "incidents", href: "/incidents/" },
+  { key: "news", href: "/news/" },
+  { key: "roads", href: "/roads/" },
+  { key: "prepare", href: "/prepare/" },
 ] as const;
 
 export function MoreLinks() {
+  const words = useText(homeText).more;
+  const localePath = useLocalePath();
+  const links = MORE_LINKS.map(({ key, href }) => ({ href: localePath(href), ...words[key] }));
   return (
-    <nav aria-label="More sections">
-      <h2 class="mb-3 text-lg font-semibold">More</h2>
-      <LinkCards links={MORE_LINKS} />
+    <nav aria-label={words.label}>
+      <h2 class="mb-3 text-lg font-semibold">{words.heading}</h2>
+      <LinkCards links={links} />
     </nav>
   );
 }

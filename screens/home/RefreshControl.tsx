@@ -1,6 +1,8 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { relativeTime } from "../../model/format.ts";
+import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { homeText } from "../../i18n/en/home.ts";
 
 type Props = {
   refresh: () => Promise<void>;
@@ -12,16 +14,18 @@ type Props = {
 };
 
 export function RefreshControl({ refresh, refreshing, snapshot, now, failed }: Props) {
+  const locale = useLocale();
+  const words = useText(homeText).refresh;
   // Before the first attempt has ended (the served page included) the feed is about to fetch by itself.
   const waiting = snapshot.pending && !failed;
   const busy = refreshing || waiting;
   const label = refreshing
-    ? "Refreshing"
+    ? words.refreshing
     : waiting
-      ? "Loading"
+      ? words.loading
       : snapshot.pending
-        ? "Retry"
-        : `Updated ${relativeTime(snapshot.generatedAt, now)}`;
+        ? words.retry
+        : words.updated(relativeTime(snapshot.generatedAt, now, locale));
   const look = snapshot.pending
     ? "rounded-lg border border-border-strong px-3 py-2 text-ink"
     : "px-1 py-2 text-ink-muted";

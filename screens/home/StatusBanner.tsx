@@ -1,26 +1,24 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
+import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { homeText } from "../../i18n/en/home.ts";
+import type { Locale } from "../../i18n/locale.ts";
 
 type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
 
 /** The first reason that applies why the figures may be incomplete or old, or null. */
-export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem): string | null {
-  if (problem === "offline") {
-    return "You are offline. These figures are from the last successful update and may be out of date.";
-  }
-  if (problem === "unreachable") {
-    return snapshot.pending
-      ? "Could not load hazard data. Check your connection, then use Retry below."
-      : "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
-  }
-  if (snapshot.degraded.length > 0) {
-    return `Some sources did not respond this cycle (${snapshot.degraded.join(", ")}). Coverage may be incomplete.`;
-  }
+export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem, locale: Locale = "en"): string | null {
+  const { banner } = textIn(locale, homeText);
+  if (problem === "offline") return banner.offline;
+  if (problem === "unreachable") return snapshot.pending ? banner.noData : banner.stale;
+  // Source names are the feeds' own, in every language.
+  if (snapshot.degraded.length > 0) return banner.degraded(snapshot.degraded.join(", "));
   return null;
 }
 
 export function StatusBanner({ snapshot, problem, lastError }: Props) {
-  const text = bannerText(snapshot, problem);
+  const { banner } = useText(homeText);
+  const text = bannerText(snapshot, problem, useLocale());
   // The live region stays in the page so that a banner appearing later is announced.
   return (
     <div role="status">
@@ -29,9 +27,7 @@ export function StatusBanner({ snapshot, problem, lastError }: Props) {
           <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <div>
             <p>{text}</p>
-            {lastError && snapshot.pending && (
-              <p class="mt-1 text-ink-muted">{lastError} The emergency numbers still work: use the Emergency button.</p>
-            )}
+            {lastError && snapshot.pending && <p class="mt-1 text-ink-muted">{banner.stillWorks(lastError)}</p>}
           </div>
         </div>
       )}
