@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, type RenderOptions } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
-import { loadNepali, LocaleContext } from "../i18n/catalogue.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
 const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";

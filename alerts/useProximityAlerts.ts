@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { AlertItem } from "../model/records.ts";
 import { useBrowserStore } from "../lib/browserStore.ts";
-import { useLocale } from "../i18n/catalogue.ts";
+import { useLocale } from "../i18n/useText.ts";
 import { LANGUAGE_KEY } from "../i18n/locale.ts";
 import { storedValue } from "../lib/storedValue.ts";
 import { alertChoiceStore, chooseAlerts } from "./alertChoice.ts";

@@ -1,6 +1,6 @@
 import { LocationProvider as RouteProvider, Route, Router } from "preact-iso";
 import { AppFrame } from "../frame/AppFrame.tsx";
-import { LocaleContext } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { notFoundIn, pageFor, routesIn } from "./routes.ts";
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { FeedSnapshot } from "../model/records.ts";
-import { useLocale } from "../i18n/catalogue.ts";
+import { useLocale } from "../i18n/useText.ts";
 import {
   createLiveFeed,
   failureText,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { LocationProvider as RouteProvider } from "preact-iso";
-import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 import { AppFrame } from "./AppFrame.tsx";
 
 function renderAt(path: string) {

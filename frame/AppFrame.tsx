@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/useText.ts";
 import { frameText } from "../i18n/en/frame.ts";
 import { JsonLd } from "../lib/JsonLd.tsx";
 import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";

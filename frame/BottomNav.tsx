@@ -1,5 +1,5 @@
 import { useLocation as useRoute } from "preact-iso";
-import { useLocalePath, useText } from "../i18n/catalogue.ts";
+import { useLocalePath, useText } from "../i18n/useText.ts";
 import { frameText } from "../i18n/en/frame.ts";
 import { NAV_ITEMS, isCurrentItem, linkHref } from "./navigation.ts";
 

@@ -1,7 +1,7 @@
 import ArrowSquareOutIcon from "~icons/ph/arrow-square-out";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import PhoneIcon from "~icons/ph/phone";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { emergencyText } from "../i18n/en/emergency.ts";
 import { dialHref } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";

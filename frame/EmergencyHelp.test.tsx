@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { renderToString } from "preact-render-to-string";
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396, accuracyM: 20 };

@@ -2,7 +2,7 @@ import InfoFillIcon from "~icons/ph/info-fill";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { emergencyText } from "../i18n/en/emergency.ts";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";

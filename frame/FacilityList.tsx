@@ -1,6 +1,6 @@
 import MapPinIcon from "~icons/ph/map-pin";
 import PhoneFillIcon from "~icons/ph/phone-fill";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { emergencyText } from "../i18n/en/emergency.ts";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";

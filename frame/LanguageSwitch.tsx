@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { chooseLanguage, prefersNepali } from "./languageChoice.ts";

@@ -1,5 +1,5 @@
 import XIcon from "~icons/ph/x-bold";
-import { useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/useText.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import { chooseLanguage } from "./languageChoice.ts";
 

@@ -1,4 +1,4 @@
-import { useLocale, useLocalePath, useText } from "../i18n/catalogue.ts";
+import { useLocale, useLocalePath, useText } from "../i18n/useText.ts";
 import { frameText } from "../i18n/en/frame.ts";
 import { dialHref } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";

@@ -1,4 +1,4 @@
-import { useLocalePath, useText } from "../i18n/catalogue.ts";
+import { useLocalePath, useText } from "../i18n/useText.ts";
 import { frameText } from "../i18n/en/frame.ts";
 import { LanguageSwitch, NepaliOfferSlot } from "./LanguageSwitch.tsx";
 import { HEADER_LINKS } from "./navigation.ts";

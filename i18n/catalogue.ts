@@ -5,9 +5,7 @@
  * hydrates. Its type is the English sections' type, so a missing key or a
  * placeholder of another shape fails the type check.
  */
-import { createContext } from "preact";
-import { useContext } from "preact/hooks";
-import { pathIn, type Locale } from "./locale.ts";
+import type { Locale } from "./locale.ts";
 import type { Catalogue } from "./sections.ts";
 
 export type { Catalogue };
@@ -49,22 +47,4 @@ export function textIn<K extends SectionKey>(locale: Locale, s: Section<K>): Cat
   if (locale === "en") return s.en;
   if (!nepali) throw new Error("The Nepali texts are needed before they were loaded");
   return nepali[s.key];
-}
-
-export const LocaleContext = createContext<Locale>("en");
-
-/** The language of the page being drawn. */
-export function useLocale(): Locale {
-  return useContext(LocaleContext);
-}
-
-/** A section's texts in the page's language. */
-export function useText<K extends SectionKey>(s: Section<K>): Catalogue[K] {
-  return textIn(useLocale(), s);
-}
-
-/** A site address in the page's language: "/news/" on a Nepali page is "/ne/news/". */
-export function useLocalePath(): (path: string) => string {
-  const locale = useLocale();
-  return (path) => pathIn(locale, path);
 }

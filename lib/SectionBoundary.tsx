@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
-import { useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/useText.ts";
 import { sharedText } from "../i18n/en/shared.ts";
 
 type Props = { name: string; children?: ComponentChildren };

@@ -1,5 +1,5 @@
 import { useId, useState } from "preact/hooks";
-import { useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/useText.ts";
 import { sharedText } from "../i18n/en/shared.ts";
 import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "preact/hooks";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { nearbyText } from "../i18n/en/nearby.ts";
 import { placesText } from "../i18n/en/places.ts";
 import type { HazardEvent } from "../model/records.ts";

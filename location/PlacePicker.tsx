@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../i18n/catalogue.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { placesText } from "../i18n/en/places.ts";
 import { digitsOf } from "../model/format.ts";
 import { PROVINCE_NE, searchDistricts, type District } from "../model/districts.ts";

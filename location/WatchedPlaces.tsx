@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { useText } from "../i18n/catalogue.ts";
+import { useText } from "../i18n/useText.ts";
 import { nearbyText } from "../i18n/en/nearby.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";

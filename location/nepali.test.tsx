@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
-import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 import type { AdminArea, Severity } from "../model/records.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";

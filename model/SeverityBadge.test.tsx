@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/preact";
-import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
+import { loadNepali } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
 import { SEVERITIES } from "./records.ts";
 import { SEVERITY_STYLE } from "./severity.ts";
 import { SeverityBadge } from "./SeverityBadge.tsx";

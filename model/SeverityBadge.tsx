@@ -2,7 +2,7 @@ import EyeFillIcon from "~icons/ph/eye-fill";
 import InfoFillIcon from "~icons/ph/info-fill";
 import SirenFillIcon from "~icons/ph/siren-fill";
 import WarningFillIcon from "~icons/ph/warning-fill";
-import { useLocale } from "../i18n/catalogue.ts";
+import { useLocale } from "../i18n/useText.ts";
 import type { Icon } from "../lib/icon.ts";
 import type { Severity } from "./records.ts";
 import { severityLabel, severityStyle, type SeverityIcon } from "./severity.ts";

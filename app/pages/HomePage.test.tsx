@@ -1,5 +1,6 @@
 import { act, render, screen, within } from "@testing-library/preact";
-import { loadNepali, LocaleContext } from "../../i18n/catalogue.ts";
+import { loadNepali } from "../../i18n/catalogue.ts";
+import { LocaleContext } from "../../i18n/useText.ts";
 import { alertText } from "../../i18n/en/alerts.ts";
 import { homeText } from "../../i18n/en/home.ts";
 import { installText } from "../../i18n/en/install.tsx";

@@ -1,5 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { useText } from "../../i18n/catalogue.ts";
+import { useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/preact";
-import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
+import { loadNepali } from "../../i18n/catalogue.ts";
+import { LocaleContext } from "../../i18n/useText.ts";
 import { IncidentsPage } from "./IncidentsPage.tsx";
 
 describe("the incidents page", () => {

@@ -1,5 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { incidentsText } from "../../i18n/en/incidents.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";

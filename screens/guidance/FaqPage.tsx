@@ -1,6 +1,6 @@
 import { faqPage } from "../../content/structuredData.ts";
 import { FAQ } from "../../content/faq.ts";
-import { useLocale, useLocalePath } from "../../i18n/catalogue.ts";
+import { useLocale, useLocalePath } from "../../i18n/useText.ts";
 import { JsonLd } from "../../lib/JsonLd.tsx";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { SITE_ORIGIN } from "../../lib/settings.ts";

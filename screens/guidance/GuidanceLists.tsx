@@ -3,7 +3,7 @@
  * hidden from assistive technology, which reads the list's own order.
  * role="list" keeps the semantics that Safari drops from unstyled lists.
  */
-import { useLocale } from "../../i18n/catalogue.ts";
+import { useLocale } from "../../i18n/useText.ts";
 import { digitsOf } from "../../model/format.ts";
 
 export function NumberedList({ items, class: className = "" }: { items: readonly string[]; class?: string }) {

@@ -6,7 +6,7 @@ import ExportIcon from "~icons/ph/export";
 import PlusSquareIcon from "~icons/ph/plus-square";
 import type { ComponentChildren } from "preact";
 import { ANDROID_FILE_NAME, INSTALL } from "../../content/install.ts";
-import { useLocale, useLocalePath } from "../../i18n/catalogue.ts";
+import { useLocale, useLocalePath } from "../../i18n/useText.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import type { Icon } from "../../lib/icon.ts";

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
+import { loadNepali } from "../../i18n/catalogue.ts";
+import { LocaleContext } from "../../i18n/useText.ts";
 import { FaqPage } from "./FaqPage.tsx";
 import { InstallGuide } from "./InstallPage.tsx";
 import { PreparePage } from "./PreparePage.tsx";

@@ -1,5 +1,5 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { notFoundText } from "../../i18n/en/notFound.ts";
 import { NOT_FOUND_DIAL_NUMBER, NOT_FOUND_LINKS } from "../../content/notFound.ts";
 import { LinkCards } from "../shared/LinkCards.tsx";

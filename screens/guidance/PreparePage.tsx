@@ -1,6 +1,6 @@
 import { PREPARE } from "../../content/prepare.ts";
 import { footerNumbers } from "../../content/contacts.ts";
-import { useLocale } from "../../i18n/catalogue.ts";
+import { useLocale } from "../../i18n/useText.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 import { dialHref } from "../../model/dial.ts";
 import { digitsOf } from "../../model/format.ts";

@@ -1,6 +1,6 @@
 import ShieldCheckDuotoneIcon from "~icons/ph/shield-check-duotone";
 import { PRIVACY, type Term } from "../../content/privacy.ts";
-import { useLocale, useLocalePath } from "../../i18n/catalogue.ts";
+import { useLocale, useLocalePath } from "../../i18n/useText.ts";
 import { PageIntro } from "../shared/PageIntro.tsx";
 
 function TermSection({ id, heading, terms }: { id: string; heading: string; terms: readonly Term[] }) {

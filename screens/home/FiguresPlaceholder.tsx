@@ -1,4 +1,4 @@
-import { useText } from "../../i18n/catalogue.ts";
+import { useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 
 /** Stands in for the tiles and the notice until the first data arrives, at about their height so nothing jumps. */

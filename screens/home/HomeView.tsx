@@ -21,7 +21,7 @@ import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 
 export type HomeViewProps = {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { workerAddress } from "../../data/registerOfflineWorker.ts";
 import { BUILD_ID } from "../../lib/settings.ts";
 import type { ComponentChild } from "preact";
-import { loadNepali, LocaleContext } from "../../i18n/catalogue.ts";
+import { loadNepali } from "../../i18n/catalogue.ts";
+import { LocaleContext } from "../../i18n/useText.ts";
 import { InstallOffer, downloadLinkProps } from "./InstallOffer.tsx";
 import { dismissInstallOffer, INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
 

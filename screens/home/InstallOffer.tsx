@@ -10,7 +10,7 @@ import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import type { ComponentChild } from "preact";
-import { useLocale, useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useLocalePath, useText } from "../../i18n/useText.ts";
 import { installText } from "../../i18n/en/install.tsx";
 import { dismissInstallOffer, installDismissedStore, platformStore, type Platform } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";

@@ -1,4 +1,4 @@
-import { useLocalePath, useText } from "../../i18n/catalogue.ts";
+import { useLocalePath, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 import { LinkCards } from "../shared/LinkCards.tsx";
 

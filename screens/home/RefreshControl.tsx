@@ -1,7 +1,7 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { relativeTime } from "../../model/format.ts";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 
 type Props = {

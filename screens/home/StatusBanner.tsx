@@ -1,6 +1,7 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
-import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { textIn } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 import type { Locale } from "../../i18n/locale.ts";
 

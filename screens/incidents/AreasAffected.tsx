@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import { DISTRICTS } from "../../model/districts.ts";

@@ -1,5 +1,5 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { Casualties, HazardEvent } from "../../model/records.ts";

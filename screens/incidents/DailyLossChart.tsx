@@ -1,5 +1,6 @@
 import { useRef, useState } from "preact/hooks";
-import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { textIn } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { StatDay } from "../../model/records.ts";

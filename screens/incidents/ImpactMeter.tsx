@@ -1,4 +1,4 @@
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Casualties } from "../../model/records.ts";
 import { assessImpact, IMPACT_TOKEN } from "./impact.ts";

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "preact/hooks";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { incidentsText } from "../../i18n/en/incidents.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../model/records.ts";

@@ -1,4 +1,4 @@
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { chartsText } from "../../i18n/en/charts.ts";
 import { plainCount } from "./plainCount.ts";
 

@@ -1,5 +1,5 @@
 import InfoIcon from "~icons/ph/info";
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { sharedText } from "../../i18n/en/shared.ts";
 import type { Count } from "../../model/records.ts";
 import { grouped } from "../../model/format.ts";

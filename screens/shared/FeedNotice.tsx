@@ -1,6 +1,7 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import WarningFillIcon from "~icons/ph/warning-fill";
-import { textIn, useLocale, useText } from "../../i18n/catalogue.ts";
+import { textIn } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { sharedText } from "../../i18n/en/shared.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";

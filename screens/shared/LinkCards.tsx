@@ -1,5 +1,5 @@
 import ArrowRightIcon from "~icons/ph/arrow-right";
-import { useLocalePath } from "../../i18n/catalogue.ts";
+import { useLocalePath } from "../../i18n/useText.ts";
 
 export type LinkCard = { readonly href: string; readonly title: string; readonly description: string };
 

@@ -1,4 +1,4 @@
-import { useText } from "../../i18n/catalogue.ts";
+import { useText } from "../../i18n/useText.ts";
 import { sharedText } from "../../i18n/en/shared.ts";
 
 /**

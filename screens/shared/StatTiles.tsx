@@ -1,4 +1,4 @@
-import { useLocale, useText } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
 import { sharedText } from "../../i18n/en/shared.ts";
 import type { StatTotals } from "../../model/records.ts";
 import { digitsOf, grouped } from "../../model/format.ts";

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
+import { loadNepali } from "../../i18n/catalogue.ts";
+import { LocaleContext } from "../../i18n/useText.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { ShareAction } from "../../lib/ShareAction.tsx";
 import type { FeedSnapshot, StatTotals } from "../../model/records.ts";
