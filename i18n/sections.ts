@@ -1,8 +1,10 @@
 /** The catalogue's sections: each is typed by its English texts, which the Nepali ones must match. */
 import type { formatText } from "./en/format.ts";
 import type { hazardText } from "./en/hazards.ts";
+import type { newsText } from "./en/news.tsx";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
   hazards: (typeof hazardText)["en"];
+  news: (typeof newsText)["en"];
 };

@@ -2,8 +2,10 @@
 import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
+import { news } from "./news.tsx";
 
 export const ne: Catalogue = {
   format,
   hazards,
+  news,
 };

@@ -1,0 +1,27 @@
+import type { Catalogue } from "../sections.ts";
+import { INTL_LOCALE } from "../locale.ts";
+
+/** A count in Devanagari digits, ungrouped as the English ones are. */
+const n = (count: number) => count.toLocaleString(INTL_LOCALE.ne, { useGrouping: false });
+
+export const news: Catalogue["news"] = {
+  title: "समाचार",
+  intro: "नेपालका विपद्का समाचार, र संसारका अरू ठाउँमा निगरानी भइरहेका घटना।",
+  press: {
+    heading: "समाचारमा",
+    aside: "नेपालका विपद्बारे पत्रपत्रिकाका समाचार, घटना विवरणसँग नजोडिएका",
+    loading: "समाचार लोड हुँदैछ",
+    readAt: (outlet) => <>{outlet} मा पढ्नुहोस्</>,
+  },
+  worldwide: {
+    heading: "विश्वभरका विपद् समाचार",
+    none: "अहिले कुनै पनि अन्तर्राष्ट्रिय घटना निगरानीमा छैन।",
+    countriesAffected: (count) => `${n(count)} देश प्रभावित, सबैभन्दा गम्भीर पहिले`,
+    showAll: (count) => `सबै ${n(count)} देश देखाउनुहोस्`,
+    showFewer: "कम देश देखाउनुहोस्",
+    eventsTracked: (count) => `${n(count)} घटना निगरानीमा`,
+    exposed: (exposed) => `करिब ${exposed} मानिस जोखिममा`,
+    exposureNote: "GDACS को मोडेलले गरेको अनुमान, पुष्टि भएको गणना होइन",
+    more: (count) => `र थप ${n(count)}`,
+  },
+};
