@@ -2,9 +2,11 @@
 import type { formatText } from "./en/format.ts";
 import type { hazardText } from "./en/hazards.ts";
 import type { newsText } from "./en/news.tsx";
+import type { roadsText } from "./en/roads.tsx";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
   hazards: (typeof hazardText)["en"];
   news: (typeof newsText)["en"];
+  roads: (typeof roadsText)["en"];
 };

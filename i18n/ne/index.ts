@@ -3,9 +3,11 @@ import type { Catalogue } from "../sections.ts";
 import { format } from "./format.ts";
 import { hazards } from "./hazards.ts";
 import { news } from "./news.tsx";
+import { roads } from "./roads.tsx";
 
 export const ne: Catalogue = {
   format,
   hazards,
   news,
+  roads,
 };
