@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/preact";
 import { LocaleContext, loadNepali } from "../i18n/catalogue.ts";
 import { mapText } from "../i18n/en/map.ts";
+import { plainTexts } from "../i18n/testing/plainTexts.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
 import { NO_CASUALTIES, eventFixture } from "../model/testing/eventFixture.ts";
 import { hazardFeatures } from "./features.ts";
@@ -165,8 +166,7 @@ describe("the map in Nepali", () => {
     map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
     expect(within(popup.content!).getByRole("button", { name: "यो ठाउँ निगरानी गर्नुहोस्" })).toBeInTheDocument();
 
-    const english = Object.values(mapText.en).filter((text): text is string => typeof text === "string");
-    for (const text of english) expect(container).not.toHaveTextContent(text);
+    for (const text of plainTexts(mapText.en)) expect(container).not.toHaveTextContent(text);
   });
 
   it("says in Nepali that it waits, and that it could not load", async () => {

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
 import { newsText } from "../../i18n/en/news.tsx";
+import { plainTexts } from "../../i18n/testing/plainTexts.ts";
 import { advance } from "../../lib/testing.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import type { HazardEvent } from "../../model/records.ts";
@@ -48,13 +49,6 @@ const EVENTS = [
   ...["Japan", "United States", "Philippines", "Bangladesh"].map((place) => abroad(place)),
 ];
 
-/** Every English text of the section that takes no argument. */
-function englishTexts(value: unknown): string[] {
-  if (typeof value === "string") return [value];
-  if (value && typeof value === "object") return Object.values(value).flatMap(englishTexts);
-  return [];
-}
-
 describe("the news screen in Nepali", () => {
   beforeAll(loadNepali);
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
@@ -85,7 +79,7 @@ describe("the news screen in Nepali", () => {
     const worldwide = screen.getByRole("region", { name: "विश्वभरका विपद् समाचार" });
     expect(worldwide).toHaveTextContent("८ देश प्रभावित, सबैभन्दा गम्भीर पहिले");
     expect(within(worldwide).getByRole("button", { name: "सबै ८ देश देखाउनुहोस्" })).toBeInTheDocument();
-    for (const english of englishTexts(newsText.en)) expect(container).not.toHaveTextContent(english);
+    for (const english of plainTexts(newsText.en)) expect(container).not.toHaveTextContent(english);
   });
 
   it("words each article's age in Nepali and marks only the English headlines and outlets as English", async () => {

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import { LocaleContext, loadNepali } from "../../i18n/catalogue.ts";
 import { roadsText } from "../../i18n/en/roads.tsx";
+import { plainTexts } from "../../i18n/testing/plainTexts.ts";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { RoadsPage } from "./RoadsPage.tsx";
@@ -17,13 +18,6 @@ const LISTS = {
   ],
   districts: ["Dhading", "Sindhupalchok", "Gorkha", "Chitwan", "Kaski", "Myagdi", "Parbat"],
 };
-
-/** Every English text of the section that takes no argument. */
-function englishTexts(value: unknown): string[] {
-  if (typeof value === "string") return [value];
-  if (value && typeof value === "object") return Object.values(value).flatMap(englishTexts);
-  return [];
-}
 
 describe("the roads screen in Nepali", () => {
   beforeAll(loadNepali);
@@ -79,7 +73,7 @@ describe("the roads screen in Nepali", () => {
     ]);
     expect(screen.getByText("Prithvi Highway")).toHaveAttribute("lang", "en");
 
-    for (const english of englishTexts(roadsText.en)) expect(container).not.toHaveTextContent(english);
+    for (const english of plainTexts(roadsText.en)) expect(container).not.toHaveTextContent(english);
   });
 
   it.each([
