@@ -211,7 +211,11 @@ export function createMapView(
         h(
           LocaleContext.Provider,
           { value: locale },
-          h(ShareAction, { compose: () => shareText(hazard, null, SITE_ORIGIN), subject: hazard.title }),
+          h(ShareAction, {
+            compose: () => shareText(hazard, null, SITE_ORIGIN),
+            // Named as the popup heads it: the Nepali title first on a Nepali page.
+            subject: (locale === "ne" && hazard.titleNe) || hazard.title,
+          }),
         ),
       );
       popup.setLngLat(event.lngLat).setDOMContent(content).addTo(map);

@@ -154,7 +154,7 @@ describe("the map in Nepali", () => {
     expect(screen.getByRole("status")).toHaveTextContent("नक्सा लोड हुँदैछ");
     map.fire("load");
     expect(await screen.findByText("आधार नक्सा उपलब्ध छैन; प्रकोपहरू नेपालको रेखाचित्रमा देखाइएका छन्।")).toBeVisible();
-    expect(screen.getByRole("button", { name: "यो ठाउँ निगरानी गर्नुहोस्" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
 
     await waitFor(() => expect(renderer.calls("source.setData").map(([, id]) => id)).toContain("hazards"));
     const popup = renderer.popups[0]!;
@@ -163,8 +163,10 @@ describe("the map in Nepali", () => {
       { "hazard-point": [{ properties: hazardFeatures([flood]).features[0]!.properties }] },
     );
     expect(popup.html).toContain(popupContent(flood, NOW, "ne"));
+    // The share action names the report as the popup heads it.
+    expect(within(popup.content!).getByRole("button", { name: /मेलम्चीमा बाढी$/ })).toBeInTheDocument();
     map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
-    expect(within(popup.content!).getByRole("button", { name: "यो ठाउँ निगरानी गर्नुहोस्" })).toBeInTheDocument();
+    expect(within(popup.content!).getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
 
     for (const text of plainTexts(mapText.en)) expect(container).not.toHaveTextContent(text);
   });
