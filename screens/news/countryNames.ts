@@ -56,9 +56,10 @@ function codesByName(): Map<string, string> {
     for (const a of letters)
       for (const b of letters) {
         const name = names.of(a + b);
+        if (!name || byName.has(comparable(name))) continue;
         // A retired code ("VD") stands for the current one ("VN"), which is what it is known by.
         const code = new Intl.Locale(`und-${a}${b}`).region;
-        if (name && code && !byName.has(comparable(name))) byName.set(comparable(name), code);
+        if (code) byName.set(comparable(name), code);
       }
   }
   for (const [name, code] of Object.entries(NATURAL_EARTH_CODES)) byName.set(comparable(name), code);
