@@ -20,6 +20,8 @@ export const newsText = section("news", {
   },
   worldwide: {
     heading: "Disaster news worldwide",
+    /** A country abroad, named by the service in English: in Nepali where its Nepali name can be had. */
+    country: (country: string) => country,
     none: "No international events are being tracked right now.",
     countriesAffected: (n: number) => `${countries(n)} affected, most serious first`,
     showAll: (n: number) => `Show all ${countries(n)}`,

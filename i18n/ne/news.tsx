@@ -1,5 +1,6 @@
 import type { Catalogue } from "../sections.ts";
 import { INTL_LOCALE } from "../locale.ts";
+import { nepaliCountryName } from "./countries.ts";
 
 /** A count in Devanagari digits, ungrouped as the English ones are. */
 const n = (count: number) => count.toLocaleString(INTL_LOCALE.ne, { useGrouping: false });
@@ -15,6 +16,7 @@ export const news: Catalogue["news"] = {
   },
   worldwide: {
     heading: "विश्वभरका विपद् समाचार",
+    country: (country) => nepaliCountryName(country) ?? country,
     none: "अहिले कुनै पनि अन्तर्राष्ट्रिय घटना निगरानीमा छैन।",
     countriesAffected: (count) => `${n(count)} देश प्रभावित, सबैभन्दा गम्भीर पहिले`,
     showAll: (count) => `सबै ${n(count)} देश देखाउनुहोस्`,

@@ -3,13 +3,13 @@ import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/catalogue.ts";
 import { newsText } from "../../i18n/en/news.tsx";
 import { DataText } from "../../lib/DataText.tsx";
+import { langOfData } from "../../lib/textLanguage.ts";
 import type { HazardEvent } from "../../model/records.ts";
 import { compact, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { groupByCountry, type CountryGroup } from "./countryGroups.ts";
-import { countryName } from "./countryNames.ts";
 import { CARD_GRID } from "./PressCoverage.tsx";
 
 /** Cards shown before the reader asks for all. */
@@ -68,12 +68,14 @@ function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
   const text = useText(newsText).worldwide;
   const count = group.events.length;
   const rest = count - EVENTS_PER_CARD;
-  const country = countryName(group.country, locale);
+  const country = text.country(group.country);
+  // A name left as the service gave it is English.
+  const lang = country === group.country ? langOfData(country, locale) : undefined;
   return (
     <li class="rounded-xl border border-grid bg-surface-raised p-4">
       <div class="flex items-start justify-between gap-3">
-        <h3 lang={country.lang} class="min-w-0 font-semibold break-words">
-          {country.text}
+        <h3 lang={lang} class="min-w-0 font-semibold break-words">
+          {country}
         </h3>
         <SeverityBadge severity={group.events[0]!.severity} size="sm" />
       </div>

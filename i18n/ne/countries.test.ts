@@ -1,4 +1,4 @@
-import { countryCode, countryName } from "./countryNames.ts";
+import { countryCode, nepaliCountryName } from "./countries.ts";
 
 describe("the code and Nepali name of a country the service names", () => {
   test.each([
@@ -13,12 +13,11 @@ describe("the code and Nepali name of a country the service names", () => {
     { name: "Turkey", code: "TR", ne: "तुर्किये" },
     { name: "Democratic Republic of the Congo", code: "CD", ne: "कङ्गो - किन्शासा" },
     { name: "Vietnam", code: "VN", ne: "भिएतनाम" },
-    // No code to be had: the English name stays, marked as English.
+    // No code to be had, so no Nepali name.
     { name: "Somaliland", code: undefined, ne: undefined },
     { name: "JAPAN", code: undefined, ne: undefined },
   ])("$name", ({ name, code, ne }) => {
     expect(countryCode(name)).toBe(code);
-    expect(countryName(name, "ne")).toEqual(ne ? { text: ne } : { text: name, lang: "en" });
-    expect(countryName(name, "en")).toEqual({ text: name });
+    expect(nepaliCountryName(name)).toBe(ne);
   });
 });

@@ -1,5 +1,3 @@
-import type { Locale } from "../../i18n/locale.ts";
-
 /**
  * The service names a country abroad by Natural Earth's name; these are the ones that the
  * platform's English region names word otherwise, even once "&", "St." and the apostrophe
@@ -89,13 +87,8 @@ function nepaliName(code: string): string | undefined {
   return nepaliNames.get(code);
 }
 
-/**
- * A country of the events abroad as a page in `locale` shows it: in Nepali where its code can be
- * told and the platform has a Nepali name for it; otherwise the service's English name, marked so.
- */
-export function countryName(country: string, locale: Locale): { text: string; lang?: "en" } {
-  if (locale === "en") return { text: country };
+/** The Nepali name of a country named in English, where its code can be told and the platform has one. */
+export function nepaliCountryName(country: string): string | undefined {
   const code = countryCode(country);
-  const nepali = code && nepaliName(code);
-  return nepali ? { text: nepali } : { text: country, lang: "en" };
+  return code && nepaliName(code);
 }
