@@ -1,3 +1,5 @@
+import { NEPALI_REGION_NAMES } from "./regionNames.ts";
+
 /**
  * The service names a country abroad by Natural Earth's name; these are the ones that the
  * platform's English region names word otherwise, even once "&", "St." and the apostrophe
@@ -69,26 +71,8 @@ export function countryCode(name: string): string | undefined {
   return codesByName().get(comparable(name.trim()));
 }
 
-const nepaliNames = new Map<string, string | undefined>();
-
-/** The platform's Nepali name of a region, short form first ("अमेरिका"); undefined without Nepali data. */
-function nepaliName(code: string): string | undefined {
-  if (!nepaliNames.has(code)) {
-    let found: string | undefined;
-    for (const style of ["short", "long"] as const) {
-      const names = new Intl.DisplayNames("ne", { type: "region", style, fallback: "none" });
-      // A platform without Nepali data answers in another language: that is no Nepali name.
-      if (!names.resolvedOptions().locale.startsWith("ne")) break;
-      found = names.of(code);
-      if (found) break;
-    }
-    nepaliNames.set(code, found);
-  }
-  return nepaliNames.get(code);
-}
-
-/** The Nepali name of a country named in English, where its code can be told and the platform has one. */
+/** The Nepali name of a country named in English, where its code can be told. */
 export function nepaliCountryName(country: string): string | undefined {
   const code = countryCode(country);
-  return code && nepaliName(code);
+  return code && NEPALI_REGION_NAMES[code];
 }

@@ -1,9 +1,6 @@
 import type { Catalogue } from "../sections.ts";
-import { INTL_LOCALE } from "../locale.ts";
+import { count as n } from "./count.ts";
 import { nepaliCountryName } from "./countries.ts";
-
-/** A count in Devanagari digits, ungrouped as the English ones are. */
-const n = (count: number) => count.toLocaleString(INTL_LOCALE.ne, { useGrouping: false });
 
 export const news: Catalogue["news"] = {
   title: "समाचार",

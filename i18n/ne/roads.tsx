@@ -1,8 +1,6 @@
 import type { Catalogue } from "../sections.ts";
-import { INTL_LOCALE } from "../locale.ts";
+import { count as n } from "./count.ts";
 
-/** A count in Devanagari digits, ungrouped as the English ones are. */
-const n = (count: number) => count.toLocaleString(INTL_LOCALE.ne, { useGrouping: false });
 // Telephone numbers come already in the page's digits.
 const eitherWay = (number: string) => `जे भए पनि, सडकको अहिलेको अवस्था ट्राफिक प्रहरी ${number} मा सोध्न सकिन्छ।`;
 
