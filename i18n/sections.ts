@@ -19,6 +19,9 @@ import type { alertText } from "./en/alerts.ts";
 import type { notificationText } from "./en/notifications.ts";
 import type { feedText } from "./en/feed.ts";
 import type { shareWords } from "./en/share.ts";
+import type { mapText } from "./en/map.ts";
+import type { newsText } from "./en/news.tsx";
+import type { roadsText } from "./en/roads.tsx";
 
 export type Catalogue = {
   format: (typeof formatText)["en"];
@@ -41,4 +44,7 @@ export type Catalogue = {
   notifications: (typeof notificationText)["en"];
   feed: (typeof feedText)["en"];
   share: (typeof shareWords)["en"];
+  map: (typeof mapText)["en"];
+  news: (typeof newsText)["en"];
+  roads: (typeof roadsText)["en"];
 };

@@ -111,7 +111,7 @@ export function NearbyCard(props: NearbyCardProps) {
       hazards={nearby.top}
       total={nearby.count}
       // Never a distance from the reader: with the report's place, that would tell where they are.
-      shareFor={(hazard) => composeShare(hazard, null)}
+      shareFor={(hazard) => composeShare(hazard, null, locale)}
     />
   );
 }
@@ -120,8 +120,8 @@ export function NearbyCard(props: NearbyCardProps) {
  * The text that passes a report on, from the watched place when there is one. Its code loads on the
  * first press (or sooner, see the list), so the home page's first load does not carry it.
  */
-export function composeShare(hazard: ListedHazard, from: { name: string; distanceKm: number } | null) {
-  return import("../model/shareText.ts").then(({ shareText }) => shareText(hazard, from, SITE_ORIGIN));
+export function composeShare(hazard: ListedHazard, from: { name: string; distanceKm: number } | null, locale: Locale) {
+  return import("../model/shareText.ts").then(({ shareText }) => shareText(hazard, from, SITE_ORIGIN, locale));
 }
 
 /** The feed's state, which every list of hazards words the same way. */
@@ -145,6 +145,7 @@ export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
 
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
   const t = useText(nearbyText);
+  const locale = useLocale();
   const ranked = useMemo(() => mostSevere(props.events), [props.events]);
   return (
     <HazardList
@@ -154,7 +155,7 @@ function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
       scope={t.inNepal}
       hazards={ranked}
       listLabel={t.mostSevereInNepal}
-      shareFor={(hazard) => composeShare(hazard, null)}
+      shareFor={(hazard) => composeShare(hazard, null, locale)}
     />
   );
 }

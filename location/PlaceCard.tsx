@@ -50,8 +50,8 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
       near={t.near(place.name)}
       scope={within}
       hazards={nearby}
-      shareFor={(hazard) => composeShare(hazard, { name: place.name, distanceKm: hazard.distanceKm ?? 0 })}
-      footer={<PlaceActions place={place} summary={shareSummaryText(summary, feed.now, SITE_ORIGIN)} />}
+      shareFor={(hazard) => composeShare(hazard, { name: place.name, distanceKm: hazard.distanceKm ?? 0 }, locale)}
+      footer={<PlaceActions place={place} summary={shareSummaryText(summary, feed.now, SITE_ORIGIN, locale)} />}
     />
   );
   if (!collapsed) return card;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
@@ -123,7 +123,7 @@ describe("the near-you card on a Nepali page", () => {
     expect(notNepali(container)).toEqual([]);
   });
 
-  it("lists the hazards near with Nepali titles and area names, Devanagari distances and ages", () => {
+  it("lists the hazards near with Nepali titles and area names, Devanagari distances and ages", async () => {
     const events = [
       north(5, {
         severity: "critical",
@@ -157,6 +157,14 @@ describe("the near-you card on a Nepali page", () => {
     expect(screen.getByText("५० कि.मी. भित्र थप १ वटा नक्सामा देखाइएका छन्।")).toBeInTheDocument();
     // The English title names its row's share control, as the row shows it.
     expect(notNepali(container, ["Flood in Kathmandu"])).toEqual([]);
+
+    // What the row passes on is worded in Nepali too.
+    fireEvent.click(within(rows[0]!).getByRole("button", { name: "मेलम्ची-७ मा पहिरो सेयर गर्नुहोस्" }));
+    const sms = await within(rows[0]!).findByRole("link", { name: "SMS बाट पठाउनुहोस्" });
+    await waitFor(() => expect(sms.getAttribute("href")).not.toBe("sms:?body="));
+    const body = decodeURIComponent(sms.getAttribute("href")!.replace("sms:?body=", ""));
+    expect(body).toMatch(/^बाढी, मेलम्ची-७, सिन्धुपाल्चोक, /);
+    expect(body).toMatch(/ नेपाली समय। Korvani: \S+\/ne\/$/);
   });
 
   it("shows Nepal's worst in Nepali when there is no position and nothing is watched", () => {

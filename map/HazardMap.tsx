@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { useLocale, useText } from "../i18n/useText.ts";
+import { mapText } from "../i18n/en/map.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import type { MapView, WatchSpot } from "./mapView.ts";
@@ -15,8 +17,8 @@ export type HazardMapProps = {
   onWatchSpot?: WatchSpot;
 };
 
-export const MAP_FAILED = "The map could not load. The hazard list below still works.";
-export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline of Nepal.";
+export const MAP_FAILED = mapText.en.failed;
+export const OUTLINE_NOTE = mapText.en.outlineNote;
 
 /**
  * Every hazard in Nepal on an interactive map, filling the box it is given.
@@ -25,6 +27,11 @@ export const OUTLINE_NOTE = "Base map unavailable; hazards shown on an outline o
  * replace its data.
  */
 export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapProps) {
+  const text = useText(mapText);
+  const pageLocale = useLocale();
+  // Read by the map when it words something, so that a change of language needs no new map.
+  const locale = useRef(pageLocale);
+  locale.current = pageLocale;
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [view, setView] = useState<MapView | null>(null);
@@ -54,6 +61,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             setView(created!);
           },
           (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
+          () => locale.current,
         );
       })
       .catch((error: unknown) => {
@@ -87,7 +95,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
   if (failed) {
     return (
       <div class="flex h-full min-h-80 items-center justify-center bg-surface-sunken p-6 text-center text-sm text-ink-secondary">
-        <p role="status">{MAP_FAILED}</p>
+        <p role="status">{text.failed}</p>
       </div>
     );
   }
@@ -110,12 +118,12 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             role="status"
             class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
           >
-            {near ? "Loading map" : "Map loads when you scroll to it"}
+            {near ? text.loading : text.waiting}
           </p>
         )}
       </div>
       <div class="space-y-1 border-t border-grid px-3 py-2">
-        {onOutline && <p class="text-xs text-ink">{OUTLINE_NOTE}</p>}
+        {onOutline && <p class="text-xs text-ink">{text.outlineNote}</p>}
         <MapLegend ringKm={viewer && radiusKm ? radiusKm : null} />
         {onWatchSpot && (
           <div class="flex flex-wrap items-center gap-x-3 gap-y-1 noscript:hidden">
@@ -126,11 +134,11 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
               class="min-h-9 rounded-lg border border-grid px-2.5 text-xs font-medium text-ink disabled:text-ink-muted"
               onClick={() => view && void onWatchSpot(view.center()).then(setSpotSaid)}
             >
-              Watch this spot
+              {text.watchSpot}
             </button>
             {/* Announced, yet not a status: the map's own status line says only whether it has loaded. */}
             <p aria-live="polite" class="text-xs text-ink-secondary">
-              {spotSaid || "The centre of the map. Or press and hold any spot, or right-click it."}
+              {spotSaid || text.spotHint}
             </p>
           </div>
         )}

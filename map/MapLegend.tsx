@@ -1,5 +1,8 @@
+import { useLocale, useText } from "../i18n/useText.ts";
+import { mapText } from "../i18n/en/map.ts";
+import { digitsOf } from "../model/format.ts";
 import { SEVERITIES, type Severity } from "../model/records.ts";
-import { SEVERITY_STYLE } from "../model/severity.ts";
+import { severityLabel } from "../model/severity.ts";
 
 // The legend is on the page before the renderer loads, so it keeps its own copy of the
 // drawing facts it shows rather than share a module with the lazily loaded map: the map's
@@ -28,21 +31,23 @@ export type MapLegendProps = {
  * meaning for a reader who cannot see them.
  */
 export function MapLegend({ ringKm }: MapLegendProps) {
+  const locale = useLocale();
+  const text = useText(mapText);
   return (
     <div class="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-ink-secondary">
-      <ul aria-label="Circle colours, most severe first" class="flex flex-wrap items-center gap-x-3 gap-y-1">
+      <ul aria-label={text.legendLabel} class="flex flex-wrap items-center gap-x-3 gap-y-1">
         {KEY_ORDER.map((severity) => (
           <li key={severity} class="flex items-center gap-1.5">
             <span aria-hidden="true" class={`inline-block shrink-0 rounded-full ${SWATCH_CLASS[severity]}`} />
-            {SEVERITY_STYLE[severity].label}
+            {severityLabel(severity, locale)}
           </li>
         ))}
       </ul>
-      <p>Larger circles are more severe. Tap one for details.</p>
+      <p>{text.legendSize}</p>
       {ringKm !== null && (
         <p class="flex items-center gap-1.5">
           <span aria-hidden="true" class={`inline-block size-3 shrink-0 rounded-full border-2 ${RING_SWATCH_CLASS}`} />
-          The ring marks {ringKm} km around you.
+          {text.ring(digitsOf(String(ringKm), locale))}
         </p>
       )}
     </div>

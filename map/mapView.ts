@@ -6,6 +6,10 @@ import * as maplibre from "maplibre-gl";
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map.css";
 import { h, render, type ComponentChild } from "preact";
+import { textIn } from "../i18n/catalogue.ts";
+import { LocaleContext } from "../i18n/useText.ts";
+import { mapText } from "../i18n/en/map.ts";
+import type { Locale } from "../i18n/locale.ts";
 import type { HazardEvent } from "../model/records.ts";
 import { shareText } from "../model/shareText.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
@@ -87,13 +91,16 @@ function geojson(map: maplibre.Map, id: string): maplibre.GeoJSONSource {
  * Creates the map in the box and calls `onReady` once the style and what the
  * first view needs have loaded and the hazard layers exist, saying whether
  * the map stands on the outline in place of the configured base map. Throws
- * when the map cannot be created (no WebGL, say).
+ * when the map cannot be created (no WebGL, say). `localeOf` gives the page's
+ * language whenever the map words something.
  */
 export function createMapView(
   box: HTMLElement,
   onReady: (onOutline: boolean) => void,
   onWatchSpot?: WatchSpot,
+  localeOf: () => Locale = () => "en",
 ): MapView {
+  const words = () => textIn(localeOf(), mapText);
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
   maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
   // Chosen once: a later change of the preference does not restyle the map.
@@ -104,6 +111,8 @@ export function createMapView(
     bounds: NEPAL_BOUNDS,
     fitBoundsOptions: { padding: FIT_PADDING },
     attributionControl: { compact: true },
+    // The renderer's controls speak English unless told otherwise; the language is its at creation.
+    ...(localeOf() === "en" ? {} : { locale: words().controls }),
   });
   let removed = false;
   /** The events last given, for the popup of a tapped point. */
@@ -136,7 +145,7 @@ export function createMapView(
     onOutline = true;
     clearTimeout(outlineTimer);
     const data = new URL(`/${OUTLINE_FILE}`, location.href).href;
-    map.setStyle(outlineStyle(data, themeColours()), { diff: false });
+    map.setStyle(outlineStyle(data, themeColours(), words().outlineAttribution), { diff: false });
   };
   const outlineTimer = setTimeout(switchToOutline, BASE_MAP_TIMEOUT_MS);
   map.once("styledata", () => {
@@ -194,11 +203,21 @@ export function createMapView(
         return;
       }
       const content = document.createElement("div");
-      content.innerHTML = popupContent(hazard, Date.now());
-      // The popup's own report is shared, never the reader's position or a distance from it.
+      const locale = localeOf();
+      content.innerHTML = popupContent(hazard, Date.now(), locale);
+      // The popup's own report is shared, never the reader's position or a distance from it. Mounted
+      // outside the page's tree, the action is handed the page's language.
       mountInPopup(
         content,
-        h(ShareAction, { compose: () => shareText(hazard, null, SITE_ORIGIN), subject: hazard.title }),
+        h(
+          LocaleContext.Provider,
+          { value: locale },
+          h(ShareAction, {
+            compose: () => shareText(hazard, null, SITE_ORIGIN, locale),
+            // Named as the popup heads it: the Nepali title first on a Nepali page.
+            subject: (locale === "ne" && hazard.titleNe) || hazard.title,
+          }),
+        ),
       );
       popup.setLngLat(event.lngLat).setDOMContent(content).addTo(map);
       // On a phone a popup beside a point near the edge runs off the map; bring it back in.
@@ -210,7 +229,7 @@ export function createMapView(
         const content = document.createElement("div");
         const button = document.createElement("button");
         button.type = "button";
-        button.textContent = "Watch this spot";
+        button.textContent = words().watchSpot;
         button.className = "min-h-11 rounded-lg border border-border-strong px-3 text-sm font-medium text-ink";
         const said = document.createElement("p");
         said.setAttribute("role", "status");

@@ -1,4 +1,5 @@
 import type { StyleSpecification } from "@maplibre/maplibre-gl-style-spec";
+import { mapText } from "../i18n/en/map.ts";
 
 /**
  * The base map of our own, for when the configured style cannot be had:
@@ -22,10 +23,14 @@ export type OutlineColours = Record<keyof typeof OUTLINE_TOKENS, string>;
 
 const part = (name: OutlinePart) => ["==", ["get", "part"], name] as ["==", ["get", string], string];
 
-export function outlineStyle(dataUrl: string, colours: OutlineColours): StyleSpecification {
+export function outlineStyle(
+  dataUrl: string,
+  colours: OutlineColours,
+  attribution: string = mapText.en.outlineAttribution,
+): StyleSpecification {
   return {
     version: 8,
-    sources: { outline: { type: "geojson", data: dataUrl, attribution: "Borders: Natural Earth" } },
+    sources: { outline: { type: "geojson", data: dataUrl, attribution } },
     layers: [
       { id: "ground", type: "background", paint: { "background-color": colours.ground } },
       { id: "nepal", type: "fill", source: "outline", filter: part("nepal"), paint: { "fill-color": colours.nepal } },

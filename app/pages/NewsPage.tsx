@@ -1,4 +1,6 @@
 import { pendingSnapshot } from "../../data/pending.ts";
+import { useText } from "../../i18n/useText.ts";
+import { newsText } from "../../i18n/en/news.tsx";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { NewsView } from "../../screens/news/NewsView.tsx";
@@ -7,12 +9,10 @@ import { PERIOD_DAYS } from "../period.ts";
 const initial = pendingSnapshot();
 
 export function NewsPage() {
+  const text = useText(newsText);
   return (
     <>
-      <PageIntro
-        title="News"
-        intro="Coverage of disasters in Nepal, and what is being tracked elsewhere in the world."
-      />
+      <PageIntro title={text.title} intro={text.intro} />
       <ScriptsOffNote />
       <NewsView initial={initial} days={PERIOD_DAYS} />
     </>

@@ -20,6 +20,9 @@ import { alerts } from "./alerts.ts";
 import { notifications } from "./notifications.ts";
 import { feed } from "./feed.ts";
 import { share } from "./share.ts";
+import { map } from "./map.ts";
+import { news } from "./news.tsx";
+import { roads } from "./roads.tsx";
 
 export const ne: Catalogue = {
   format,
@@ -42,4 +45,7 @@ export const ne: Catalogue = {
   notifications,
   feed,
   share,
+  map,
+  news,
+  roads,
 };

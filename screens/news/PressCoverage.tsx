@@ -1,6 +1,10 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import NewspaperIcon from "~icons/ph/newspaper";
 import { useEffect, useState } from "preact/hooks";
+import { useLocale, useText } from "../../i18n/useText.ts";
+import { newsText } from "../../i18n/en/news.tsx";
+import { DataText } from "../../lib/DataText.tsx";
+import { langOfData } from "../../lib/textLanguage.ts";
 import { relativeTime } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
@@ -13,6 +17,7 @@ export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
+  const text = useText(newsText).press;
   const [state, setState] = useState(PRESS_LOADING);
   useEffect(() => watchPressCoverage(setState), []);
   const { shown, showMore } = useShownCount(ARTICLE_STEP);
@@ -22,13 +27,13 @@ export function PressCoverage({ now }: { now: number }) {
     <section aria-labelledby={headingId}>
       <SectionHeading
         id={headingId}
-        title="In the news"
+        title={text.heading}
         icon={<NewspaperIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside="Press reports of disasters in Nepal, not matched to the incident log"
+        aside={text.aside}
       />
       {state.status === "loading" ? (
         // A screen tall, so that the cards replacing it push nothing in view down.
-        <div role="status" aria-label="Loading press coverage" class={`${CARD_GRID} min-h-dvh content-start`}>
+        <div role="status" aria-label={text.loading} class={`${CARD_GRID} min-h-dvh content-start`}>
           {[0, 1, 2].map((card) => (
             <div
               key={card}
@@ -55,6 +60,8 @@ export function PressCoverage({ now }: { now: number }) {
 }
 
 function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
+  const locale = useLocale();
+  const text = useText(newsText).press;
   return (
     <li>
       <a
@@ -64,14 +71,19 @@ function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
         class="flex h-full flex-col gap-2 rounded-xl border border-grid bg-surface-raised p-4 hover:border-border-strong"
       >
         <span class="flex min-w-0 items-baseline gap-1 text-xs text-ink-muted">
-          <span class="truncate font-medium">{article.outlet}</span>
+          <span lang={langOfData(article.outlet, locale)} class="truncate font-medium">
+            {article.outlet}
+          </span>
           <span class="shrink-0">
-            · <time dateTime={article.publishedAt}>{relativeTime(article.publishedAt, now)}</time>
+            · <time dateTime={article.publishedAt}>{relativeTime(article.publishedAt, now, locale)}</time>
           </span>
         </span>
-        <span class="font-medium text-ink">{article.title}</span>
+        {/* The headline stays in the outlet's own words and language. */}
+        <span lang={langOfData(article.title, locale)} class="font-medium text-ink">
+          {article.title}
+        </span>
         <span class="mt-auto flex items-center gap-1 pt-1 text-sm text-accent">
-          Read at {article.outlet}
+          {text.readAt(<DataText text={article.outlet} />)}
           <ArrowUpRightIcon width={14} height={14} aria-hidden="true" class="shrink-0" />
         </span>
       </a>

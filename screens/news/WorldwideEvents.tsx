@@ -1,7 +1,11 @@
 import GlobeHemisphereEastIcon from "~icons/ph/globe-hemisphere-east";
 import { useMemo, useState } from "preact/hooks";
+import { useLocale, useText } from "../../i18n/useText.ts";
+import { newsText } from "../../i18n/en/news.tsx";
+import { DataText } from "../../lib/DataText.tsx";
+import { langOfData } from "../../lib/textLanguage.ts";
 import type { HazardEvent } from "../../model/records.ts";
-import { compact, plural, relativeTime } from "../../model/format.ts";
+import { compact, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
@@ -18,16 +22,15 @@ type Props = { events: readonly HazardEvent[]; now: number };
 
 /** The hazards tracked outside Nepal, one card per country, most serious first. */
 export function WorldwideEvents({ events, now }: Props) {
+  const text = useText(newsText).worldwide;
   const groups = useMemo(() => groupByCountry(events), [events]);
   const [expanded, setExpanded] = useState(false);
 
   if (groups.length === 0) {
     return (
       <section aria-labelledby={headingId}>
-        <SectionHeading id={headingId} title="Disaster news worldwide" />
-        <p class="rounded-xl border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
-          No international events are being tracked right now.
-        </p>
+        <SectionHeading id={headingId} title={text.heading} />
+        <p class="rounded-xl border border-dashed border-border-strong p-4 text-sm text-ink-secondary">{text.none}</p>
       </section>
     );
   }
@@ -37,9 +40,9 @@ export function WorldwideEvents({ events, now }: Props) {
     <section aria-labelledby={headingId}>
       <SectionHeading
         id={headingId}
-        title="Disaster news worldwide"
+        title={text.heading}
         icon={<GlobeHemisphereEastIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`${groups.length} ${plural(groups.length, "country", "countries")} affected, most serious first`}
+        aside={text.countriesAffected(groups.length)}
       />
       <ul class={CARD_GRID}>
         {shown.map((group) => (
@@ -53,9 +56,7 @@ export function WorldwideEvents({ events, now }: Props) {
           class="mt-3 min-h-11 w-full rounded-lg border border-border-strong px-4 py-2 font-medium text-ink hover:bg-surface-raised"
           onClick={() => setExpanded(!expanded)}
         >
-          {expanded
-            ? "Show fewer countries"
-            : `Show all ${groups.length} ${plural(groups.length, "country", "countries")}`}
+          {expanded ? text.showFewer : text.showAll(groups.length)}
         </button>
       )}
     </section>
@@ -63,22 +64,27 @@ export function WorldwideEvents({ events, now }: Props) {
 }
 
 function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
+  const locale = useLocale();
+  const text = useText(newsText).worldwide;
   const count = group.events.length;
   const rest = count - EVENTS_PER_CARD;
+  const country = text.country(group.country);
+  // A name left as the service gave it is English.
+  const lang = country === group.country ? langOfData(country, locale) : undefined;
   return (
     <li class="rounded-xl border border-grid bg-surface-raised p-4">
       <div class="flex items-start justify-between gap-3">
-        <h3 class="min-w-0 font-semibold break-words">{group.country}</h3>
+        <h3 lang={lang} class="min-w-0 font-semibold break-words">
+          {country}
+        </h3>
         <SeverityBadge severity={group.events[0]!.severity} size="sm" />
       </div>
       <p class="mt-1 text-sm text-ink-muted">
-        {count} {plural(count, "event", "events")} tracked
+        {text.eventsTracked(count)}
         {group.affected > 0 && (
           <>
             {" · "}
-            <span title="Modelled exposure estimate from GDACS, not a verified count">
-              ~{compact(group.affected)} people exposed
-            </span>
+            <span title={text.exposureNote}>{text.exposed(compact(group.affected, locale))}</span>
           </>
         )}
       </p>
@@ -87,12 +93,13 @@ function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
           <EventLine key={event.id} event={event} now={now} />
         ))}
       </ul>
-      {rest > 0 && <p class="mt-2 text-xs text-ink-muted">and {rest} more</p>}
+      {rest > 0 && <p class="mt-2 text-xs text-ink-muted">{text.more(rest)}</p>}
     </li>
   );
 }
 
 function EventLine({ event, now }: { event: HazardEvent; now: number }) {
+  const locale = useLocale();
   const token = severityStyle(event.severity)?.token ?? "--border-strong";
   return (
     <li class="flex items-baseline gap-2">
@@ -102,11 +109,16 @@ function EventLine({ event, now }: { event: HazardEvent; now: number }) {
         style={{ backgroundColor: `var(${token})` }}
       />
       <span class="min-w-0 flex-1">
-        {hazardLabel(event.kind) ?? event.kind}
-        {event.metric && <span class="text-ink-muted"> · {event.metric}</span>}
+        {hazardLabel(event.kind, locale) ?? event.kind}
+        {event.metric && (
+          <span class="text-ink-muted">
+            {" · "}
+            <DataText text={event.metric} />
+          </span>
+        )}
       </span>
       <time dateTime={event.occurredAt} class="shrink-0 whitespace-nowrap text-ink-muted">
-        {relativeTime(event.occurredAt, now)}
+        {relativeTime(event.occurredAt, now, locale)}
       </time>
     </li>
   );

@@ -2,8 +2,14 @@ import PhoneFillIcon from "~icons/ph/phone-fill";
 import RoadHorizonIcon from "~icons/ph/road-horizon";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
+import { textIn } from "../../i18n/catalogue.ts";
+import { useLocale, useText } from "../../i18n/useText.ts";
+import { roadsText } from "../../i18n/en/roads.tsx";
+import type { Locale } from "../../i18n/locale.ts";
+import { DataText } from "../../lib/DataText.tsx";
+import { langOfData } from "../../lib/textLanguage.ts";
 import { dialHref } from "../../model/dial.ts";
-import { plural } from "../../model/format.ts";
+import { digitsOf } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
@@ -18,17 +24,22 @@ export const TRAFFIC_POLICE = "103";
 
 const headingId = "road-advisory-heading";
 
-const EITHER_WAY = "Traffic Police on 103 have the current position either way.";
+/** The failure named by its real cause, and what still works, in `locale`. */
+export function failureText(failure: RoadsFailure, locale: Locale = "en"): string {
+  return textIn(locale, roadsText).failure[failure](digitsOf(TRAFFIC_POLICE, locale));
+}
 
-/** The failure named by its real cause, and what still works. */
-export const FAILURE_TEXT: Record<RoadsFailure, string> = {
-  offline: `Road information could not be loaded because this device is offline. ${EITHER_WAY}`,
-  unreachable: `Road information could not be loaded because the Korvani service could not be reached. ${EITHER_WAY}`,
-  slow: `Road information could not be loaded. The mapping service this uses is often slow or busy. ${EITHER_WAY}`,
+/** The failure texts in English. */
+export const FAILURE_TEXT: Readonly<Record<RoadsFailure, string>> = {
+  offline: failureText("offline"),
+  unreachable: failureText("unreachable"),
+  slow: failureText("slow"),
 };
 
 /** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
 export function RoadAdvisory({ days }: { days: number }) {
+  const locale = useLocale();
+  const text = useText(roadsText);
   const [state, setState] = useState(ROADS_CHECKING);
   useEffect(() => watchRoads(days, setState), [days]);
 
@@ -41,31 +52,27 @@ export function RoadAdvisory({ days }: { days: number }) {
     <section aria-labelledby={headingId}>
       <SectionHeading
         id={headingId}
-        title="Roads to check before travelling"
+        title={text.heading}
         icon={<RoadHorizonIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
-        aside={`Last ${days} ${plural(days, "day", "days")}`}
+        aside={text.lastDays(days)}
       />
       <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
         <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
           <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
           <span>
-            <strong>This is not a closure list.</strong> No public feed publishes live road status for Nepal. These are
-            roads with a landslide or flood reported nearby, which may or may not be passable. Confirm with Traffic
-            Police before you travel.
+            <strong>{text.notClosureList}</strong> {text.warning}
           </span>
         </p>
 
         <div class="flex flex-col gap-4 p-4">
           {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
           <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
-            {checking && <p class="text-ink-secondary noscript:hidden">Checking roads</p>}
-            {failed && <p class="text-ink-secondary">{FAILURE_TEXT[state.failure ?? "slow"]}</p>}
+            {checking && <p class="text-ink-secondary noscript:hidden">{text.checking}</p>}
+            {failed && <p class="text-ink-secondary">{failureText(state.failure ?? "slow", locale)}</p>}
             {damage.length > 0 && <DamageList reports={damage} />}
             {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
             {!checking && !failed && damage.length === 0 && roads.length === 0 && (
-              <p class="text-ink-secondary">
-                No landslides or floods were reported near a mapped highway in this period.
-              </p>
+              <p class="text-ink-secondary">{text.none}</p>
             )}
           </div>
 
@@ -74,7 +81,7 @@ export function RoadAdvisory({ days }: { days: number }) {
             class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
           >
             <PhoneFillIcon width={20} height={20} aria-hidden="true" class="shrink-0" />
-            Call Traffic Police 103 for road conditions
+            {text.call(digitsOf(TRAFFIC_POLICE, locale))}
           </a>
         </div>
       </div>
@@ -83,26 +90,42 @@ export function RoadAdvisory({ days }: { days: number }) {
 }
 
 /** "2 roads, 1 bridge affected", leaving out a count of 0. */
-export function affectedText({ roads, bridges }: Pick<DamageReport, "roads" | "bridges">): string | null {
-  const parts = [
-    roads > 0 && `${roads} ${plural(roads, "road", "roads")}`,
-    bridges > 0 && `${bridges} ${plural(bridges, "bridge", "bridges")}`,
-  ].filter(Boolean);
-  return parts.length > 0 ? `${parts.join(", ")} affected` : null;
+export function affectedText(
+  { roads, bridges }: Pick<DamageReport, "roads" | "bridges">,
+  locale: Locale = "en",
+): string | null {
+  const text = textIn(locale, roadsText);
+  const parts = [roads > 0 && text.roadCount(roads), bridges > 0 && text.bridgeCount(bridges)].filter(Boolean);
+  return parts.length > 0 ? text.affected(parts.join(", ")) : null;
+}
+
+/** A road class in the page's language where the catalogue knows it; any other as the service words it. */
+function classOf(classification: string, locale: Locale): string {
+  const classes = textIn(locale, roadsText).classes;
+  return Object.hasOwn(classes, classification) ? classes[classification as keyof typeof classes] : classification;
 }
 
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
+  const locale = useLocale();
+  const text = useText(roadsText);
   const { shown, showMore } = useShownCount(DAMAGE_STEP);
   return (
     <div>
-      <h3 class="mb-2 font-semibold">Road or bridge damage reported</h3>
+      <h3 class="mb-2 font-semibold">{text.damageHeading}</h3>
       <ul class="flex flex-col gap-2 text-sm text-ink-secondary">
         {reports.slice(0, shown).map((report) => {
-          const affected = affectedText(report);
+          const affected = affectedText(report, locale);
           return (
             <li key={report.id}>
-              <span class="text-ink">{report.title}</span>
-              {report.area && ` · ${report.area}`}
+              <span lang={langOfData(report.title, locale)} class="text-ink">
+                {report.title}
+              </span>
+              {report.area && (
+                <>
+                  {" · "}
+                  <DataText text={report.area} />
+                </>
+              )}
               {affected && (
                 <>
                   {" · "}
@@ -127,19 +150,25 @@ function RoadList({
   districts: readonly string[];
   lower: boolean;
 }) {
+  const locale = useLocale();
+  const text = useText(roadsText);
   const { shown, showMore } = useShownCount(ROAD_STEP);
+  const named = districts.slice(0, NAMED_DISTRICTS).join(", ");
   return (
     <div class={lower ? "mt-2" : undefined}>
-      <h3 class="mb-1 font-semibold">Landslides or floods reported near these roads</h3>
-      {districts.length > 0 && (
-        <p class="mb-2 text-sm text-ink-muted">In {districts.slice(0, NAMED_DISTRICTS).join(", ")}</p>
-      )}
+      <h3 class="mb-1 font-semibold">{text.nearHeading}</h3>
+      {districts.length > 0 && <p class="mb-2 text-sm text-ink-muted">{text.inDistricts(<DataText text={named} />)}</p>}
       <ul class="mt-2 flex flex-wrap gap-2">
         {roads.slice(0, shown).map((road) => (
           <li key={road.name} class="rounded-lg border border-grid bg-surface px-2.5 py-1 text-sm">
-            {road.ref && <span class="font-medium">{road.ref} </span>}
-            {road.name}
-            {road.classification && <span class="text-ink-muted"> {road.classification}</span>}
+            {/* Highway names and numbers stay as the data has them. */}
+            {road.ref && (
+              <span lang={langOfData(road.ref, locale)} class="font-medium">
+                {road.ref}{" "}
+              </span>
+            )}
+            <DataText text={road.name} />
+            {road.classification && <span class="text-ink-muted"> {classOf(road.classification, locale)}</span>}
           </li>
         ))}
       </ul>

@@ -1,0 +1,35 @@
+import type { ComponentChild } from "preact";
+import { section } from "../catalogue.ts";
+import { INTL_LOCALE } from "../locale.ts";
+
+const PLURAL = new Intl.PluralRules(INTL_LOCALE.en);
+/** A count and its noun; counts are plain whole numbers here, never grouped. */
+const counted = (n: number, one: string, other: string) => `${n} ${PLURAL.select(n) === "one" ? one : other}`;
+const countries = (n: number) => counted(n, "country", "countries");
+
+/** The news screen: its page heading, the press coverage and the hazards tracked abroad. */
+export const newsText = section("news", {
+  title: "News",
+  intro: "Coverage of disasters in Nepal, and what is being tracked elsewhere in the world.",
+  press: {
+    heading: "In the news",
+    aside: "Press reports of disasters in Nepal, not matched to the incident log",
+    loading: "Loading press coverage",
+    /** The foot of an article's card; the outlet comes marked with its language where that is known. */
+    readAt: (outlet: ComponentChild) => <>Read at {outlet}</>,
+  },
+  worldwide: {
+    heading: "Disaster news worldwide",
+    /** A country abroad, named by the service in English: in Nepali where its Nepali name can be had. */
+    country: (country: string) => country,
+    none: "No international events are being tracked right now.",
+    countriesAffected: (n: number) => `${countries(n)} affected, most serious first`,
+    showAll: (n: number) => `Show all ${countries(n)}`,
+    showFewer: "Show fewer countries",
+    eventsTracked: (n: number) => `${counted(n, "event", "events")} tracked`,
+    /** `exposed` comes in compact form: "1.3M". */
+    exposed: (exposed: string) => `~${exposed} people exposed`,
+    exposureNote: "Modelled exposure estimate from GDACS, not a verified count",
+    more: (n: number) => `and ${n} more`,
+  },
+});
