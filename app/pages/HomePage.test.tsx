@@ -106,7 +106,7 @@ describe("the home page in Nepali", () => {
     const banner = screen.getAllByRole("status").find((element) => element.textContent?.includes("ल्याउन सकिएन"));
     expect(banner).toHaveTextContent(
       "प्रकोपको जानकारी ल्याउन सकिएन। इन्टरनेट जडान जाँच्नुहोस्, अनि तलको ‘फेरि प्रयास गर्नुहोस्’ थिच्नुहोस्।" +
-        "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०२)। आपतकालीन नम्बरहरू अझै चल्छन्: आपतकालीन बटन थिच्नुहोस्।",
+        "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०२)। आपतकालीन नम्बरहरू अझै चल्छन्: “आपतकाल” बटन थिच्नुहोस्।",
     );
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
   });

@@ -25,7 +25,7 @@ export const shared: Catalogue["shared"] = {
     housesDestroyed: "नष्ट भएका घर",
     incidents: "दर्ता भएका घटना",
   },
-  notReported: "तथ्याङ्क आएको छैन",
+  notReported: "विवरण आएको छैन",
   coverageLead: "यी घटनाका रिपोर्ट हुन्, देशभरको कुल मृत्यु सङ्ख्या होइन।",
   coverageSource: (deaths, shown) =>
     `${

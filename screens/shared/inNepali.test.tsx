@@ -61,7 +61,7 @@ describe("the shared screen pieces in Nepali", () => {
       ["मृत्यु", "बेपत्ता", "घाइते", "विस्थापित परिवार", "नष्ट भएका घर", "दर्ता भएका घटना"].map(
         (label) => value(label)?.textContent,
       ),
-    ).toEqual(["३", "तथ्याङ्क आएको छैन", "४०", "१२,३४५", "०", "७"]);
+    ).toEqual(["३", "विवरण आएको छैन", "४०", "१२,३४५", "०", "७"]);
     expect(value("मृत्यु")).toHaveClass("text-critical");
     expect(latinIn(tiles.textContent)).toEqual([]);
   });
