@@ -8,7 +8,8 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest, type Plugin } from "vite";
-import { NOT_FOUND, ROUTES } from "../app/routes.ts";
+import { pageFor } from "../app/routes.ts";
+import { localeOfPath } from "../i18n/locale.ts";
 import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
@@ -47,12 +48,15 @@ function routeOf(file: string, outDir: string): string {
   return `/${path.replace(/index\.html$/, "")}`;
 }
 
+/** A Nepali page loads the Nepali texts and the calendar with its own chunk, before it hydrates. */
+const NEPALI_MODULES = ["i18n/ne/index.ts", "i18n/calendar.ts"];
+
 /**
  * Every file an HTML page loads before anything is imported on demand: what
- * the page names, and its own page chunk, which the frame's script fetches
- * before hydrating.
+ * the page names, and its own page chunk (with the Nepali texts on a Nepali
+ * page), which the frame's script fetches before hydrating.
  */
-function firstLoad(html: string, manifest: Manifest, pageFile: string) {
+function firstLoad(html: string, manifest: Manifest, pageFiles: readonly string[]) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const js = new Set<string>();
   const css = new Set<string>();
@@ -69,7 +73,7 @@ function firstLoad(html: string, manifest: Manifest, pageFile: string) {
   for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)) visit(src!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(href!);
   for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)) css.add(href!);
-  visit(pageFile);
+  pageFiles.forEach(visit);
   return { js, css };
 }
 
@@ -102,10 +106,14 @@ try {
   for (const file of (await htmlFiles(outDir)).sort()) {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
-    const pageModule = (ROUTES.find((r) => r.path === route) ?? NOT_FOUND).module;
-    const pageFile = chunkOfModule.get(pageModule);
-    if (!pageFile) throw new Error(`No chunk holds ${pageModule}`);
-    const { js, css } = firstLoad(html.toString(), manifest, pageFile);
+    const address = route === "(not found)" ? "/404.html" : route;
+    const modules = [pageFor(address).module, ...(localeOfPath(address) === "ne" ? NEPALI_MODULES : [])];
+    const pageFiles = modules.map((module) => {
+      const chunk = chunkOfModule.get(module);
+      if (!chunk) throw new Error(`No chunk holds ${module}`);
+      return chunk;
+    });
+    const { js, css } = firstLoad(html.toString(), manifest, pageFiles);
     js.forEach((f) => loadedFirst.add(f));
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
