@@ -4,9 +4,12 @@ const english = Object.values(import.meta.glob<Record<string, unknown>>("./en/*.
   (module) => Object.values(module) as Section<SectionKey>[],
 );
 
-/** Marks each argument, so a text that drops or invents a placeholder shows in what it gives. */
-const markers = (count: number) => Array.from({ length: count }, (_, i) => `⟦${i}⟧`);
-const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦\d+⟧/g) ?? []).sort() : []);
+/**
+ * Marks each argument, so a text that drops or invents a placeholder shows in what it gives. Letters, not
+ * digits: a Nepali text writes the digits of what it is given in Devanagari.
+ */
+const markers = (count: number) => Array.from({ length: count }, (_, i) => `⟦${String.fromCharCode(97 + i)}⟧`);
+const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦[a-z]⟧/g) ?? []).sort() : []);
 
 /** Every difference in shape between the English and the Nepali value at `at`. */
 function differences(en: unknown, ne: unknown, at: string): string[] {
@@ -52,7 +55,7 @@ describe("the two catalogues", () => {
         "s",
       ),
     ).toEqual([
-      "s.a: placeholders ⟦0⟧ in English,  in Nepali",
+      "s.a: placeholders ⟦a⟧ in English,  in Nepali",
       "s.b: only in English",
       "s.c: a list of another length in Nepali",
     ]);

@@ -1,8 +1,5 @@
 import { section } from "../catalogue.ts";
-
-const ENGLISH = new Intl.PluralRules("en-US");
-/** English's form of a word for a count: 1 takes `one`, every other count `other`. */
-const forCount = (count: number, one: string, other: string) => (ENGLISH.select(count) === "one" ? one : other);
+import { plural } from "../../model/format.ts";
 
 /**
  * The three chart panels of the incidents screen and their bar rows.
@@ -35,15 +32,15 @@ export const chartsText = section("charts", {
     empty: "No incidents recorded in this period.",
     note: "Bar length is incidents logged. Deaths are listed separately.",
     deaths: (deaths: string, deathCount: number, kinds: string, kindCount: number) =>
-      `${deaths} ${forCount(deathCount, "death", "deaths")} across ${kinds} ${forCount(kindCount, "hazard type", "hazard types")}.`,
+      `${deaths} ${plural(deathCount, "death", "deaths")} across ${kinds} ${plural(kindCount, "hazard type", "hazard types")}.`,
     noDeaths: "No deaths reported in this period.",
   },
   areas: {
     heading: "Areas affected",
     empty: "No incidents with a recorded location in this period.",
     summary: (districts: string, of: string, municipalities: string, municipalityCount: number) =>
-      `${districts} of ${of} districts reported incidents, across ${municipalities} ${forCount(municipalityCount, "municipality", "municipalities")}.`,
-    showAll: (districts: string, count: number) => `Show all ${districts} ${forCount(count, "district", "districts")}`,
+      `${districts} of ${of} districts reported incidents, across ${municipalities} ${plural(municipalityCount, "municipality", "municipalities")}.`,
+    showAll: (districts: string, count: number) => `Show all ${districts} ${plural(count, "district", "districts")}`,
     showFewer: "Show fewer districts",
   },
   /** The deaths column of a bar row. */

@@ -1,8 +1,5 @@
 import { section } from "../catalogue.ts";
-
-const ENGLISH = new Intl.PluralRules("en-US");
-/** English's form of a word for a count: 1 takes `one`, every other count `other`. */
-const forCount = (count: number, one: string, other: string) => (ENGLISH.select(count) === "one" ? one : other);
+import { plural } from "../../model/format.ts";
 
 /**
  * The incidents screen: its page, the incident log, each entry's casualty line and impact level.
@@ -11,7 +8,7 @@ const forCount = (count: number, one: string, other: string) => (ENGLISH.select(
 export const incidentsText = section("incidents", {
   title: "Incident log",
   intro: (days: string, count: number) =>
-    `Every report filed in the last ${days} ${forCount(count, "day", "days")}, with the trends and the districts behind the numbers.`,
+    `Every report filed in the last ${days} ${plural(count, "day", "days")}, with the trends and the districts behind the numbers.`,
   logHeading: "Incident log",
   hazardFilter: "Hazard",
   allKinds: "All types",
@@ -30,8 +27,8 @@ export const incidentsText = section("incidents", {
     dead: (_count: number): string => "died",
     missing: (_count: number): string => "missing",
     injured: (_count: number): string => "injured",
-    displaced: (count: number) => forCount(count, "family displaced", "families displaced"),
-    housesDestroyed: (count: number) => forCount(count, "home destroyed", "homes destroyed"),
+    displaced: (count: number) => plural(count, "family displaced", "families displaced"),
+    housesDestroyed: (count: number) => plural(count, "home destroyed", "homes destroyed"),
   },
   noCasualties: "No casualties reported",
   casualtiesUnknown: "Casualties not reported",

@@ -1,10 +1,9 @@
 import type { ComponentChild } from "preact";
 import { section } from "../catalogue.ts";
-import { INTL_LOCALE } from "../locale.ts";
+import { plural } from "../../model/format.ts";
 
-const PLURAL = new Intl.PluralRules(INTL_LOCALE.en);
 /** A count and its noun; counts are plain whole numbers here, never grouped. */
-const counted = (n: number, one: string, other: string) => `${n} ${PLURAL.select(n) === "one" ? one : other}`;
+const counted = (n: number, one: string, other: string) => `${n} ${plural(n, one, other)}`;
 const eitherWay = (number: string) => `Traffic Police on ${number} have the current position either way.`;
 
 /** The roads screen: the roads to check before travelling, and the call to Traffic Police. */

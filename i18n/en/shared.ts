@@ -1,8 +1,8 @@
 import { section } from "../catalogue.ts";
+import { plural } from "../../model/format.ts";
 
 // The catalogue sits below the formats, so a count comes in twice: as a number for its plural form, and as shown.
-const PLURAL = new Intl.PluralRules("en-US");
-const one = (count: number) => PLURAL.select(count) === "one";
+const one = (count: number) => plural(count, "one", "other") === "one";
 
 /** The pieces that several screens share: the feed's notices, the figures, lists, sharing and a failed section. */
 export const sharedText = section("shared", {

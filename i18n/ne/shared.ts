@@ -1,7 +1,7 @@
 import type { Catalogue } from "../sections.ts";
+import { plural } from "../../model/format.ts";
 
-const PLURAL = new Intl.PluralRules("ne-NP");
-const one = (count: number) => PLURAL.select(count) === "one";
+const one = (count: number) => plural(count, "one", "other", "ne") === "one";
 
 export const shared: Catalogue["shared"] = {
   loading: "पछिल्ला रिपोर्टहरू आउँदैछन्",
