@@ -74,6 +74,17 @@ test("the switch opens the same page in the other language and remembers the cho
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
 });
 
+test("a move within the Nepali site stays on the client and titles the page in Nepali", async ({ page }) => {
+  await page.goto("/ne/");
+  await page.evaluate(() => ((window as unknown as { marker: boolean }).marker = true));
+  await page.getByRole("banner").getByRole("link", { name: "घटनाहरू" }).click();
+  await expect(page).toHaveURL(/\/ne\/incidents\/$/);
+  await expect(page).toHaveTitle("घटना विवरण - Korvani");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("घटना विवरण");
+  // Still the same document: the move did not load the page afresh.
+  expect(await page.evaluate(() => (window as unknown as { marker?: boolean }).marker)).toBe(true);
+});
+
 test("links within a Nepali page keep the reader in Nepali", async ({ page }) => {
   await page.goto("/ne/");
   const internal = await page
