@@ -34,11 +34,13 @@ async function start(root: HTMLElement) {
   if (servedRoute() === (address?.path ?? NOT_FOUND_KEY)) {
     hydrateWithFallbacks(() => hydrate(<App locale={locale} />, root));
   } else {
-    // Offline the worker answers every address with the stored home page. Hydration would keep that page's
+    // Offline the worker answers every address with a stored home page. Hydration would keep that page's
     // attributes (the marked section above all), so the address's own page is drawn afresh instead.
     root.replaceChildren();
     render(<App locale={locale} />, root);
     document.title = route.title;
+    // The stored page may be the other language's home page.
+    document.documentElement.lang = locale;
   }
   await quiet(route.feed);
   whenIdle(() => loadEveryPage(locale));

@@ -121,6 +121,22 @@ for (const { path, heading, section } of [
   });
 }
 
+test("with the network cut, a Nepali page opens its own stored copy in Nepali, and an unknown one the Nepali home", async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  const answer = await page.goto("/ne/incidents/");
+  expect(answer?.fromServiceWorker()).toBe(true);
+  await expect(page.locator("html")).toHaveAttribute("lang", "ne");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("घटना विवरण");
+  await expect(page.locator("#main dl").first().locator("dd").first()).toHaveText(/[०-९]/);
+  await page.goto("/ne/no/such/page/");
+  await expect(page.locator("html")).toHaveAttribute("lang", "ne");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(/[\u0900-\u097F]/);
+});
+
 test("a page that answers 200 with HTML in place of the events never replaces the stored answer", async ({
   page,
   context,
