@@ -9,7 +9,7 @@ import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest, type Plugin } from "vite";
 import { pageFor } from "../app/routes.ts";
-import { localeOfPath } from "../i18n/locale.ts";
+import { basePath, localeOfPath } from "../i18n/locale.ts";
 import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
@@ -99,8 +99,9 @@ try {
   const sizeOf = async (file: string) => measure(await readFile(join(outDir, file)));
 
   const loadedFirst = new Set<string>();
-  let homeJs: Sizes | undefined;
-  let largestOtherJs = { route: "", gzip: 0 };
+  // The home page in either language is a home route.
+  const largestHomeJs = { route: "", gzip: 0 };
+  const largestOtherJs = { route: "", gzip: 0 };
   let largestCss = 0;
   console.log("First load per route (compressed bytes of what a first visit fetches):");
   for (const file of (await htmlFiles(outDir)).sort()) {
@@ -117,8 +118,8 @@ try {
     js.forEach((f) => loadedFirst.add(f));
     const jsSizes = sum(await Promise.all([...js].map(sizeOf)));
     const cssSizes = sum(await Promise.all([...css].map(sizeOf)));
-    if (route === "/") homeJs = jsSizes;
-    else if (jsSizes.gzip > largestOtherJs.gzip) largestOtherJs = { route, gzip: jsSizes.gzip };
+    const largest = basePath(route) === "/" ? largestHomeJs : largestOtherJs;
+    if (jsSizes.gzip > largest.gzip) Object.assign(largest, { route, gzip: jsSizes.gzip });
     largestCss = Math.max(largestCss, cssSizes.gzip);
     console.log(`\n${route}`);
     console.log(row("HTML", measure(html)));
@@ -135,7 +136,11 @@ try {
   console.log(row(OUTLINE_FILE, await sizeOf(OUTLINE_FILE)));
 
   const verdicts = [
-    { name: "home route first-load JavaScript", gzip: homeJs?.gzip ?? 0, budget: BUDGETS.homeJsGzip },
+    {
+      name: `home route first-load JavaScript (largest: ${largestHomeJs.route})`,
+      gzip: largestHomeJs.gzip,
+      budget: BUDGETS.homeJsGzip,
+    },
     {
       name: `first-load JavaScript of any other route (largest: ${largestOtherJs.route})`,
       gzip: largestOtherJs.gzip,

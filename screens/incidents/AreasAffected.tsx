@@ -1,8 +1,7 @@
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import { DISTRICTS } from "../../model/districts.ts";
 import type { DistrictTally } from "../../model/records.ts";
 import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
@@ -11,19 +10,34 @@ export const DISTRICTS_IN_NEPAL = 77;
 /** Districts shown before the list is expanded. */
 export const DISTRICT_ROWS = 8;
 
-let nepaliNames: ReadonlyMap<string, string> | undefined;
+type Names = ReadonlyMap<string, string>;
+let nepaliNames: Promise<Names> | undefined;
 
-/** The statistics name districts in English: a Nepali page takes the Nepali name of a district it knows. */
-function districtName(district: string, locale: Locale): string {
-  if (locale === "en") return district;
-  nepaliNames ??= new Map(DISTRICTS.map((known) => [known.name, known.ne]));
-  return nepaliNames.get(district) ?? district;
+/**
+ * The statistics name districts in English: a Nepali page takes the Nepali name of each district it knows,
+ * from the district table, which only a Nepali page loads. Until it is there, the English names stand.
+ */
+function useDistrictNames(locale: Locale): Names | undefined {
+  const [names, setNames] = useState<Names>();
+  useEffect(() => {
+    if (locale === "en") return;
+    let live = true;
+    nepaliNames ??= import("../../model/districts.ts").then(
+      ({ DISTRICTS }) => new Map(DISTRICTS.map((known) => [known.name, known.ne])),
+    );
+    nepaliNames.then((loaded) => live && setNames(loaded)).catch(() => (nepaliNames = undefined));
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  return names;
 }
 
 /** Incidents and deaths per district, in the statistics' order (most affected first). */
 export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTally[] }) {
   const locale = useLocale();
   const text = useText(chartsText).areas;
+  const names = useDistrictNames(locale);
   const [expanded, setExpanded] = useState(false);
   if (byDistrict.length === 0) {
     return <EmptyPanel heading={text.heading} text={text.empty} />;
@@ -45,7 +59,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
       <TallyRows
         rows={shown.map((tally) => ({
           key: tally.district,
-          name: districtName(tally.district, locale),
+          name: names?.get(tally.district) ?? tally.district,
           incidents: tally.incidents,
           dead: tally.dead,
         }))}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/preact";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { pendingSnapshot } from "../../data/pending.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
@@ -226,17 +226,19 @@ describe("the incident charts in Nepali", () => {
     expect(screen.getByText("३ प्रकारका प्रकोपमा जम्मा ३ जनाको मृत्यु।")).toBeInTheDocument();
   });
 
-  it("names the districts in Nepali where it knows them, and counts them in Devanagari digits", () => {
+  it("names the districts in Nepali where it knows them, and counts them in Devanagari digits", async () => {
     const byDistrict = ["Kathmandu", "Kaski", "Sindhupalchok", "Jajarkot", "Dolakha", "Morang", "Jhapa", "Gorkha"]
       .map((district) => ({ district, incidents: 10, dead: 0, municipalities: 1 }))
       .concat({ district: "Nawalparasi (Bardaghat Susta East)", incidents: 12, dead: 1, municipalities: 3 });
     inNepali(<AreasAffected byDistrict={byDistrict} />);
     expect(screen.getByText("७७ मध्ये ९ जिल्लाका ११ स्थानीय तहमा घटना दर्ता भए।")).toBeInTheDocument();
-    expect(
-      tallyRows()
-        .slice(0, 3)
-        .map((row) => row.name),
-    ).toEqual(["काठमाडौं", "कास्की", "सिन्धुपाल्चोक"]);
+    await waitFor(() =>
+      expect(
+        tallyRows()
+          .slice(0, 3)
+          .map((row) => row.name),
+      ).toEqual(["काठमाडौं", "कास्की", "सिन्धुपाल्चोक"]),
+    );
     fireEvent.click(screen.getByRole("button", { name: "सबै ९ जिल्ला हेर्नुहोस्" }));
     expect(tallyRows()[8]).toMatchObject({
       name: "Nawalparasi (Bardaghat Susta East)",
