@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import type { HazardEvent } from "../model/records.ts";
-import { north as northOf, VIEWER } from "./testing/northOf.ts";
+import { north as northOf } from "./testing/northOf.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
+import { cardProps } from "./testing/cardProps.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
@@ -9,20 +10,7 @@ function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
 }
 
 function card(overrides: Partial<NearbyCardProps> = {}) {
-  const props: NearbyCardProps = {
-    events: [],
-    status: "granted",
-    coords: VIEWER,
-    message: null,
-    hasAsked: true,
-    resolvingConsent: false,
-    radiusKm: 50,
-    onRadiusChange: vi.fn(),
-    onAllow: vi.fn(),
-    onDecline: vi.fn(),
-    now: NOW,
-    ...overrides,
-  };
+  const props = cardProps(NOW, overrides);
   return { props, ...render(<NearbyCard {...props} />) };
 }
 

@@ -5,6 +5,7 @@ import { LocaleContext } from "../i18n/useText.ts";
 import type { AdminArea, Severity } from "../model/records.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
+import { cardProps } from "./testing/cardProps.ts";
 import { placeSummary } from "./placeSummary.ts";
 import type { NearbyHazard } from "./proximityFilter.ts";
 import { PlaceCard } from "./PlaceCard.tsx";
@@ -12,7 +13,7 @@ import { PlacePicker } from "./PlacePicker.tsx";
 import { WatchedPlaces } from "./WatchedPlaces.tsx";
 import { LOCATION_MESSAGE } from "./tracker.ts";
 import { installFakeGeolocation } from "./testing/fakeGeolocation.ts";
-import { north, VIEWER } from "./testing/northOf.ts";
+import { north } from "./testing/northOf.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 const AREA: AdminArea = {
@@ -57,20 +58,7 @@ function inNepali(ui: ComponentChild) {
 }
 
 function card(overrides: Partial<NearbyCardProps> = {}) {
-  const props: NearbyCardProps = {
-    events: [],
-    status: "granted",
-    coords: VIEWER,
-    message: null,
-    hasAsked: true,
-    resolvingConsent: false,
-    radiusKm: 50,
-    onRadiusChange: vi.fn(),
-    onAllow: vi.fn(),
-    onDecline: vi.fn(),
-    now: NOW,
-    ...overrides,
-  };
+  const props = cardProps(NOW, overrides);
   return inNepali(<NearbyCard {...props} />);
 }
 

@@ -1,5 +1,6 @@
 import { loadNepali } from "../i18n/catalogue.ts";
 import type { AdminArea } from "./records.ts";
+import { areaFixture } from "./testing/eventFixture.ts";
 import {
   compact,
   distanceLabel,
@@ -127,30 +128,23 @@ describe("plural", () => {
 });
 
 describe("formatAreaLabel", () => {
-  const area = (fields: Partial<AdminArea>): AdminArea => ({
-    ward: null,
-    municipality: null,
-    municipalityNe: null,
-    district: null,
-    districtNe: null,
-    province: null,
-    districtId: null,
-    ...fields,
-  });
-
   test("joins municipality, ward and district, leaving out what is missing", () => {
     const cases: [name: string, input: AdminArea | null, expected: string | null][] = [
       ["no area", null, null],
-      ["all fields null", area({}), null],
-      ["only fields that are not shown", area({ municipalityNe: "भरतपुर", province: "Bagmati", districtId: 35 }), null],
-      ["all empty", area({ municipality: "", ward: "", district: "" }), null],
-      ["full", area({ municipality: "Bharatpur", ward: "5", district: "Chitwan" }), "Bharatpur-5, Chitwan"],
-      ["ward without municipality", area({ ward: "5", district: "Chitwan" }), "5, Chitwan"],
-      ["empty municipality", area({ municipality: "", ward: "5", district: "Chitwan" }), "5, Chitwan"],
-      ["empty ward", area({ municipality: "Bharatpur", ward: "", district: "Chitwan" }), "Bharatpur, Chitwan"],
-      ["district alone", area({ district: "Chitwan" }), "Chitwan"],
-      ["empty district", area({ municipality: "Bharatpur", ward: "5", district: "" }), "Bharatpur-5"],
-      ["ward alone", area({ ward: "5" }), "5"],
+      ["all fields null", areaFixture({}), null],
+      [
+        "only fields that are not shown",
+        areaFixture({ municipalityNe: "भरतपुर", province: "Bagmati", districtId: 35 }),
+        null,
+      ],
+      ["all empty", areaFixture({ municipality: "", ward: "", district: "" }), null],
+      ["full", areaFixture({ municipality: "Bharatpur", ward: "5", district: "Chitwan" }), "Bharatpur-5, Chitwan"],
+      ["ward without municipality", areaFixture({ ward: "5", district: "Chitwan" }), "5, Chitwan"],
+      ["empty municipality", areaFixture({ municipality: "", ward: "5", district: "Chitwan" }), "5, Chitwan"],
+      ["empty ward", areaFixture({ municipality: "Bharatpur", ward: "", district: "Chitwan" }), "Bharatpur, Chitwan"],
+      ["district alone", areaFixture({ district: "Chitwan" }), "Chitwan"],
+      ["empty district", areaFixture({ municipality: "Bharatpur", ward: "5", district: "" }), "Bharatpur-5"],
+      ["ward alone", areaFixture({ ward: "5" }), "5"],
     ];
     for (const [name, input, expected] of cases) {
       expect.soft(formatAreaLabel(input), name).toBe(expected);
@@ -231,15 +225,7 @@ describe("in Nepali", () => {
     expect(distanceLabel(0.85, "ne")).toBe("८५० मिटर टाढा");
     expect(relativeTime(new Date(now - 3 * HOUR).toISOString(), now, "ne")).toBe("३ घण्टा पहिले");
     expect(relativeTime(new Date(now).toISOString(), now, "ne")).toBe("भर्खरै");
-    const area: AdminArea = {
-      ward: "5",
-      municipality: "Pokhara",
-      municipalityNe: "पोखरा",
-      district: "Kaski",
-      districtNe: null,
-      province: null,
-      districtId: null,
-    };
+    const area = areaFixture({ ward: "5", municipality: "Pokhara", municipalityNe: "पोखरा", district: "Kaski" });
     expect(formatAreaLabel(area, "ne")).toBe("पोखरा-५, Kaski");
     expect(formatAreaLabel(area, "en")).toBe("Pokhara-5, Kaski");
   });

@@ -1,4 +1,4 @@
-import { NO_CASUALTIES, type HazardEvent } from "../records.ts";
+import { NO_CASUALTIES, type AdminArea, type HazardEvent } from "../records.ts";
 
 export { NO_CASUALTIES };
 
@@ -21,5 +21,19 @@ export function eventFixture(overrides: Partial<HazardEvent> = {}): HazardEvent 
     inNepal: true,
     area: null,
     ...overrides,
+  };
+}
+
+/** An area with no names; give the ones the case is about. */
+export function areaFixture(names: Partial<AdminArea> = {}): AdminArea {
+  return {
+    ward: null,
+    municipality: null,
+    municipalityNe: null,
+    district: null,
+    districtNe: null,
+    province: null,
+    districtId: null,
+    ...names,
   };
 }

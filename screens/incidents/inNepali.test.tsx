@@ -5,8 +5,8 @@ import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeSe
 import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { advance } from "../../lib/testing.ts";
-import type { AdminArea, Casualties, FeedStats } from "../../model/records.ts";
-import { eventFixture, NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
+import type { Casualties, FeedStats } from "../../model/records.ts";
+import { areaFixture, eventFixture, NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
 import { HazardFrequency } from "./HazardFrequency.tsx";
@@ -20,17 +20,6 @@ const LATIN_DIGIT = /[0-9]/;
 
 const inNepali = (children: ComponentChildren) =>
   render(<LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>);
-
-const area = (names: Partial<AdminArea>): AdminArea => ({
-  ward: null,
-  municipality: null,
-  municipalityNe: null,
-  district: null,
-  districtNe: null,
-  province: null,
-  districtId: null,
-  ...names,
-});
 
 beforeAll(loadNepali);
 
@@ -109,7 +98,7 @@ describe("the incident log in Nepali", () => {
   it.each([
     {
       case: "Nepali names for both",
-      area: area({
+      area: areaFixture({
         ward: "4",
         municipality: "Suryabinayak",
         municipalityNe: "सूर्यविनायक",
@@ -120,7 +109,7 @@ describe("the incident log in Nepali", () => {
     },
     {
       case: "a Nepali district only",
-      area: area({ municipality: "Suryabinayak", district: "Bhaktapur", districtNe: "भक्तपुर" }),
+      area: areaFixture({ municipality: "Suryabinayak", district: "Bhaktapur", districtNe: "भक्तपुर" }),
       meta: "बाढी · Suryabinayak, भक्तपुर · River 4.2 m above danger level",
     },
     { case: "no area", area: null, meta: "बाढी · Bhaktapur · River 4.2 m above danger level" },
