@@ -86,8 +86,8 @@ function routesOf(locale: Locale): readonly RouteEntry[] {
 /** The English routes, at the plain addresses. */
 export const ROUTES: readonly RouteEntry[] = routesOf("en");
 /** The same pages in Nepali, under "/ne/". */
-export const NEPALI_ROUTES: readonly RouteEntry[] = routesOf("ne");
-export const ALL_ROUTES: readonly RouteEntry[] = [...ROUTES, ...NEPALI_ROUTES];
+const NEPALI_ROUTES: readonly RouteEntry[] = routesOf("ne");
+const ALL_ROUTES: readonly RouteEntry[] = [...ROUTES, ...NEPALI_ROUTES];
 
 /** The not-found page has no address of its own: it answers for any that matches no route. */
 export type NotFoundEntry = Omit<RouteEntry, "path">;

@@ -60,18 +60,12 @@ export function footerNumbers(locale: Locale = "en"): readonly { label: string; 
   return NATIONAL.slice(0, 5).map(({ id, number }) => ({ label: short[id] ?? contacts[id].label, number }));
 }
 
-export const NATIONAL_NUMBERS: readonly EmergencyContact[] = nationalNumbers();
-export const RESPONSE_ORGANISATIONS: readonly EmergencyContact[] = responseOrganisations();
-export const FOOTER_NUMBERS: readonly { label: string; number: string }[] = footerNumbers();
-
 /** The dial number of a national service, for texts that name one ("call an ambulance on 102"). */
 export function nationalNumber(id: "police" | "ambulance" | "fire"): string {
   return NATIONAL.find((entry) => entry.id === id)!.number;
 }
 
 export type FacilityKind = "hospital" | "clinic" | "police" | "fire";
-
-export const FACILITY_LABEL: Readonly<Record<FacilityKind, string>> = contactText.en.facilities;
 
 /** A kind the service adds later still gets a plain word rather than a blank. */
 export function facilityLabel(kind: string, locale: Locale = "en"): string {

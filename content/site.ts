@@ -5,22 +5,13 @@ import { LANG_TAG, pathIn, type Locale } from "../i18n/locale.ts";
 
 export const SITE_NAME = "Korvani";
 export const PUBLISHER_NAME = "Marvesk";
-export const FULL_NAME = "Korvani by Marvesk";
 
 /** The dark brand surface: the manifest gives it for both schemes, the page's theme colour only for dark. */
 export const BRAND_DARK = "#0d0d0d";
 export const BRAND_LIGHT = "#f9f9f7";
 
-/** The card's texts in English; a page in another language takes its own from the catalogue. */
-export const PREVIEW_CARD = {
-  title: FULL_NAME,
-  description: siteText.en.previewDescription,
-  twitterDescription: siteText.en.twitterDescription,
-  image: "/og-card.png",
-  width: 1200,
-  height: 630,
-  alt: siteText.en.previewAlt,
-} as const;
+/** The link-preview card's image; its texts are in each language's catalogue. */
+export const PREVIEW_CARD = { image: "/og-card.png", width: 1200, height: 630 } as const;
 
 export type IconEntry = { src: string; sizes: string; type: string; purpose: "any" | "maskable" };
 
@@ -64,5 +55,3 @@ export function manifest(locale: Locale) {
     icons: MANIFEST_ICONS,
   } as const;
 }
-
-export const MANIFEST = manifest("en");

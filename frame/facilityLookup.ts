@@ -8,7 +8,7 @@ import type { Coords } from "../location/tracker.ts";
 export type NearbyService = {
   id: string | number;
   name: string;
-  /** One of FACILITY_LABEL's kinds, or a kind added later. */
+  /** A `FacilityKind`, or a kind added later. */
   kind: string;
   /** From the rounded position that was sent. */
   distanceKm: number;

@@ -38,10 +38,6 @@ export function bikramSambatDay(gregorian: string): import("./calendar.ts").Bikr
   return calendar?.bikramSambatDay(gregorian);
 }
 
-export function nepaliLoaded(): boolean {
-  return nepali !== undefined;
-}
-
 /** A section's texts in `locale`, for code outside the screens (page titles, notifications, share texts). */
 export function textIn<K extends SectionKey>(locale: Locale, s: Section<K>): Catalogue[K] {
   if (locale === "en") return s.en;
