@@ -77,6 +77,9 @@ function firstLoad(html: string, manifest: Manifest, pageFiles: readonly string[
   return { js, css };
 }
 
+// `--files` lists each first-load script under its route.
+const listFiles = process.argv.includes("--files");
+
 const outDir = await mkdtemp(join(tmpdir(), "korvani-size-"));
 try {
   // A page's module may share a chunk with others, so its chunk is found by the modules each chunk holds.
@@ -126,6 +129,7 @@ try {
     console.log(row(`CSS (${css.size} file${css.size === 1 ? "" : "s"})`, cssSizes));
     console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes));
     console.log(row("first load, all of it", sum([measure(html), cssSizes, jsSizes])));
+    if (listFiles) for (const f of js) console.log(row(`  ${f}`, await sizeOf(f)));
   }
 
   const lazy = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js") && !loadedFirst.has(chunk.file));
