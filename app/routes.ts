@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
 import { NOT_FOUND_META, ROUTE_META, pageMeta, type PageKey } from "../content/routeMeta.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
+import { loadNepaliParts, type NepaliPart } from "../i18n/catalogue.ts";
 import { localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
@@ -20,21 +20,35 @@ export type RouteEntry = {
   module: string;
   /** The page opens a live feed at once: its requests leave with the page, and other work waits for them. */
   feed: boolean;
+  /** The parts of the Nepali texts the page draws, besides the frame's. */
+  nepali: readonly NepaliPart[];
 };
 
-type Page = { module: string; load: () => Promise<ComponentType>; feed: boolean };
+type Page = Pick<RouteEntry, "module" | "feed" | "nepali"> & { load: () => Promise<ComponentType> };
 
-const page = (module: string, load: () => Promise<ComponentType>, feed = false): Page => ({ module, load, feed });
+const page = (
+  module: string,
+  load: () => Promise<ComponentType>,
+  { feed = false, nepali = [] }: Partial<Pick<Page, "feed" | "nepali">> = {},
+): Page => ({ module, load, feed, nepali });
 
 const PAGES: Readonly<Record<string, Page>> = {
-  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), true),
+  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), {
+    feed: true,
+    nepali: ["home"],
+  }),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
     () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
-    true,
+    { feed: true, nepali: ["incidents"] },
   ),
-  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), true),
-  "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage)),
+  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), {
+    feed: true,
+    nepali: ["news"],
+  }),
+  "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
+    nepali: ["roads"],
+  }),
   "/prepare/": page("screens/guidance/PreparePage.tsx", () =>
     import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
   ),
@@ -47,14 +61,16 @@ const PAGES: Readonly<Record<string, Page>> = {
   ),
 };
 
-const NOT_FOUND_PAGE = page("screens/guidance/NotFoundPage.tsx", () =>
-  import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
+const NOT_FOUND_PAGE = page(
+  "screens/guidance/NotFoundPage.tsx",
+  () => import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
+  { nepali: ["notFound"] },
 );
 
-/** A Nepali page loads the Nepali texts with its own chunk, so it draws in one pass like an English one. */
-function entry(locale: Locale, key: PageKey, { module, load, feed }: Page): NotFoundEntry {
+/** A Nepali page loads its Nepali texts with its own chunk, so it draws in one pass like an English one. */
+function entry(locale: Locale, key: PageKey, { module, load, feed, nepali }: Page): NotFoundEntry {
   const component = lazy<ComponentType>(
-    locale === "en" ? load : () => Promise.all([load(), loadNepali()]).then(([loaded]) => loaded),
+    locale === "en" ? load : () => Promise.all([load(), loadNepaliParts(nepali)]).then(([loaded]) => loaded),
   );
   return {
     locale,
@@ -68,6 +84,7 @@ function entry(locale: Locale, key: PageKey, { module, load, feed }: Page): NotF
     component,
     module,
     feed,
+    nepali,
   };
 }
 

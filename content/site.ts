@@ -1,7 +1,5 @@
-/** What the site says about itself: names, the link-preview card, icons and the application manifest. */
-import { textIn } from "../i18n/catalogue.ts";
-import { siteText } from "../i18n/en/site.ts";
-import { LANG_TAG, pathIn, type Locale } from "../i18n/locale.ts";
+/** What the site says about itself: names, the link-preview card and icons; the manifest's texts are in the catalogue. */
+import { pathIn, type Locale } from "../i18n/locale.ts";
 
 export const SITE_NAME = "Korvani";
 export const PUBLISHER_NAME = "Marvesk";
@@ -35,23 +33,4 @@ export const INSTALL_QR = "/install-qr.png";
 /** Each language's manifest starts the installed app in that language. */
 export function manifestPath(locale: Locale): string {
   return `${pathIn(locale, "/")}manifest.webmanifest`;
-}
-
-/** Key order matters to the readers of the file, so it is written as a literal. */
-export function manifest(locale: Locale) {
-  const site = textIn(locale, siteText);
-  return {
-    name: site.fullName,
-    short_name: SITE_NAME,
-    description: site.manifestDescription,
-    lang: LANG_TAG[locale],
-    start_url: pathIn(locale, "/"),
-    scope: "/",
-    display: "standalone",
-    background_color: BRAND_DARK,
-    theme_color: BRAND_DARK,
-    orientation: "portrait-primary",
-    categories: ["weather", "news", "utilities"],
-    icons: MANIFEST_ICONS,
-  } as const;
 }

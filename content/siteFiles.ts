@@ -1,6 +1,27 @@
 /** The plain files at the site root that crawlers read, written at build time from the site origin. */
+import { textIn } from "../i18n/catalogue.ts";
+import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
-import { SITE_NAME, manifest } from "./site.ts";
+import { BRAND_DARK, MANIFEST_ICONS, SITE_NAME } from "./site.ts";
+
+/** Key order matters to the readers of the file, so it is written as a literal. */
+function manifest(locale: Locale) {
+  const site = textIn(locale, siteText);
+  return {
+    name: site.fullName,
+    short_name: SITE_NAME,
+    description: site.manifestDescription,
+    lang: LANG_TAG[locale],
+    start_url: pathIn(locale, "/"),
+    scope: "/",
+    display: "standalone",
+    background_color: BRAND_DARK,
+    theme_color: BRAND_DARK,
+    orientation: "portrait-primary",
+    categories: ["weather", "news", "utilities"],
+    icons: MANIFEST_ICONS,
+  } as const;
+}
 
 export function manifestJson(locale: Locale = "en"): string {
   return `${JSON.stringify(manifest(locale), null, 2)}\n`;

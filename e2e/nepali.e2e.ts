@@ -14,6 +14,8 @@ test("every page is served in Nepali under /ne/, in Devanagari, with links betwe
   page,
   baseURL,
 }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const path of PAGES) {
     const nepali = `/ne${path}`;
     expect((await page.goto(nepali))?.status(), nepali).toBe(200);
@@ -29,6 +31,7 @@ test("every page is served in Nepali under /ne/, in Devanagari, with links betwe
     ]);
     await expect(page.locator('head link[rel="canonical"]')).toHaveAttribute("href", `${baseURL}${nepali}`);
   }
+  expect(errors).toEqual([]);
 });
 
 test("the Nepali incident log counts in Devanagari digits and dates each report by Bikram Sambat first", async ({

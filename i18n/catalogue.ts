@@ -1,9 +1,10 @@
 /**
  * The catalogue of every text a reader sees, one per language. The English
  * texts are split into sections that sit in the chunks of the screens that
- * show them; the Nepali catalogue is one module, loaded before a Nepali page
- * hydrates. Its type is the English sections' type, so a missing key or a
- * placeholder of another shape fails the type check.
+ * show them; the Nepali sections load in parts (the frame's, and each
+ * screen's own) before a Nepali page hydrates. Their type is the English
+ * sections' type, so a missing key or a placeholder of another shape fails
+ * the type check.
  */
 import type { Locale } from "./locale.ts";
 import type { Catalogue } from "./sections.ts";
@@ -19,13 +20,34 @@ export function section<K extends string, M>(key: K, en: M): { readonly key: K; 
   return { key, en };
 }
 
-let nepali: Catalogue | undefined;
+/** The Nepali parts a page may ask for, besides the frame's, which every page draws; the site's is the build's. */
+const NEPALI_PARTS = {
+  site: () => import("./ne/parts/site.ts"),
+  home: () => import("./ne/parts/home.ts"),
+  incidents: () => import("./ne/parts/incidents.ts"),
+  news: () => import("./ne/parts/news.ts"),
+  roads: () => import("./ne/parts/roads.ts"),
+  notFound: () => import("./ne/parts/notFound.ts"),
+};
+export type NepaliPart = keyof typeof NEPALI_PARTS;
+
+const nepali: Partial<Catalogue> = {};
 let calendar: typeof import("./calendar.ts") | undefined;
 
-/** Loads the Nepali catalogue once, with the Bikram Sambat calendar; a Nepali page waits for both before it draws. */
+/**
+ * Loads the frame's Nepali texts and those of `parts`, with the Bikram Sambat
+ * calendar: a Nepali page waits for them before it draws.
+ */
+export async function loadNepaliParts(parts: readonly NepaliPart[]): Promise<void> {
+  const loading = [import("./ne/parts/frame.ts"), ...parts.map((part) => NEPALI_PARTS[part]())];
+  const [loaded] = await Promise.all([Promise.all(loading), loadCalendar()]);
+  for (const { texts } of loaded) Object.assign(nepali, texts);
+}
+
+/** Loads every Nepali text, for the build and the tests. */
 export async function loadNepali(): Promise<void> {
-  const [texts] = await Promise.all([import("./ne/index.ts"), loadCalendar()]);
-  nepali ??= texts.ne;
+  const [{ ne }] = await Promise.all([import("./ne/index.ts"), loadCalendar()]);
+  Object.assign(nepali, ne);
 }
 
 /** Loads the Bikram Sambat calendar once: an English page that shows a full date loads it before drawing it. */
@@ -41,6 +63,7 @@ export function bikramSambatDay(gregorian: string): import("./calendar.ts").Bikr
 /** A section's texts in `locale`, for code outside the screens (page titles, notifications, share texts). */
 export function textIn<K extends SectionKey>(locale: Locale, s: Section<K>): Catalogue[K] {
   if (locale === "en") return s.en;
-  if (!nepali) throw new Error("The Nepali texts are needed before they were loaded");
-  return nepali[s.key];
+  const texts = nepali[s.key];
+  if (!texts) throw new Error(`The Nepali texts of "${s.key}" are needed before they were loaded`);
+  return texts;
 }

@@ -48,8 +48,12 @@ function routeOf(file: string, outDir: string): string {
   return `/${path.replace(/index\.html$/, "")}`;
 }
 
-/** A Nepali page loads the Nepali texts and the calendar with its own chunk, before it hydrates. */
-const NEPALI_MODULES = ["i18n/ne/index.ts", "i18n/calendar.ts"];
+/** A Nepali page loads the frame's Nepali texts, its own and the calendar with its own chunk, before it hydrates. */
+const nepaliModules = (parts: readonly string[]) => [
+  "i18n/ne/parts/frame.ts",
+  ...parts.map((part) => `i18n/ne/parts/${part}.ts`),
+  "i18n/calendar.ts",
+];
 
 /**
  * Every file an HTML page loads before anything is imported on demand: what
@@ -111,7 +115,8 @@ try {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
     const address = route === "(not found)" ? "/404.html" : route;
-    const modules = [pageFor(address).module, ...(localeOfPath(address) === "ne" ? NEPALI_MODULES : [])];
+    const { module, nepali } = pageFor(address);
+    const modules = [module, ...(localeOfPath(address) === "ne" ? nepaliModules(nepali) : [])];
     const pageFiles = modules.map((module) => {
       const chunk = chunkOfModule.get(module);
       if (!chunk) throw new Error(`No chunk holds ${module}`);

@@ -1,51 +1,14 @@
-/** The Nepali catalogue: every section, in one chunk that a Nepali page loads before it draws. */
+/**
+ * The whole Nepali catalogue, for the build and the tests; a page loads only the parts it draws. Every
+ * section must sit in some part, or this fails the type check.
+ */
 import type { Catalogue } from "../sections.ts";
-import { charts } from "./charts.ts";
-import { format } from "./format.ts";
-import { hazards } from "./hazards.ts";
-import { pages } from "./pages.ts";
-import { site } from "./site.ts";
-import { contacts } from "./contacts.ts";
-import { emergency } from "./emergency.ts";
-import { frame } from "./frame.ts";
-import { notFound } from "./notFound.ts";
-import { shared } from "./shared.ts";
-import { incidents } from "./incidents.ts";
-import { location } from "./location.ts";
-import { nearby } from "./nearby.ts";
-import { places } from "./places.ts";
-import { home } from "./home.ts";
-import { install } from "./install.tsx";
-import { alerts } from "./alerts.ts";
-import { notifications } from "./notifications.ts";
-import { feed } from "./feed.ts";
-import { share } from "./share.ts";
-import { map } from "./map.ts";
-import { news } from "./news.tsx";
-import { roads } from "./roads.tsx";
+import { texts as frame } from "./parts/frame.ts";
+import { texts as home } from "./parts/home.ts";
+import { texts as incidents } from "./parts/incidents.ts";
+import { texts as news } from "./parts/news.ts";
+import { texts as roads } from "./parts/roads.ts";
+import { texts as notFound } from "./parts/notFound.ts";
+import { texts as site } from "./parts/site.ts";
 
-export const ne: Catalogue = {
-  format,
-  hazards,
-  pages,
-  site,
-  contacts,
-  emergency,
-  frame,
-  notFound,
-  shared,
-  incidents,
-  charts,
-  location,
-  nearby,
-  places,
-  home,
-  install,
-  alerts,
-  notifications,
-  feed,
-  share,
-  map,
-  news,
-  roads,
-};
+export const ne: Catalogue = { ...frame, ...home, ...incidents, ...news, ...roads, ...notFound, ...site };
