@@ -117,6 +117,17 @@ test.describe("on a desktop", () => {
   });
 });
 
+test.describe("when the device's form cannot load", () => {
+  test.use({ userAgent: ANDROID_UA, viewport: { width: 390, height: 844 } });
+
+  test("the card leads to the install page instead", async ({ page }) => {
+    await page.route(/\/assets\/InstallForms-[^/]+\.js$/, (route) => route.abort());
+    await openHome(page);
+    await expect(card(page).getByRole("link", { name: "Install instructions" })).toHaveAttribute("href", "/install/");
+    await expect(card(page).getByRole("link", { name: "Download the app" })).toHaveCount(0);
+  });
+});
+
 test("Hide install offer keeps the card hidden across reloads", async ({ page }) => {
   await openHome(page);
   await card(page).getByRole("button", { name: "Hide install offer" }).click();

@@ -4,7 +4,8 @@ import { BUILD_ID } from "../../lib/settings.ts";
 import type { ComponentChild } from "preact";
 import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
-import { InstallOffer, downloadLinkProps } from "./InstallOffer.tsx";
+import { downloadLinkProps } from "./InstallForms.tsx";
+import { InstallOffer, loadInstallForms } from "./InstallOffer.tsx";
 import { dismissInstallOffer, INSTALL_DISMISSED_KEY, platformOf, STANDALONE_QUERY } from "./installStores.ts";
 
 const ANDROID_UA =
@@ -110,6 +111,9 @@ describe("downloadLinkProps", () => {
 });
 
 describe("InstallOffer", () => {
+  // The device forms load once the page knows the device; loaded here, each form shows in the same pass.
+  beforeAll(loadInstallForms);
+
   it("offers the package download on Android, with a note once pressed", () => {
     asDevice(ANDROID_UA, 5);
     render(<InstallOffer androidPackage={PACKAGE} />);
@@ -286,7 +290,7 @@ describe("InstallOffer", () => {
 });
 
 describe("InstallOffer on a Nepali page", () => {
-  beforeAll(loadNepali);
+  beforeAll(() => Promise.all([loadNepali(), loadInstallForms()]));
   const inNepali = (offer: ComponentChild) =>
     render(<LocaleContext.Provider value="ne">{offer}</LocaleContext.Provider>);
   const nepaliCard = (name = "फोनमै सतर्कता सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
