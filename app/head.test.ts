@@ -1,4 +1,5 @@
 import { feedRequests } from "../data/liveFeed.ts";
+import { siteText } from "../i18n/en/site.ts";
 import { headElements, type HeadElement } from "./head.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
@@ -40,7 +41,7 @@ describe("the head of each page", () => {
     "$name: description, robots rules, canonical address and the route it was written for",
     ({ route, canonical, served, robots, googlebot }) => {
       const head = headElements(ORIGIN, route);
-      expect(metas(head, "description")).toEqual([route.description]);
+      expect(metas(head, "description")).toEqual([siteText.en.descriptions[route.key]]);
       expect(metas(head, "robots")).toEqual(robots);
       expect(metas(head, "googlebot")).toEqual(googlebot);
       expect(links(head, "canonical")).toEqual([canonical]);
@@ -48,6 +49,13 @@ describe("the head of each page", () => {
       expect(metas(head, "korvani-route")).toEqual([served]);
     },
   );
+
+  it("describes each page in its own words", () => {
+    const described = [...ROUTES, NOT_FOUND].map((route) => metas(headElements(ORIGIN, route), "description")[0]);
+    expect(new Set(described).size).toBe(ROUTES.length + 1);
+    expect(described[0]).toMatch(/^Live flood, landslide, earthquake and storm alerts for Nepal/);
+    expect(described.at(-1)).toBe("That page does not exist. Here is how to reach the live hazard map.");
+  });
 
   it.each(cases)("$name: the site's own link-preview card, whatever the page", ({ route }) => {
     const head = headElements(ORIGIN, route);

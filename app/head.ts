@@ -20,6 +20,7 @@ import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { DEVANAGARI_FACES, fontPreload } from "../content/fonts.ts";
 import { feedRequests } from "../data/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
+import type { PageKey } from "../content/routeMeta.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
 
 export type HeadElement = { type: "meta" | "link"; props: Record<string, string> };
@@ -28,8 +29,8 @@ export type HeadRoute = {
   /** Absent on the not-found page. */
   path?: string;
   locale: Locale;
+  key: PageKey;
   title: string;
-  description: string;
   /** The page's source module, preloaded as its built chunk. */
   module: string;
   /** The page's live feed fetches at once. */
@@ -58,7 +59,7 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const site = textIn(route.locale, siteText);
   const home = pathIn(route.locale, "/");
   return [
-    meta({ name: "description", content: route.description }),
+    meta({ name: "description", content: site.descriptions[route.key] }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: light)", content: BRAND_LIGHT }),
     meta({ name: "theme-color", media: "(prefers-color-scheme: dark)", content: BRAND_DARK }),
     meta({ name: "application-name", content: SITE_NAME }),

@@ -1,6 +1,6 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
-import { NOT_FOUND_META, ROUTE_META, pageMeta, type PageKey } from "../content/routeMeta.ts";
+import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "../content/routeMeta.ts";
 import { loadNepaliParts, type NepaliPart } from "../i18n/catalogue.ts";
 import { localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
 
@@ -14,7 +14,6 @@ export type RouteEntry = {
   key: PageKey;
   /** In the route's language; read when asked, since the Nepali texts load with a Nepali page. */
   readonly title: string;
-  readonly description: string;
   component: PageComponent;
   /** The page's source module: the served page preloads the chunk built from it. */
   module: string;
@@ -76,10 +75,7 @@ function entry(locale: Locale, key: PageKey, { module, load, feed, nepali }: Pag
     locale,
     key,
     get title() {
-      return pageMeta(key, locale).title;
-    },
-    get description() {
-      return pageMeta(key, locale).description;
+      return pageTitle(key, locale);
     },
     component,
     module,

@@ -1,4 +1,4 @@
-/** Each route's address and the key of its title and description: one table for the pages' heads, the sitemap and the page title on client-side moves. */
+/** Each route's address and the key of its title: one table for the pages' heads, the sitemap and the page title on client-side moves. */
 import { textIn } from "../i18n/catalogue.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import type { Locale } from "../i18n/locale.ts";
@@ -9,9 +9,8 @@ export type RouteMeta = {
   /** The English address as served: a directory with a closing slash. */
   path: string;
   key: PageKey;
-  /** The English title and description; a page in another language reads its own through `pageMeta`. */
+  /** The English title; a page in another language reads its own through `pageTitle`. */
   title: string;
-  description: string;
 };
 
 const route = (path: string, key: PageKey): RouteMeta => ({ path, key, ...pagesText.en[key] });
@@ -29,7 +28,6 @@ export const ROUTE_META: readonly RouteMeta[] = [
 
 export const NOT_FOUND_META: Omit<RouteMeta, "path"> = { key: "notFound", ...pagesText.en.notFound };
 
-/** A page's title and description in `locale`. */
-export function pageMeta(key: PageKey, locale: Locale): { title: string; description: string } {
-  return textIn(locale, pagesText)[key];
+export function pageTitle(key: PageKey, locale: Locale): string {
+  return textIn(locale, pagesText)[key].title;
 }
