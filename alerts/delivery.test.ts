@@ -9,7 +9,8 @@ import {
   type Delivery,
 } from "./delivery.ts";
 import { registerOfflineWorker } from "../data/registerOfflineWorker.ts";
-import { isNativeShell, notificationIdFor, tapDestination, watchNotificationTaps } from "./nativeShell.ts";
+import { isNativeShell, tapDestination, watchNotificationTaps } from "./nativeShell.ts";
+import { notificationIdFor } from "./shellNotifications.ts";
 import { loadNepali } from "../i18n/catalogue.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
 import {

@@ -7,7 +7,7 @@ import type { PermissionStatus } from "@capacitor/local-notifications";
 import { NEARBY_HAZARDS, type AlertItem, type NearbyHazardsMessage } from "../model/records.ts";
 import { whenRegistrationFails } from "../data/registerOfflineWorker.ts";
 import type { Locale } from "../i18n/locale.ts";
-import { alertChannel, isNativeShell, loadNotificationPlugin, nativeNotificationFor } from "./nativeShell.ts";
+import { isNativeShell, loadNotificationPlugin } from "./nativeShell.ts";
 
 export type AlertPermission = "default" | "granted" | "denied" | "unsupported";
 
@@ -47,7 +47,7 @@ export async function ensureAlertChannel(locale: Locale = "en"): Promise<void> {
   if (!isNativeShell()) return;
   try {
     const plugin = await loadNotificationPlugin();
-    await plugin.createChannel(alertChannel(locale));
+    await plugin.createAlertChannel(locale);
   } catch (error) {
     console.error("notification channel setup failed:", error);
   }
@@ -107,7 +107,7 @@ export async function deliverAlerts(items: readonly AlertItem[], locale: Locale 
   if (items.length === 0) return;
   if (isNativeShell()) {
     const plugin = await loadNotificationPlugin();
-    await plugin.schedule({ notifications: items.map(nativeNotificationFor) });
+    await plugin.scheduleAlerts(items);
     return;
   }
   if (!("serviceWorker" in navigator)) return;
