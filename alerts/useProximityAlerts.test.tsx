@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/preact";
 import { useProximityAlerts } from "./useProximityAlerts.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
 import { ALERT_CHOICE_KEY } from "./alertChoice.ts";
+import { loadNotificationPlugin } from "./nativeShell.ts";
 import {
   installBrowserNotifications,
   installOfflineWorker,
@@ -21,6 +22,8 @@ const ITEM = {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe("useProximityAlerts inside the shell", () => {
+  // Loaded once beforehand, so each test's steps wait only on the plugin's answers.
+  beforeAll(loadNotificationPlugin);
   beforeEach(() => {
     enterShell();
     plugin.checkPermissions.mockResolvedValue({ display: "granted" });

@@ -33,6 +33,9 @@ export type NepaliPart = keyof typeof NEPALI_PARTS;
 
 const nepali: Partial<Catalogue> = {};
 let calendar: typeof import("./calendar.ts") | undefined;
+let numberForms: typeof import("./ne/numbers.ts") | undefined;
+
+const loadNumberForms = async () => void (numberForms ??= await import("./ne/numbers.ts"));
 
 /**
  * Loads the frame's Nepali texts and those of `parts`, with the Bikram Sambat
@@ -40,13 +43,13 @@ let calendar: typeof import("./calendar.ts") | undefined;
  */
 export async function loadNepaliParts(parts: readonly NepaliPart[]): Promise<void> {
   const loading = [import("./ne/parts/frame.ts"), ...parts.map((part) => NEPALI_PARTS[part]())];
-  const [loaded] = await Promise.all([Promise.all(loading), loadCalendar()]);
+  const [loaded] = await Promise.all([Promise.all(loading), loadCalendar(), loadNumberForms()]);
   for (const { texts } of loaded) Object.assign(nepali, texts);
 }
 
 /** Loads every Nepali text, for the build and the tests. */
 export async function loadNepali(): Promise<void> {
-  const [{ ne }] = await Promise.all([import("./ne/index.ts"), loadCalendar()]);
+  const [{ ne }] = await Promise.all([import("./ne/index.ts"), loadCalendar(), loadNumberForms()]);
   Object.assign(nepali, ne);
 }
 
@@ -58,6 +61,12 @@ export async function loadCalendar(): Promise<void> {
 /** The Bikram Sambat day of a Gregorian one ("2026-12-23"), once the calendar is loaded. */
 export function bikramSambatDay(gregorian: string): import("./calendar.ts").BikramSambatDay | undefined {
   return calendar?.bikramSambatDay(gregorian);
+}
+
+/** The Nepali number forms for a browser without Intl's Nepali data; loaded with the Nepali texts. */
+export function nepaliNumberForms(): typeof import("./ne/numbers.ts") {
+  if (!numberForms) throw new Error("The Nepali number forms are needed before they were loaded");
+  return numberForms;
 }
 
 /** A section's texts in `locale`, for code outside the screens (page titles, notifications, share texts). */

@@ -1,4 +1,5 @@
 import { loadNepali } from "../i18n/catalogue.ts";
+import { nepaliCompact, nepaliRelative } from "../i18n/ne/numbers.ts";
 import type { AdminArea } from "./records.ts";
 import { areaFixture } from "./testing/eventFixture.ts";
 import {
@@ -10,8 +11,6 @@ import {
   nepalDate,
   nepalDateTime,
   plural,
-  nepaliCompact,
-  nepaliRelative,
   relativeTime,
 } from "./format.ts";
 

@@ -1,4 +1,4 @@
-import { bikramSambatDay, textIn } from "../i18n/catalogue.ts";
+import { bikramSambatDay, nepaliNumberForms, textIn } from "../i18n/catalogue.ts";
 import { formatText } from "../i18n/en/format.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import type { AdminArea } from "./records.ts";
@@ -29,7 +29,7 @@ type RelativeFormat = { format(value: number, unit: "minute" | "hour" | "day" | 
 const RELATIVE = perLocale<RelativeFormat>((locale) =>
   locale === "en" || Intl.RelativeTimeFormat.supportedLocalesOf(INTL_LOCALE[locale]).length > 0
     ? new Intl.RelativeTimeFormat(locale, { numeric: "auto" })
-    : { format: nepaliRelative },
+    : { format: (value, unit) => nepaliNumberForms().nepaliRelative(value, unit) },
 );
 // The Gregorian day and month keep British English in both languages: Nepali pages show them in brackets.
 const NEPAL_DATE = new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "2-digit", month: "short" });
@@ -58,7 +58,7 @@ const nepaliData = () => Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).le
 const COMPACT = perLocale<{ format(n: number): string }>((locale) =>
   locale === "en" || nepaliData()
     ? new Intl.NumberFormat(INTL_LOCALE[locale], { notation: "compact" })
-    : { format: nepaliCompact },
+    : { format: (n) => nepaliNumberForms().nepaliCompact(n) },
 );
 // Devanagari digits asked for by name, so a browser without the Nepali data still writes them.
 const GROUPED = perLocale((locale) =>
@@ -171,45 +171,6 @@ export function fullDate(instant: Instant, locale: Locale = "en"): string {
 /** Short compact notation: 1234 gives "1.2K" in English. */
 export function compact(n: number, locale: Locale = "en"): string {
   return COMPACT(locale).format(n + 0);
-}
-
-/** The Nepali relative-time forms of CLDR (numeric "auto"), for a browser without them. */
-export function nepaliRelative(value: number, unit: "minute" | "hour" | "day" | "month"): string {
-  const named: Partial<Record<string, string>> = {
-    "0 minute": "यही मिनेटमा",
-    "0 hour": "यस घडीमा",
-    "0 day": "आज",
-    "-1 day": "हिजो",
-    "1 day": "भोलि",
-    "-2 day": "अस्ति",
-    "2 day": "पर्सि",
-    "0 month": "यो महिना",
-    "-1 month": "गत महिना",
-    "1 month": "अर्को महिना",
-  };
-  const word = named[`${value} ${unit}`];
-  if (word) return word;
-  const name = { minute: "मिनेट", hour: "घण्टा", day: "दिन", month: "महिना" }[unit];
-  const count = digitsOf(String(Math.abs(value)), "ne");
-  return value < 0 ? `${count} ${name} पहिले` : `${count} ${name}मा`;
-}
-
-/** The Nepali short forms of CLDR, in thousands, lakhs and crores, for a browser without them. */
-export function nepaliCompact(n: number): string {
-  const units: [size: number, name: string][] = [
-    [1e7, "करोड"],
-    [1e5, "लाख"],
-    [1e3, "हजार"],
-  ];
-  const [size, name] = units.find(([size]) => Math.abs(n) >= size) ?? [1, ""];
-  const scaled = n / size;
-  // One decimal below ten, as CLDR's short forms keep two significant digits.
-  const shown = Math.abs(scaled) < 10 && size > 1 ? Math.round(scaled * 10) / 10 : Math.round(scaled);
-  // 99,999 rounds to a hundred thousand, which is one lakh.
-  if (units.some(([larger]) => larger > size && Math.abs(shown * size) >= larger)) return nepaliCompact(shown * size);
-  const digits = digitsOf(String(shown + 0), "ne");
-  // A no-break space, as CLDR writes it: the figure and its unit never part at a line end.
-  return name ? `${digits}\u00a0${name}` : digits;
 }
 
 /** Digit grouping: 12345 gives "12,345" in English and "१२,३४५" in Nepali. */
