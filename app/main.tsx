@@ -25,6 +25,7 @@ async function start(root: HTMLElement) {
   const locale = localeOfPath(location.pathname);
   const address = routeFor(location.href);
   const route = pageFor(location.href);
+  await afterFirstPaint();
   try {
     await route.component.preload();
   } catch (error) {
@@ -44,6 +45,16 @@ async function start(root: HTMLElement) {
   }
   await quiet(route.feed);
   whenIdle(() => loadEveryPage(locale));
+}
+
+/**
+ * Resolves once the served page has been drawn. With the script at hand early (from the worker's cache,
+ * or a fast line), loading the page's chunk and hydrating would otherwise run ahead of the first paint
+ * and hold the served text back. A hidden page draws nothing, so it does not wait.
+ */
+function afterFirstPaint(): Promise<void> {
+  if (document.visibilityState === "hidden") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 function servedRoute(): string | undefined {
