@@ -87,3 +87,60 @@ test.describe("on a 390 px phone", () => {
     expect((await page.getByRole("button", { name: "Emergency" }).boundingBox())!.width).toBeGreaterThan(100);
   });
 });
+
+/** The layout shift of the page so far, as the browser scores it, with the elements that moved. */
+async function layoutShift(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.evaluate(() => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts);
+}
+
+const STATES = {
+  // A reader whose answer is remembered: the card resolves to the hazards within the radius.
+  granted: { consent: "yes", permissions: ["geolocation"], ready: (page: Page) => page.locator("[aria-live] li") },
+  // A reader who said no: the card resolves to the most severe reports in Nepal.
+  refused: { consent: "no", permissions: [], ready: (page: Page) => page.locator("[aria-live] li") },
+  // A first visit: the invitation, whose buttons come where the served page says it is checking.
+  asked: { consent: null, permissions: [], ready: (page: Page) => page.locator("main button:visible") },
+} as const;
+
+for (const { width, height } of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${width} px, nothing in view moves as the page loads`, () => {
+    test.use({ viewport: { width, height }, geolocation: KATHMANDU });
+
+    for (const path of ["/", "/ne/", "/incidents/", "/ne/incidents/"]) {
+      for (const [state, { consent, permissions, ready }] of Object.entries(STATES)) {
+        const home = !path.includes("incidents");
+        // The near-you card grows from the served invitation's height to a list of reports once a remembered answer
+        // resolves after hydration, pushing what is below it; marked so until the card's height is settled.
+        const grows = home && state !== "asked";
+        test(`${path}, location ${state}`, async ({ page, context }) => {
+          test.fail(grows, "the near-you card still grows under what is in view");
+          await context.grantPermissions([...permissions]);
+          await context.addInitScript((stored) => {
+            if (stored) localStorage.setItem("kvn.location-consent", stored);
+            const shifts: { value: number; moved: string[] }[] = [];
+            (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries() as unknown as {
+                value: number;
+                hadRecentInput: boolean;
+                sources: { node?: Node | null }[];
+              }[]) {
+                if (entry.hadRecentInput) continue;
+                shifts.push({ value: entry.value, moved: entry.sources.map((s) => s.node?.nodeName ?? "?") });
+              }
+            }).observe({ type: "layout-shift", buffered: true });
+          }, consent);
+          await page.goto(path);
+          await expect((home ? ready(page) : page.locator("dl:not([aria-busy])")).first()).toBeVisible();
+          const shifts = await layoutShift(page);
+          const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+          expect(total, JSON.stringify(shifts)).toBeLessThan(0.02);
+        });
+      }
+    }
+  });
+}
