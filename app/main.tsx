@@ -47,14 +47,29 @@ async function start(root: HTMLElement) {
   whenIdle(() => loadEveryPage(locale));
 }
 
+/** A page that never draws its text (it has none, or the browser holds it back) is not waited for any longer. */
+const FIRST_PAINT_WAIT_MS = 500;
+
 /**
- * Resolves once the served page has been drawn. With the script at hand early (from the worker's cache,
- * or a fast line), loading the page's chunk and hydrating would otherwise run ahead of the first paint
- * and hold the served text back. A hidden page draws nothing, so it does not wait.
+ * Resolves once the served page's text has been drawn. With the script at hand early (from the worker's
+ * cache, or a fast line), the page's chunk would otherwise share the line with the fonts that text waits
+ * for, and hydrating would run ahead of it. A hidden page draws nothing, so it does not wait.
  */
 function afterFirstPaint(): Promise<void> {
-  if (document.visibilityState === "hidden") return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  if (document.visibilityState === "hidden" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+    });
+    observer.observe({ type: "paint", buffered: true });
+    setTimeout(done, FIRST_PAINT_WAIT_MS);
+  });
 }
 
 function servedRoute(): string | undefined {
