@@ -2,6 +2,9 @@
  * Font files a page preloads. The head names a face by its package file name;
  * the build replaces that with the hashed file it emitted for the face.
  */
+/** The Latin face of every page's text, discovered only at the first layout when not preloaded. */
+export const LATIN_FACE = "inter-latin-wght-normal";
+
 export const DEVANAGARI_FACES: readonly string[] = [
   "noto-sans-devanagari-devanagari-400-normal",
   "noto-sans-devanagari-devanagari-600-normal",
