@@ -12,6 +12,12 @@ import { DailyLossChart } from "./DailyLossChart.tsx";
 import { HazardFrequency } from "./HazardFrequency.tsx";
 import { IncidentLog } from "./IncidentLog.tsx";
 
+/**
+ * The charts and the log start below the first screen: the browser lays them out as they come into view,
+ * not in the task that draws the first data. Each keeps the size it was last drawn at.
+ */
+const LATER = "[content-visibility:auto] [contain-intrinsic-size:auto_40rem]";
+
 function Panel({ name, children }: { name: string; children: ComponentChildren }) {
   return (
     <div class="min-w-0 rounded-xl border border-grid bg-surface p-4">
@@ -46,7 +52,7 @@ export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: 
         </SectionBoundary>
         {stats ? (
           <>
-            <div class="grid gap-4 xl:grid-cols-3">
+            <div class={`grid gap-4 xl:grid-cols-3 ${LATER}`}>
               <Panel name="daily loss chart">
                 <DailyLossChart series={stats.series} />
               </Panel>
@@ -57,9 +63,11 @@ export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: 
                 <AreasAffected byDistrict={stats.byDistrict} />
               </Panel>
             </div>
-            <SectionBoundary name="incident log">
-              <IncidentLog events={data.nepal} now={now} />
-            </SectionBoundary>
+            <div class={LATER}>
+              <SectionBoundary name="incident log">
+                <IncidentLog events={data.nepal} now={now} />
+              </SectionBoundary>
+            </div>
           </>
         ) : (
           <LoadingBlock />
