@@ -71,7 +71,7 @@ describe("the head of each page", () => {
     ]);
   });
 
-  it("preloads the header logo and the Latin face everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
+  it("preloads the header logo and the faces of the first paint everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
     const { events, stats } = feedRequests(PERIOD_DAYS);
     const feedPages = ["/", "/incidents/", "/news/"];
     for (const route of [...ROUTES, NOT_FOUND]) {
@@ -80,6 +80,8 @@ describe("the head of each page", () => {
       const expected = [
         "/logo-badge.png",
         "/fonts/inter-latin-wght-normal.woff2",
+        // The language switch's Nepali name, on an English page its one Devanagari word.
+        "/fonts/noto-sans-devanagari-autonym-400-normal.woff2",
         ...(path === "/" ? ["/install-qr.png"] : []),
         ...(feedPages.includes(path) ? [events, stats] : []),
       ];

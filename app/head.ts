@@ -17,7 +17,7 @@ import {
 import { textIn } from "../i18n/catalogue.ts";
 import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
-import { DEVANAGARI_FACES, LATIN_FACE, fontPreload } from "../content/fonts.ts";
+import { PAGE_FACES, fontPreload } from "../content/fonts.ts";
 import { feedRequests } from "../data/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
@@ -96,9 +96,8 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     meta({ name: "twitter:image", content: image }),
     ...HEAD_ICONS.map(({ rel, href, sizes, type }) => link({ rel, href, sizes, type })),
     link({ rel: "preload", href: HEADER_LOGO, as: "image", type: "image/png" }),
-    // The faces of the first paint must be there in time, or "optional" leaves them out: a Nepali page is all
-    // Devanagari, and every page has Latin text (a Nepali one its commas and names).
-    ...[LATIN_FACE, ...(route.locale === "ne" ? DEVANAGARI_FACES : [])].map((face) =>
+    // The faces of the first paint must be there in time, or "optional" leaves them out.
+    ...PAGE_FACES[route.locale].map((face) =>
       link({ rel: "preload", href: fontPreload(face), as: "font", type: "font/woff2", crossorigin: "" }),
     ),
     ...(route.path === home ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),

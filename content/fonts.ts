@@ -1,14 +1,19 @@
-/**
- * Font files a page preloads. The head names a face by its package file name;
- * the build replaces that with the hashed file it emitted for the face.
- */
-/** The Latin face of every page's text, discovered only at the first layout when not preloaded. */
-export const LATIN_FACE = "inter-latin-wght-normal";
+import type { Locale } from "../i18n/locale.ts";
 
-export const DEVANAGARI_FACES: readonly string[] = [
-  "noto-sans-devanagari-devanagari-400-normal",
-  "noto-sans-devanagari-devanagari-600-normal",
-];
+/**
+ * Font files a page preloads: the faces of its first paint in its language, which the layout would
+ * otherwise find only when it runs. The head names a face by its package file name; the build replaces
+ * that with the hashed file it emitted for the face.
+ */
+export const PAGE_FACES: Readonly<Record<Locale, readonly string[]>> = {
+  en: ["inter-latin-wght-normal", "noto-sans-devanagari-autonym-400-normal"],
+  ne: [
+    "noto-sans-devanagari-nepali-400-normal",
+    "noto-sans-devanagari-nepali-600-normal",
+    "noto-sans-devanagari-latin-400-normal",
+    "noto-sans-devanagari-latin-600-normal",
+  ],
+};
 
 const PREFIX = "/fonts/";
 
