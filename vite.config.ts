@@ -1,3 +1,4 @@
+import path from "node:path";
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import tailwindcss from "@tailwindcss/vite";
@@ -12,10 +13,14 @@ import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
 import { OUTLINE_FILE } from "./map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
+import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
+  resolve: { alias: { "@font-subsets": path.resolve(import.meta.dirname, SUBSET_DIR) } },
   plugins: [
+    // Before the styles are built: they name the faces it writes.
+    fontSubsets(),
     preact({
       prerender: {
         enabled: true,
@@ -87,6 +92,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // Every browser the site supports knows module preloads; without one a preload is only a fetch on import.
     modulePreload: { polyfill: false },
+    // The content security policy takes fonts from the site's own files only, never from a data address.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
   },
   test: {
     environment: "jsdom",

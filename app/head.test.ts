@@ -79,7 +79,7 @@ describe("the head of each page", () => {
     ]);
   });
 
-  it("preloads the header logo everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
+  it("preloads the header logo and the faces of the first paint everywhere, the install QR image on home only, the feed's requests on its pages, and the page's own module", () => {
     const { events, stats } = feedRequests(PERIOD_DAYS);
     const feedPages = ["/", "/incidents/", "/news/"];
     for (const route of [...ROUTES, NOT_FOUND]) {
@@ -87,6 +87,9 @@ describe("the head of each page", () => {
       const path = "path" in route ? String(route.path) : "";
       const expected = [
         "/logo-badge.png",
+        "/fonts/inter-latin-wght-normal.woff2",
+        // The language switch's Nepali name, on an English page its one Devanagari word.
+        "/fonts/noto-sans-devanagari-autonym-400-normal.woff2",
         ...(path === "/" ? ["/install-qr.png"] : []),
         ...(feedPages.includes(path) ? [events, stats] : []),
       ];

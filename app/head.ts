@@ -17,7 +17,7 @@ import {
 import { textIn } from "../i18n/catalogue.ts";
 import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
-import { DEVANAGARI_FACES, fontPreload } from "../content/fonts.ts";
+import { PAGE_FACES, fontPreload } from "../content/fonts.ts";
 import { feedRequests } from "../data/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import type { PageKey } from "../content/routeMeta.ts";
@@ -97,12 +97,10 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     meta({ name: "twitter:image", content: image }),
     ...HEAD_ICONS.map(({ rel, href, sizes, type }) => link({ rel, href, sizes, type })),
     link({ rel: "preload", href: HEADER_LOGO, as: "image", type: "image/png" }),
-    // A Nepali page is all Devanagari: its faces must be there for the first paint, or "optional" leaves them out.
-    ...(route.locale === "ne"
-      ? DEVANAGARI_FACES.map((face) =>
-          link({ rel: "preload", href: fontPreload(face), as: "font", type: "font/woff2", crossorigin: "" }),
-        )
-      : []),
+    // The faces of the first paint must be there in time, or "optional" leaves them out.
+    ...PAGE_FACES[route.locale].map((face) =>
+      link({ rel: "preload", href: fontPreload(face), as: "font", type: "font/woff2", crossorigin: "" }),
+    ),
     ...(route.path === home ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
     // The feed's requests leave while the scripts load. Same address, mode and credentials as the feed's
     // own fetch (a fetch is a CORS request with same-origin credentials), so the browser hands it this answer.

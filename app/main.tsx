@@ -26,6 +26,7 @@ async function start(root: HTMLElement) {
   const locale = localeOfPath(location.pathname);
   const address = routeFor(location.href);
   const route = pageFor(location.href);
+  await afterFirstPaint();
   try {
     await route.component.preload();
   } catch (error) {
@@ -45,6 +46,31 @@ async function start(root: HTMLElement) {
   }
   await quiet(route.feed);
   whenIdle(() => loadEveryPage(locale));
+}
+
+/** A page that never draws its text (it has none, or the browser holds it back) is not waited for any longer. */
+const FIRST_PAINT_WAIT_MS = 500;
+
+/**
+ * Resolves once the served page's text has been drawn. With the script at hand early (from the worker's
+ * cache, or a fast line), the page's chunk would otherwise share the line with the fonts that text waits
+ * for, and hydrating would run ahead of it. A hidden page draws nothing, so it does not wait.
+ */
+function afterFirstPaint(): Promise<void> {
+  if (document.visibilityState === "hidden" || !PerformanceObserver.supportedEntryTypes.includes("paint")) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+    });
+    observer.observe({ type: "paint", buffered: true });
+    setTimeout(done, FIRST_PAINT_WAIT_MS);
+  });
 }
 
 function servedRoute(): string | undefined {

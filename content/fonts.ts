@@ -1,11 +1,19 @@
+import type { Locale } from "../i18n/locale.ts";
+
 /**
- * Font files a page preloads. The head names a face by its package file name;
- * the build replaces that with the hashed file it emitted for the face.
+ * Font files a page preloads: the faces of its first paint in its language, which the layout would
+ * otherwise find only when it runs. The head names a face by its package file name; the build replaces
+ * that with the hashed file it emitted for the face.
  */
-export const DEVANAGARI_FACES: readonly string[] = [
-  "noto-sans-devanagari-devanagari-400-normal",
-  "noto-sans-devanagari-devanagari-600-normal",
-];
+export const PAGE_FACES: Readonly<Record<Locale, readonly string[]>> = {
+  en: ["inter-latin-wght-normal", "noto-sans-devanagari-autonym-400-normal"],
+  ne: [
+    "noto-sans-devanagari-nepali-400-normal",
+    "noto-sans-devanagari-nepali-600-normal",
+    "noto-sans-devanagari-latin-400-normal",
+    "noto-sans-devanagari-latin-600-normal",
+  ],
+};
 
 const PREFIX = "/fonts/";
 

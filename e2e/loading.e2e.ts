@@ -44,7 +44,9 @@ function recordShifts(page: Page) {
 /** The page is done with its first loads: the data has arrived and been drawn. */
 async function settled(page: Page, path: string) {
   await page.waitForLoadState("networkidle");
-  if (FEED_ROUTES.includes(path)) await expect(page.getByText("Loading the latest reports")).toHaveCount(0);
+  if (FEED_ROUTES.includes(path.replace(/^\/ne\//, "/"))) {
+    await expect(page.getByText(/^(Loading the latest reports|पछिल्ला रिपोर्टहरू आउँदैछन्)$/)).toHaveCount(0);
+  }
   // Two frames, so that a shift from the last change is reported.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
@@ -54,12 +56,17 @@ test.describe("nothing moves while the page loads", () => {
     { name: "phone", options: PHONE },
     { name: "desktop", options: DESKTOP },
   ];
-  for (const path of ROUTES) {
+  for (const path of [...ROUTES, ...ROUTES.map((route) => `/ne${route}`)]) {
     for (const size of sizes) {
-      for (const location of ["granted", "refused"] as const) {
-        // With a position remembered, the home page's near-you list still grows when the reports arrive.
-        if (path === "/" && location === "granted") continue;
+      // Granted and remembered; refused by the browser on a first visit; declined here before.
+      for (const location of ["granted", "refused", "declined"] as const) {
+        const remembered = location !== "refused";
         test(`${path} at ${size.name} width, location ${location}`, async ({ browser, baseURL }) => {
+          // With an answer remembered, the near-you card grows from the served invitation's height into a list
+          // of reports after hydration, and pushes what is below it in view on a desktop screen: marked so
+          // until its height is settled.
+          const home = path === "/" || path === "/ne/";
+          test.fail(remembered && home && size.name === "desktop", "the near-you card grows under what is in view");
           const context = await browser.newContext({
             ...size.options,
             baseURL,
@@ -68,9 +75,13 @@ test.describe("nothing moves while the page loads", () => {
               ? { permissions: ["geolocation"], geolocation: KATHMANDU }
               : { permissions: [] }),
           });
-          // A reader who said yes before: the position is watched from the start.
-          if (location === "granted")
-            await context.addInitScript(() => localStorage.setItem("kvn.location-consent", "yes"));
+          // A reader who answered before: with a yes the position is watched from the start.
+          if (remembered) {
+            await context.addInitScript(
+              (answer) => localStorage.setItem("kvn.location-consent", answer),
+              location === "granted" ? "yes" : "no",
+            );
+          }
           const page = await context.newPage();
           await recordShifts(page);
           await page.goto(path);

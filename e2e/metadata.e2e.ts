@@ -91,7 +91,7 @@ test.describe("each page's head, as served", () => {
     expect((await favicon.body()).readUInt16LE(2)).toBe(1);
     expect(await pngSize(request, "/og-card.png")).toEqual([1200, 630]);
     expect(await pngSize(request, "/icon-maskable.png")).toEqual([512, 512]);
-    await expect(page.locator('head link[rel="preload"]')).toHaveAttribute("href", "/logo-badge.png");
+    await expect(page.locator('head link[rel="preload"][as="image"]')).toHaveAttribute("href", "/logo-badge.png");
   });
 });
 

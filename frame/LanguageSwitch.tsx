@@ -5,9 +5,7 @@ import { useLocale, useText } from "../i18n/useText.ts";
 import { pagesText } from "../i18n/en/pages.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { chooseLanguage, prefersNepali } from "./languageChoice.ts";
-
-/** Each language is named in itself, so a reader finds their own whatever the page is in. */
-const NAME: Readonly<Record<Locale, string>> = { en: "English", ne: "नेपाली" };
+import { LANGUAGE_NAME } from "../content/languageNames.ts";
 
 function SwitchLink({ to, path, class: className }: { to: Locale; path: string; class: string }) {
   return (
@@ -16,9 +14,10 @@ function SwitchLink({ to, path, class: className }: { to: Locale; path: string; 
       lang={LANG_TAG[to]}
       hreflang={LANG_TAG[to]}
       onClick={() => chooseLanguage(to)}
-      class={className}
+      // On an English page the Nepali name is its one Devanagari word: a face of just its letters draws it.
+      class={to === "ne" ? `${className} font-autonym` : className}
     >
-      {NAME[to]}
+      {LANGUAGE_NAME[to]}
     </a>
   );
 }
@@ -47,7 +46,7 @@ export function LanguageSwitch({ place }: { place: "header" | "footer" }) {
         <li key={to}>
           {to === locale ? (
             <span lang={LANG_TAG[to]} aria-current="true" class="font-semibold text-ink">
-              {NAME[to]}
+              {LANGUAGE_NAME[to]}
             </span>
           ) : (
             <SwitchLink to={to} path={path} class="text-ink-secondary underline underline-offset-2 hover:text-ink" />

@@ -18,17 +18,19 @@ const INVITATION = "Check hazards in your area";
 const ALL_OF_NEPAL = "Showing all of Nepal";
 const WAITING = "Waiting for your location. Allow the browser prompt to continue.";
 const CHECKING = "Checking your location settings…";
-// The waiting and checking forms are the only ones without a heading.
+// The waiting form is the only one without a heading.
 const formShown = () =>
-  screen.queryByRole("heading", { level: 2 })?.textContent ??
-  screen.getByText(/^(Waiting|Checking your location)/).textContent;
+  screen.queryByRole("heading", { level: 2 })?.textContent ?? screen.getByText(/^Waiting/).textContent;
 
 describe("NearbyCard forms", () => {
   it.each([
     {
       case: "the served page, before the start-up check ends",
       state: { status: "idle", coords: null, hasAsked: false, resolvingConsent: true },
-      form: CHECKING,
+      // The invitation's words, with the line saying so in place of its buttons.
+      form: INVITATION,
+      line: CHECKING,
+      noButtons: true,
     },
     {
       case: "a remembered yes, before the start-up check ends",
@@ -71,6 +73,7 @@ describe("NearbyCard forms", () => {
     card(state as Partial<NearbyCardProps>);
     expect(formShown()).toBe(form);
     if ("line" in rest) expect(screen.getByText(new RegExp(`^${rest.line}`))).toBeInTheDocument();
+    if ("noButtons" in rest) expect(screen.queryAllByRole("button")).toEqual([]);
     expect(screen.queryByRole("group", { name: "Search radius" }) !== null).toBe(form === "Within 50 km of you");
   });
 

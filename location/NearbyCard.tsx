@@ -65,7 +65,7 @@ export function NearbyCard(props: NearbyCardProps) {
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {
-    return <PendingLine text={t.checkingSettings} unknown />;
+    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking />;
   }
   if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
     return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
@@ -160,12 +160,8 @@ function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
   );
 }
 
-/**
- * A one-line card while the position is on its way; `unknown` while not even the consent is known. It
- * stands as tall as the invitation, drawn unseen behind it: the invitation is what most first visits turn
- * into, and the page below must not move when it does.
- */
-function PendingLine({ text, unknown = false }: { text: string; unknown?: boolean }) {
+/** A one-line card while the position is on its way, as tall as the invitation it follows, drawn unseen behind it. */
+function PendingLine({ text }: { text: string }) {
   return (
     <div class="relative">
       <div aria-hidden="true" class="invisible">
@@ -176,16 +172,35 @@ function PendingLine({ text, unknown = false }: { text: string; unknown?: boolea
           width={24}
           height={24}
           aria-hidden="true"
-          class={`shrink-0 animate-pulse motion-reduce:animate-none ${unknown ? "text-ink-muted" : "text-accent"}`}
+          class="shrink-0 animate-pulse text-accent motion-reduce:animate-none"
         />
-        <p class={unknown ? "text-ink-secondary" : undefined}>{text}</p>
+        <p>{text}</p>
       </div>
     </div>
   );
 }
 
-function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "onDecline">) {
+/**
+ * The invitation. While the reader's settings are checked (on the served page too) its words stand in
+ * place and the line saying so stands where the buttons come: most first visits turn into the
+ * invitation, whose text is then the one drawn with the page, and nothing below it moves.
+ */
+function Invitation({
+  onAllow,
+  onDecline,
+  checking = false,
+}: Pick<NearbyCardProps, "onAllow" | "onDecline"> & { checking?: boolean }) {
   const t = useText(nearbyText);
+  const buttons = (
+    <div class="flex flex-wrap gap-3">
+      <button type="button" class={PRIMARY} onClick={onAllow}>
+        {t.useMyLocation}
+      </button>
+      <button type="button" class={SECONDARY} onClick={onDecline}>
+        {t.invitation.notNow}
+      </button>
+    </div>
+  );
   return (
     <div class={`${CARD} border-grid`}>
       <div class="flex items-center gap-2">
@@ -197,13 +212,25 @@ function Invitation({ onAllow, onDecline }: Pick<NearbyCardProps, "onAllow" | "o
         <ShieldCheckFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
         <span>{t.invitation.privacy}</span>
       </p>
-      <div class="mt-4 flex flex-wrap gap-3">
-        <button type="button" class={PRIMARY} onClick={onAllow}>
-          {t.useMyLocation}
-        </button>
-        <button type="button" class={SECONDARY} onClick={onDecline}>
-          {t.invitation.notNow}
-        </button>
+      <div class="relative mt-4">
+        {checking ? (
+          <>
+            <div aria-hidden="true" class="invisible">
+              {buttons}
+            </div>
+            <p class="absolute inset-0 flex items-center gap-3 text-ink-secondary">
+              <CrosshairIcon
+                width={24}
+                height={24}
+                aria-hidden="true"
+                class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
+              />
+              {t.checkingSettings}
+            </p>
+          </>
+        ) : (
+          buttons
+        )}
       </div>
     </div>
   );

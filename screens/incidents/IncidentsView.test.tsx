@@ -34,12 +34,16 @@ describe("incidents screen", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("shows the loading block, then every part of the period's record in order", async () => {
+  it("shows the tiles loading and the notice without a number, then every part of the period's record in order", async () => {
     const service = fakeService({ events: [{ body: eventsBody([...floods(2), abroad]) }], stats: [{ body: stats() }] });
     vi.stubGlobal("fetch", service.fetch);
     const { container } = render(<IncidentsView initial={pendingSnapshot()} days={30} />);
     expect(loading()).toBeInTheDocument();
-    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.getAllByRole("heading").map((heading) => heading.textContent)).toEqual([
+      "Incidents reported to BIPAD",
+    ]);
+    expect(screen.getByText("Died", { selector: "dt" }).nextElementSibling).toHaveTextContent("");
+    expect(screen.getByText(/^The figures above come from individual reports/)).toBeInTheDocument();
 
     await advance(0);
     expect(loading()).toBeNull();

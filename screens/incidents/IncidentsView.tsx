@@ -5,11 +5,18 @@ import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { StatTiles } from "../shared/StatTiles.tsx";
-import { BeforeFirstData, StaleLine } from "../shared/FeedNotice.tsx";
+import { LoadFailure, StaleLine } from "../shared/FeedNotice.tsx";
+import { LoadingBlock } from "../shared/LoadingBlock.tsx";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
 import { HazardFrequency } from "./HazardFrequency.tsx";
 import { IncidentLog } from "./IncidentLog.tsx";
+
+/**
+ * The charts and the log start below the first screen: the browser lays them out as they come into view,
+ * not in the task that draws the first data. Each keeps the size it was last drawn at.
+ */
+const LATER = "[content-visibility:auto] [contain-intrinsic-size:auto_40rem]";
 
 function Panel({ name, children }: { name: string; children: ComponentChildren }) {
   return (
@@ -27,34 +34,44 @@ function Panel({ name, children }: { name: string; children: ComponentChildren }
 export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: number }) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  if (data.pending) {
-    return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
+  if (data.pending && problem !== "none") {
+    return <LoadFailure lastError={lastError} refresh={refresh} refreshing={refreshing} />;
   }
-  const { stats } = data;
+  // While the first data loads, the tiles and the notice stand where they will be, in the served page too,
+  // so the page's largest text is drawn with it and nothing moves when the figures come.
+  const stats = data.pending ? null : data.stats;
   return (
     <>
       <StaleLine snapshot={data} problem={problem} now={now} />
       <div class="flex flex-col gap-6">
         <SectionBoundary name="figures">
-          <div>
-            <StatTiles totals={stats.totals} days={days} />
-            <CoverageNotice deathsInWindow={stats.totals.dead} />
+          <div class={stats ? undefined : "noscript:hidden"}>
+            <StatTiles totals={stats && stats.totals} days={days} />
+            <CoverageNotice deathsInWindow={stats?.totals.dead} />
           </div>
         </SectionBoundary>
-        <div class="grid gap-4 xl:grid-cols-3">
-          <Panel name="daily loss chart">
-            <DailyLossChart series={stats.series} />
-          </Panel>
-          <Panel name="hazard frequency">
-            <HazardFrequency byHazard={stats.byHazard} />
-          </Panel>
-          <Panel name="areas affected">
-            <AreasAffected byDistrict={stats.byDistrict} />
-          </Panel>
-        </div>
-        <SectionBoundary name="incident log">
-          <IncidentLog events={data.nepal} now={now} />
-        </SectionBoundary>
+        {stats ? (
+          <>
+            <div class={`grid gap-4 xl:grid-cols-3 ${LATER}`}>
+              <Panel name="daily loss chart">
+                <DailyLossChart series={stats.series} />
+              </Panel>
+              <Panel name="hazard frequency">
+                <HazardFrequency byHazard={stats.byHazard} />
+              </Panel>
+              <Panel name="areas affected">
+                <AreasAffected byDistrict={stats.byDistrict} />
+              </Panel>
+            </div>
+            <div class={LATER}>
+              <SectionBoundary name="incident log">
+                <IncidentLog events={data.nepal} now={now} />
+              </SectionBoundary>
+            </div>
+          </>
+        ) : (
+          <LoadingBlock />
+        )}
       </div>
     </>
   );

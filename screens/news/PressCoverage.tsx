@@ -32,8 +32,9 @@ export function PressCoverage({ now }: { now: number }) {
         aside={text.aside}
       />
       {state.status === "loading" ? (
-        // A screen tall, so that the cards replacing it push nothing in view down.
-        <div role="status" aria-label={text.loading} class={`${CARD_GRID} min-h-dvh content-start`}>
+        // Down to about the foot of the first screen: the cards replacing it push nothing in view down, and
+        // when fewer come, the section below rises from just under the fold, not from a screen further down.
+        <div role="status" aria-label={text.loading} class={`${CARD_GRID} min-h-[calc(100dvh-15rem)] content-start`}>
           {[0, 1, 2].map((card) => (
             <div
               key={card}

@@ -4,10 +4,13 @@ import { sharedText } from "../../i18n/en/shared.ts";
 import type { Count } from "../../model/records.ts";
 import { grouped } from "../../model/format.ts";
 
-/** Null when no source published the deaths of the period. */
-type Props = { deathsInWindow: Count };
+/**
+ * Null when no source published the deaths of the period; left out before the first data, when the
+ * notice (which stands on the served page) says where the figures come from without a number.
+ */
+type Props = { deathsInWindow?: Count };
 
-export function CoverageNotice({ deathsInWindow }: Props) {
+export function CoverageNotice({ deathsInWindow = null }: Props) {
   const locale = useLocale();
   const text = useText(sharedText);
   return (

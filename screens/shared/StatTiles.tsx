@@ -15,7 +15,8 @@ export const STAT_TILES: readonly Tile[] = [
   { field: "incidents", emphasised: false },
 ];
 
-type Props = { totals: StatTotals; days: number };
+/** `totals` is null until the first data arrives: the tiles stand in their place, saying they are loading. */
+type Props = { totals: StatTotals | null; days: number };
 
 // One set of tiles per page. A fixed id, since Preact's useId repeats the ids of parts that mount after hydration.
 const headingId = "stat-tiles-heading";
@@ -31,15 +32,21 @@ export function StatTiles({ totals, days }: Props) {
         </h2>
         <p class="text-sm text-ink-muted">{text.tilesPeriod(days, digitsOf(String(days), locale))}</p>
       </div>
-      <dl class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">
+      <dl aria-busy={totals ? undefined : "true"} class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">
         {STAT_TILES.map(({ field, emphasised }) => {
-          const value = totals[field];
+          const value = totals ? totals[field] : null;
           const alarming = emphasised && value !== null && value > 0;
           return (
             <div key={field} class="rounded-lg border border-grid bg-surface-raised p-3">
               <dt class="text-sm text-ink-secondary">{text.tiles[field]}</dt>
               <dd class={`mt-1 text-2xl font-semibold tabular-nums ${alarming ? "text-critical" : "text-ink"}`}>
-                {value === null ? (
+                {!totals ? (
+                  // As tall as a figure, so the tiles keep their size when it comes; the page's loading status speaks for it.
+                  <span
+                    aria-hidden="true"
+                    class="block h-8 w-14 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none"
+                  />
+                ) : value === null ? (
                   <span class="text-base font-medium text-ink-muted">{text.notReported}</span>
                 ) : (
                   grouped(value, locale)
