@@ -31,29 +31,33 @@ const RELATIVE = perLocale<RelativeFormat>((locale) =>
     ? new Intl.RelativeTimeFormat(locale, { numeric: "auto" })
     : { format: (value, unit) => nepaliNumberForms().nepaliRelative(value, unit) },
 );
+/** Made on first use: the page's first date formatter loads the browser's date data, which is not free. */
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
 // The Gregorian day and month keep British English in both languages: Nepali pages show them in brackets.
-const NEPAL_DATE = new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "2-digit", month: "short" });
-const NEPAL_DATE_TIME = new Intl.DateTimeFormat("en-GB", {
-  timeZone: NEPAL_TIME,
-  day: "2-digit",
-  month: "short",
-  hour: "2-digit",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
-const NEPAL_FULL_DATE = new Intl.DateTimeFormat("en-GB", {
-  timeZone: NEPAL_TIME,
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-});
+const NEPAL_DATE = once(
+  () => new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "2-digit", month: "short" }),
+);
+const NEPAL_DATE_TIME = once(
+  () =>
+    new Intl.DateTimeFormat("en-GB", {
+      timeZone: NEPAL_TIME,
+      day: "2-digit",
+      month: "short",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    }),
+);
+const NEPAL_FULL_DATE = once(
+  () => new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "numeric", month: "short", year: "numeric" }),
+);
 /** The Nepal calendar day as year-month-day numbers. */
-const NEPAL_DAY = new Intl.DateTimeFormat("en-CA", {
-  timeZone: NEPAL_TIME,
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-});
+const NEPAL_DAY = once(
+  () => new Intl.DateTimeFormat("en-CA", { timeZone: NEPAL_TIME, year: "numeric", month: "2-digit", day: "2-digit" }),
+);
 const nepaliData = () => Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0;
 const COMPACT = perLocale<{ format(n: number): string }>((locale) =>
   locale === "en" || nepaliData()
@@ -120,7 +124,7 @@ function nepalParts(formatter: Intl.DateTimeFormat, instant: Instant): Map<strin
  * and until the calendar is loaded: it loads with the Nepali texts, so an English page loads it itself.
  */
 function bsDate(date: Date, locale: Locale, withYear: boolean): string | undefined {
-  const bs = bikramSambatDay(NEPAL_DAY.format(date));
+  const bs = bikramSambatDay(NEPAL_DAY().format(date));
   if (!bs) return undefined;
   const month = textIn(locale, formatText).bsMonths[bs.month - 1];
   const day = digits(bs.day, locale);
@@ -135,7 +139,7 @@ function nepaliFirst(date: Date, gregorian: string, withYear: boolean): string {
 
 /** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. In Nepali, "२१ फाल्गुन (05 Mar)". */
 export function nepalDate(instant: Instant, locale: Locale = "en"): string {
-  const parts = nepalParts(NEPAL_DATE, instant);
+  const parts = nepalParts(NEPAL_DATE(), instant);
   if (!parts) return textIn(locale, formatText).unknownDate;
   const gregorian = `${parts.get("day")} ${parts.get("month")}`;
   return locale === "en" ? gregorian : nepaliFirst(toDate(instant), gregorian, false);
@@ -147,7 +151,7 @@ export function nepalDate(instant: Instant, locale: Locale = "en"): string {
  */
 export function nepalDateTime(instant: Instant, locale: Locale = "en"): string {
   // Assembled from parts so the separators do not depend on the ICU version.
-  const parts = nepalParts(NEPAL_DATE_TIME, instant);
+  const parts = nepalParts(NEPAL_DATE_TIME(), instant);
   if (!parts) return textIn(locale, formatText).unknownDate;
   const gregorian = `${parts.get("day")} ${parts.get("month")}`;
   if (locale === "en") return `${gregorian}, ${parts.get("hour")}:${parts.get("minute")}`;
@@ -163,7 +167,7 @@ export function fullDate(instant: Instant, locale: Locale = "en"): string {
   const date = toDate(instant);
   const words = textIn(locale, formatText);
   if (Number.isNaN(date.getTime())) return words.unknownDate;
-  const gregorian = NEPAL_FULL_DATE.format(date);
+  const gregorian = NEPAL_FULL_DATE().format(date);
   const bs = bsDate(date, locale, true);
   return bs ? words.fullDate(gregorian, bs) : gregorian;
 }
