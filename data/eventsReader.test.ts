@@ -1,36 +1,96 @@
+import type { HazardEvent } from "../model/records.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { eventsMessages, PIECE, readEventsBody } from "./eventsReader.ts";
+import { answerRequest, eventsMessages, PIECE, readEventsBody, type EventsMessage } from "./eventsReader.ts";
 import { isFetchFailure } from "./fetchJson.ts";
-import { eventsBody } from "./testing/fakeService.ts";
+import { eventsBody, fakeService, type FakeAnswer } from "./testing/fakeService.ts";
 
 const bytesOf = (body: unknown) =>
   new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body)).buffer;
 const many = (count: number) => Array.from({ length: count }, (_, i) => eventFixture({ id: `e${i}` }));
+const pieces = (messages: EventsMessage[]) =>
+  messages.flatMap((m) => ("piece" in m ? [JSON.parse(m.piece) as HazardEvent[]] : []));
 
 describe("eventsMessages", () => {
   it.each([
-    { case: "no events", count: 0, pieces: [] },
-    { case: "one short piece", count: 3, pieces: [3] },
-    { case: "exactly one piece", count: PIECE, pieces: [PIECE] },
-    { case: "pieces and a rest", count: 2 * PIECE + 5, pieces: [PIECE, PIECE, 5] },
-  ])("$case: the records in pieces, in order, then the rest of the body", ({ count, pieces }) => {
+    { case: "no events", count: 0, sizes: [] },
+    { case: "one short piece", count: 3, sizes: [3] },
+    { case: "exactly one piece", count: PIECE, sizes: [PIECE] },
+    { case: "pieces and a rest", count: 2 * PIECE + 5, sizes: [PIECE, PIECE, 5] },
+  ])("$case: the records in pieces, in order, then the rest of the body", ({ count, sizes }) => {
     const body = eventsBody([...many(count), { id: "" }], { degraded: ["GDACS"] });
     const messages = eventsMessages(7, bytesOf(body));
-    const sent = messages.flatMap((m) => ("piece" in m ? m.piece : []));
-    expect(messages.filter((m) => "piece" in m).map((m) => ("piece" in m ? m.piece.length : 0))).toEqual(pieces);
-    expect(sent.map((e) => e.id)).toEqual(many(count).map((e) => e.id));
+    expect(pieces(messages).map((piece) => piece.length)).toEqual(sizes);
+    expect(pieces(messages).flat()).toEqual(many(count));
     expect(messages.at(-1)).toEqual({
       id: 7,
-      done: { degraded: ["GDACS"], generatedAt: body.generatedAt, dropped: 1 },
+      done: { degraded: ["GDACS"], generatedAt: body.generatedAt, dropped: 1, same: false },
     });
   });
 
   it.each([
-    { case: "a page that is not JSON", body: "<html>", failed: "not-json" },
-    { case: "JSON without a list of events", body: { events: null }, failed: "unusable" },
-  ])("$case: one message that says why", ({ body, failed }) => {
-    const messages = eventsMessages(1, bytesOf(body));
-    expect(messages).toEqual([{ id: 1, failed, message: expect.any(String) }]);
+    { case: "the same records at a later time", next: eventsBody(many(3), { generatedAt: "later" }), same: true },
+    {
+      case: "one record changed",
+      next: eventsBody([...many(2), eventFixture({ id: "e2", severity: "critical" })]),
+      same: false,
+    },
+    { case: "one record fewer", next: eventsBody(many(2)), same: false },
+  ])("after an answer, $case: pieces again only when the records differ", ({ next, same }) => {
+    const memory = { pieces: null };
+    eventsMessages(1, bytesOf(eventsBody(many(3))), memory);
+    const messages = eventsMessages(2, bytesOf(next), memory);
+    expect(messages.at(-1)).toMatchObject({ id: 2, done: { same } });
+    expect(pieces(messages).flat()).toEqual(same ? [] : next.events);
+  });
+
+  it.each([
+    { case: "a page that is not JSON", body: "<html>", kind: "not-json" },
+    { case: "JSON without a list of events", body: { events: null }, kind: "unusable" },
+  ])("$case: one message that says why, and the memory kept", ({ body, kind }) => {
+    const memory = { pieces: ["[]"] };
+    expect(eventsMessages(1, bytesOf(body), memory)).toEqual([
+      { id: 1, failed: { kind, message: expect.any(String) } },
+    ]);
+    expect(memory.pieces).toEqual(["[]"]);
+  });
+});
+
+describe("answerRequest, asking the service", () => {
+  const ask = async (answer: FakeAnswer, heldTag: string | null = null) => {
+    const service = fakeService({ events: [answer] });
+    const posted: EventsMessage[] = [];
+    await answerRequest(
+      { id: 4, url: "http://localhost:3000/api/events?scope=global&days=30", heldTag, timeoutMs: 1000 },
+      service.fetch,
+      { pieces: null },
+      (message) => posted.push(message),
+    );
+    return { posted, requests: service.requests };
+  };
+
+  it("revalidates, and hands back the tag and the offline store's mark with the records", async () => {
+    const { posted, requests } = await ask({
+      body: eventsBody(many(2)),
+      headers: { etag: 'W/"b"', "x-from-cache": "1" },
+    });
+    expect(requests[0]?.init?.cache).toBe("no-cache");
+    expect(pieces(posted).flat()).toEqual(many(2));
+    expect(posted.at(-1)).toMatchObject({ done: { head: { status: 200, etag: 'W/"b"', fromCache: true } } });
+  });
+
+  it.each([
+    { case: "a 304", answer: { body: null, status: 304 }, expected: { unchanged: { status: 304 } } },
+    {
+      case: "the held tag again",
+      answer: { body: eventsBody(many(1)), headers: { etag: 'W/"a"' } },
+      expected: { unchanged: { status: 200, etag: 'W/"a"' } },
+    },
+    { case: "a 503", answer: { body: {}, status: 503 }, expected: { failed: { kind: "status", status: 503 } } },
+    { case: "no network", answer: { networkError: "Failed to fetch" }, expected: { failed: { kind: "network" } } },
+  ])("$case: one message that says so", async ({ answer, expected }) => {
+    const { posted } = await ask(answer, 'W/"a"');
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ id: 4, ...expected });
   });
 });
 
