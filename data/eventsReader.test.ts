@@ -23,35 +23,42 @@ describe("eventsMessages", () => {
     expect(pieces(messages).flat()).toEqual(many(count));
     expect(messages.at(-1)).toEqual({
       id: 7,
-      done: { degraded: ["GDACS"], generatedAt: body.generatedAt, dropped: 1, same: false },
+      done: { degraded: ["GDACS"], generatedAt: body.generatedAt, dropped: 1, kept: null },
     });
   });
 
+  const [a, b, c] = many(3);
+  const changedB = { ...b!, severity: "critical" };
   it.each([
-    { case: "the same records at a later time", next: eventsBody(many(3), { generatedAt: "later" }), same: true },
+    { case: "the same records at a later time", next: [a, b, c], kept: [0, 1, 2], fresh: [] },
+    { case: "one record changed", next: [a, changedB, c], kept: [0, -1, 2], fresh: [changedB] },
     {
-      case: "one record changed",
-      next: eventsBody([...many(2), eventFixture({ id: "e2", severity: "critical" })]),
-      same: false,
+      case: "one new, one gone, the rest moved",
+      next: [eventFixture({ id: "n" }), c, a],
+      kept: [-1, 2, 0],
+      fresh: [eventFixture({ id: "n" })],
     },
-    { case: "one record fewer", next: eventsBody(many(2)), same: false },
-  ])("after an answer, $case: pieces again only when the records differ", ({ next, same }) => {
-    const memory = { pieces: null };
-    eventsMessages(1, bytesOf(eventsBody(many(3))), memory);
-    const messages = eventsMessages(2, bytesOf(next), memory);
-    expect(messages.at(-1)).toMatchObject({ id: 2, done: { same } });
-    expect(pieces(messages).flat()).toEqual(same ? [] : next.events);
-  });
+    { case: "none left", next: [], kept: [], fresh: [] },
+  ])(
+    "after an answer, $case: only the records not held as they are, and where the rest stood",
+    ({ next, kept, fresh }) => {
+      const memory = { last: null };
+      eventsMessages(1, bytesOf(eventsBody([a, b, c])), memory);
+      const messages = eventsMessages(2, bytesOf(eventsBody(next, { generatedAt: "later" })), memory);
+      expect(messages.at(-1)).toMatchObject({ id: 2, done: { kept, generatedAt: "later" } });
+      expect(pieces(messages).flat()).toEqual(fresh);
+    },
+  );
 
   it.each([
     { case: "a page that is not JSON", body: "<html>", kind: "not-json" },
     { case: "JSON without a list of events", body: { events: null }, kind: "unusable" },
   ])("$case: one message that says why, and the memory kept", ({ body, kind }) => {
-    const memory = { pieces: ["[]"] };
+    const memory = { last: new Map([["e0", { text: "{}", at: 0 }]]) };
     expect(eventsMessages(1, bytesOf(body), memory)).toEqual([
       { id: 1, failed: { kind, message: expect.any(String) } },
     ]);
-    expect(memory.pieces).toEqual(["[]"]);
+    expect([...memory.last.keys()]).toEqual(["e0"]);
   });
 });
 
@@ -62,7 +69,7 @@ describe("answerRequest, asking the service", () => {
     await answerRequest(
       { id: 4, url: "http://localhost:3000/api/events?scope=global&days=30", heldTag, timeoutMs: 1000 },
       service.fetch,
-      { pieces: null },
+      { last: null },
       (message) => posted.push(message),
     );
     return { posted, requests: service.requests };

@@ -5,8 +5,9 @@
  * a body, the worker asks the service itself, so the bytes of later answers
  * never pass through the page at all. The checked records come back as JSON
  * text in pieces, each one short to take in (the page parses text faster than
- * it takes in copied objects), or as a word that they are the records of the
- * worker's last answer, which lets the page keep the lists it already holds.
+ * it takes in copied objects). A record the worker's last answer held as it
+ * is is not sent again: the page keeps its copy, and keeps the very lists it
+ * holds when every record is kept in its place.
  */
 import type { HazardEvent } from "../model/records.ts";
 import { eventsFrom, type EventsBody } from "./feedBodies.ts";
@@ -35,7 +36,7 @@ export type Failure = { kind: FailureKind | "network" | "unusable"; message: str
 export type EventsMessage =
   | { id: number; unchanged: AnswerHead }
   | { id: number; piece: string }
-  | { id: number; done: Omit<EventsBody, "events"> & { head?: AnswerHead; same: boolean } }
+  | { id: number; done: Omit<EventsBody, "events"> & { head?: AnswerHead; kept: number[] | null } }
   | { id: number; failed: Failure };
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : String(error));
@@ -69,14 +70,18 @@ function errorOf({ kind, message, status }: Failure): Error {
   return fetchFailure(kind, message, status);
 }
 
-/** The worker's side: it remembers the pieces of its last answer, to say when the next one holds the same. */
-export type EventsMemory = { pieces: readonly string[] | null };
+/** The worker's side: each record of its last answer, as text, and where it stood in that answer. */
+export type EventsMemory = { last: Map<string, { text: string; at: number }> | null };
 
-/** What the worker answers for one body: the pieces (or that they are the last ones), then the rest of the body. */
+/**
+ * What the worker answers for one body: the records that are not in its last answer as they were
+ * there, in pieces, then the rest of the body. `kept` says, for each record in order, where it stood
+ * in the last answer, or -1 for the next record of the pieces; null when there was no last answer.
+ */
 export function eventsMessages(
   id: number,
   bytes: ArrayBuffer,
-  memory: EventsMemory = { pieces: null },
+  memory: EventsMemory = { last: null },
   head?: AnswerHead,
 ): EventsMessage[] {
   let read: EventsBody;
@@ -86,13 +91,21 @@ export function eventsMessages(
     return [{ id, failed: failureOf(error) }];
   }
   const { events, ...rest } = read;
-  const pieces: string[] = [];
-  for (let i = 0; i < events.length; i += PIECE) pieces.push(JSON.stringify(events.slice(i, i + PIECE)));
-  const last = memory.pieces;
-  const same = last !== null && last.length === pieces.length && pieces.every((piece, i) => piece === last[i]);
-  memory.pieces = pieces;
-  const done = { id, done: { ...rest, ...(head ? { head } : {}), same } };
-  return same ? [done] : [...pieces.map((piece) => ({ id, piece })), done];
+  const texts = events.map((event) => JSON.stringify(event));
+  const { last } = memory;
+  const kept =
+    last &&
+    events.map((event, i) => {
+      const held = last.get(event.id);
+      return held !== undefined && held.text === texts[i] ? held.at : -1;
+    });
+  const fresh = kept ? texts.filter((_, i) => kept[i]! < 0) : texts;
+  memory.last = new Map(events.map((event, at) => [event.id, { text: texts[at]!, at }]));
+  const messages: EventsMessage[] = [];
+  for (let i = 0; i < fresh.length; i += PIECE)
+    messages.push({ id, piece: `[${fresh.slice(i, i + PIECE).join(",")}]` });
+  messages.push({ id, done: { ...rest, ...(head ? { head } : {}), kept } });
+  return messages;
 }
 
 /**
@@ -146,8 +159,16 @@ type Waiting = { events: HazardEvent[]; resolve: (outcome: Outcome) => void; rej
 let worker: Worker | null | undefined;
 const waiting = new Map<number, Waiting>();
 let nextId = 1;
-/** The records of the worker's last answer, kept whoever asked for them, for an answer that holds the same. */
+/** The records of the worker's last answer, whoever asked for them: the next one names those it keeps. */
 let lastEvents: HazardEvent[] = [];
+
+/** The answer's records: the last answer's where it kept them, the fresh ones in between; the same list when all are kept. */
+function recordsOf(fresh: HazardEvent[], kept: number[] | null): HazardEvent[] {
+  if (kept === null) return fresh;
+  if (kept.length === lastEvents.length && kept.every((at, i) => at === i)) return lastEvents;
+  let next = 0;
+  return kept.map((at) => (at < 0 ? fresh[next++]! : lastEvents[at]!));
+}
 
 /** Every request waits until its last message, even once its caller has gone, so no answer is missed. */
 function onMessage({ data }: MessageEvent<EventsMessage>) {
@@ -159,8 +180,8 @@ function onMessage({ data }: MessageEvent<EventsMessage>) {
   }
   waiting.delete(data.id);
   if ("done" in data) {
-    const { head, same, ...rest } = data.done;
-    if (!same) lastEvents = entry.events;
+    const { head, kept, ...rest } = data.done;
+    lastEvents = recordsOf(entry.events, kept);
     entry.resolve({ body: { events: lastEvents, ...rest }, ...(head ? { head } : {}) });
   } else if ("unchanged" in data) entry.resolve({ unchanged: data.unchanged });
   else entry.reject(errorOf(data.failed));

@@ -8,7 +8,7 @@ type Scope = {
 };
 
 const scope = self as unknown as Scope;
-const memory: EventsMemory = { pieces: null };
+const memory: EventsMemory = { last: null };
 scope.addEventListener("message", ({ data }) => {
   void answerRequest(
     data,
