@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import type { FeedSnapshot } from "../../model/records.ts";
+import { useMemo } from "preact/hooks";
+import type { FeedSnapshot, FeedStats } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
@@ -27,34 +28,50 @@ function Panel({ name, children }: { name: string; children: ComponentChildren }
 export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: number }) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
+  // A refresh redraws the line that says how old the data is; the rest only when what it shows changes.
+  const stats = data.pending ? null : data.stats;
+  const figures = useMemo(() => stats && <Figures stats={stats} days={days} />, [stats, days]);
+  const log = useMemo(
+    () => (
+      <SectionBoundary name="incident log">
+        <IncidentLog events={data.nepal} now={now} />
+      </SectionBoundary>
+    ),
+    [data.nepal, now],
+  );
   if (data.pending) {
     return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
   }
-  const { stats } = data;
   return (
     <>
       <StaleLine snapshot={data} problem={problem} now={now} />
       <div class="flex flex-col gap-6">
-        <SectionBoundary name="figures">
-          <div>
-            <StatTiles totals={stats.totals} days={days} />
-            <CoverageNotice deathsInWindow={stats.totals.dead} />
-          </div>
-        </SectionBoundary>
-        <div class="grid gap-4 xl:grid-cols-3">
-          <Panel name="daily loss chart">
-            <DailyLossChart series={stats.series} />
-          </Panel>
-          <Panel name="hazard frequency">
-            <HazardFrequency byHazard={stats.byHazard} />
-          </Panel>
-          <Panel name="areas affected">
-            <AreasAffected byDistrict={stats.byDistrict} />
-          </Panel>
+        {figures}
+        {log}
+      </div>
+    </>
+  );
+}
+
+function Figures({ stats, days }: { stats: FeedStats; days: number }) {
+  return (
+    <>
+      <SectionBoundary name="figures">
+        <div>
+          <StatTiles totals={stats.totals} days={days} />
+          <CoverageNotice deathsInWindow={stats.totals.dead} />
         </div>
-        <SectionBoundary name="incident log">
-          <IncidentLog events={data.nepal} now={now} />
-        </SectionBoundary>
+      </SectionBoundary>
+      <div class="grid gap-4 xl:grid-cols-3">
+        <Panel name="daily loss chart">
+          <DailyLossChart series={stats.series} />
+        </Panel>
+        <Panel name="hazard frequency">
+          <HazardFrequency byHazard={stats.byHazard} />
+        </Panel>
+        <Panel name="areas affected">
+          <AreasAffected byDistrict={stats.byDistrict} />
+        </Panel>
       </div>
     </>
   );
