@@ -113,3 +113,61 @@ describe("readEventsBody without a worker", () => {
     await expect(readEventsBody(new Response("{}"))).rejects.toThrow("events answer holds no list of events");
   });
 });
+
+describe("fetchEventsAway, with a worker", () => {
+  const URL_OF_EVENTS = "http://localhost:3000/api/events?scope=global&days=30";
+
+  /** The platform's worker, running the worker's own answers against a fake service. */
+  function installWorkers(service: { fetch: typeof fetch }) {
+    const made: { posted: unknown[]; terminated: boolean }[] = [];
+    vi.stubGlobal(
+      "Worker",
+      class {
+        posted: unknown[] = [];
+        terminated = false;
+        private onMessage: (event: { data: EventsMessage }) => void = () => {};
+        private memory = { last: null };
+        constructor() {
+          made.push(this);
+        }
+        addEventListener(type: string, listener: (event: { data: EventsMessage }) => void) {
+          if (type === "message") this.onMessage = listener;
+        }
+        postMessage(request: Parameters<typeof answerRequest>[0]) {
+          this.posted.push(request);
+          void answerRequest(request, service.fetch, this.memory, (data) =>
+            queueMicrotask(() => this.onMessage({ data })),
+          );
+        }
+        terminate() {
+          this.terminated = true;
+        }
+      },
+    );
+    return made;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("asks through a new worker once the offline worker has taken the page over, and keeps what it held", async () => {
+    vi.resetModules();
+    const { fetchEventsAway } = await import("./eventsReader.ts");
+    const service = fakeService({ events: [{ body: eventsBody(many(2)) }] });
+    const made = installWorkers(service);
+    const serviceWorker = { controller: null as object | null };
+    vi.stubGlobal("navigator", { serviceWorker });
+    const options = { heldTag: null, timeoutMs: 1000 };
+
+    const first = await fetchEventsAway(URL_OF_EVENTS, options);
+    expect((first.body as { events: HazardEvent[] }).events).toEqual(many(2));
+    // The page's first visit ends with its offline worker in charge: a helper started before would ask past it.
+    serviceWorker.controller = {};
+    const second = await fetchEventsAway(URL_OF_EVENTS, options);
+    expect((second.body as { events: HazardEvent[] }).events).toEqual(many(2));
+    expect(made.map((worker) => [worker.posted.length, worker.terminated])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+    expect(service.requests).toHaveLength(2);
+  });
+});

@@ -187,17 +187,30 @@ function onMessage({ data }: MessageEvent<EventsMessage>) {
   else entry.reject(errorOf(data.failed));
 }
 
+/** The offline worker in charge of the page's requests, if any. */
+const pageController = () => (typeof navigator === "undefined" ? null : (navigator.serviceWorker?.controller ?? null));
+/** The one in charge when the helper started: a helper's requests go through it for the helper's life. */
+let startedUnder: ServiceWorker | null = null;
+
 function eventsWorker(): Worker | null {
+  // A helper started before the offline worker took the page over would ask past it, and nothing it
+  // asked for would be stored for an outage: it is replaced once nothing waits on it.
+  if (worker && startedUnder !== pageController() && waiting.size === 0) {
+    worker.terminate();
+    worker = undefined;
+  }
   if (worker !== undefined) return worker;
   try {
     if (typeof Worker === "undefined") return (worker = null);
+    startedUnder = pageController();
     const started = new Worker(new URL("./eventsWorker.ts", import.meta.url), { type: "module" });
     started.addEventListener("message", onMessage);
     // A worker that cannot start (its script not stored, say, when offline) is given up for this page.
     started.addEventListener("error", (event) => {
       event.preventDefault();
-      worker = null;
       started.terminate();
+      if (worker !== started) return;
+      worker = null;
       for (const entry of waiting.values()) entry.reject(new Error("events worker failed"));
       waiting.clear();
     });
@@ -218,9 +231,10 @@ function ask(helper: Worker, request: Asked): Promise<Outcome> {
 
 /** The events answer's body, read and checked; a failure of the worker falls back to this thread. */
 export async function readEventsBody(response: Response): Promise<EventsBody> {
+  // Started while the body comes in: every later answer goes through it, and a large one waits for it.
+  eventsWorker();
   const bytes = await response.arrayBuffer();
-  if (bytes.byteLength < READ_HERE_BELOW_BYTES) return parseEvents(bytes);
-  const helper = eventsWorker();
+  const helper = bytes.byteLength < READ_HERE_BELOW_BYTES ? null : eventsWorker();
   if (!helper) return parseEvents(bytes);
   try {
     // Copied, not handed over: should the worker fail before it answers, the bytes are read here.
@@ -243,7 +257,7 @@ export type EventsFetchOptions = { heldTag: string | null; timeoutMs: number };
 export async function fetchEventsAway(url: string, options: EventsFetchOptions): Promise<JsonAnswer> {
   const here = () => fetchJson(url, { ...options, cache: "no-cache", read: readEventsBody });
   const helper = eventsWorker();
-  if (!helper) return here();
+  if (!helper || startedUnder !== pageController()) return here();
   let outcome: Outcome;
   try {
     outcome = await ask(helper, { url, ...options });
