@@ -54,11 +54,11 @@ describe("eventsMessages", () => {
     { case: "a page that is not JSON", body: "<html>", kind: "not-json" },
     { case: "JSON without a list of events", body: { events: null }, kind: "unusable" },
   ])("$case: one message that says why, and the memory kept", ({ body, kind }) => {
-    const memory = { last: new Map([["e0", { text: "{}", at: 0 }]]) };
+    const memory = { last: { ids: ["e0"], texts: ["{}"] } };
     expect(eventsMessages(1, bytesOf(body), memory)).toEqual([
       { id: 1, failed: { kind, message: expect.any(String) } },
     ]);
-    expect([...memory.last.keys()]).toEqual(["e0"]);
+    expect(memory.last).toEqual({ ids: ["e0"], texts: ["{}"] });
   });
 });
 

@@ -70,8 +70,18 @@ function errorOf({ kind, message, status }: Failure): Error {
   return fetchFailure(kind, message, status);
 }
 
-/** The worker's side: each record of its last answer, as text, and where it stood in that answer. */
-export type EventsMemory = { last: Map<string, { text: string; at: number }> | null };
+/**
+ * The worker's side: the ids and texts of its last answer's records. Where each id stood is looked up
+ * only when the next answer comes, so that building the lookup never holds up the answer it remembers.
+ */
+export type EventsMemory = { last: { ids: readonly string[]; texts: readonly string[] } | null };
+
+/** Where each id of an answer stood in it; a repeated id, where it last stood. */
+function positions(ids: readonly string[]): Map<string, number> {
+  const at = new Map<string, number>();
+  ids.forEach((id, i) => at.set(id, i));
+  return at;
+}
 
 /**
  * What the worker answers for one body: the records that are not in its last answer as they were
@@ -93,14 +103,16 @@ export function eventsMessages(
   const { events, ...rest } = read;
   const texts = events.map((event) => JSON.stringify(event));
   const { last } = memory;
+  const stood = last && positions(last.ids);
   const kept =
     last &&
+    stood &&
     events.map((event, i) => {
-      const held = last.get(event.id);
-      return held !== undefined && held.text === texts[i] ? held.at : -1;
+      const at = stood.get(event.id);
+      return at !== undefined && last.texts[at] === texts[i] ? at : -1;
     });
   const fresh = kept ? texts.filter((_, i) => kept[i]! < 0) : texts;
-  memory.last = new Map(events.map((event, at) => [event.id, { text: texts[at]!, at }]));
+  memory.last = { ids: events.map((event) => event.id), texts };
   const messages: EventsMessage[] = [];
   for (let i = 0; i < fresh.length; i += PIECE)
     messages.push({ id, piece: `[${fresh.slice(i, i + PIECE).join(",")}]` });
