@@ -2,8 +2,8 @@ import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
 import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";
-import { readEventsBody } from "./eventsReader.ts";
-import { fetchJson, isFetchFailure } from "./fetchJson.ts";
+import { fetchEventsAway, readEventsBody, type EventsFetchOptions } from "./eventsReader.ts";
+import { fetchJson, isFetchFailure, type JsonAnswer } from "./fetchJson.ts";
 import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 import { digitsOf } from "../model/format.ts";
@@ -31,11 +31,14 @@ export type FeedPlatform = {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
   /** True only when the device says it is offline; no indicator counts as online. */
   isOffline: () => boolean;
+  /** Asks for the events once a body is held, off the page's thread; without it, `fetch` asks. */
+  fetchEvents?: (url: string, options: EventsFetchOptions) => Promise<JsonAnswer>;
 };
 
 const browserPlatform: FeedPlatform = {
   fetch: (url, init) => fetch(url, init),
   isOffline: () => typeof navigator !== "undefined" && navigator.onLine === false,
+  fetchEvents: fetchEventsAway,
 };
 
 export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
@@ -89,11 +92,22 @@ export function failureText(failure: FeedFailure, locale: Locale = "en"): string
  * checked, so a body that would show a wrong figure fails the refresh.
  */
 export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  return { ...eventsPart(eventsFrom(eventsBody)), stats: statsFrom(statsBody) };
+  return { ...eventsPart(eventsFrom(eventsBody), null), stats: statsFrom(statsBody) };
 }
 
-function eventsPart({ events, degraded, generatedAt, dropped }: EventsBody): Omit<LoadedSnapshot, "stats"> {
+/**
+ * The events body split into Nepal and elsewhere. The same records as the held body's keep the held
+ * lists, so that what is drawn from them is not worked out and drawn again.
+ */
+function eventsPart(
+  { events, degraded, generatedAt, dropped }: EventsBody,
+  held: Held | null,
+): Omit<LoadedSnapshot, "stats"> {
   if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
+  if (held && held.records === events) {
+    const { nepal, global } = held.snapshot;
+    return { pending: false, nepal, global, degraded, generatedAt };
+  }
   const nepal: HazardEvent[] = [];
   const global: HazardEvent[] = [];
   for (const event of events) (event.inNepal === true ? nepal : global).push(event);
@@ -105,8 +119,13 @@ export function feedRequests(days: number): { events: string; stats: string } {
   return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
 }
 
-/** The snapshot the feed last built and the entity tags of the two bodies it was built from. */
-type Held = { snapshot: LoadedSnapshot; eventsTag: string | null; statsTag: string | null };
+/** The snapshot the feed last built, the records it split, and the entity tags of the two bodies it was built from. */
+type Held = {
+  snapshot: LoadedSnapshot;
+  records: readonly HazardEvent[];
+  eventsTag: string | null;
+  statsTag: string | null;
+};
 
 /**
  * Both requests revalidate with the service rather than skip the HTTP cache:
@@ -121,24 +140,26 @@ async function fetchSnapshot(
 ): Promise<Held & { fromCache: boolean }> {
   const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
   const urls = feedRequests(days);
+  const heldTag = held?.eventsTag ?? null;
   const [events, stats] = await Promise.all([
-    fetchJson(urls.events, {
-      ...options,
-      heldTag: held?.eventsTag,
-      read: readEventsBody,
-    }),
+    // The first request stays on this thread: the page's preload of it can only answer the page's own fetch.
+    held && platform.fetchEvents
+      ? platform.fetchEvents(urls.events, { heldTag, timeoutMs: FEED_TIMEOUT_MS })
+      : fetchJson(urls.events, { ...options, heldTag, read: readEventsBody }),
     fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
   ]);
   const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
   if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
   // An unchanged answer is only ever reported against a held snapshot.
   const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
+  const body = events.unchanged ? null : (events.body as EventsBody);
   const snapshot = {
-    ...(events.unchanged ? heldEvents : eventsPart(events.body as EventsBody)),
+    ...(body ? eventsPart(body, held) : heldEvents),
     stats: stats.unchanged ? heldStats : statsFrom(stats.body),
   };
   return {
     snapshot,
+    records: body ? body.events : held!.records,
     eventsTag: events.unchanged ? held!.eventsTag : events.headers.get("etag"),
     statsTag: stats.unchanged ? held!.statsTag : stats.headers.get("etag"),
     fromCache,

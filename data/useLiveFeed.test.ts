@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/preact";
 import type { FeedSnapshot } from "../model/records.ts";
 import { advance } from "../lib/testing.ts";
 import { pendingSnapshot } from "./pending.ts";
-import { FEED_TIMEOUT_MS, POLL_INTERVAL_MS } from "./liveFeed.ts";
+import { createLiveFeed, FEED_TIMEOUT_MS, POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
 import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
@@ -297,6 +297,34 @@ describe("answers the feed already holds", () => {
     expect(result.current.data.nepal).toEqual([]);
     expect(result.current.data.stats?.totals.dead).toBe(7);
     expect(result.current.lastError).toBeNull();
+  });
+
+  it("keeps the held lists when the worker gives back the records it gave last, at a later time", async () => {
+    const records = [eventFixture(), eventFixture({ id: "usgs-1", inNepal: false, place: "India" })];
+    const service = fakeService({ events: [ok(eventsBody(records))], stats: [goodStats] });
+    const answer = (generatedAt: string) => ({
+      body: { events: records, degraded: [], generatedAt, dropped: 0 },
+      status: 200,
+      headers: new Headers(),
+      unchanged: false,
+    });
+    const fetchEvents = vi
+      .fn()
+      .mockResolvedValueOnce(answer("2026-12-01T06:01:00Z"))
+      .mockResolvedValueOnce(answer("2026-12-01T06:02:00Z"));
+    const feed = createLiveFeed(pendingSnapshot(), { fetch: service.fetch, isOffline: () => false, fetchEvents });
+    await feed.refresh(30);
+    // The first request is the page's own, which its preload can answer.
+    expect(fetchEvents).not.toHaveBeenCalled();
+    await feed.refresh(30);
+    const before = feed.getState().data;
+    await feed.refresh(30);
+    const after = feed.getState().data;
+    expect(fetchEvents).toHaveBeenCalledTimes(2);
+    expect(after.generatedAt).toBe("2026-12-01T06:02:00Z");
+    expect([after.nepal, after.global]).toEqual([before.nepal, before.global]);
+    expect(after.nepal).toBe(before.nepal);
+    expect(after.global).toBe(before.global);
   });
 
   it("says offline when the worker's store gives back the body held", async () => {

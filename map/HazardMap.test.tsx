@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { advance } from "../lib/testing.ts";
+import { markFirstDataSettled } from "../data/firstData.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
 import type { HazardEvent } from "../model/records.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
@@ -74,9 +75,11 @@ const dataOf = (source: string) =>
     .filter(([, id]) => id === source)
     .map(([, , data]) => data);
 
-// Loaded once up front, so that no test waits on the module's first transform under fake timers.
+// Loaded once up front, so that no test waits on the module's first transform under fake timers;
+// and the feed's first answer is in, which the map waits for (see figuresFirst.test.tsx).
 beforeAll(async () => {
   await import("./mapView.ts");
+  markFirstDataSettled();
 });
 beforeEach(() => renderer.reset());
 

@@ -3,6 +3,7 @@ import { useLocale, useText } from "../i18n/useText.ts";
 import { mapText } from "../i18n/en/map.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
+import { firstDataSettled } from "../data/firstData.ts";
 import type { MapView, WatchSpot } from "./mapView.ts";
 import { whenNear } from "./whenNear.ts";
 import { MapLegend } from "./MapLegend.tsx";
@@ -18,6 +19,8 @@ export type HazardMapProps = {
 };
 
 export const MAP_FAILED = mapText.en.failed;
+/** How long the map waits at most for the feed's first answer before it creates the renderer. */
+export const FIGURES_FIRST_AT_MOST_MS = 5000;
 export const OUTLINE_NOTE = mapText.en.outlineNote;
 
 /**
@@ -50,7 +53,14 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
     // Set at removal, so that a late code load or first load does nothing.
     let removed = false;
     let created: MapView | undefined;
-    import("./mapView.ts")
+    // The figures come first: a page opened at the map, a reload say, would otherwise spend most of a
+    // second creating the renderer while the feed's first answer waits to be taken in.
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    new Promise<void>((resolve) => {
+      void firstDataSettled.then(resolve);
+      waited = setTimeout(resolve, FIGURES_FIRST_AT_MOST_MS);
+    })
+      .then(() => import("./mapView.ts"))
       .then(({ createMapView }) => {
         if (removed || !box.current) return;
         created = createMapView(
@@ -70,6 +80,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
       });
     return () => {
       removed = true;
+      clearTimeout(waited);
       created?.remove();
     };
   }, [near]);

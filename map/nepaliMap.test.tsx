@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/preact";
 import { loadNepali } from "../i18n/catalogue.ts";
+import { markFirstDataSettled } from "../data/firstData.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import { mapText } from "../i18n/en/map.ts";
 import { plainTexts } from "../i18n/testing/plainTexts.ts";
@@ -54,7 +55,11 @@ function nepaliBadge(severity: string) {
   return text;
 }
 
-beforeAll(loadNepali);
+beforeAll(async () => {
+  await loadNepali();
+  // The map waits for the feed's first answer before it creates the renderer.
+  markFirstDataSettled();
+});
 
 describe("the map popup in Nepali", () => {
   it("puts the Nepali title first, the Nepali area names, Nepali counts and a date in Bikram Sambat first", () => {

@@ -119,7 +119,19 @@ async function beforeRefresh(page: Page, route: Route): Promise<void> {
   await settle(page);
 }
 
-/** One new answer: the feed's screens hear the device come online; the roads screen is opened again. */
+/**
+ * What asks for one new answer. The home screen polls, and is asked as by a return to the page: the
+ * device coming online would also have the map renderer reload its sources and draw again, its own
+ * reaction to the connection rather than the answer's cost. The other feed screens do not poll and
+ * hear the device come online, as nothing else of theirs does; the roads screen is opened again.
+ */
+function askAnew(route: Route): string {
+  if (route.name === "roads") return moveTo("/roads/");
+  if (route.name === "home") return `document.dispatchEvent(new Event("visibilitychange"))`;
+  return `dispatchEvent(new Event("online"))`;
+}
+
+/** One new answer, and what the page does with it. */
 async function refresh(page: Page, route: Route, quietMs?: number): Promise<void> {
   const expected = route.name === "roads" ? 1 : 2;
   let seen = 0;
@@ -134,7 +146,7 @@ async function refresh(page: Page, route: Route, quietMs?: number): Promise<void
     };
     page.on("response", onResponse);
   });
-  await page.evaluate(route.name === "roads" ? moveTo("/roads/") : `dispatchEvent(new Event("online"))`);
+  await page.evaluate(askAnew(route));
   await done;
   await page.waitForSelector(route.figures);
   await settle(page, quietMs);
@@ -161,7 +173,7 @@ async function tapDuringAnswer(page: Page, route: Route): Promise<number> {
       for (const entry of list.getEntries()) if (entry.name === "click") window.__taps.push(entry.duration);
     }).observe({ type: "event", durationThreshold: 16, buffered: false });`);
   const arrived = page.waitForResponse((response) => route.answers.test(response.url()));
-  await page.evaluate(route.name === "roads" ? moveTo("/roads/") : `dispatchEvent(new Event("online"))`);
+  await page.evaluate(askAnew(route));
   await bodyRead(await arrived);
   await page.getByRole("button", { name: "Emergency" }).click();
   await page.getByRole("dialog").waitFor();

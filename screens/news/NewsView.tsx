@@ -1,3 +1,4 @@
+import { useMemo } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -12,6 +13,23 @@ type Props = { initial: FeedSnapshot; days: number };
 export function NewsView({ initial, days }: Props) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
+  // A refresh redraws the line that says how old the data is; the sections only when what they show changes.
+  const press = useMemo(
+    () => (
+      <SectionBoundary name="press coverage">
+        <PressCoverage now={now} />
+      </SectionBoundary>
+    ),
+    [now],
+  );
+  const worldwide = useMemo(
+    () => (
+      <SectionBoundary name="worldwide events">
+        <WorldwideEvents events={data.global} now={now} />
+      </SectionBoundary>
+    ),
+    [data.global, now],
+  );
 
   if (data.pending) {
     return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
@@ -21,12 +39,8 @@ export function NewsView({ initial, days }: Props) {
     <>
       <StaleLine snapshot={data} problem={problem} now={now} />
       <div class="flex flex-col gap-10">
-        <SectionBoundary name="press coverage">
-          <PressCoverage now={now} />
-        </SectionBoundary>
-        <SectionBoundary name="worldwide events">
-          <WorldwideEvents events={data.global} now={now} />
-        </SectionBoundary>
+        {press}
+        {worldwide}
       </div>
     </>
   );
