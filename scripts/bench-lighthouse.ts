@@ -14,6 +14,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { build } from "vite";
 import { ROUTE_META } from "../content/routeMeta.ts";
+import { LOCALES, pathIn } from "../i18n/locale.ts";
 import { startServer } from "../server/app.ts";
 import { chromiumPath, freePort } from "./localBrowser.ts";
 
@@ -52,7 +53,12 @@ function medianFigures(runs: readonly Figures[]): Figures {
 const NOT_FOUND_PAGE = "/404.html";
 
 const { runs, routes: asked } = parseArgs(process.argv.slice(2));
-const routes = asked.length > 0 ? asked : [...ROUTE_META.map((route) => route.path), NOT_FOUND_PAGE];
+/** Every route and the not-found page, in each language. */
+const EVERY_ROUTE = LOCALES.flatMap((locale) => [
+  ...ROUTE_META.map((route) => pathIn(locale, route.path)),
+  pathIn(locale, NOT_FOUND_PAGE),
+]);
+const routes = asked.length > 0 ? asked : EVERY_ROUTE;
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
