@@ -75,7 +75,7 @@ const flow = [
   },
   { target: "./service", from: "./data", except: ["./liveFeed.ts"] },
   { target: "./service", from: "./location", except: ["./proximityFilter.ts"] },
-  { target: "./service", from: "./frame", except: ["./facilityLookup.ts"] },
+  { target: "./service", from: "./frame", except: ["./facilityLookup.ts", "./servicesAnswer.ts"] },
   { target: "./service", from: "./screens", except: ["./news/pressSource.ts", "./roads/roadsSource.ts"] },
 ];
 

@@ -3,6 +3,7 @@ import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
 import { firstDataSettled } from "../data/firstData.ts";
 import { hydrateWithFallbacks } from "../lib/browserStore.ts";
+import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../i18n/locale.ts";
@@ -114,8 +115,9 @@ if (typeof window !== "undefined") {
 /** Called once per route at build time; the page holds no data. */
 export async function prerender(data: { url: string }) {
   const route = pageFor(data.url);
-  // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
-  await route.component.preload();
+  // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on;
+  // the pieces the browser keeps as served are written here too.
+  await Promise.all([route.component.preload(), loadKeptPieces()]);
   if (route.locale === "ne") await loadNepaliParts(["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([

@@ -137,6 +137,23 @@ test("with the network cut, a Nepali page opens its own stored copy in Nepali, a
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(/[\u0900-\u097F]/);
 });
 
+test("with the network cut, an address drawn afresh from the stored home page still holds every emergency number", async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  // No page is stored for this address, so the stored home page opens and the app draws the not-found page afresh.
+  await page.goto("/no/such/page/");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("That page does not exist");
+  const footerNumbers = page.getByRole("contentinfo").getByRole("link", { name: /^\d+$/ });
+  await expect(footerNumbers).toHaveCount(5);
+  await page.getByRole("button", { name: "Emergency" }).click();
+  const dialog = page.getByRole("dialog", { name: "Get help now" });
+  await expect(dialog.getByRole("link", { name: /Ambulance.*102/ })).toHaveAttribute("href", "tel:102");
+  await expect(dialog.locator('a[href^="tel:"]')).toHaveCount(10);
+});
+
 test("a page that answers 200 with HTML in place of the events never replaces the stored answer", async ({
   page,
   context,

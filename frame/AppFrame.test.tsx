@@ -2,7 +2,11 @@ import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { LocationProvider as RouteProvider } from "preact-iso";
 import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
+import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { AppFrame } from "./AppFrame.tsx";
+
+// As the build does: the footer's links and numbers are drawn from code the browser loads only to draw them afresh.
+beforeAll(loadKeptPieces);
 
 function renderAt(path: string) {
   history.replaceState(null, "", path);

@@ -3,6 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
 import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
+import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396, accuracyM: 20 };
@@ -47,6 +48,9 @@ const dialLinks = (list: HTMLElement) =>
     .getAllByRole("link", { hidden: true })
     .filter((link) => link.getAttribute("href")?.startsWith("tel:"))
     .map((link) => link.getAttribute("href"));
+
+// As the build does, so the served page holds the dialog's numbers.
+beforeAll(loadKeptPieces);
 
 // The served page is written straight into the body, which the library's own clean-up does not empty.
 afterEach(() => {
@@ -200,7 +204,7 @@ describe("EmergencyHelp", () => {
     render(<EmergencyHelp coords={KATHMANDU} />);
     await press("Emergency");
     expect(dialog()).toHaveAttribute("open");
-    expect(requests.map((url) => new URL(url).search)).toEqual(["?lat=27.72&lon=85.32"]);
+    await vi.waitFor(() => expect(requests.map((url) => new URL(url).search)).toEqual(["?lat=27.72&lon=85.32"]));
     expect(await inDialog().findByRole("link", { name: "Call Bir Hospital on 01-4221119" })).toHaveAttribute(
       "href",
       "tel:014221119",
@@ -223,7 +227,7 @@ describe("EmergencyHelp", () => {
     expect(inDialog().queryByText(/^Turn on location/)).toBeNull();
     expect(requests).toEqual([]);
     await press("Find nearby hospitals and police");
-    expect(requests).toHaveLength(1);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(await inDialog().findByText("Hospital · 1.6 km")).toBeInTheDocument();
   });
 

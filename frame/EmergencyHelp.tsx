@@ -1,14 +1,11 @@
-import InfoFillIcon from "~icons/ph/info-fill";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../i18n/useText.ts";
+import { useText } from "../i18n/useText.ts";
 import { emergencyText } from "../i18n/en/emergency.ts";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";
-import { ContactRow } from "./ContactRow.tsx";
-import { digitsOf } from "../model/format.ts";
-import { nationalNumber, nationalNumbers, responseOrganisations } from "../content/contacts.ts";
+import { keptAsServed } from "../lib/KeptAsServed.tsx";
 import { FacilityList } from "./FacilityList.tsx";
 import { createFacilityLookup } from "./facilityLookup.ts";
 
@@ -22,6 +19,8 @@ export const EMERGENCY_DIALOG_ID = "emergency-help";
 const titleId = "emergency-help-title";
 
 const SUBHEADING = "text-sm font-semibold text-ink";
+
+const EmergencyContacts = keptAsServed(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts));
 
 /** A dialog the browser opened from the served page, before the scripts ran, stays open once they do. */
 function openedBeforeScripts(): boolean {
@@ -37,7 +36,6 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
   const [facilities] = useState(createFacilityLookup);
   const state = useExternalStore(facilities.subscribe, facilities.getState);
-  const locale = useLocale();
   const text = useText(emergencyText);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -102,34 +100,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           </button>
         </div>
         <div class="flex flex-col gap-5 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom,0px))] sm:px-5">
-          <section class="flex flex-col gap-2">
-            <h3 class={SUBHEADING}>{text.nationalHeading}</h3>
-            <ul class="grid gap-2 sm:grid-cols-2">
-              {nationalNumbers(locale).map((contact) => (
-                <li key={contact.number}>
-                  <ContactRow contact={contact} emphasis />
-                </li>
-              ))}
-            </ul>
-          </section>
-          <p class="flex gap-2.5 rounded-xl border border-border-strong p-3 text-sm leading-relaxed text-ink-secondary">
-            <InfoFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-accent" />
-            <span>
-              <strong class="font-semibold text-ink">{text.snakebiteLead}</strong>{" "}
-              {text.snakebite(digitsOf(nationalNumber("ambulance"), locale))}
-            </span>
-          </p>
-          <section class="flex flex-col gap-2">
-            <h3 class={SUBHEADING}>{text.organisationsHeading}</h3>
-            <p class="text-xs text-ink-muted">{text.organisationsNote}</p>
-            <ul class="grid gap-2">
-              {responseOrganisations(locale).map((contact) => (
-                <li key={contact.number}>
-                  <ContactRow contact={contact} />
-                </li>
-              ))}
-            </ul>
-          </section>
+          <EmergencyContacts class="contents" />
           <section class="flex flex-col gap-2">
             <h3 class={SUBHEADING}>{text.nearestHeading}</h3>
             <FacilityList

@@ -1,5 +1,6 @@
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { createFacilityLookup, roundedPosition, servicesUrl, type FacilityLookupState } from "./facilityLookup.ts";
+import { createFacilityLookup, roundedPosition, type FacilityLookupState } from "./facilityLookup.ts";
+import { servicesUrl } from "./servicesAnswer.ts";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396 };
 const POKHARA = { lat: 28.2096, lon: 83.9856 };

@@ -1,6 +1,3 @@
-import { apiUrl } from "../data/apiUrl.ts";
-import { fetchJson } from "../data/fetchJson.ts";
-import { isRecord } from "../lib/isRecord.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import type { Coords } from "../location/tracker.ts";
 
@@ -49,41 +46,6 @@ export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
   return { ...rounded, key: `${rounded.lat},${rounded.lon}` };
 }
 
-export function servicesUrl(position: Pick<Coords, "lat" | "lon">): string {
-  const { lat, lon } = roundedPosition(position);
-  return apiUrl(`/api/services?lat=${lat}&lon=${lon}`);
-}
-
-const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-
-/** A row needs these to draw; the rest of a record passes as it came. */
-function isDrawable(value: unknown): value is NearbyService {
-  return (
-    isRecord(value) &&
-    (typeof value.id === "string" || finite(value.id)) &&
-    typeof value.name === "string" &&
-    typeof value.kind === "string" &&
-    finite(value.distanceKm) &&
-    finite(value.lat) &&
-    finite(value.lon)
-  );
-}
-
-/** Reads the answer; a facility that would break its row is dropped with one warning for the body. */
-export function servicesFrom(body: unknown): { services: NearbyService[]; unavailable: boolean } {
-  if (!isRecord(body) || Array.isArray(body)) throw new Error("services answer is not a JSON object");
-  const { services, unavailable } = body as Record<keyof ServicesBody, unknown>;
-  if (services !== undefined && services !== null && !Array.isArray(services)) {
-    throw new Error("services answer holds no list of services");
-  }
-  const listed: unknown[] = services ?? [];
-  const drawable = listed.filter(isDrawable);
-  if (drawable.length < listed.length) {
-    console.warn(`dropped ${listed.length - drawable.length} malformed facility record(s) of ${listed.length}`);
-  }
-  return { services: drawable, unavailable: unavailable === true };
-}
-
 export type FacilityLookup = {
   getState: () => FacilityLookupState;
   subscribe: (listener: () => void) => () => void;
@@ -106,9 +68,9 @@ export function createFacilityLookup(): FacilityLookup {
     const run = ++latest;
     store.update({ lastKey: key, status: "loading" });
     try {
-      // The browser's ordinary caching, and no time limit: a slow answer on a weak network is still worth having.
-      const { body } = await fetchJson(servicesUrl(position));
-      const { services, unavailable } = servicesFrom(body);
+      // Reading the answer is code the dialog needs only once a lookup starts; its failure to load is the lookup's.
+      const { fetchServices } = await import("./servicesAnswer.ts");
+      const { services, unavailable } = await fetchServices(position);
       if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
     } catch (error) {
       console.error("nearby services failed:", error);

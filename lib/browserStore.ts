@@ -65,3 +65,8 @@ export function useBrowserStore<T>(store: BrowserStore<T>): T {
     typeof window === "undefined" || hydrating ? store.fallback : store.getSnapshot(),
   );
 }
+
+/** Whether the served page's hydration is running now. */
+export function isHydrating(): boolean {
+  return hydrating;
+}

@@ -5,7 +5,7 @@ import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { snapshotFrom } from "../data/liveFeed.ts";
-import { servicesFrom } from "../frame/facilityLookup.ts";
+import { servicesFrom } from "../frame/servicesAnswer.ts";
 import type { EventsResponse, FeedStats, HazardEvent } from "../model/records.ts";
 import { HazardEventSchema } from "../model/schema.ts";
 import { articlesOf } from "../screens/news/pressSource.ts";
