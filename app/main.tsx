@@ -116,8 +116,9 @@ if (typeof window !== "undefined") {
 export async function prerender(data: { url: string }) {
   const route = pageFor(data.url);
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on;
-  // the pieces the browser keeps as served are written here too.
-  await Promise.all([route.component.preload(), loadKeptPieces()]);
+  // then the pieces that the browser keeps as served, the page's own among them.
+  await route.component.preload();
+  await loadKeptPieces();
   if (route.locale === "ne") await loadNepaliParts(["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([

@@ -5,7 +5,7 @@ import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import { firstDataSettled } from "../data/firstData.ts";
 import type { MapView, WatchSpot } from "./mapView.ts";
-import { whenNear } from "./whenNear.ts";
+import { whenNear } from "../lib/whenNear.ts";
 import { MapLegend } from "./MapLegend.tsx";
 
 export type HazardMapProps = {

@@ -10,7 +10,7 @@ import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { WatchedPlaces } from "../../location/WatchedPlaces.tsx";
 import { placesStore, watchPlace } from "../../location/places.ts";
-import { HazardMap } from "../../map/HazardMap.tsx";
+import { keptAsServed } from "../../lib/KeptAsServed.tsx";
 import { AlertToggle } from "../../alerts/AlertToggle.tsx";
 import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
 import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
@@ -23,6 +23,9 @@ import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
+
+// The page's bottom: the served box and its legend stand in until the map comes near the screen.
+const HazardMap = keptAsServed(() => import("../../map/HazardMap.tsx").then((m) => m.HazardMap), { untilNear: true });
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
@@ -158,6 +161,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
             class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
           >
             <HazardMap
+              class="h-full"
               events={data.nepal}
               viewer={position}
               radiusKm={radiusKm}
