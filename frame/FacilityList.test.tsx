@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { LookupStatus, NearbyService } from "./facilityLookup.ts";
+import { answerCode, type LookupStatus, type NearbyService } from "./facilityLookup.ts";
 import { FacilityList } from "./FacilityList.tsx";
 
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
@@ -31,6 +31,9 @@ function shown() {
   if (screen.queryByRole("list")) parts.push(`list of ${screen.getAllByRole("listitem").length}`);
   return parts;
 }
+
+// The rows' code comes with the lookup that brought the facilities.
+beforeAll(() => answerCode.load());
 
 describe("FacilityList", () => {
   const two = [service(), service({ id: "patan", name: "Patan Hospital" })];

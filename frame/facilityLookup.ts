@@ -1,4 +1,5 @@
 import { createStateStore } from "../lib/stateStore.ts";
+import { later } from "../lib/later.tsx";
 import type { Coords } from "../location/tracker.ts";
 
 /** One facility of the services answer. */
@@ -46,6 +47,14 @@ export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
   return { ...rounded, key: `${rounded.lat},${rounded.lon}` };
 }
 
+/** Reading an answer and drawing its rows: code that a page needs only once a lookup starts. */
+export const answerCode = later(() =>
+  Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx")]).then(([answer, rows]) => ({
+    ...answer,
+    ...rows,
+  })),
+);
+
 export type FacilityLookup = {
   getState: () => FacilityLookupState;
   subscribe: (listener: () => void) => () => void;
@@ -68,8 +77,8 @@ export function createFacilityLookup(): FacilityLookup {
     const run = ++latest;
     store.update({ lastKey: key, status: "loading" });
     try {
-      // Reading the answer is code the dialog needs only once a lookup starts; its failure to load is the lookup's.
-      const { fetchServices } = await import("./servicesAnswer.ts");
+      // The code's failure to load is the lookup's.
+      const { fetchServices } = await answerCode.load();
       const { services, unavailable } = await fetchServices(position);
       if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
     } catch (error) {

@@ -16,6 +16,7 @@ import {
   removeNotificationFacilities,
 } from "../../alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
+import { loadKeptPieces } from "../../lib/KeptAsServed.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -35,6 +36,9 @@ function sentencesOf(value: unknown): string[] {
   if (value !== null && typeof value === "object") return Object.values(value).flatMap(sentencesOf);
   return [];
 }
+
+// As the build does: the page holds its links below the map before any script has run.
+beforeAll(loadKeptPieces);
 
 describe("the home page in Nepali", () => {
   beforeAll(loadNepali);

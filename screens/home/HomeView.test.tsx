@@ -18,6 +18,7 @@ import {
   installOfflineWorker,
   removeNotificationFacilities,
 } from "../../alerts/testing/fakeNotifications.ts";
+import { loadKeptPieces } from "../../lib/KeptAsServed.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -37,6 +38,9 @@ const OFFLINE = "You are offline. These figures are from the last successful upd
 const NO_DATA = "Could not load hazard data. Check your connection, then use Retry below.";
 const STALE =
   "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
+
+// As the build does: the page holds its links below the map before any script has run.
+beforeAll(loadKeptPieces);
 
 describe("status banner", () => {
   it.each([

@@ -19,13 +19,14 @@ import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
 import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
-import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { homeText } from "../../i18n/en/home.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = keptAsServed(() => import("../../map/HazardMap.tsx").then((m) => m.HazardMap), { untilNear: true });
+
+const MoreLinks = keptAsServed(() => import("./MoreLinks.tsx").then((m) => m.MoreLinks));
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
@@ -174,7 +175,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
         </SectionBoundary>
 
         <SectionBoundary name="more links">
-          <MoreLinks />
+          <MoreLinks class="contents" />
         </SectionBoundary>
       </div>
     </div>
