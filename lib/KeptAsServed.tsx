@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { isHydrating } from "./browserStore.ts";
-import { later, useLater, type Later } from "./later.tsx";
+import { later, useLoaded, type Later } from "./later.tsx";
 import { whenNear } from "./whenNear.ts";
 
 const pieces = new Set<Later<unknown>>();
@@ -36,13 +36,20 @@ export function keptAsServed<P extends object>(
     // Decided as the piece mounts: only the page's hydration has a served form to keep.
     const [served, setServed] = useState(isHydrating);
     const box = useRef<HTMLDivElement>(null);
-    const Component = useLater(piece, !served);
+    const { code: Component, error } = useLoaded(piece, !served);
+
+    useEffect(() => {
+      if (error !== undefined) console.error("a part of the page failed to load:", error);
+    }, [error]);
 
     useEffect(() => {
       if (!served || !untilNear || !box.current) return;
       return whenNear(box.current, () => setServed(false));
     }, [served]);
 
+    // A stand-in must not stay as if its content were coming: its section's boundary says it failed.
+    // Final content stands outside any boundary in the frame: if it cannot be had, its box stays as it is.
+    if (error !== undefined && untilNear) throw error;
     if (typeof window === "undefined" && !piece.loaded) {
       throw new Error("A kept piece is drawn at build time before its code was loaded");
     }

@@ -46,6 +46,17 @@ describe("keptAsServed", () => {
     expect(screen.getByText("Drawn by the browser")).toBeInTheDocument();
   });
 
+  it("lets the section's boundary say a stand-in failed when its code cannot be had", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Broken = keptAsServed(() => Promise.reject(new Error("offline")), { untilNear: true });
+    render(
+      <SectionBoundary name="map">
+        <Broken class="contents" />
+      </SectionBoundary>,
+    );
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+  });
+
   it("draws a piece that mounts after hydration once its code is loaded, and at once when it is loaded already", async () => {
     const Later = keptAsServed(async () => () => <p>Loaded later</p>);
     render(<Later class="contents" />);

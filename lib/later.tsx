@@ -27,11 +27,8 @@ export function later<T>(load: () => Promise<T>): Later<T> {
   };
 }
 
-/**
- * The code once loaded, starting to load it once `wanted`; undefined until then. A failure to load
- * is thrown from the render, so the section's boundary says the section could not be shown.
- */
-export function useLater<T>(code: Later<T>, wanted = true): T | undefined {
+/** The code once loaded, starting to load it once `wanted`, or the error that kept it away. */
+export function useLoaded<T>(code: Later<T>, wanted = true): { code?: T; error?: unknown } {
   const [state, setState] = useState<{ code?: T; error?: unknown }>(() => ({ code: code.loaded }));
   useEffect(() => {
     if (!wanted || state.code !== undefined) return;
@@ -44,8 +41,17 @@ export function useLater<T>(code: Later<T>, wanted = true): T | undefined {
       live = false;
     };
   }, [code, wanted, state.code]);
-  if (state.error !== undefined) throw state.error;
-  return state.code;
+  return state;
+}
+
+/**
+ * The code once loaded, starting to load it once `wanted`; undefined until then. A failure to load
+ * is thrown from the render, so the section's boundary says the section could not be shown.
+ */
+export function useLater<T>(code: Later<T>, wanted = true): T | undefined {
+  const { code: loaded, error } = useLoaded(code, wanted);
+  if (error !== undefined) throw error;
+  return loaded;
 }
 
 /**
