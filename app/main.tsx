@@ -6,7 +6,7 @@ import { hydrateWithFallbacks } from "../lib/browserStore.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../i18n/locale.ts";
-import { loadNepaliParts } from "../i18n/catalogue.ts";
+import { loadTexts } from "../i18n/catalogue.ts";
 import { rememberedHome } from "../frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
@@ -116,7 +116,7 @@ export async function prerender(data: { url: string }) {
   const route = pageFor(data.url);
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on.
   await route.component.preload();
-  if (route.locale === "ne") await loadNepaliParts(["site"]);
+  await loadTexts(route.locale, ["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([
     import("./head.ts"),

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
 import { useText } from "../i18n/useText.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";
 import type { PlacePicker as PlacePickerType } from "./PlacePicker.tsx";
@@ -35,7 +34,7 @@ const WARM_AFTER_MS = 3000;
 
 /** The reader's watched places, one card each, and the way to add one. */
 export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
-  const t = useText(nearbyText).watched;
+  const t = useText("nearby").watched;
   const [parts, setParts] = useState<Parts | null>(null);
   const [failed, setFailed] = useState(false);
   const wanted = places.length > 0 || picking;

@@ -1,9 +1,5 @@
 import { act, render, screen, within } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
-import { alertText } from "../../i18n/en/alerts.ts";
-import { homeText } from "../../i18n/en/home.ts";
-import { installText } from "../../i18n/en/install.tsx";
 import { advance } from "../../lib/testing.ts";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
@@ -16,6 +12,9 @@ import {
   removeNotificationFacilities,
 } from "../../alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
+import { alerts } from "../../i18n/en/alerts.ts";
+import { home } from "../../i18n/en/home.ts";
+import { install } from "../../i18n/en/install.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -37,7 +36,6 @@ function sentencesOf(value: unknown): string[] {
 }
 
 describe("the home page in Nepali", () => {
-  beforeAll(loadNepali);
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -96,7 +94,7 @@ describe("the home page in Nepali", () => {
 
     // None of the English of the home screen, the install offer or the alert switch is left
     // (but the device's own words, which stay English on purpose).
-    const english = [homeText.en, { ...installText.en, device: {} }, alertText.en].flatMap(sentencesOf);
+    const english = [home, { ...install, device: {} }, alerts].flatMap(sentencesOf);
     expect(english.filter((text) => container.textContent?.includes(text))).toEqual([]);
   });
 

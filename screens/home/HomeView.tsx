@@ -22,7 +22,6 @@ import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
@@ -34,7 +33,7 @@ export type HomeViewProps = {
 export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewProps) {
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const locale = useLocale();
-  const words = useText(homeText).map;
+  const words = useText("home").map;
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
