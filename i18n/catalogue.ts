@@ -12,8 +12,11 @@ export type { Catalogue };
 export type SectionKey = keyof Catalogue;
 
 type Part = { texts: Partial<Catalogue> };
-type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound";
-/** The parts a page may ask for besides the frame's, which every page draws; the site's is the build's. */
+type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places";
+/**
+ * The parts a page may ask for besides the frame's, which every page draws. The site's is the build's; the
+ * places' loads with the watched places' code, which the home page loads only when it is wanted.
+ */
 export type TextPart = Exclude<PartName, "frame">;
 
 const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Part>>>>> = {
@@ -25,6 +28,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     news: () => import("./en/parts/news.ts"),
     roads: () => import("./en/parts/roads.ts"),
     notFound: () => import("./en/parts/notFound.ts"),
+    places: () => import("./en/parts/places.ts"),
   },
   ne: {
     frame: () => import("./ne/parts/frame.ts"),
@@ -34,6 +38,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     news: () => import("./ne/parts/news.ts"),
     roads: () => import("./ne/parts/roads.ts"),
     notFound: () => import("./ne/parts/notFound.ts"),
+    places: () => import("./ne/parts/places.ts"),
   },
 };
 

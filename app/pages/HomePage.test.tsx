@@ -110,6 +110,21 @@ describe("the home page in Nepali", () => {
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
   });
 
+  it("says in Nepali, under the map, which sources did not answer", async () => {
+    vi.stubGlobal(
+      "fetch",
+      fakeService({
+        events: [{ body: eventsBody([north(5)], { degraded: ["usgs"] }) }],
+        stats: [{ body: statsFixture(5) }],
+      }).fetch,
+    );
+    renderNepaliHome();
+    await advance(0);
+    expect(
+      screen.getByText("केही स्रोतले जवाफ दिएनन् (usgs), त्यसैले यो सूची अधुरो हुन सक्छ। नक्सामा केही रिपोर्ट छुटेका हुन सक्छन्।"),
+    ).toBeInTheDocument();
+  });
+
   it("hands the offline worker alerts worded in Nepali, and says so in the message", async () => {
     localStorage.setItem(CONSENT_KEY, "yes");
     const geo = installFakeGeolocation();

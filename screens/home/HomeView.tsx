@@ -21,6 +21,7 @@ import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { MoreLinks } from "./MoreLinks.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
+import { loadTexts } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
 
 export type HomeViewProps = {
@@ -149,7 +150,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           {data.degraded.length > 0 && (
             <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
               <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
-              {words.mayMiss(missingSourcesText(data.degraded))}
+              {words.mayMiss(missingSourcesText(data.degraded, locale))}
             </p>
           )}
           <section
@@ -161,8 +162,11 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
               viewer={position}
               radiusKm={radiusKm}
               onWatchSpot={async (point) => {
-                const { nameForSpot } = await import("../../location/spotName.ts");
-                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot), ...point });
+                const [{ nameForSpot }] = await Promise.all([
+                  import("../../location/spotName.ts"),
+                  loadTexts(locale, ["places"]),
+                ]);
+                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot, locale), ...point }, locale);
               }}
             />
           </section>
