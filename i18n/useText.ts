@@ -1,4 +1,4 @@
-/** The page's language for the components, and its texts: kept apart from the catalogue, which the offline worker reads too. */
+/** The page's language for the components, and its texts: kept apart from the catalogue, which the shared formats read too, in the services as well as the pages. */
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import { textIn, type Catalogue, type SectionKey } from "./catalogue.ts";
