@@ -30,6 +30,17 @@ const flow = [
   { target: "./i18n", from: [...except(CLIENT, "./model"), ...APART] },
   // The texts write their numbers and plurals with the shared formats.
   { target: "./i18n", from: "./model", except: ["./format.ts"] },
+  // A page reads its texts through the catalogue, which loads them in the page's language. Only tests and the
+  // offline worker, which has no catalogue, import a language's texts themselves.
+  {
+    target: [
+      "./{model,location,alerts,map,screens,frame,content,app,lib}/**/!(*.test).{ts,tsx}",
+      "./data/!(*.test).{ts,tsx}",
+      "./data/!(worker)/**/!(*.test).{ts,tsx}",
+    ],
+    from: ["./i18n/en", "./i18n/ne"],
+  },
+  { target: "./data/worker", from: ["./i18n/en", "./i18n/ne"], except: ["./notifications.ts"] },
   {
     target: "./model",
     from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, type RenderOptions } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { AlertToggle, type AlertToggleProps } from "./AlertToggle.tsx";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
@@ -73,8 +72,6 @@ describe("AlertToggle", () => {
 });
 
 describe("AlertToggle on a Nepali page", () => {
-  beforeAll(loadNepali);
-
   it("words every form in Nepali, the radius in Devanagari digits", () => {
     const nepali = ({ children }: { children?: ComponentChildren }) => (
       <LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>

@@ -11,7 +11,6 @@ import {
 import { registerOfflineWorker } from "../data/registerOfflineWorker.ts";
 import { isNativeShell, tapDestination, watchNotificationTaps } from "./nativeShell.ts";
 import { notificationIdFor } from "./shellNotifications.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { enterShell, leaveShell, plugin } from "./testing/fakePlugin.ts";
 import {
   installBrowserNotifications,
@@ -246,8 +245,6 @@ describe("watchDelivery", () => {
 });
 
 describe("in the reader's language", () => {
-  beforeAll(loadNepali);
-
   it("names the shell's channel in Nepali for a Nepali page", async () => {
     enterShell();
     await ensureAlertChannel("ne");

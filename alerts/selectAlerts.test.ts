@@ -1,6 +1,5 @@
 import { north, VIEWER } from "../location/testing/northOf.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { alertItemFor, selectAlerts, selectWatchedAlerts, type AlertWatch } from "./selectAlerts.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -107,8 +106,6 @@ describe("selectWatchedAlerts", () => {
 });
 
 describe("alerts raised from a Nepali page", () => {
-  beforeAll(loadNepali);
-
   it("take the Nepali title where the report has one, name the place, and give the distance and age in Nepali", () => {
     const home: AlertWatch = { name: "सिन्धुपाल्चोक", ...VIEWER, radiusKm: 50 };
     const events = [

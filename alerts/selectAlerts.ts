@@ -2,7 +2,6 @@ import type { AlertItem, AlertSeverity, HazardEvent } from "../model/records.ts"
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { severityRank } from "../model/severity.ts";
 import { textIn } from "../i18n/catalogue.ts";
-import { notificationText } from "../i18n/en/notifications.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { Coords } from "../location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../location/proximityFilter.ts";
@@ -30,7 +29,7 @@ export function alertItemFor(
   near: string | null = null,
   locale: Locale = "en",
 ): AlertItem {
-  const words = textIn(locale, notificationText);
+  const words = textIn(locale, "notifications");
   const title = (locale === "ne" && hazard.titleNe) || hazard.title;
   return {
     id: hazard.id,

@@ -9,7 +9,6 @@ import {
 } from "@capacitor/local-notifications";
 import type { AlertItem } from "../model/records.ts";
 import { textIn } from "../i18n/catalogue.ts";
-import { notificationText } from "../i18n/en/notifications.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { NotificationPlugin } from "./nativeShell.ts";
 
@@ -31,7 +30,7 @@ export const ALERT_CHANNEL_ID = "hazards";
  * language of the last home screen opened.
  */
 export function alertChannel(locale: Locale = "en"): Channel {
-  const words = textIn(locale, notificationText);
+  const words = textIn(locale, "notifications");
   return {
     id: ALERT_CHANNEL_ID,
     name: words.channelName,

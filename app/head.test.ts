@@ -1,8 +1,8 @@
 import { feedRequests } from "../data/liveFeed.ts";
-import { siteText } from "../i18n/en/site.ts";
 import { headElements, type HeadElement } from "./head.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
+import { site } from "../i18n/en/site.ts";
 
 const ORIGIN = "https://korvani.example";
 
@@ -41,7 +41,7 @@ describe("the head of each page", () => {
     "$name: description, robots rules, canonical address and the route it was written for",
     ({ route, canonical, served, robots, googlebot }) => {
       const head = headElements(ORIGIN, route);
-      expect(metas(head, "description")).toEqual([siteText.en.descriptions[route.key]]);
+      expect(metas(head, "description")).toEqual([site.descriptions[route.key]]);
       expect(metas(head, "robots")).toEqual(robots);
       expect(metas(head, "googlebot")).toEqual(googlebot);
       expect(links(head, "canonical")).toEqual([canonical]);

@@ -15,7 +15,6 @@ import {
   manifestPath,
 } from "../content/site.ts";
 import { textIn } from "../i18n/catalogue.ts";
-import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { PAGE_FACES, fontPreload } from "../content/fonts.ts";
 import { feedRequests } from "../data/liveFeed.ts";
@@ -56,7 +55,7 @@ function alternates(origin: string, path: string): HeadElement[] {
 export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const found = route.path !== undefined;
   const image = `${origin}${PREVIEW_CARD.image}`;
-  const site = textIn(route.locale, siteText);
+  const site = textIn(route.locale, "site");
   const home = pathIn(route.locale, "/");
   return [
     meta({ name: "description", content: site.descriptions[route.key] }),

@@ -7,7 +7,7 @@ import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../i18n/locale.ts";
-import { loadNepaliParts } from "../i18n/catalogue.ts";
+import { loadTexts } from "../i18n/catalogue.ts";
 import { rememberedHome } from "../frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
@@ -119,7 +119,7 @@ export async function prerender(data: { url: string }) {
   // then the pieces that the browser keeps as served, the page's own among them.
   await route.component.preload();
   await loadKeptPieces();
-  if (route.locale === "ne") await loadNepaliParts(["site"]);
+  await loadTexts(route.locale, ["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([
     import("./head.ts"),

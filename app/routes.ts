@@ -1,7 +1,7 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
 import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "../content/routeMeta.ts";
-import { loadNepaliParts, type NepaliPart } from "../i18n/catalogue.ts";
+import { loadTexts, type TextPart } from "../i18n/catalogue.ts";
 import { localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
@@ -12,41 +12,41 @@ export type RouteEntry = {
   path: string;
   locale: Locale;
   key: PageKey;
-  /** In the route's language; read when asked, since the Nepali texts load with a Nepali page. */
+  /** In the route's language; read when asked, since a page's texts load with it. */
   readonly title: string;
   component: PageComponent;
   /** The page's source module: the served page preloads the chunk built from it. */
   module: string;
   /** The page opens a live feed at once: its requests leave with the page, and other work waits for them. */
   feed: boolean;
-  /** The parts of the Nepali texts the page draws, besides the frame's. */
-  nepali: readonly NepaliPart[];
+  /** The parts of the texts the page draws, besides the frame's, in the route's language. */
+  texts: readonly TextPart[];
 };
 
-type Page = Pick<RouteEntry, "module" | "feed" | "nepali"> & { load: () => Promise<ComponentType> };
+type Page = Pick<RouteEntry, "module" | "feed" | "texts"> & { load: () => Promise<ComponentType> };
 
 const page = (
   module: string,
   load: () => Promise<ComponentType>,
-  { feed = false, nepali = [] }: Partial<Pick<Page, "feed" | "nepali">> = {},
-): Page => ({ module, load, feed, nepali });
+  { feed = false, texts = [] }: Partial<Pick<Page, "feed" | "texts">> = {},
+): Page => ({ module, load, feed, texts });
 
 const PAGES: Readonly<Record<string, Page>> = {
   "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), {
     feed: true,
-    nepali: ["home"],
+    texts: ["home"],
   }),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
     () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
-    { feed: true, nepali: ["incidents"] },
+    { feed: true, texts: ["incidents"] },
   ),
   "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), {
     feed: true,
-    nepali: ["news"],
+    texts: ["news"],
   }),
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
-    nepali: ["roads"],
+    texts: ["roads"],
   }),
   "/prepare/": page("screens/guidance/PreparePage.tsx", () =>
     import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
@@ -63,13 +63,13 @@ const PAGES: Readonly<Record<string, Page>> = {
 const NOT_FOUND_PAGE = page(
   "screens/guidance/NotFoundPage.tsx",
   () => import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  { nepali: ["notFound"] },
+  { texts: ["notFound"] },
 );
 
-/** A Nepali page loads its Nepali texts with its own chunk, so it draws in one pass like an English one. */
-function entry(locale: Locale, key: PageKey, { module, load, feed, nepali }: Page): NotFoundEntry {
-  const component = lazy<ComponentType>(
-    locale === "en" ? load : () => Promise.all([load(), loadNepaliParts(nepali)]).then(([loaded]) => loaded),
+/** A page loads its texts in its language together with its own chunk, so it draws in one pass. */
+function entry(locale: Locale, key: PageKey, { module, load, feed, texts }: Page): NotFoundEntry {
+  const component = lazy<ComponentType>(() =>
+    Promise.all([load(), loadTexts(locale, texts)]).then(([loaded]) => loaded),
   );
   return {
     locale,
@@ -80,7 +80,7 @@ function entry(locale: Locale, key: PageKey, { module, load, feed, nepali }: Pag
     component,
     module,
     feed,
-    nepali,
+    texts,
   };
 }
 
@@ -88,7 +88,7 @@ function routesOf(locale: Locale): readonly RouteEntry[] {
   return ROUTE_META.map((meta) => {
     const found = PAGES[meta.path];
     if (!found) throw new Error(`No page for the route ${meta.path}`);
-    // Defined, not spread: spreading would read the title before the Nepali texts are there.
+    // Defined, not spread: spreading would read the title before the page's texts are there.
     return Object.defineProperty(entry(locale, meta.key, found), "path", {
       value: pathIn(locale, meta.path),
       enumerable: true,

@@ -1,5 +1,4 @@
-import { textIn } from "../i18n/catalogue.ts";
-import { contactText } from "../i18n/en/contacts.ts";
+import { textIn, type Catalogue } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { AMBULANCE_SERVICE_URL, RED_CROSS_URL } from "../lib/settings.ts";
 
@@ -14,7 +13,7 @@ export type EmergencyContact = {
   verifyUrl?: string;
 };
 
-type ContactId = keyof (typeof contactText)["en"]["contacts"];
+type ContactId = keyof Catalogue["contacts"]["contacts"];
 type ContactEntry = { id: ContactId; number: string; verifyUrl?: string };
 
 // The numbers are written once, here; their names and notes are the catalogue's, in each language.
@@ -35,7 +34,7 @@ const ORGANISATIONS: readonly ContactEntry[] = [
 ];
 
 function contactsIn(locale: Locale, entries: readonly ContactEntry[]): EmergencyContact[] {
-  const { contacts } = textIn(locale, contactText);
+  const { contacts } = textIn(locale, "contacts");
   return entries.map(({ id, number, verifyUrl }) => ({ ...contacts[id], number, ...(verifyUrl && { verifyUrl }) }));
 }
 
@@ -55,7 +54,7 @@ export function responseOrganisations(locale: Locale = "en"): readonly Emergency
  * number is the dialled one: a page in Nepali shows it in Devanagari digits itself.
  */
 export function footerNumbers(locale: Locale = "en"): readonly { label: string; number: string }[] {
-  const { contacts, shortLabels } = textIn(locale, contactText);
+  const { contacts, shortLabels } = textIn(locale, "contacts");
   const short: Partial<Record<ContactId, string>> = shortLabels;
   return NATIONAL.slice(0, 5).map(({ id, number }) => ({ label: short[id] ?? contacts[id].label, number }));
 }
@@ -69,6 +68,6 @@ export type FacilityKind = "hospital" | "clinic" | "police" | "fire";
 
 /** A kind the service adds later still gets a plain word rather than a blank. */
 export function facilityLabel(kind: string, locale: Locale = "en"): string {
-  const { facilities, otherFacility } = textIn(locale, contactText);
+  const { facilities, otherFacility } = textIn(locale, "contacts");
   return Object.hasOwn(facilities, kind) ? facilities[kind as FacilityKind] : otherFacility;
 }

@@ -1,11 +1,11 @@
-import type { notFoundText } from "../i18n/en/notFound.ts";
+import type { Catalogue } from "../i18n/catalogue.ts";
 import { nationalNumber } from "./contacts.ts";
 
 /** The page served for every address that matches no route; its words are the catalogue's. */
 
 export const NOT_FOUND_DIAL_NUMBER = nationalNumber("police");
 
-type LinkKey = keyof (typeof notFoundText)["en"]["links"];
+type LinkKey = keyof Catalogue["notFound"]["links"];
 
 export const NOT_FOUND_LINKS: readonly { key: LinkKey; href: string }[] = [
   { key: "nearMe", href: "/" },

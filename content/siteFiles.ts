@@ -1,12 +1,11 @@
 /** The plain files at the site root that crawlers read, written at build time from the site origin. */
 import { textIn } from "../i18n/catalogue.ts";
-import { siteText } from "../i18n/en/site.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { BRAND_DARK, MANIFEST_ICONS, SITE_NAME } from "./site.ts";
 
 /** Key order matters to the readers of the file, so it is written as a literal. */
 function manifest(locale: Locale) {
-  const site = textIn(locale, siteText);
+  const site = textIn(locale, "site");
   return {
     name: site.fullName,
     short_name: SITE_NAME,

@@ -8,7 +8,6 @@ import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";
 import { digitsOf } from "../model/format.ts";
 import { textIn } from "../i18n/catalogue.ts";
-import { feedText } from "../i18n/en/feed.ts";
 import type { Locale } from "../i18n/locale.ts";
 
 /** Why the last refresh failed; worded in the page's language when it is shown. */
@@ -70,7 +69,7 @@ export function feedFailureOf(error: unknown): FeedFailure {
 
 /** The failure in the words the reader is shown, in `locale`. */
 export function failureText(failure: FeedFailure, locale: Locale = "en"): string {
-  const words = textIn(locale, feedText);
+  const words = textIn(locale, "feed");
   switch (failure.kind) {
     case "timeout":
       return words.timeout(digitsOf(String(FEED_TIMEOUT_MS / 1000), locale));

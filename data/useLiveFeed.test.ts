@@ -4,7 +4,6 @@ import { advance } from "../lib/testing.ts";
 import { pendingSnapshot } from "./pending.ts";
 import { createLiveFeed, FEED_TIMEOUT_MS, POLL_INTERVAL_MS } from "./liveFeed.ts";
 import { useLiveFeed } from "./useLiveFeed.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import { h } from "preact";
 import { eventFixture } from "../model/testing/eventFixture.ts";
@@ -438,8 +437,6 @@ describe("triggers", () => {
 });
 
 describe("on a Nepali page", () => {
-  beforeAll(loadNepali);
-
   it.each([
     { case: "an error status", events: { body: {}, status: 503 }, error: "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०३)।" },
     { case: "no answer", events: { hang: true }, error: "प्रकोप सेवाले २० सेकेन्डभित्र जवाफ दिएन।" },

@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import { loadTexts } from "../i18n/catalogue.ts";
 import { nepalDateTime, relativeTime } from "../model/format.ts";
-import { SEVERITY_STYLE } from "../model/severity.ts";
+import { SEVERITY_STYLE, severityLabel } from "../model/severity.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "../map/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -160,6 +161,9 @@ async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
   const body = (await (await request.get("/api/events?scope=global&days=30")).json()) as { events: Event[] };
   return body.events.filter((event) => event.inNepal === true);
 }
+
+// The popup is checked against the English formats and labels.
+test.beforeAll(() => loadTexts("en", []));
 
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });
@@ -401,8 +405,7 @@ test.describe("with the local test style", () => {
     const popup = page.locator(".maplibregl-popup");
     await page.mouse.click(at.x, at.y);
     await expect(popup).toContainText(event.title);
-    const label = SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE].label;
-    await expect(popup).toContainText(label);
+    await expect(popup).toContainText(severityLabel(event.severity)!);
     await expect(popup).toContainText(
       `${relativeTime(event.occurredAt, Date.now())} · ${nepalDateTime(event.occurredAt)}`,
     );

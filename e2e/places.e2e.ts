@@ -104,6 +104,18 @@ test("a spot is watched from the map, by its button and by a right click", async
   await expect(page.getByRole("region", { name: "Watched places" }).locator("summary")).toHaveCount(2);
 });
 
+test("on a Nepali page a spot watched from the map is named and announced in Nepali", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "no"));
+  await page.goto("/ne/");
+  const map = page.getByRole("region", { name: "प्रकोप नक्सा" });
+  await map.scrollIntoViewIfNeeded();
+  const button = map.getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" });
+  await expect(button).toBeEnabled({ timeout: 15_000 });
+  await button.click();
+  await expect(map.getByText(/^अब [^A-Za-z]+ निगरानीमा छ।$/)).toBeVisible();
+  await expect(page.getByRole("region", { name: "निगरानीमा राखिएका ठाउँ" }).getByRole("heading")).toHaveCount(1);
+});
+
 test.describe("with notifications allowed and no position", () => {
   test.use({ permissions: ["notifications"] });
 

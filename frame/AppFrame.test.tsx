@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { LocationProvider as RouteProvider } from "preact-iso";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { AppFrame } from "./AppFrame.tsx";
@@ -110,8 +109,6 @@ describe("AppFrame", () => {
 });
 
 describe("AppFrame in Nepali", () => {
-  beforeAll(loadNepali);
-
   function renderInNepaliAt(path: string) {
     history.replaceState(null, "", path);
     return render(

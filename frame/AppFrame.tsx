@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
 import { useText } from "../i18n/useText.ts";
-import { frameText } from "../i18n/en/frame.ts";
 import { JsonLd } from "../lib/JsonLd.tsx";
 import { LocationProvider, useLocation } from "../location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
@@ -20,7 +19,7 @@ export type AppFrameProps = {
 };
 
 export function AppFrame({ children, siteGraph }: AppFrameProps) {
-  const text = useText(frameText);
+  const text = useText("frame");
   return (
     <LocationProvider>
       {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}

@@ -1,11 +1,10 @@
 import { useLocation as useRoute } from "preact-iso";
 import { useLocalePath, useText } from "../i18n/useText.ts";
-import { frameText } from "../i18n/en/frame.ts";
 import { NAV_ITEMS, isCurrentItem, linkHref } from "./navigation.ts";
 
 export function BottomNav() {
   const { path } = useRoute();
-  const text = useText(frameText);
+  const text = useText("frame");
   const localePath = useLocalePath();
   return (
     <nav

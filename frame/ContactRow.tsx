@@ -2,7 +2,6 @@ import ArrowSquareOutIcon from "~icons/ph/arrow-square-out";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import PhoneIcon from "~icons/ph/phone";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { emergencyText } from "../i18n/en/emergency.ts";
 import { dialHref } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";
 import type { EmergencyContact } from "../content/contacts.ts";
@@ -13,7 +12,7 @@ export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
   const { label, number, note, verifyUrl } = contact;
   const locale = useLocale();
-  const text = useText(emergencyText);
+  const text = useText("emergency");
   const Phone = emphasis ? PhoneFillIcon : PhoneIcon;
   const phoneSize = emphasis ? 22 : 18;
   return (

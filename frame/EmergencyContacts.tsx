@@ -1,6 +1,5 @@
 import InfoFillIcon from "~icons/ph/info-fill";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { emergencyText } from "../i18n/en/emergency.ts";
 import { digitsOf } from "../model/format.ts";
 import { nationalNumber, nationalNumbers, responseOrganisations } from "../content/contacts.ts";
 import { ContactRow } from "./ContactRow.tsx";
@@ -10,7 +9,7 @@ const SUBHEADING = "text-sm font-semibold text-ink";
 /** The numbers the emergency dialog always shows, whatever is known of the reader. */
 export function EmergencyContacts() {
   const locale = useLocale();
-  const text = useText(emergencyText);
+  const text = useText("emergency");
   return (
     <>
       <section class="flex flex-col gap-2">

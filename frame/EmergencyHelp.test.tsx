@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { renderToString } from "preact-render-to-string";
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
@@ -110,8 +109,6 @@ describe("the served page", () => {
 });
 
 describe("the served page in Nepali", () => {
-  beforeAll(loadNepali);
-
   it("reads fully in Nepali, with Devanagari numbers that dial the same numbers", () => {
     document.body.innerHTML = renderToString(inNepali());
     const page = within(document.body);
@@ -252,8 +249,6 @@ describe("EmergencyHelp", () => {
   });
 
   describe("in Nepali", () => {
-    beforeAll(loadNepali);
-
     const answer = (fake: FakeAnswer) =>
       vi.stubGlobal("fetch", async (url: string) => {
         requests.push(url);

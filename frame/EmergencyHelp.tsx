@@ -2,7 +2,6 @@ import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useText } from "../i18n/useText.ts";
-import { emergencyText } from "../i18n/en/emergency.ts";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";
 import { keptAsServed } from "../lib/KeptAsServed.tsx";
@@ -36,7 +35,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
   const [facilities] = useState(createFacilityLookup);
   const state = useExternalStore(facilities.subscribe, facilities.getState);
-  const text = useText(emergencyText);
+  const text = useText("emergency");
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
 

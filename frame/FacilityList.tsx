@@ -1,5 +1,4 @@
 import { useLocale, useText } from "../i18n/useText.ts";
-import { emergencyText } from "../i18n/en/emergency.ts";
 import { useLater } from "../lib/later.tsx";
 import { digitsOf } from "../model/format.ts";
 import { SERVICES_RADIUS_KM, answerCode, type FacilityLookupState } from "./facilityLookup.ts";
@@ -19,7 +18,7 @@ const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm
  */
 export function FacilityList({ hasPosition, state: { services, status }, onFind }: FacilityListProps) {
   const locale = useLocale();
-  const text = useText(emergencyText);
+  const text = useText("emergency");
   // Loaded with the lookup that brought the facilities.
   const rows = useLater(answerCode, services.length > 0);
   return (

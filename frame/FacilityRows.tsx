@@ -1,7 +1,6 @@
 import MapPinIcon from "~icons/ph/map-pin";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { emergencyText } from "../i18n/en/emergency.ts";
 import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";
@@ -23,7 +22,7 @@ const ROUND_LINK =
 export function FacilityRow({ service }: { service: NearbyService }) {
   const { name, kind, distanceKm, phone } = service;
   const locale = useLocale();
-  const text = useText(emergencyText);
+  const text = useText("emergency");
   // A phone text with no number in it would dial nothing, so such a place gets the map instead.
   const numbers = typeof phone === "string" ? dialNumbers(phone) : [];
   return (

@@ -1,5 +1,4 @@
 import { useLocale, useLocalePath, useText } from "../i18n/useText.ts";
-import { frameText } from "../i18n/en/frame.ts";
 import { dialHref } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";
 import { sourceLabel } from "../model/severity.ts";
@@ -13,7 +12,7 @@ const sourcesId = "footer-data-sources";
 /** The footer's numbers, sources and links. */
 export function FooterLinks() {
   const locale = useLocale();
-  const text = useText(frameText);
+  const text = useText("frame");
   const localePath = useLocalePath();
   return (
     <>

@@ -2,7 +2,6 @@ import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { pagesText } from "../i18n/en/pages.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
 import { chooseLanguage, prefersNepali } from "./languageChoice.ts";
 import { LANGUAGE_NAME } from "../content/languageNames.ts";
@@ -29,7 +28,7 @@ function SwitchLink({ to, path, class: className }: { to: Locale; path: string; 
 export function LanguageSwitch({ place }: { place: "header" | "footer" }) {
   const locale = useLocale();
   const { path } = useLocation();
-  const { switchLabel } = useText(pagesText).language;
+  const { switchLabel } = useText("pages").language;
   if (place === "header") {
     const other = locale === "en" ? "ne" : "en";
     return (

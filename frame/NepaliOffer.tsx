@@ -1,6 +1,5 @@
 import XIcon from "~icons/ph/x-bold";
 import { useText } from "../i18n/useText.ts";
-import { pagesText } from "../i18n/en/pages.ts";
 import { chooseLanguage } from "./languageChoice.ts";
 
 /**
@@ -8,7 +7,7 @@ import { chooseLanguage } from "./languageChoice.ts";
  * instead of pushing it down, since it can only appear once the page runs.
  */
 export function NepaliOffer({ onClose }: { onClose: () => void }) {
-  const { offer, offerLink, offerDismiss } = useText(pagesText).language;
+  const { offer, offerLink, offerDismiss } = useText("pages").language;
   return (
     <div class="absolute inset-x-0 top-full border-b border-grid bg-surface-raised shadow-sm">
       <p class="mx-auto flex w-full max-w-6xl items-center gap-3 px-4 py-2 text-sm sm:px-6">

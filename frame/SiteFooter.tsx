@@ -1,12 +1,11 @@
 import { useText } from "../i18n/useText.ts";
-import { frameText } from "../i18n/en/frame.ts";
 import { keptAsServed } from "../lib/KeptAsServed.tsx";
 import { LanguageSwitch } from "./LanguageSwitch.tsx";
 
 const FooterLinks = keptAsServed(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks));
 
 export function SiteFooter() {
-  const text = useText(frameText);
+  const text = useText("frame");
   return (
     <footer class="border-t border-grid bg-surface-raised">
       {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}

@@ -1,10 +1,9 @@
 import { useLocalePath, useText } from "../i18n/useText.ts";
-import { frameText } from "../i18n/en/frame.ts";
 import { LanguageSwitch, NepaliOfferSlot } from "./LanguageSwitch.tsx";
 import { HEADER_LINKS } from "./navigation.ts";
 
 export function SiteHeader() {
-  const text = useText(frameText);
+  const text = useText("frame");
   const localePath = useLocalePath();
   return (
     <header class="sticky top-0 z-30 border-b border-grid bg-surface/95 pt-[env(safe-area-inset-top,0px)] backdrop-blur">

@@ -8,40 +8,36 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
-import { frameText } from "../i18n/en/frame.ts";
+import type { Catalogue } from "../i18n/catalogue.ts";
 import { basePath } from "../i18n/locale.ts";
 import type { Icon } from "../lib/icon.ts";
 import type { FeedSource } from "../model/records.ts";
 
-/** A link's name in the catalogue; `label` is its English text, and the frame shows the page's own. */
-export type LinkKey = keyof (typeof frameText)["en"]["links"];
+/** A link's name in the catalogue, where the frame finds its text in the page's language. */
+export type LinkKey = keyof Catalogue["frame"]["links"];
 /** `icon` is drawn in outline, `currentIcon` filled for the current section. */
-export type NavItem = { href: string; key: LinkKey; label: string; icon: Icon; currentIcon: Icon };
-export type SiteLink = { href: string; key: LinkKey; label: string };
-
-function labelled<T extends { key: LinkKey }>(entries: readonly T[]): (T & { label: string })[] {
-  return entries.map((entry) => ({ ...entry, label: frameText.en.links[entry.key] }));
-}
+export type NavItem = { href: string; key: LinkKey; icon: Icon; currentIcon: Icon };
+export type SiteLink = { href: string; key: LinkKey };
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
-export const NAV_ITEMS: readonly NavItem[] = labelled<Omit<NavItem, "label">>([
+export const NAV_ITEMS: readonly NavItem[] = [
   { href: "/", key: "nearMe", icon: HouseIcon, currentIcon: HouseFillIcon },
   { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
   { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
   { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
   { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
-]);
+];
 
-export const HEADER_LINKS: readonly SiteLink[] = labelled<Omit<SiteLink, "label">>([
+export const HEADER_LINKS: readonly SiteLink[] = [
   { href: "/", key: "nearMe" },
   { href: "/incidents/", key: "incidents" },
   { href: "/news/", key: "news" },
   { href: "/roads/", key: "roads" },
   { href: "/prepare/", key: "prepare" },
   { href: "/install/", key: "install" },
-]);
+];
 
-export const FOOTER_LINKS: readonly SiteLink[] = labelled<Omit<SiteLink, "label">>([
+export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/", key: "nearMe" },
   { href: "/incidents/", key: "incidentLog" },
   { href: "/news/", key: "news" },
@@ -50,7 +46,7 @@ export const FOOTER_LINKS: readonly SiteLink[] = labelled<Omit<SiteLink, "label"
   { href: "/install/", key: "install" },
   { href: "/faq/", key: "questions" },
   { href: "/privacy/", key: "privacy" },
-]);
+];
 
 /** The footer's sources, in its order; each is named as every screen names it (`sourceLabel`). */
 export const DATA_SOURCES: readonly FeedSource[] = ["bipad", "usgs", "gdacs", "eonet"];

@@ -1,8 +1,5 @@
-import { loadNepali, textIn, type Section, type SectionKey } from "./catalogue.ts";
-
-const english = Object.values(import.meta.glob<Record<string, unknown>>("./en/*.{ts,tsx}", { eager: true })).flatMap(
-  (module) => Object.values(module) as Section<SectionKey>[],
-);
+import { textIn, type SectionKey } from "./catalogue.ts";
+import { en } from "./en/index.ts";
 
 /**
  * Marks each argument, so a text that drops or invents a placeholder shows in what it gives. Letters, not
@@ -39,11 +36,8 @@ function differences(en: unknown, ne: unknown, at: string): string[] {
 }
 
 describe("the two catalogues", () => {
-  beforeAll(loadNepali);
-
   test("hold the same sections, keys and placeholders", () => {
-    expect(english.length).toBeGreaterThan(0);
-    const found = english.flatMap((s) => differences(s.en, textIn("ne", s), s.key));
+    const found = (Object.keys(en) as SectionKey[]).flatMap((key) => differences(en[key], textIn("ne", key), key));
     expect(found).toEqual([]);
   });
 
@@ -59,5 +53,23 @@ describe("the two catalogues", () => {
       "s.b: only in English",
       "s.c: a list of another length in Nepali",
     ]);
+  });
+});
+
+describe("a page's texts", () => {
+  // A catalogue of its own, with nothing loaded yet: the test setup loads every text into the shared one.
+  const freshCatalogue = async () => {
+    vi.resetModules();
+    return import("./catalogue.ts");
+  };
+
+  test("are the frame's and the named parts', in the page's language only", async () => {
+    const { loadTexts, textIn } = await freshCatalogue();
+    await loadTexts("ne", ["roads"]);
+    expect(textIn("ne", "roads").title).toBe("सडक");
+    expect(textIn("ne", "frame").links.news).toBe("समाचार");
+    expect(() => textIn("ne", "home")).toThrow('The Nepali texts of "home" are needed before they were loaded');
+    expect(() => textIn("en", "roads")).toThrow('The English texts of "roads" are needed before they were loaded');
+    expect(() => textIn("en", "frame")).toThrow('The English texts of "frame"');
   });
 });

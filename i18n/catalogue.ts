@@ -1,10 +1,9 @@
 /**
- * The catalogue of every text a reader sees, one per language. The English
- * texts are split into sections that sit in the chunks of the screens that
- * show them; the Nepali sections load in parts (the frame's, and each
- * screen's own) before a Nepali page hydrates. Their type is the English
- * sections' type, so a missing key or a placeholder of another shape fails
- * the type check.
+ * The catalogue of every text a reader sees, one per language. Both languages
+ * load in parts, the frame's and each screen's own, before a page hydrates,
+ * so a page carries only its own language's texts. A section's type is its
+ * English texts' type, so a Nepali one with a missing key or a placeholder of
+ * another shape fails the type check.
  */
 import type { Locale } from "./locale.ts";
 import type { Catalogue } from "./sections.ts";
@@ -12,45 +11,60 @@ import type { Catalogue } from "./sections.ts";
 export type { Catalogue };
 export type SectionKey = keyof Catalogue;
 
-/** A section's English texts, under the key by which the Nepali catalogue holds the same texts. */
-export type Section<K extends SectionKey> = { readonly key: K; readonly en: Catalogue[K] };
+type Part = { texts: Partial<Catalogue> };
+type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places";
+/**
+ * The parts a page may ask for besides the frame's, which every page draws. The site's is the build's; the
+ * places' loads with the watched places' code, which the home page loads only when it is wanted.
+ */
+export type TextPart = Exclude<PartName, "frame">;
 
-/** Declares a section; the English object's type is what the Nepali one must match. */
-export function section<K extends string, M>(key: K, en: M): { readonly key: K; readonly en: M } {
-  return { key, en };
-}
-
-/** The Nepali parts a page may ask for, besides the frame's, which every page draws; the site's is the build's. */
-const NEPALI_PARTS = {
-  site: () => import("./ne/parts/site.ts"),
-  home: () => import("./ne/parts/home.ts"),
-  incidents: () => import("./ne/parts/incidents.ts"),
-  news: () => import("./ne/parts/news.ts"),
-  roads: () => import("./ne/parts/roads.ts"),
-  notFound: () => import("./ne/parts/notFound.ts"),
+const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Part>>>>> = {
+  en: {
+    frame: () => import("./en/parts/frame.ts"),
+    site: () => import("./en/parts/site.ts"),
+    home: () => import("./en/parts/home.ts"),
+    incidents: () => import("./en/parts/incidents.ts"),
+    news: () => import("./en/parts/news.ts"),
+    roads: () => import("./en/parts/roads.ts"),
+    notFound: () => import("./en/parts/notFound.ts"),
+    places: () => import("./en/parts/places.ts"),
+  },
+  ne: {
+    frame: () => import("./ne/parts/frame.ts"),
+    site: () => import("./ne/parts/site.ts"),
+    home: () => import("./ne/parts/home.ts"),
+    incidents: () => import("./ne/parts/incidents.ts"),
+    news: () => import("./ne/parts/news.ts"),
+    roads: () => import("./ne/parts/roads.ts"),
+    notFound: () => import("./ne/parts/notFound.ts"),
+    places: () => import("./ne/parts/places.ts"),
+  },
 };
-export type NepaliPart = keyof typeof NEPALI_PARTS;
 
-const nepali: Partial<Catalogue> = {};
+const LANGUAGE: Readonly<Record<Locale, string>> = { en: "English", ne: "Nepali" };
+
+const loaded: Readonly<Record<Locale, Partial<Catalogue>>> = { en: {}, ne: {} };
 let calendar: typeof import("./calendar.ts") | undefined;
 let numberForms: typeof import("./ne/numbers.ts") | undefined;
 
 const loadNumberForms = async () => void (numberForms ??= await import("./ne/numbers.ts"));
 
-/**
- * Loads the frame's Nepali texts and those of `parts`, with the Bikram Sambat
- * calendar: a Nepali page waits for them before it draws.
- */
-export async function loadNepaliParts(parts: readonly NepaliPart[]): Promise<void> {
-  const loading = [import("./ne/parts/frame.ts"), ...parts.map((part) => NEPALI_PARTS[part]())];
-  const [loaded] = await Promise.all([Promise.all(loading), loadCalendar(), loadNumberForms()]);
-  for (const { texts } of loaded) Object.assign(nepali, texts);
+/** What a Nepali page needs besides its texts: the Bikram Sambat calendar and the number forms. */
+const nepaliExtras = () => [loadCalendar(), loadNumberForms()];
+
+/** Loads the frame's texts in `locale` and those of `parts`: a page waits for them before it draws. */
+export async function loadTexts(locale: Locale, parts: readonly TextPart[]): Promise<void> {
+  const loading = (["frame", ...parts] as const).map((part) => PARTS[locale][part]());
+  const [found] = await Promise.all([Promise.all(loading), ...(locale === "ne" ? nepaliExtras() : [])]);
+  for (const { texts } of found) Object.assign(loaded[locale], texts);
 }
 
-/** Loads every Nepali text, for the build and the tests. */
-export async function loadNepali(): Promise<void> {
-  const [{ ne }] = await Promise.all([import("./ne/index.ts"), loadCalendar(), loadNumberForms()]);
-  Object.assign(nepali, ne);
+/** Loads every text in both languages, for the build and the tests. */
+export async function loadAllTexts(): Promise<void> {
+  const [{ en }, { ne }] = await Promise.all([import("./en/index.ts"), import("./ne/index.ts"), ...nepaliExtras()]);
+  Object.assign(loaded.en, en);
+  Object.assign(loaded.ne, ne);
 }
 
 /** Loads the Bikram Sambat calendar once: an English page that shows a full date loads it before drawing it. */
@@ -69,10 +83,9 @@ export function nepaliNumberForms(): typeof import("./ne/numbers.ts") {
   return numberForms;
 }
 
-/** A section's texts in `locale`, for code outside the screens (page titles, notifications, share texts). */
-export function textIn<K extends SectionKey>(locale: Locale, s: Section<K>): Catalogue[K] {
-  if (locale === "en") return s.en;
-  const texts = nepali[s.key];
-  if (!texts) throw new Error(`The Nepali texts of "${s.key}" are needed before they were loaded`);
+/** A section's texts in `locale`, for code outside the components (page titles, notifications, share texts). */
+export function textIn<K extends SectionKey>(locale: Locale, key: K): Catalogue[K] {
+  const texts = loaded[locale][key];
+  if (!texts) throw new Error(`The ${LANGUAGE[locale]} texts of "${key}" are needed before they were loaded`);
   return texts;
 }

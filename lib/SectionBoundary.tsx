@@ -1,6 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
 import { useText } from "../i18n/useText.ts";
-import { sharedText } from "../i18n/en/shared.ts";
 
 type Props = { name: string; children?: ComponentChildren };
 type State = { failed: boolean };
@@ -26,7 +25,7 @@ export class SectionBoundary extends Component<Props, State> {
 function SectionFailed() {
   return (
     <p role="alert" class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
-      {useText(sharedText).sectionFailed}
+      {useText("shared").sectionFailed}
     </p>
   );
 }

@@ -1,6 +1,5 @@
 import { useId, useState } from "preact/hooks";
 import { useText } from "../i18n/useText.ts";
-import { sharedText } from "../i18n/en/shared.ts";
 import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
 
 const SMALL =
@@ -16,7 +15,7 @@ export function ShareAction({ compose, subject }: { compose: () => string | Prom
   const [text, setText] = useState("");
   const [copied, setCopied] = useState<"no" | "yes" | "failed">("no");
   const menu = useId();
-  const words = useText(sharedText);
+  const words = useText("shared");
 
   const share = async () => {
     if (open) return setOpen(false);

@@ -37,7 +37,7 @@ describe("LocationProvider", () => {
     fireEvent.click(screen.getByText("allow"));
     expect(screen.getByText("prompting | no message | not asked | settled")).toBeInTheDocument();
     act(() => geo.fail(ERROR.denied));
-    expect(screen.getByText("denied | Location permission was declined. | asked | settled")).toBeInTheDocument();
+    expect(screen.getByText("denied | denied | asked | settled")).toBeInTheDocument();
   });
 
   it("starts with the remembered answer and stops its watch when removed", () => {

@@ -46,24 +46,24 @@ describe("NearbyCard forms", () => {
     { case: "a remembered yes, waiting for the fix", state: { status: "prompting", coords: null }, form: WAITING },
     {
       case: "a refusal",
-      state: { status: "denied", coords: null, message: "Location permission was declined." },
+      state: { status: "denied", coords: null, message: "denied" },
       form: ALL_OF_NEPAL,
       line: "Location permission was declined. Turn it on to see which hazards are closest to you.",
     },
     {
       case: "a time-out of the very first request",
-      state: { status: "error", coords: null, hasAsked: false, message: "Finding your location timed out." },
+      state: { status: "error", coords: null, hasAsked: false, message: "timeout" },
       form: INVITATION,
     },
     {
       case: "a time-out with an answer recorded",
-      state: { status: "error", coords: null, message: "Finding your location timed out." },
+      state: { status: "error", coords: null, message: "timeout" },
       form: ALL_OF_NEPAL,
       line: "Finding your location timed out. Turn it on to see which hazards are closest to you.",
     },
     {
       case: "an error after a fix, the position still known",
-      state: { status: "error", message: "Your position could not be determined right now." },
+      state: { status: "error", message: "positionUnavailable" },
       form: ALL_OF_NEPAL,
       line: "Your position could not be determined right now. Turn it on to see which hazards are closest to you.",
     },

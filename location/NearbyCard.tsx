@@ -7,8 +7,6 @@ import type { ComponentChild } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { textIn } from "../i18n/catalogue.ts";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { formatText } from "../i18n/en/format.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { FeedProblem, HazardEvent } from "../model/records.ts";
 import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../model/format.ts";
@@ -49,14 +47,14 @@ export const SECONDARY =
 
 /** "50 km", in the language's digits. */
 export function radiusLabel(km: number, locale: Locale): string {
-  return textIn(locale, formatText).kilometres(digitsOf(String(km), locale));
+  return textIn(locale, "format").kilometres(digitsOf(String(km), locale));
 }
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
   const { events, radiusKm } = props;
   const locale = useLocale();
-  const t = useText(nearbyText);
+  const t = useText("nearby");
   const position = currentPosition(props);
   const nearby = useMemo(
     () => (position ? topHazardsWithin(events, position, radiusKm, NEARBY_ROWS) : { top: [], count: 0 }),
@@ -144,7 +142,7 @@ export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
 }
 
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
-  const t = useText(nearbyText);
+  const t = useText("nearby");
   const locale = useLocale();
   const ranked = useMemo(() => mostSevere(props.events), [props.events]);
   return (
@@ -190,7 +188,7 @@ function Invitation({
   onDecline,
   checking = false,
 }: Pick<NearbyCardProps, "onAllow" | "onDecline"> & { checking?: boolean }) {
-  const t = useText(nearbyText);
+  const t = useText("nearby");
   const buttons = (
     <div class="flex flex-wrap gap-3">
       <button type="button" class={PRIMARY} onClick={onAllow}>
@@ -247,7 +245,7 @@ function outlineFor(body: Body, nearby: readonly ListedHazard[], degraded: boole
 
 /** Which sources are missing, and what that means for the list. */
 export function missingSourcesText(degraded: readonly string[], locale: Locale = "en"): string {
-  return textIn(locale, nearbyText).missingSources(degraded.join(", "));
+  return textIn(locale, "nearby").missingSources(degraded.join(", "));
 }
 
 /** A report in a list, with its distance from the point the list is about when it has one. */
@@ -288,7 +286,7 @@ export function HazardList({
   degraded = [],
 }: HazardListProps) {
   const locale = useLocale();
-  const t = useText(nearbyText);
+  const t = useText("nearby");
   const missing = degraded.length > 0;
   const body = bodyFor(hazards, dataPending, dataProblem, missing);
   const sharing = body === "list" && shareFor !== undefined;
@@ -354,7 +352,7 @@ export function RadiusHeader({
   as?: "h2" | "h3";
 }) {
   const locale = useLocale();
-  const t = useText(nearbyText);
+  const t = useText("nearby");
   return (
     <div class="flex flex-wrap items-center justify-between gap-3">
       <div class="flex items-center gap-2">

@@ -1,7 +1,5 @@
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
-import { placesText } from "../i18n/en/places.ts";
 import type { HazardEvent } from "../model/records.ts";
 import { severityStyle } from "../model/severity.ts";
 import { shareSummaryText } from "../model/shareText.ts";
@@ -26,9 +24,9 @@ const SMALL = "min-h-9 rounded-lg border border-grid px-2.5 text-sm text-ink-sec
 /** A watched place in the near-you card's form: the same filter, the same trust rules. */
 export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCardProps) {
   const locale = useLocale();
-  const t = useText(placesText);
+  const t = useText("places");
   const radius = radiusLabel(place.radiusKm, locale);
-  const within = useText(nearbyText).within(radius);
+  const within = useText("nearby").within(radius);
   const nearby = useMemo(
     () => hazardsWithin(events, { lat: place.lat, lon: place.lon, accuracyM: 0 }, place.radiusKm),
     [events, place.lat, place.lon, place.radiusKm],
@@ -85,7 +83,7 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
 function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string }) {
   const [mode, setMode] = useState<"idle" | "rename" | "remove">("idle");
   const [name, setName] = useState(place.name);
-  const t = useText(placesText);
+  const t = useText("places");
 
   if (mode === "rename") {
     return (

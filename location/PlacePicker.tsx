@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { placesText } from "../i18n/en/places.ts";
 import { digitsOf } from "../model/format.ts";
 import { PROVINCE_NE, searchDistricts, type District } from "../model/districts.ts";
 import { MAX_PLACES, watchPlace, type WatchedPlace } from "./places.ts";
@@ -20,7 +19,7 @@ const nameIn = (district: District, nepali: boolean) => (nepali ? district.ne : 
 /** Adds a place to watch: a district by its English or Nepali name, or where the reader is now, read once. */
 export function PlacePicker({ places }: PlacePickerProps) {
   const locale = useLocale();
-  const t = useText(placesText).picker;
+  const t = useText("places").picker;
   const nepali = locale === "ne";
   const search = useRef<HTMLInputElement>(null);
   // It opens at the reader's request, so the search is where they are going.

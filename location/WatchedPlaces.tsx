@@ -1,6 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
-import { useText } from "../i18n/useText.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
+import { loadTexts } from "../i18n/catalogue.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";
 import type { PlacePicker as PlacePickerType } from "./PlacePicker.tsx";
@@ -9,14 +10,16 @@ import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 
 type Parts = { PlaceCard: typeof PlaceCardType; PlacePicker: typeof PlacePickerType };
 
-// The cards and the search (with its district table) load only once a place is watched or asked for,
-// so the home page's first load does not carry them.
+// The cards and the search (with its district table and their texts) load only once a place is watched or
+// asked for, so the home page's first load does not carry them.
 let loading: Promise<Parts> | undefined;
-function loadParts(): Promise<Parts> {
-  loading ??= Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx")]).then(([card, picker]) => ({
-    PlaceCard: card.PlaceCard,
-    PlacePicker: picker.PlacePicker,
-  }));
+function loadParts(locale: Locale): Promise<Parts> {
+  loading ??= Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx"), loadTexts(locale, ["places"])]).then(
+    ([card, picker]) => ({
+      PlaceCard: card.PlaceCard,
+      PlacePicker: picker.PlacePicker,
+    }),
+  );
   // A failed load may be tried again by the next request.
   loading.catch(() => (loading = undefined));
   return loading;
@@ -35,23 +38,24 @@ const WARM_AFTER_MS = 3000;
 
 /** The reader's watched places, one card each, and the way to add one. */
 export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
-  const t = useText(nearbyText).watched;
+  const locale = useLocale();
+  const t = useText("nearby").watched;
   const [parts, setParts] = useState<Parts | null>(null);
   const [failed, setFailed] = useState(false);
   const wanted = places.length > 0 || picking;
 
   // Fetched once the page is idle, so that "Add a place" opens at once even on a slow network.
   useEffect(() => {
-    const warm = () => void loadParts().catch(() => undefined);
+    const warm = () => void loadParts(locale).catch(() => undefined);
     const timer = setTimeout(warm, WARM_AFTER_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [locale]);
 
   useEffect(() => {
     if (!wanted || parts) return;
     let inPlace = true;
     setFailed(false);
-    loadParts().then(
+    loadParts(locale).then(
       (loaded) => inPlace && setParts(loaded),
       (error: unknown) => {
         console.error("watched places failed to load:", error);
@@ -61,7 +65,7 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
     return () => {
       inPlace = false;
     };
-  }, [wanted, parts]);
+  }, [wanted, parts, locale]);
 
   return (
     <>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import type { AdminArea, Severity } from "../model/records.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
@@ -11,7 +10,6 @@ import type { NearbyHazard } from "./proximityFilter.ts";
 import { PlaceCard } from "./PlaceCard.tsx";
 import { PlacePicker } from "./PlacePicker.tsx";
 import { WatchedPlaces } from "./WatchedPlaces.tsx";
-import { LOCATION_MESSAGE } from "./tracker.ts";
 import { installFakeGeolocation } from "./testing/fakeGeolocation.ts";
 import { north } from "./testing/northOf.ts";
 
@@ -62,7 +60,6 @@ function card(overrides: Partial<NearbyCardProps> = {}) {
   return inNepali(<NearbyCard {...props} />);
 }
 
-beforeAll(loadNepali);
 beforeEach(() => {
   localStorage.clear();
   forgetUnsaved();
@@ -87,12 +84,12 @@ describe("the near-you card on a Nepali page", () => {
     },
     {
       case: "a refusal, with the tracker's reason",
-      state: { status: "denied", coords: null, message: LOCATION_MESSAGE.denied },
+      state: { status: "denied", coords: null, message: "denied" },
       says: "स्थान हेर्ने अनुमति दिइएन। तपाईंको सबैभन्दा नजिक कुन प्रकोप छन् भनेर हेर्न स्थान खोल्नुहोस्।",
     },
     {
       case: "no position facility",
-      state: { status: "unavailable", coords: null, message: LOCATION_MESSAGE.unavailable },
+      state: { status: "unavailable", coords: null, message: "unavailable" },
       says: "यो ब्राउजरले स्थान दिन सक्दैन। तपाईंको सबैभन्दा नजिक कुन प्रकोप छन् भनेर हेर्न स्थान खोल्नुहोस्।",
     },
     {

@@ -1,6 +1,4 @@
 import { textIn } from "../i18n/catalogue.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
-import { placesText } from "../i18n/en/places.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { digitsOf, plural } from "../model/format.ts";
 import { SEVERITIES } from "../model/records.ts";
@@ -20,8 +18,8 @@ export function placeSummary(
   body: Body,
   locale: Locale = "en",
 ): string {
-  const words = textIn(locale, placesText).summary;
-  const within = textIn(locale, nearbyText).within(radiusLabel(radiusKm, locale));
+  const words = textIn(locale, "places").summary;
+  const within = textIn(locale, "nearby").within(radiusLabel(radiusKm, locale));
   /** "1 warning", "2 warnings". */
   const countOf = (n: number, [one = "", other = ""]: readonly string[]) =>
     words.count(digitsOf(String(n), locale), plural(n, one, other, locale));

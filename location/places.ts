@@ -1,5 +1,4 @@
 import { textIn } from "../i18n/catalogue.ts";
-import { nearbyText } from "../i18n/en/nearby.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { digitsOf } from "../model/format.ts";
 import { createBrowserStore } from "../lib/browserStore.ts";
@@ -108,7 +107,7 @@ export function addPlace(place: { name: string; lat: number; lon: number; radius
 
 /** Adds a place unless it is watched already or the list is full, and says which in words for the reader. */
 export function watchPlace(place: { name: string; lat: number; lon: number }, locale: Locale = "en"): string {
-  const words = textIn(locale, nearbyText).watched;
+  const words = textIn(locale, "nearby").watched;
   const same = readPlaces().find((p) => p.lat === place.lat && p.lon === place.lon);
   if (same) return words.alreadyWatching(same.name);
   return addPlace(place)

@@ -1,6 +1,5 @@
 // Apart from the places store: the district table is loaded only when a spot is named.
 import { textIn } from "../i18n/catalogue.ts";
-import { placesText } from "../i18n/en/places.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { DISTRICTS, type District } from "../model/districts.ts";
 import { greatCircleKm } from "./proximityFilter.ts";
@@ -19,5 +18,5 @@ export function nearestDistrict(lat: number, lon: number): { district: District;
 export function nameForSpot(lat: number, lon: number, fallback: string, locale: Locale = "en"): string {
   const { district, km } = nearestDistrict(lat, lon);
   if (km > 40) return fallback;
-  return textIn(locale, placesText).spotArea(locale === "ne" ? district.hqNe : district.hq);
+  return textIn(locale, "places").spotArea(locale === "ne" ? district.hqNe : district.hq);
 }

@@ -1,5 +1,5 @@
 import { CONSENT_KEY, locationConsentStore } from "./consent.ts";
-import { createLocationTracker, LOCATION_MESSAGE, type LocationTracker } from "./tracker.ts";
+import { createLocationTracker, type LocationTracker } from "./tracker.ts";
 import {
   ERROR,
   installFakeGeolocation,
@@ -122,9 +122,9 @@ describe("the watch", () => {
     const firstFix = tracker.getState().coords;
 
     geo.fail(ERROR.timeout);
-    expect(tracker.getState()).toMatchObject({ status: "error", message: LOCATION_MESSAGE.timeout, coords: firstFix });
+    expect(tracker.getState()).toMatchObject({ status: "error", message: "timeout", coords: firstFix });
     geo.fail(ERROR.unavailable);
-    expect(tracker.getState()).toMatchObject({ message: "Your position could not be determined right now." });
+    expect(tracker.getState()).toMatchObject({ message: "positionUnavailable" });
     expect(localStorage.getItem(CONSENT_KEY)).toBe("yes");
 
     geo.fix(28.2096, 83.9856);
@@ -149,7 +149,7 @@ describe("the watch", () => {
     locationConsentStore.subscribe(readers);
     tracker.startWatch();
     geo.fail(ERROR.denied);
-    expect(tracker.getState()).toMatchObject({ status: "denied", message: "Location permission was declined." });
+    expect(tracker.getState()).toMatchObject({ status: "denied", message: "denied" });
     expect(locationConsentStore.getSnapshot()).toBe("no");
     expect(readers).toHaveBeenCalled();
   });
@@ -163,7 +163,7 @@ describe("the watch", () => {
     tracker.startWatch();
     expect(geo.running).toBe(1);
     expect(geo.facility.clearWatch).toHaveBeenCalledWith(1);
-    expect(tracker.getState()).toMatchObject({ status: "prompting", message: LOCATION_MESSAGE.timeout });
+    expect(tracker.getState()).toMatchObject({ status: "prompting", message: "timeout" });
 
     oldError({ code: ERROR.denied } as GeolocationPositionError);
     oldFix({ coords: { latitude: 0, longitude: 0, accuracy: 1 } } as GeolocationPosition);
@@ -185,7 +185,7 @@ describe("the watch", () => {
     tracker.startWatch();
     expect(tracker.getState()).toMatchObject({
       status: "unavailable",
-      message: "This browser cannot provide a location.",
+      message: "unavailable",
     });
     expect(localStorage.getItem(CONSENT_KEY)).toBe("no");
   });

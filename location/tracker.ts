@@ -1,5 +1,4 @@
-import { textIn } from "../i18n/catalogue.ts";
-import { locationText } from "../i18n/en/location.ts";
+import { textIn, type Catalogue } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
@@ -13,24 +12,21 @@ export type TrackerState = {
   status: LocationStatus;
   /** The latest fix; kept through later errors. */
   coords: Coords | null;
-  /** Why the latest attempt failed, in the reader's words (English; see `locationMessageIn`); cleared by each fix. */
-  message: string | null;
+  /** Why the latest attempt failed, worded by the page (`locationMessageIn`); cleared by each fix. */
+  message: LocationMessage | null;
   /** True until the start-up check has finished. */
   resolvingConsent: boolean;
 };
 
-export const LOCATION_MESSAGE = locationText.en;
+/** A failure's key in the catalogue's location texts. */
+export type LocationMessage = keyof Catalogue["location"];
 
 /**
- * The tracker's message in another language. The tracker serves every page whatever its language, so it
- * words a failure once, in English; a page takes the same failure's text from its own catalogue. A message
- * of unknown origin is shown as it is.
+ * The tracker's message in the page's language. The tracker serves every page whatever its language, so
+ * it names a failure by its key, and the page words it from its own texts.
  */
-export function locationMessageIn(message: string, locale: Locale): string {
-  const key = (Object.keys(LOCATION_MESSAGE) as (keyof typeof LOCATION_MESSAGE)[]).find(
-    (k) => LOCATION_MESSAGE[k] === message,
-  );
-  return key ? textIn(locale, locationText)[key] : message;
+export function locationMessageIn(message: LocationMessage, locale: Locale): string {
+  return textIn(locale, "location")[message];
 }
 
 export const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 20_000 };
@@ -70,7 +66,7 @@ export function createLocationTracker(): LocationTracker {
     if (disposed) return;
     const geolocation = positionFacility();
     if (!geolocation) {
-      update({ status: "unavailable", message: LOCATION_MESSAGE.unavailable });
+      update({ status: "unavailable", message: "unavailable" });
       return;
     }
     if (watchId !== null) geolocation.clearWatch(watchId);
@@ -91,12 +87,12 @@ export function createLocationTracker(): LocationTracker {
       (error) => {
         if (!live()) return;
         if (error.code === PERMISSION_DENIED) {
-          update({ status: "denied", message: LOCATION_MESSAGE.denied });
+          update({ status: "denied", message: "denied" });
           recordConsent("no");
         } else if (error.code === POSITION_UNAVAILABLE) {
-          update({ status: "error", message: LOCATION_MESSAGE.positionUnavailable });
+          update({ status: "error", message: "positionUnavailable" });
         } else {
-          update({ status: "error", message: LOCATION_MESSAGE.timeout });
+          update({ status: "error", message: "timeout" });
         }
       },
       WATCH_OPTIONS,

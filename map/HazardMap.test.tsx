@@ -6,7 +6,8 @@ import type { HazardEvent } from "../model/records.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
-import { HazardMap, MAP_FAILED, OUTLINE_NOTE } from "./HazardMap.tsx";
+import { map as mapTexts } from "../i18n/en/map.ts";
+import { HazardMap } from "./HazardMap.tsx";
 import { SWATCH_CLASS } from "./MapLegend.tsx";
 import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
 import { NEPAL_BOUNDS } from "./nepalBounds.ts";
@@ -180,7 +181,7 @@ describe("creation", () => {
     renderer.creationError = error;
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<HazardMap events={[eventFixture()]} viewer={KATHMANDU} />);
-    expect(await screen.findByText(MAP_FAILED)).toBeInTheDocument();
+    expect(await screen.findByText(mapTexts.failed)).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
     expect(screen.queryByText("Loading map")).toBeNull();
     // Nothing is left to explain.
@@ -190,7 +191,7 @@ describe("creation", () => {
 
 describe("the base map", () => {
   const THEME = { ground: "#010101", nepal: "#020202", border: "#030303", outline: "#040404" };
-  const outline = () => outlineStyle(`${location.origin}/nepal-outline.json`, THEME);
+  const outline = () => outlineStyle(`${location.origin}/nepal-outline.json`, THEME, mapTexts.outlineAttribution);
   beforeEach(() => {
     for (const [key, token] of Object.entries(OUTLINE_TOKENS))
       document.documentElement.style.setProperty(token, THEME[key as keyof typeof THEME]);
@@ -203,8 +204,8 @@ describe("the base map", () => {
   async function expectReady(note: boolean) {
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(renderer.calls("addLayer").map(([, layer]) => (layer as { id: string }).id)).toContain("hazard-point");
-    if (note) expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
-    else expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
+    if (note) expect(screen.getByText(mapTexts.outlineNote)).toBeInTheDocument();
+    else expect(screen.queryByText(mapTexts.outlineNote)).toBeNull();
   }
 
   it("stays when it loads: later errors of its tiles are logged and change nothing", async () => {
@@ -253,7 +254,7 @@ describe("the base map", () => {
     expect(renderer.calls("setStyle")).toEqual([["setStyle", outline(), { diff: false }]]);
     renderer.maps[0]!.fire("load");
     await advance(100);
-    expect(screen.getByText(OUTLINE_NOTE)).toBeInTheDocument();
+    expect(screen.getByText(mapTexts.outlineNote)).toBeInTheDocument();
     slow.unmount();
 
     renderer.reset();
@@ -262,7 +263,7 @@ describe("the base map", () => {
     renderer.maps[0]!.fire("load");
     await advance(2 * BASE_MAP_TIMEOUT_MS);
     expect(renderer.calls("setStyle")).toEqual([]);
-    expect(screen.queryByText(OUTLINE_NOTE)).toBeNull();
+    expect(screen.queryByText(mapTexts.outlineNote)).toBeNull();
   });
 });
 

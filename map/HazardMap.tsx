@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
-import { mapText } from "../i18n/en/map.ts";
 import type { HazardEvent } from "../model/records.ts";
 import type { Coords } from "../location/tracker.ts";
 import { firstDataSettled } from "../data/firstData.ts";
@@ -18,10 +17,8 @@ export type HazardMapProps = {
   onWatchSpot?: WatchSpot;
 };
 
-export const MAP_FAILED = mapText.en.failed;
 /** How long the map waits at most for the feed's first answer before it creates the renderer. */
 export const FIGURES_FIRST_AT_MOST_MS = 5000;
-export const OUTLINE_NOTE = mapText.en.outlineNote;
 
 /**
  * Every hazard in Nepal on an interactive map, filling the box it is given.
@@ -30,7 +27,7 @@ export const OUTLINE_NOTE = mapText.en.outlineNote;
  * replace its data.
  */
 export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapProps) {
-  const text = useText(mapText);
+  const text = useText("map");
   const pageLocale = useLocale();
   // Read by the map when it words something, so that a change of language needs no new map.
   const locale = useRef(pageLocale);

@@ -1,5 +1,4 @@
 import { useLocale, useText } from "../i18n/useText.ts";
-import { mapText } from "../i18n/en/map.ts";
 import { digitsOf } from "../model/format.ts";
 import { SEVERITIES, type Severity } from "../model/records.ts";
 import { severityLabel } from "../model/severity.ts";
@@ -32,7 +31,7 @@ export type MapLegendProps = {
  */
 export function MapLegend({ ringKm }: MapLegendProps) {
   const locale = useLocale();
-  const text = useText(mapText);
+  const text = useText("map");
   return (
     <div class="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-ink-secondary">
       <ul aria-label={text.legendLabel} class="flex flex-wrap items-center gap-x-3 gap-y-1">

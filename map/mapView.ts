@@ -8,7 +8,6 @@ import "./map.css";
 import { h, render, type ComponentChild } from "preact";
 import { textIn } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
-import { mapText } from "../i18n/en/map.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { HazardEvent } from "../model/records.ts";
 import { shareText } from "../model/shareText.ts";
@@ -100,7 +99,7 @@ export function createMapView(
   onWatchSpot?: WatchSpot,
   localeOf: () => Locale = () => "en",
 ): MapView {
-  const words = () => textIn(localeOf(), mapText);
+  const words = () => textIn(localeOf(), "map");
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
   maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
   // Chosen once: a later change of the preference does not restyle the map.

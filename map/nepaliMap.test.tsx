@@ -1,8 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/preact";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { markFirstDataSettled } from "../data/firstData.ts";
 import { LocaleContext } from "../i18n/useText.ts";
-import { mapText } from "../i18n/en/map.ts";
 import { plainTexts } from "../i18n/testing/plainTexts.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
 import { NO_CASUALTIES, eventFixture } from "../model/testing/eventFixture.ts";
@@ -11,6 +9,7 @@ import { HazardMap } from "./HazardMap.tsx";
 import { MapLegend } from "./MapLegend.tsx";
 import { popupContent } from "./popup.ts";
 import { renderer } from "./testing/fakeRenderer.ts";
+import { map as mapTexts } from "../i18n/en/map.ts";
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -56,7 +55,6 @@ function nepaliBadge(severity: string) {
 }
 
 beforeAll(async () => {
-  await loadNepali();
   // The map waits for the feed's first answer before it creates the renderer.
   markFirstDataSettled();
 });
@@ -174,7 +172,7 @@ describe("the map in Nepali", () => {
     map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
     expect(within(popup.content!).getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
 
-    for (const text of plainTexts(mapText.en)) expect(container).not.toHaveTextContent(text);
+    for (const text of plainTexts(mapTexts)) expect(container).not.toHaveTextContent(text);
   });
 
   it("says in Nepali that it waits, and that it could not load", async () => {

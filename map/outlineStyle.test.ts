@@ -4,7 +4,7 @@ import { outlineStyle } from "./outlineStyle.ts";
 describe("outlineStyle", () => {
   it("is a valid style that draws the outline file in the given colours, Nepal's edge over its neighbours' borders", () => {
     const colours = { ground: "#0a0c0f", nepal: "#181c22", border: "#4a525e", outline: "#6b7482" };
-    const style = outlineStyle("https://korvani.example/nepal-outline.json", colours);
+    const style = outlineStyle("https://korvani.example/nepal-outline.json", colours, "Borders: Natural Earth");
     expect(validateStyleMin(style).map((e) => e.message)).toEqual([]);
     expect(style.sources).toEqual({
       outline: {

@@ -1,5 +1,4 @@
 import type { StyleSpecification } from "@maplibre/maplibre-gl-style-spec";
-import { mapText } from "../i18n/en/map.ts";
 
 /**
  * The base map of our own, for when the configured style cannot be had:
@@ -23,11 +22,8 @@ export type OutlineColours = Record<keyof typeof OUTLINE_TOKENS, string>;
 
 const part = (name: OutlinePart) => ["==", ["get", "part"], name] as ["==", ["get", string], string];
 
-export function outlineStyle(
-  dataUrl: string,
-  colours: OutlineColours,
-  attribution: string = mapText.en.outlineAttribution,
-): StyleSpecification {
+/** `attribution` credits the outline's source, in the page's language. */
+export function outlineStyle(dataUrl: string, colours: OutlineColours, attribution: string): StyleSpecification {
   return {
     version: 8,
     sources: { outline: { type: "geojson", data: dataUrl, attribution } },

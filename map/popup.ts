@@ -2,7 +2,6 @@ import { h } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { textIn } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
-import { mapText } from "../i18n/en/map.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { langOfData } from "../lib/textLanguage.ts";
 import type { Count, HazardEvent } from "../model/records.ts";
@@ -14,7 +13,7 @@ import { escapeHtml } from "./escapeHtml.ts";
 
 /** "3 died · 5 injured"; a count of 0 or one not published adds no part. */
 export function casualtyLine(dead: Count, injured: Count, locale: Locale = "en"): string {
-  const text = textIn(locale, mapText);
+  const text = textIn(locale, "map");
   const parts: string[] = [];
   if ((dead ?? 0) > 0) parts.push(text.died(digitsOf(String(dead), locale)));
   if ((injured ?? 0) > 0) parts.push(text.injured(digitsOf(String(injured), locale)));
@@ -49,7 +48,7 @@ function titleLines(event: HazardEvent, locale: Locale): string[] {
  * no style attribute, so the HTML carries classes only.
  */
 export function popupContent(event: HazardEvent, now: number, locale: Locale = "en"): string {
-  const text = textIn(locale, mapText);
+  const text = textIn(locale, "map");
   const kind = escapeHtml(hazardLabel(event.kind, locale) ?? event.kind);
   // The badge takes the page's language from the context, as it does in the screens.
   const badge = renderToString(

@@ -1,14 +1,15 @@
 import { render, screen } from "@testing-library/preact";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import { SEVERITIES } from "./records.ts";
 import { SEVERITY_STYLE } from "./severity.ts";
 import { SeverityBadge } from "./SeverityBadge.tsx";
+import { hazards } from "../i18n/en/hazards.ts";
 
 describe("SeverityBadge", () => {
   test("shows the label in the severity's theme colour, with the icon hidden from assistive tech", () => {
     for (const severity of SEVERITIES) {
-      const { label, token, hex } = SEVERITY_STYLE[severity];
+      const { token, hex } = SEVERITY_STYLE[severity];
+      const label = hazards.severities[severity];
       const { container, unmount } = render(<SeverityBadge severity={severity} />);
       const badge = screen.getByText(label);
       const icon = badge.querySelector("svg");
@@ -48,8 +49,7 @@ describe("SeverityBadge", () => {
     }
   });
 
-  test("words the label in the page's language, keeping the severity's colour", async () => {
-    await loadNepali();
+  test("words the label in the page's language, keeping the severity's colour", () => {
     const cases = [
       { severity: "critical", label: "आपतकाल", colour: "critical" },
       { severity: "serious", label: "चेतावनी", colour: "serious" },

@@ -1,4 +1,3 @@
-import { loadNepali } from "../i18n/catalogue.ts";
 import { nepaliCompact, nepaliRelative } from "../i18n/ne/numbers.ts";
 import type { AdminArea } from "./records.ts";
 import { areaFixture } from "./testing/eventFixture.ts";
@@ -182,8 +181,6 @@ describe("distanceLabel", () => {
 });
 
 describe("in Nepali", () => {
-  beforeAll(loadNepali);
-
   // Published calendar days: each year's Baisakh 1 and the first days of Poush and Magh, and the days before them.
   test("dates a day by the Bikram Sambat calendar first, the Gregorian one after it, at month and year ends", () => {
     const cases: [nepalMidday: string, nepali: string, english: string][] = [

@@ -1,5 +1,4 @@
 /** The records the hazard service sends, kept with their JSON key names. */
-import { hazardText } from "../i18n/en/hazards.ts";
 import type { Locale } from "../i18n/locale.ts";
 
 export const HAZARD_KINDS = [
@@ -28,11 +27,6 @@ export type Severity = (typeof SEVERITIES)[number];
 
 export const FEED_SOURCES = ["bipad", "usgs", "gdacs", "eonet"] as const;
 export type FeedSource = (typeof FEED_SOURCES)[number];
-
-/** The English names; screens take the page's language through `hazardLabel`. */
-export const HAZARD_LABEL: Readonly<Record<HazardKind, string>> = hazardText.en.kinds;
-
-export const SOURCE_LABEL: Readonly<Record<FeedSource, string>> = hazardText.en.sources;
 
 /** Null means no source published the figure: "not reported", never zero. */
 export type Count = number | null;

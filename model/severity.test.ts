@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { FEED_SOURCES, HAZARD_KINDS, HAZARD_LABEL, SEVERITIES, SOURCE_LABEL } from "./records.ts";
+import { hazards } from "../i18n/en/hazards.ts";
+import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./records.ts";
 import { isProximityRelevant } from "./proximity.ts";
-import { SEVERITY_STYLE, hazardLabel, severityStyle, sourceLabel } from "./severity.ts";
+import { SEVERITY_STYLE, hazardLabel, severityLabel, severityStyle, sourceLabel } from "./severity.ts";
 
 describe("SEVERITY_STYLE", () => {
   test("ranks the severities from least to most severe", () => {
@@ -11,10 +12,11 @@ describe("SEVERITY_STYLE", () => {
   });
 
   test("gives each severity its own label, icon and colour", () => {
-    for (const key of ["label", "icon", "token", "hex"] as const) {
+    for (const key of ["icon", "token", "hex"] as const) {
       const values = SEVERITIES.map((severity) => SEVERITY_STYLE[severity][key]);
       expect.soft(new Set(values).size, key).toBe(SEVERITIES.length);
     }
+    expect(new Set(SEVERITIES.map((severity) => severityLabel(severity))).size).toBe(SEVERITIES.length);
   });
 
   test("names colour variables that the theme defines", () => {
@@ -30,8 +32,8 @@ describe("lookups by a record's value", () => {
 
   test("find every member of the enumerations", () => {
     for (const severity of SEVERITIES) expect.soft(severityStyle(severity), severity).toBe(SEVERITY_STYLE[severity]);
-    for (const kind of HAZARD_KINDS) expect.soft(hazardLabel(kind), kind).toBe(HAZARD_LABEL[kind]);
-    for (const source of FEED_SOURCES) expect.soft(sourceLabel(source), source).toBe(SOURCE_LABEL[source]);
+    for (const kind of HAZARD_KINDS) expect.soft(hazardLabel(kind), kind).toBe(hazards.kinds[kind]);
+    for (const source of FEED_SOURCES) expect.soft(sourceLabel(source), source).toBe(hazards.sources[source]);
   });
 
   test("find nothing for a value outside the enumerations, inherited names included", () => {

@@ -1,13 +1,11 @@
 import { textIn } from "../i18n/catalogue.ts";
-import { hazardText } from "../i18n/en/hazards.ts";
 import type { Locale } from "../i18n/locale.ts";
-import { HAZARD_LABEL, SOURCE_LABEL, type Severity } from "./records.ts";
+import type { FeedSource, HazardKind, Severity } from "./records.ts";
 
 export type SeverityIcon = "siren" | "warning" | "eye" | "info";
 
+/** How a severity is drawn; its label is the catalogue's, in the page's language (`severityLabel`). */
 export type SeverityStyle = {
-  /** The English label; screens take the page's language through `severityLabel`. */
-  label: string;
   /** Theme colour variable; follows the light and dark schemes. */
   token: string;
   /** Fixed colour for drawing that cannot read theme variables (map layers). */
@@ -18,22 +16,10 @@ export type SeverityStyle = {
 };
 
 export const SEVERITY_STYLE: Readonly<Record<Severity, SeverityStyle>> = {
-  critical: {
-    label: hazardText.en.severities.critical,
-    token: "--status-critical",
-    hex: "#d03b3b",
-    icon: "siren",
-    rank: 3,
-  },
-  serious: {
-    label: hazardText.en.severities.serious,
-    token: "--status-serious",
-    hex: "#ec835a",
-    icon: "warning",
-    rank: 2,
-  },
-  warning: { label: hazardText.en.severities.warning, token: "--status-warning", hex: "#fab219", icon: "eye", rank: 1 },
-  good: { label: hazardText.en.severities.good, token: "--status-good", hex: "#0ca30c", icon: "info", rank: 0 },
+  critical: { token: "--status-critical", hex: "#d03b3b", icon: "siren", rank: 3 },
+  serious: { token: "--status-serious", hex: "#ec835a", icon: "warning", rank: 2 },
+  warning: { token: "--status-warning", hex: "#fab219", icon: "eye", rank: 1 },
+  good: { token: "--status-good", hex: "#0ca30c", icon: "info", rank: 0 },
 };
 
 // Records are not checked against the enumerations when they arrive, so a value may be anything.
@@ -49,17 +35,16 @@ export function severityRank(value: string): number {
 }
 
 export function severityLabel(value: string, locale: Locale = "en"): string | undefined {
-  return severityStyle(value) && textIn(locale, hazardText).severities[value as Severity];
+  return severityStyle(value) && textIn(locale, "hazards").severities[value as Severity];
 }
 
 export function hazardLabel(kind: string, locale: Locale = "en"): string | undefined {
-  return Object.hasOwn(HAZARD_LABEL, kind)
-    ? textIn(locale, hazardText).kinds[kind as keyof typeof HAZARD_LABEL]
-    : undefined;
+  // Typed by the records' kinds, so a kind the catalogue does not name fails the type check.
+  const kinds: Readonly<Record<HazardKind, string>> = textIn(locale, "hazards").kinds;
+  return Object.hasOwn(kinds, kind) ? kinds[kind as HazardKind] : undefined;
 }
 
 export function sourceLabel(source: string, locale: Locale = "en"): string | undefined {
-  return Object.hasOwn(SOURCE_LABEL, source)
-    ? textIn(locale, hazardText).sources[source as keyof typeof SOURCE_LABEL]
-    : undefined;
+  const sources: Readonly<Record<FeedSource, string>> = textIn(locale, "hazards").sources;
+  return Object.hasOwn(sources, source) ? sources[source as FeedSource] : undefined;
 }

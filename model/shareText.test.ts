@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { eventFixture } from "./testing/eventFixture.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
 import { shareSummaryText, shareText, SMS_LIMIT, SMS_LIMIT_NEPALI, toGsm } from "./shareText.ts";
 
 const SITE = "https://korvani.example";
@@ -90,7 +89,6 @@ describe("shareSummaryText", () => {
 });
 
 describe("in Nepali", () => {
-  beforeAll(loadNepali);
   const NOW = Date.parse("2026-12-23T08:20:00Z");
 
   it("words the report in Nepali names and digits, the Bikram Sambat date first, and links the Nepali site", () => {

@@ -9,7 +9,7 @@ import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest, type Plugin } from "vite";
 import { pageFor } from "../app/routes.ts";
-import { basePath, localeOfPath } from "../i18n/locale.ts";
+import { basePath, type Locale } from "../i18n/locale.ts";
 import { OUTLINE_FILE } from "../map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
@@ -48,17 +48,19 @@ function routeOf(file: string, outDir: string): string {
   return `/${path.replace(/index\.html$/, "")}`;
 }
 
-/** A Nepali page loads the frame's Nepali texts, its own and the calendar with its own chunk, before it hydrates. */
-const nepaliModules = (parts: readonly string[]) => [
-  "i18n/ne/parts/frame.ts",
-  ...parts.map((part) => `i18n/ne/parts/${part}.ts`),
-  "i18n/calendar.ts",
+/**
+ * A page loads the frame's texts and its own in its language with its own chunk, before it hydrates; a
+ * Nepali page the calendar and the number forms too.
+ */
+const textModules = (locale: Locale, parts: readonly string[]) => [
+  ...["frame", ...parts].map((part) => `i18n/${locale}/parts/${part}.ts`),
+  ...(locale === "ne" ? ["i18n/calendar.ts", "i18n/ne/numbers.ts"] : []),
 ];
 
 /**
  * Every file an HTML page loads before anything is imported on demand: what
- * the page names, and its own page chunk (with the Nepali texts on a Nepali
- * page), which the frame's script fetches before hydrating.
+ * the page names, and its own page chunk with its texts, which the frame's
+ * script fetches before hydrating.
  */
 function firstLoad(html: string, manifest: Manifest, pageFiles: readonly string[]) {
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
@@ -115,8 +117,8 @@ try {
     const route = routeOf(file, outDir);
     const html = await readFile(file);
     const address = route === "(not found)" ? "/404.html" : route;
-    const { module, nepali } = pageFor(address);
-    const modules = [module, ...(localeOfPath(address) === "ne" ? nepaliModules(nepali) : [])];
+    const { module, locale, texts } = pageFor(address);
+    const modules = [module, ...textModules(locale, texts)];
     const pageFiles = modules.map((module) => {
       const chunk = chunkOfModule.get(module);
       if (!chunk) throw new Error(`No chunk holds ${module}`);

@@ -8,7 +8,7 @@ import path from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { rewriteFontPreloads } from "../content/fonts.ts";
 import { ROUTE_META } from "../content/routeMeta.ts";
-import { loadNepali } from "../i18n/catalogue.ts";
+import { loadAllTexts } from "../i18n/catalogue.ts";
 import { LOCALES, pathIn } from "../i18n/locale.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
 import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
@@ -42,9 +42,9 @@ export function redirectsFile(): string {
   return ["/index.html / 301", "/:page/index.html /:page/ 301", "/ne/:page/index.html /ne/:page/ 301", ""].join("\n");
 }
 
-/** Async: the Nepali manifest needs the Nepali texts. */
+/** Async: each manifest needs its language's texts. */
 export async function siteFileSet(origin: string): Promise<Record<string, { type: string; body: string }>> {
-  await loadNepali();
+  await loadAllTexts();
   return {
     "manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("en") },
     "ne/manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("ne") },

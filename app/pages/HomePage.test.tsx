@@ -1,9 +1,5 @@
 import { act, render, screen, within } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
-import { alertText } from "../../i18n/en/alerts.ts";
-import { homeText } from "../../i18n/en/home.ts";
-import { installText } from "../../i18n/en/install.tsx";
 import { advance } from "../../lib/testing.ts";
 import { LocationProvider } from "../../location/LocationProvider.tsx";
 import { CONSENT_KEY } from "../../location/consent.ts";
@@ -17,6 +13,9 @@ import {
 } from "../../alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
 import { loadKeptPieces } from "../../lib/KeptAsServed.tsx";
+import { alerts } from "../../i18n/en/alerts.ts";
+import { home } from "../../i18n/en/home.ts";
+import { install } from "../../i18n/en/install.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -41,7 +40,6 @@ function sentencesOf(value: unknown): string[] {
 beforeAll(loadKeptPieces);
 
 describe("the home page in Nepali", () => {
-  beforeAll(loadNepali);
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -100,7 +98,7 @@ describe("the home page in Nepali", () => {
 
     // None of the English of the home screen, the install offer or the alert switch is left
     // (but the device's own words, which stay English on purpose).
-    const english = [homeText.en, { ...installText.en, device: {} }, alertText.en].flatMap(sentencesOf);
+    const english = [home, { ...install, device: {} }, alerts].flatMap(sentencesOf);
     expect(english.filter((text) => container.textContent?.includes(text))).toEqual([]);
   });
 
@@ -114,6 +112,21 @@ describe("the home page in Nepali", () => {
         "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०२)। आपतकालीन नम्बरहरू अझै चल्छन्: “आपतकाल” बटन थिच्नुहोस्।",
     );
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
+  });
+
+  it("says in Nepali, under the map, which sources did not answer", async () => {
+    vi.stubGlobal(
+      "fetch",
+      fakeService({
+        events: [{ body: eventsBody([north(5)], { degraded: ["usgs"] }) }],
+        stats: [{ body: statsFixture(5) }],
+      }).fetch,
+    );
+    renderNepaliHome();
+    await advance(0);
+    expect(
+      screen.getByText("केही स्रोतले जवाफ दिएनन् (usgs), त्यसैले यो सूची अधुरो हुन सक्छ। नक्सामा केही रिपोर्ट छुटेका हुन सक्छन्।"),
+    ).toBeInTheDocument();
   });
 
   it("hands the offline worker alerts worded in Nepali, and says so in the message", async () => {

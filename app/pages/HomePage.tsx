@@ -1,6 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
 import { useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { HomeShell } from "../../screens/home/HomeShell.tsx";
@@ -9,7 +8,7 @@ import { PERIOD_DAYS } from "../period.ts";
 const initial = pendingSnapshot();
 
 export function HomePage() {
-  const words = useText(homeText);
+  const words = useText("home");
   return (
     <>
       <PageIntro title={words.title} intro={words.intro} />

@@ -1,10 +1,8 @@
 import { render, screen } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { IncidentsPage } from "./IncidentsPage.tsx";
 
 describe("the incidents page", () => {
-  beforeAll(loadNepali);
   // The page as served: its feed has not answered yet.
   beforeEach(() => vi.stubGlobal("fetch", () => new Promise(() => {})));
 

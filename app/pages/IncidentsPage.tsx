@@ -1,6 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { incidentsText } from "../../i18n/en/incidents.ts";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
@@ -10,7 +9,7 @@ import { PERIOD_DAYS } from "../period.ts";
 const initial = pendingSnapshot();
 
 export function IncidentsPage() {
-  const text = useText(incidentsText);
+  const text = useText("incidents");
   const locale = useLocale();
   return (
     <>

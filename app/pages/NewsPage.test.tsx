@@ -1,13 +1,12 @@
 import { render, screen, within } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
-import { newsText } from "../../i18n/en/news.tsx";
 import { plainTexts } from "../../i18n/testing/plainTexts.ts";
 import { advance } from "../../lib/testing.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import type { HazardEvent } from "../../model/records.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
 import { NewsPage } from "./NewsPage.tsx";
+import { news } from "../../i18n/en/news.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000).toISOString();
@@ -51,7 +50,6 @@ const EVENTS = [
 ];
 
 describe("the news screen in Nepali", () => {
-  beforeAll(loadNepali);
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
   afterEach(() => vi.useRealTimers());
 
@@ -80,7 +78,7 @@ describe("the news screen in Nepali", () => {
     const worldwide = screen.getByRole("region", { name: "विश्वभरका विपद् समाचार" });
     expect(worldwide).toHaveTextContent("८ देश प्रभावित, सबैभन्दा गम्भीर पहिले");
     expect(within(worldwide).getByRole("button", { name: "सबै ८ देश देखाउनुहोस्" })).toBeInTheDocument();
-    for (const english of plainTexts(newsText.en)) expect(container).not.toHaveTextContent(english);
+    for (const english of plainTexts(news)) expect(container).not.toHaveTextContent(english);
   });
 
   it("words each article's age in Nepali and marks only the English headlines and outlets as English", async () => {

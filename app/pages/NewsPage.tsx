@@ -1,6 +1,5 @@
 import { pendingSnapshot } from "../../data/pending.ts";
 import { useText } from "../../i18n/useText.ts";
-import { newsText } from "../../i18n/en/news.tsx";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { NewsView } from "../../screens/news/NewsView.tsx";
@@ -9,7 +8,7 @@ import { PERIOD_DAYS } from "../period.ts";
 const initial = pendingSnapshot();
 
 export function NewsPage() {
-  const text = useText(newsText);
+  const text = useText("news");
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />

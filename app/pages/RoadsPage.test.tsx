@@ -1,11 +1,10 @@
 import { render, screen, within } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
-import { roadsText } from "../../i18n/en/roads.tsx";
 import { plainTexts } from "../../i18n/testing/plainTexts.ts";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { RoadsPage } from "./RoadsPage.tsx";
+import { roads } from "../../i18n/en/roads.tsx";
 
 const LISTS = {
   roads: [
@@ -21,7 +20,6 @@ const LISTS = {
 };
 
 describe("the roads screen in Nepali", () => {
-  beforeAll(loadNepali);
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -74,7 +72,7 @@ describe("the roads screen in Nepali", () => {
     ]);
     expect(screen.getByText("Prithvi Highway")).toHaveAttribute("lang", "en");
 
-    for (const english of plainTexts(roadsText.en)) expect(container).not.toHaveTextContent(english);
+    for (const english of plainTexts(roads)) expect(container).not.toHaveTextContent(english);
   });
 
   it.each([

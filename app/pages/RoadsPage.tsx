@@ -1,12 +1,11 @@
 import { useText } from "../../i18n/useText.ts";
-import { roadsText } from "../../i18n/en/roads.tsx";
 import { PageIntro } from "../../screens/shared/PageIntro.tsx";
 import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
 import { RoadAdvisory } from "../../screens/roads/RoadAdvisory.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
 export function RoadsPage() {
-  const text = useText(roadsText);
+  const text = useText("roads");
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />

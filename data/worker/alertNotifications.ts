@@ -6,7 +6,7 @@
  * What the worker words itself is in the language of the page that sent them.
  */
 import { NEARBY_HAZARDS } from "../../model/records.ts";
-import { notificationText } from "../../i18n/en/notifications.ts";
+import { notifications as englishNotifications } from "../../i18n/en/notifications.ts";
 import { notifications as nepaliNotifications } from "../../i18n/ne/notifications.ts";
 import { isLocale, pathIn, type Locale } from "../../i18n/locale.ts";
 import { isRecord } from "../../lib/isRecord.ts";
@@ -18,7 +18,7 @@ const ICON = "/icon-192.png";
 const HOME = "/";
 
 // The worker has no catalogue to load: it holds the one section it words with, in both languages.
-const WORDS = { en: notificationText.en, ne: nepaliNotifications } as const;
+const WORDS = { en: englishNotifications, ne: nepaliNotifications } as const;
 
 /** What the alerts need of the worker's scope; the fake scope of the tests gives the same. */
 export type AlertScope = Pick<ServiceWorkerGlobalScope, "registration" | "clients" | "addEventListener" | "caches"> & {

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The alert switch on the home screen and the line under it. */
-export const alertText = section("alerts", {
+export const alerts = {
   checking: "Checking alerts…",
   undeliverable: "Alerts cannot be delivered on this device. The near-you card above still lists what is close.",
   blocked: "Alerts blocked. Turn notifications on for this app in your device settings.",
@@ -12,4 +10,4 @@ export const alertText = section("alerts", {
   scope: (km: string) => `Serious and critical reports within ${km} km`,
   scopeWatching: (km: string) => `Serious and critical reports within ${km} km of you, and near the places you watch`,
   incomplete: (scope: string) => `${scope}. Some sources are not responding, so a report may be missing.`,
-});
+};

@@ -1,11 +1,10 @@
-import { section } from "../catalogue.ts";
 import { plural } from "../../model/format.ts";
 
 /**
  * The three chart panels of the incidents screen and their bar rows.
  * Numbers come in already written in the page's digits; a count beside one picks the plural.
  */
-export const chartsText = section("charts", {
+export const charts = {
   daily: {
     heading: "Daily human loss",
     showTable: "Show table",
@@ -49,4 +48,4 @@ export const chartsText = section("charts", {
     noDeaths: "no deaths",
     deathsUnknown: "deaths not reported",
   },
-});
+};

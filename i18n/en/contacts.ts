@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The names and lines of context of the emergency services, and the words for the kinds of facility. */
-export const contactText = section("contacts", {
+export const contacts = {
   contacts: {
     police: { label: "Police", note: "Any emergency, any district" },
     ambulance: { label: "Ambulance", note: "Medical emergency and transport" },
@@ -22,4 +20,4 @@ export const contactText = section("contacts", {
   facilities: { hospital: "Hospital", clinic: "Clinic", police: "Police", fire: "Fire station" },
   /** A kind the service adds later still gets a plain word rather than a blank. */
   otherFacility: "Facility",
-});
+};

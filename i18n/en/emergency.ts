@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The Emergency button, its dialog and the nearby facilities in it. */
-export const emergencyText = section("emergency", {
+export const emergency = {
   button: "Emergency",
   title: "Get help now",
   close: "Close",
@@ -24,4 +22,4 @@ export const emergencyText = section("emergency", {
   kindAndDistance: (kind: string, km: string) => `${kind} · ${km} km`,
   call: (name: string, number: string) => `Call ${name} on ${number}`,
   showOnMap: (name: string) => `Show ${name} on a map`,
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The words of the shared formats: times, dates and distances. */
-export const formatText = section("format", {
+export const format = {
   justNow: "just now",
   unknownTime: "at an unknown time",
   unknownDate: "unknown date",
@@ -25,4 +23,4 @@ export const formatText = section("format", {
   ],
   /** "23 Dec 2026 (8 Poush 2083 BS)": the Gregorian date first, the Bikram Sambat one in brackets. */
   fullDate: (gregorian: string, bs: string) => `${gregorian} (${bs} BS)`,
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The frame around every page: the skip link, the header, the footer and the bottom bar. */
-export const frameText = section("frame", {
+export const frame = {
   skipToContent: "Skip to content",
   /** The line under the product name, which keeps its Latin form in every language. */
   byline: "by Marvesk",
@@ -25,4 +23,4 @@ export const frameText = section("frame", {
   sourcesHeading: "Data sources",
   disclaimer:
     "This site aggregates public hazard feeds and is not an official warning service. In an emergency, follow instructions from local authorities and the National Disaster Risk Reduction and Management Authority. Casualty figures are provisional and are revised as reports are verified.",
-});
+};

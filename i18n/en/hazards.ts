@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The names of the hazard kinds, the severity labels and the sources, as every screen words them. */
-export const hazardText = section("hazards", {
+export const hazards = {
   kinds: {
     flood: "Flood",
     landslide: "Landslide",
@@ -28,4 +26,4 @@ export const hazardText = section("hazards", {
     gdacs: "GDACS, European Commission",
     eonet: "NASA Earth Observatory",
   },
-});
+};

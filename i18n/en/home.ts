@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The home screen's own words: its intro, the status banner, the refresh control and the links below the map. */
-export const homeText = section("home", {
+export const home = {
   title: "Know what is happening around you",
   intro:
     "Live floods, landslides, earthquakes and storms across Nepal, from the government incident record and three international monitoring services.",
@@ -36,4 +34,4 @@ export const homeText = section("home", {
     roads: { title: "Roads", description: "Highways with hazards reported nearby, before you travel" },
     prepare: { title: "What to do", description: "Actions for each hazard, ordered by what actually kills" },
   },
-});
+};

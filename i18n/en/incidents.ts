@@ -1,11 +1,10 @@
-import { section } from "../catalogue.ts";
 import { plural } from "../../model/format.ts";
 
 /**
  * The incidents screen: its page, the incident log, each entry's casualty line and impact level.
  * Numbers come in already written in the page's digits; a count beside one picks the plural.
  */
-export const incidentsText = section("incidents", {
+export const incidents = {
   title: "Incident log",
   intro: (days: string, count: number) =>
     `Every report filed in the last ${days} ${plural(count, "day", "days")}, with the trends and the districts behind the numbers.`,
@@ -33,4 +32,4 @@ export const incidentsText = section("incidents", {
   noCasualties: "No casualties reported",
   casualtiesUnknown: "Casualties not reported",
   sourceLink: "Source",
-});
+};

@@ -1,8 +1,7 @@
 import type { ComponentChild } from "preact";
-import { section } from "../catalogue.ts";
 
 /** The install offer on the home screen, in each form the reader's device takes. */
-export const installText = section("install", {
+export const install = {
   heading: "Get alerts on your phone",
   headingAlertsOn: "Keep Korvani on your phone",
   hide: "Hide install offer",
@@ -51,4 +50,4 @@ export const installText = section("install", {
       </>
     ),
   },
-});
+};

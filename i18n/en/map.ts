@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The hazard map: its states, legend, popup, spot watching and the renderer's own controls. */
-export const mapText = section("map", {
+export const map = {
   failed: "The map could not load. The hazard list below still works.",
   outlineNote: "Base map unavailable; hazards shown on an outline of Nepal.",
   waiting: "Map loads when you scroll to it",
@@ -26,4 +24,4 @@ export const mapText = section("map", {
     "Popup.Close": "Close popup",
     "Map.Title": "Map",
   },
-});
+};

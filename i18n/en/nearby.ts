@@ -1,10 +1,8 @@
-import { section } from "../catalogue.ts";
-
 /**
  * The near-you card, the lists of hazards around a point, the location's failures and the watched places'
  * frame, all on the home page's first load. Numbers come in already written in the page's digits.
  */
-export const nearbyText = section("nearby", {
+export const nearby = {
   checkingSettings: "Checking your location settings…",
   waiting: "Waiting for your location. Allow the browser prompt to continue.",
   invitation: {
@@ -55,4 +53,4 @@ export const nearbyText = section("nearby", {
     nowWatching: (name: string) => `Now watching ${name}.`,
     cannotAdd: (name: string, most: string) => `Could not add ${name}: you can watch at most ${most} places.`,
   },
-});
+};

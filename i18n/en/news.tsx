@@ -1,5 +1,4 @@
 import type { ComponentChild } from "preact";
-import { section } from "../catalogue.ts";
 import { plural } from "../../model/format.ts";
 
 /** A count and its noun; counts are plain whole numbers here, never grouped. */
@@ -7,7 +6,7 @@ const counted = (n: number, one: string, other: string) => `${n} ${plural(n, one
 const countries = (n: number) => counted(n, "country", "countries");
 
 /** The news screen: its page heading, the press coverage and the hazards tracked abroad. */
-export const newsText = section("news", {
+export const news = {
   title: "News",
   intro: "Coverage of disasters in Nepal, and what is being tracked elsewhere in the world.",
   press: {
@@ -31,4 +30,4 @@ export const newsText = section("news", {
     exposureNote: "Modelled exposure estimate from GDACS, not a verified count",
     more: (n: number) => `and ${n} more`,
   },
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** The page served for every address that matches no route. */
-export const notFoundText = section("notFound", {
+export const notFound = {
   kicker: "404",
   title: "That page does not exist",
   intro: "The address may be mistyped, or the page may have moved. Everything below still works.",
@@ -12,4 +10,4 @@ export const notFoundText = section("notFound", {
     incidents: { title: "Incident log", description: "Every report from the last 30 days" },
     install: { title: "Install the app", description: "Free on Android and iPhone" },
   },
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** Each page's title, which a move within the site sets too, and the language switch's words. */
-export const pagesText = section("pages", {
+export const pages = {
   home: { title: "Korvani by Marvesk" },
   incidents: { title: "Incident log - Korvani" },
   news: { title: "News - Korvani" },
@@ -19,4 +17,4 @@ export const pagesText = section("pages", {
     offerLink: "नेपालीमा पढ्नुहोस्",
     offerDismiss: "No thanks, stay in English",
   },
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** A watched place's card, its one-line summary, and the search that adds one; loaded with them. */
-export const placesText = section("places", {
+export const places = {
   /** "Within 50 km of Sindhupalchok"; the radius comes as "50 km". */
   withinOf: (radius: string, name: string) => `Within ${radius} of ${name}`,
   near: (name: string) => `near ${name}`,
@@ -56,4 +54,4 @@ export const placesText = section("places", {
   },
   /** A spot named by the district headquarters near it: "Chautara area". */
   spotArea: (town: string) => `${town} area`,
-});
+};

@@ -1,5 +1,4 @@
 import type { ComponentChild } from "preact";
-import { section } from "../catalogue.ts";
 import { plural } from "../../model/format.ts";
 
 /** A count and its noun; counts are plain whole numbers here, never grouped. */
@@ -7,7 +6,7 @@ const counted = (n: number, one: string, other: string) => `${n} ${plural(n, one
 const eitherWay = (number: string) => `Traffic Police on ${number} have the current position either way.`;
 
 /** The roads screen: the roads to check before travelling, and the call to Traffic Police. */
-export const roadsText = section("roads", {
+export const roads = {
   title: "Roads",
   intro: "Highways with a landslide or flood reported nearby. Check with Traffic Police before you travel.",
   heading: "Roads to check before travelling",
@@ -43,4 +42,4 @@ export const roadsText = section("roads", {
     "National highway": "National highway",
     "Feeder road": "Feeder road",
   },
-});
+};

@@ -1,11 +1,10 @@
-import { section } from "../catalogue.ts";
 import { plural } from "../../model/format.ts";
 
 // The catalogue sits below the formats, so a count comes in twice: as a number for its plural form, and as shown.
 const one = (count: number) => plural(count, "one", "other") === "one";
 
 /** The pieces that several screens share: the feed's notices, the figures, lists, sharing and a failed section. */
-export const sharedText = section("shared", {
+export const shared = {
   loading: "Loading the latest reports",
   scriptsOff:
     "Live figures need JavaScript, which is off in this browser. The emergency numbers below work without it.",
@@ -49,4 +48,4 @@ export const sharedText = section("shared", {
   copy: "Copy",
   copied: "Copied.",
   copyFailed: "Could not copy here. Send it as an SMS instead.",
-});
+};

@@ -1,7 +1,5 @@
-import { section } from "../catalogue.ts";
-
 /** What the site says of itself in page heads, link previews and the application manifest; only the build reads it. */
-export const siteText = section("site", {
+export const site = {
   fullName: "Korvani by Marvesk",
   previewDescription:
     "Live flood, landslide, earthquake and storm alerts for Nepal, with emergency numbers one tap away.",
@@ -24,4 +22,4 @@ export const siteText = section("site", {
       "What this site does and does not collect. No accounts, no tracking, and your location stays on your device.",
     notFound: "That page does not exist. Here is how to reach the live hazard map.",
   },
-});
+};

@@ -1,6 +1,5 @@
 import { render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { FaqPage } from "./FaqPage.tsx";
 import { InstallGuide } from "./InstallPage.tsx";
@@ -30,8 +29,6 @@ function latinWords(element: Element): string[] {
 function westernDigits(element: Element): string[] {
   return visibleTexts(element).flatMap((text) => text.match(/[0-9]+/g) ?? []);
 }
-
-beforeAll(loadNepali);
 
 describe("the Nepali What to do page", () => {
   it("reads in Nepali, with every hazard card and its two lists", () => {

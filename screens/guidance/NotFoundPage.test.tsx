@@ -1,9 +1,6 @@
 import { render, screen } from "@testing-library/preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { NotFoundPage } from "./NotFoundPage.tsx";
-
-beforeAll(loadNepali);
 
 describe("NotFoundPage", () => {
   it.each([

@@ -1,6 +1,5 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { notFoundText } from "../../i18n/en/notFound.ts";
 import { NOT_FOUND_DIAL_NUMBER, NOT_FOUND_LINKS } from "../../content/notFound.ts";
 import { LinkCards } from "../shared/LinkCards.tsx";
 import { PageIntro } from "../shared/PageIntro.tsx";
@@ -9,7 +8,7 @@ import { digitsOf } from "../../model/format.ts";
 
 export function NotFoundPage() {
   const locale = useLocale();
-  const text = useText(notFoundText);
+  const text = useText("notFound");
   return (
     <>
       <PageIntro kicker={text.kicker} title={text.title} intro={text.intro} />

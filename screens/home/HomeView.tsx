@@ -20,8 +20,8 @@ import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
 import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { InstallOffer } from "./InstallOffer.tsx";
+import { loadTexts } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = keptAsServed(() => import("../../map/HazardMap.tsx").then((m) => m.HazardMap), { untilNear: true });
@@ -38,7 +38,7 @@ export type HomeViewProps = {
 export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewProps) {
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const locale = useLocale();
-  const words = useText(homeText).map;
+  const words = useText("home").map;
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
@@ -154,7 +154,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
           {data.degraded.length > 0 && (
             <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
               <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
-              {words.mayMiss(missingSourcesText(data.degraded))}
+              {words.mayMiss(missingSourcesText(data.degraded, locale))}
             </p>
           )}
           <section
@@ -167,8 +167,11 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
               viewer={position}
               radiusKm={radiusKm}
               onWatchSpot={async (point) => {
-                const { nameForSpot } = await import("../../location/spotName.ts");
-                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot), ...point });
+                const [{ nameForSpot }] = await Promise.all([
+                  import("../../location/spotName.ts"),
+                  loadTexts(locale, ["places"]),
+                ]);
+                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot, locale), ...point }, locale);
               }}
             />
           </section>

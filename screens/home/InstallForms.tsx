@@ -7,8 +7,8 @@ import PlusSquareIcon from "~icons/ph/plus-square";
 import { useState } from "preact/hooks";
 import type { ComponentChild } from "preact";
 import { useLocale, useLocalePath, useText } from "../../i18n/useText.ts";
-import { installText } from "../../i18n/en/install.tsx";
 import type { Platform } from "./installStores.ts";
+import type { Catalogue } from "../../i18n/catalogue.ts";
 
 /**
  * The install offer's forms, one per device. The served page does not know
@@ -17,11 +17,11 @@ import type { Platform } from "./installStores.ts";
 
 export const APK_DOWNLOAD_NAME = "korvani.apk";
 
-type Words = (typeof installText)["en"];
+type Words = Catalogue["install"];
 
 /** The device's own words (its menus' and buttons'), marked as English on a page in another language. */
 function useDeviceWords(): Record<keyof Words["device"], ComponentChild> {
-  const { device } = useText(installText);
+  const { device } = useText("install");
   const english = useLocale() === "en";
   const mark = (words: string) => (english ? words : <span lang="en">{words}</span>);
   return {
@@ -65,7 +65,7 @@ export type DeviceFormProps = {
 
 /** The words and actions under the offer's heading, the way the reader's device installs the site. */
 export function DeviceForm({ platform, alertsOn, androidPackage, canInstall, install }: DeviceFormProps) {
-  const words = useText(installText);
+  const words = useText("install");
   const localePath = useLocalePath();
   return (
     <>
@@ -90,7 +90,7 @@ export function DeviceForm({ platform, alertsOn, androidPackage, canInstall, ins
 
 /** Beside the words on a computer: the code that opens the install page on the reader's phone. */
 export function InstallQr() {
-  const words = useText(installText);
+  const words = useText("install");
   return (
     <figure class="flex shrink-0 flex-col items-center gap-2 self-center sm:mr-10">
       <div class="rounded-lg bg-qr-tile p-2">
@@ -111,7 +111,7 @@ export function InstallQr() {
 type AndroidActionsProps = { address: string; canInstall: boolean; install: () => Promise<void> };
 
 function AndroidActions({ address, canInstall, install }: AndroidActionsProps) {
-  const words = useText(installText);
+  const words = useText("install");
   const device = useDeviceWords();
   const [downloaded, setDownloaded] = useState(false);
   return (
@@ -144,14 +144,14 @@ function HelpLink() {
       href={localePath("/install/")}
       class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink"
     >
-      {useText(installText).help}
+      {useText("install").help}
     </a>
   );
 }
 
 /** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
 function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
-  const words = useText(installText);
+  const words = useText("install");
   return (
     <>
       <p class="mt-3 text-sm text-ink-secondary">{words.noAndroidPackage}</p>
@@ -178,7 +178,7 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
 type Step = { Icon: typeof ExportIcon; text: ComponentChild };
 
 function SafariSteps() {
-  const { share, add } = useText(installText).safariSteps;
+  const { share, add } = useText("install").safariSteps;
   const device = useDeviceWords();
   return (
     <HomeScreenSteps
@@ -191,7 +191,7 @@ function SafariSteps() {
 }
 
 function ChromeSteps() {
-  const { menu, add } = useText(installText).chromeSteps;
+  const { menu, add } = useText("install").chromeSteps;
   const device = useDeviceWords();
   return (
     <HomeScreenSteps

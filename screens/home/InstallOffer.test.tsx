@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { workerAddress } from "../../data/registerOfflineWorker.ts";
 import { BUILD_ID } from "../../lib/settings.ts";
 import type { ComponentChild } from "preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { downloadLinkProps } from "./InstallForms.tsx";
 import { InstallOffer, loadInstallForms } from "./InstallOffer.tsx";
@@ -290,7 +289,7 @@ describe("InstallOffer", () => {
 });
 
 describe("InstallOffer on a Nepali page", () => {
-  beforeAll(() => Promise.all([loadNepali(), loadInstallForms()]));
+  beforeAll(loadInstallForms);
   const inNepali = (offer: ComponentChild) =>
     render(<LocaleContext.Provider value="ne">{offer}</LocaleContext.Provider>);
   const nepaliCard = (name = "फोनमै सतर्कता सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));

@@ -4,7 +4,6 @@ import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import { useLocalePath, useText } from "../../i18n/useText.ts";
-import { installText } from "../../i18n/en/install.tsx";
 import { dismissInstallOffer, installDismissedStore, platformStore } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";
 
@@ -70,7 +69,7 @@ export function InstallOffer({
   const { installed, canInstall, install } = useInstallState();
   const loaded = useInstallForms(platform !== null && !installed && !dismissed);
   const form = loaded === "failed" ? undefined : loaded;
-  const words = useText(installText);
+  const words = useText("install");
   const localePath = useLocalePath();
 
   if (installed || dismissed) return null;

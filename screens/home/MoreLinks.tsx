@@ -1,5 +1,4 @@
 import { useLocalePath, useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 import { LinkCards } from "../shared/LinkCards.tsx";
 
 /** The static pages are served as directories, hence the closing slash; the texts are under the same keys. */
@@ -11,7 +10,7 @@ export const MORE_LINKS = [
 ] as const;
 
 export function MoreLinks() {
-  const words = useText(homeText).more;
+  const words = useText("home").more;
   const localePath = useLocalePath();
   const links = MORE_LINKS.map(({ key, href }) => ({ href: localePath(href), ...words[key] }));
   return (

@@ -2,7 +2,6 @@ import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { relativeTime } from "../../model/format.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 
 type Props = {
   refresh: () => Promise<void>;
@@ -15,7 +14,7 @@ type Props = {
 
 export function RefreshControl({ refresh, refreshing, snapshot, now, failed }: Props) {
   const locale = useLocale();
-  const words = useText(homeText).refresh;
+  const words = useText("home").refresh;
   // Before the first attempt has ended (the served page included) the feed is about to fetch by itself.
   const waiting = snapshot.pending && !failed;
   const busy = refreshing || waiting;

@@ -2,14 +2,13 @@ import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 import { textIn } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { homeText } from "../../i18n/en/home.ts";
 import type { Locale } from "../../i18n/locale.ts";
 
 type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
 
 /** The first reason that applies why the figures may be incomplete or old, or null. */
 export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem, locale: Locale = "en"): string | null {
-  const { banner } = textIn(locale, homeText);
+  const { banner } = textIn(locale, "home");
   if (problem === "offline") return banner.offline;
   if (problem === "unreachable") return snapshot.pending ? banner.noData : banner.stale;
   // Source names are the feeds' own, in every language.
@@ -18,7 +17,7 @@ export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem, locale:
 }
 
 export function StatusBanner({ snapshot, problem, lastError }: Props) {
-  const { banner } = useText(homeText);
+  const { banner } = useText("home");
   const text = bannerText(snapshot, problem, useLocale());
   // The live region stays in the page so that a banner appearing later is announced.
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { DistrictTally } from "../../model/records.ts";
 import { plainCount } from "./plainCount.ts";
@@ -36,7 +35,7 @@ function useDistrictNames(locale: Locale): Names | undefined {
 /** Incidents and deaths per district, in the statistics' order (most affected first). */
 export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTally[] }) {
   const locale = useLocale();
-  const text = useText(chartsText).areas;
+  const text = useText("charts").areas;
   const names = useDistrictNames(locale);
   const [expanded, setExpanded] = useState(false);
   if (byDistrict.length === 0) {

@@ -1,12 +1,12 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { Casualties, HazardEvent } from "../../model/records.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
 import { sourceLabel } from "../../model/severity.ts";
 import { ImpactMeter } from "./ImpactMeter.tsx";
 import { plainCount } from "./plainCount.ts";
+import type { Catalogue } from "../../i18n/catalogue.ts";
 
 type CountKey = keyof Pick<Casualties, "dead" | "missing" | "injured" | "displaced" | "housesDestroyed">;
 
@@ -20,7 +20,7 @@ export const CASUALTY_COUNTS: readonly { key: CountKey; colour: string }[] = [
 ];
 
 /** A published 0 for a person count is a report of no casualties; nothing published is not. */
-function nothingToCount(casualties: Casualties, text: typeof incidentsText.en): string {
+function nothingToCount(casualties: Casualties, text: Catalogue["incidents"]): string {
   const published = casualties.dead != null || casualties.missing != null || casualties.injured != null;
   return published ? text.noCasualties : text.casualtiesUnknown;
 }
@@ -33,7 +33,7 @@ export function leadTitle(event: HazardEvent, locale: Locale): string {
 /** The foot of one log entry: impact, counts, and where the report came from. */
 export function CasualtyLine({ event }: { event: HazardEvent }) {
   const locale = useLocale();
-  const text = useText(incidentsText);
+  const text = useText("incidents");
   const { casualties } = event;
   const counts = CASUALTY_COUNTS.filter(({ key }) => (casualties[key] ?? 0) > 0);
   const href = outsideHref(event.url);

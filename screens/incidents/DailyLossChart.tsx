@@ -1,7 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { textIn } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { StatDay } from "../../model/records.ts";
 import { fullDate, nepalDate } from "../../model/format.ts";
@@ -35,7 +34,7 @@ export function dayName(date: string, locale: Locale = "en"): string {
 }
 
 export function dayFigures(day: StatDay, date: string, locale: Locale = "en"): string {
-  const text = textIn(locale, chartsText).daily;
+  const text = textIn(locale, "charts").daily;
   const part = (key: LossKey) => {
     const value = day[key];
     return value === null ? text.series[key].unreported : text.series[key].figure(plainCount(value, locale));
@@ -71,7 +70,7 @@ const READOUT: Readonly<Record<Locale, string>> = { en: "h-[1lh] truncate", ne: 
 
 export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
-  const text = useText(chartsText).daily;
+  const text = useText("charts").daily;
   const [selected, setSelected] = useState<number | null>(null);
   const [view, setView] = useState<"chart" | "table">("chart");
   // The day strip is one tab stop: the arrow keys move along it (a roving tab index).
@@ -162,7 +161,7 @@ function LossRow({
   selected: number | null;
 }) {
   const locale = useLocale();
-  const text = useText(chartsText).daily;
+  const text = useText("charts").daily;
   const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
@@ -205,7 +204,7 @@ function LossRow({
 
 function LossTable({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
-  const text = useText(chartsText).daily;
+  const text = useText("charts").daily;
   const newestFirst = [...series].reverse();
   return (
     // Focusable, so that a keyboard can scroll it.

@@ -1,6 +1,5 @@
 import { useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { chartsText } from "../../i18n/en/charts.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { HazardTally } from "../../model/records.ts";
 import { hazardLabel } from "../../model/severity.ts";
@@ -18,7 +17,7 @@ function tallyLabel(tally: HazardTally, locale: Locale): string {
 /** Incidents and deaths per hazard kind, most frequent first. */
 export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[] }) {
   const locale = useLocale();
-  const text = useText(chartsText).hazards;
+  const text = useText("charts").hazards;
   const [pointedAt, setPointedAt] = useState<string | null>(null);
   if (byHazard.length === 0) {
     return <EmptyPanel heading={text.heading} text={text.empty} />;

@@ -1,5 +1,4 @@
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Casualties } from "../../model/records.ts";
 import { assessImpact, IMPACT_TOKEN } from "./impact.ts";
 
@@ -8,7 +7,7 @@ const MIN_FILL_PERCENT = 4;
 
 export function ImpactMeter({ casualties }: { casualties: Casualties }) {
   const impact = assessImpact(casualties, useLocale());
-  const text = useText(incidentsText);
+  const text = useText("incidents");
   if (impact.unknown) return <span class="text-xs text-ink-muted">{text.impactUnknown}</span>;
   const colour = `var(${IMPACT_TOKEN[impact.level]})`;
   return (

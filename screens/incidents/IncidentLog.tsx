@@ -1,6 +1,5 @@
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { incidentsText } from "../../i18n/en/incidents.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../model/records.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
@@ -49,7 +48,7 @@ const filterId = "incident-log-hazard";
 
 export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; now: number }) {
   const locale = useLocale();
-  const text = useText(incidentsText);
+  const text = useText("incidents");
   const [filter, setFilter] = useState<HazardFilter>("all");
   const { shown: visible, showMore, reset } = useShownCount(LOG_STEP);
 

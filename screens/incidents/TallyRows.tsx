@@ -1,5 +1,4 @@
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { chartsText } from "../../i18n/en/charts.ts";
 import { plainCount } from "./plainCount.ts";
 
 export type TallyRow = { key: string; name: string; incidents: number; dead: number | null };
@@ -32,7 +31,7 @@ const COLUMNS = {
 
 export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
   const locale = useLocale();
-  const text = useText(chartsText).rows;
+  const text = useText("charts").rows;
   return (
     <ul class={`grid ${COLUMNS[nameColumn]} gap-x-2 gap-y-2 text-sm`}>
       {rows.map((row) => (

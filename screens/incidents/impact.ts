@@ -1,14 +1,10 @@
 import { textIn } from "../../i18n/catalogue.ts";
-import { incidentsText } from "../../i18n/en/incidents.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { Casualties } from "../../model/records.ts";
 
 /** Least to most serious. */
 export const IMPACT_LEVELS = ["none", "limited", "moderate", "severe", "catastrophic"] as const;
 export type ImpactLevel = (typeof IMPACT_LEVELS)[number];
-
-/** The English labels; the screen takes the page's language through `assessImpact`. */
-export const IMPACT_LABEL: Readonly<Record<ImpactLevel, string>> = incidentsText.en.impact;
 
 /** Severe and catastrophic share a colour; only the label tells them apart. */
 export const IMPACT_TOKEN: Readonly<Record<ImpactLevel, string>> = {
@@ -70,5 +66,5 @@ export function assessImpact(casualties: Casualties, locale: Locale = "en"): Imp
   const level = levelOf(count("dead"), count("missing"), sum);
   // Math.round rounds halves up, as the meter wants.
   const score = Math.min(100, Math.round((Math.log10(sum + 1) / Math.log10(FULL_SCALE_SUM + 1)) * 100));
-  return { level, label: textIn(locale, incidentsText).impact[level], score, unknown };
+  return { level, label: textIn(locale, "incidents").impact[level], score, unknown };
 }

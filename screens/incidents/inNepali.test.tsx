@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/pre
 import type { ComponentChildren } from "preact";
 import { pendingSnapshot } from "../../data/pending.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { advance } from "../../lib/testing.ts";
 import type { Casualties, FeedStats } from "../../model/records.ts";
@@ -20,8 +19,6 @@ const LATIN_DIGIT = /[0-9]/;
 
 const inNepali = (children: ComponentChildren) =>
   render(<LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>);
-
-beforeAll(loadNepali);
 
 describe("the incidents screen in Nepali", () => {
   beforeEach(() => {

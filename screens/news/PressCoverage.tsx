@@ -2,7 +2,6 @@ import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import NewspaperIcon from "~icons/ph/newspaper";
 import { useEffect, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { newsText } from "../../i18n/en/news.tsx";
 import { DataText } from "../../lib/DataText.tsx";
 import { langOfData } from "../../lib/textLanguage.ts";
 import { relativeTime } from "../../model/format.ts";
@@ -17,7 +16,7 @@ export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
-  const text = useText(newsText).press;
+  const text = useText("news").press;
   const [state, setState] = useState(PRESS_LOADING);
   useEffect(() => watchPressCoverage(setState), []);
   const { shown, showMore } = useShownCount(ARTICLE_STEP);
@@ -62,7 +61,7 @@ export function PressCoverage({ now }: { now: number }) {
 
 function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
   const locale = useLocale();
-  const text = useText(newsText).press;
+  const text = useText("news").press;
   return (
     <li>
       <a

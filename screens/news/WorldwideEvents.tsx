@@ -1,7 +1,6 @@
 import GlobeHemisphereEastIcon from "~icons/ph/globe-hemisphere-east";
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { newsText } from "../../i18n/en/news.tsx";
 import { DataText } from "../../lib/DataText.tsx";
 import { langOfData } from "../../lib/textLanguage.ts";
 import type { HazardEvent } from "../../model/records.ts";
@@ -22,7 +21,7 @@ type Props = { events: readonly HazardEvent[]; now: number };
 
 /** The hazards tracked outside Nepal, one card per country, most serious first. */
 export function WorldwideEvents({ events, now }: Props) {
-  const text = useText(newsText).worldwide;
+  const text = useText("news").worldwide;
   const groups = useMemo(() => groupByCountry(events), [events]);
   const [expanded, setExpanded] = useState(false);
 
@@ -65,7 +64,7 @@ export function WorldwideEvents({ events, now }: Props) {
 
 function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
   const locale = useLocale();
-  const text = useText(newsText).worldwide;
+  const text = useText("news").worldwide;
   const count = group.events.length;
   const rest = count - EVENTS_PER_CARD;
   const country = text.country(group.country);

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/preact";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, gated, type FakeAnswer } from "../../data/testing/fakeService.ts";
-import { affectedText, FAILURE_TEXT, RoadAdvisory } from "./RoadAdvisory.tsx";
+import { affectedText, failureText, RoadAdvisory } from "./RoadAdvisory.tsx";
 import { watchRoads, type RoadsBody } from "./roadsSource.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -124,7 +124,7 @@ describe("roads screen attempts", () => {
     await advance(60_000);
     expect(times()).toEqual([0, 15_000, 23_000]);
     expect(blocks()).toEqual(["failed", "roads"]);
-    expect(screen.getByText(FAILED)).toHaveTextContent(FAILURE_TEXT.unreachable);
+    expect(screen.getByText(FAILED)).toHaveTextContent(failureText("unreachable"));
     expect(failuresLogged()).toEqual(["Error: HTTP 503", "TypeError: Failed to fetch"]);
     expectWarningAndCall();
   });

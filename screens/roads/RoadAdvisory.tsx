@@ -4,7 +4,6 @@ import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
 import { textIn } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { roadsText } from "../../i18n/en/roads.tsx";
 import type { Locale } from "../../i18n/locale.ts";
 import { DataText } from "../../lib/DataText.tsx";
 import { langOfData } from "../../lib/textLanguage.ts";
@@ -26,20 +25,13 @@ const headingId = "road-advisory-heading";
 
 /** The failure named by its real cause, and what still works, in `locale`. */
 export function failureText(failure: RoadsFailure, locale: Locale = "en"): string {
-  return textIn(locale, roadsText).failure[failure](digitsOf(TRAFFIC_POLICE, locale));
+  return textIn(locale, "roads").failure[failure](digitsOf(TRAFFIC_POLICE, locale));
 }
-
-/** The failure texts in English. */
-export const FAILURE_TEXT: Readonly<Record<RoadsFailure, string>> = {
-  offline: failureText("offline"),
-  unreachable: failureText("unreachable"),
-  slow: failureText("slow"),
-};
 
 /** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
 export function RoadAdvisory({ days }: { days: number }) {
   const locale = useLocale();
-  const text = useText(roadsText);
+  const text = useText("roads");
   const [state, setState] = useState(ROADS_CHECKING);
   useEffect(() => watchRoads(days, setState), [days]);
 
@@ -94,20 +86,20 @@ export function affectedText(
   { roads, bridges }: Pick<DamageReport, "roads" | "bridges">,
   locale: Locale = "en",
 ): string | null {
-  const text = textIn(locale, roadsText);
+  const text = textIn(locale, "roads");
   const parts = [roads > 0 && text.roadCount(roads), bridges > 0 && text.bridgeCount(bridges)].filter(Boolean);
   return parts.length > 0 ? text.affected(parts.join(", ")) : null;
 }
 
 /** A road class in the page's language where the catalogue knows it; any other as the service words it. */
 function classOf(classification: string, locale: Locale): string {
-  const classes = textIn(locale, roadsText).classes;
+  const classes = textIn(locale, "roads").classes;
   return Object.hasOwn(classes, classification) ? classes[classification as keyof typeof classes] : classification;
 }
 
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
   const locale = useLocale();
-  const text = useText(roadsText);
+  const text = useText("roads");
   const { shown, showMore } = useShownCount(DAMAGE_STEP);
   return (
     <div>
@@ -151,7 +143,7 @@ function RoadList({
   lower: boolean;
 }) {
   const locale = useLocale();
-  const text = useText(roadsText);
+  const text = useText("roads");
   const { shown, showMore } = useShownCount(ROAD_STEP);
   const named = districts.slice(0, NAMED_DISTRICTS).join(", ");
   return (

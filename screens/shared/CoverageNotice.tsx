@@ -1,6 +1,5 @@
 import InfoIcon from "~icons/ph/info";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { sharedText } from "../../i18n/en/shared.ts";
 import type { Count } from "../../model/records.ts";
 import { grouped } from "../../model/format.ts";
 
@@ -12,7 +11,7 @@ type Props = { deathsInWindow?: Count };
 
 export function CoverageNotice({ deathsInWindow = null }: Props) {
   const locale = useLocale();
-  const text = useText(sharedText);
+  const text = useText("shared");
   return (
     <aside class="mt-4 flex gap-3 rounded-lg border border-grid p-4 text-sm text-ink-secondary">
       <InfoIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-ink-muted" />

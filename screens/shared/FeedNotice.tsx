@@ -2,7 +2,6 @@ import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import { textIn } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { sharedText } from "../../i18n/en/shared.ts";
 import type { Locale } from "../../i18n/locale.ts";
 import type { FeedProblem, FeedSnapshot } from "../../model/records.ts";
 import { nepalDateTime, relativeTime } from "../../model/format.ts";
@@ -10,7 +9,7 @@ import { LoadingBlock } from "./LoadingBlock.tsx";
 
 /** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
 function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
-  return textIn(locale, sharedText).updatedAt(
+  return textIn(locale, "shared").updatedAt(
     nepalDateTime(snapshot.generatedAt, locale),
     relativeTime(snapshot.generatedAt, now, locale),
   );
@@ -24,7 +23,7 @@ export function staleText(
   locale: Locale = "en",
 ): string | null {
   if (snapshot.pending || problem === "none") return null;
-  const text = textIn(locale, sharedText);
+  const text = textIn(locale, "shared");
   const when = updatedAt(snapshot, now, locale);
   return problem === "offline" ? text.staleOffline(when) : text.staleUnreachable(when);
 }
@@ -51,7 +50,7 @@ type FailureProps = { lastError: string | null; refresh: () => Promise<void>; re
 /** In place of a loading block that would wait for ever: what failed, what still works, and a way to try again. */
 export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
   const locale = useLocale();
-  const text = useText(sharedText);
+  const text = useText("shared");
   return (
     <div role="status" class={BOX}>
       <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />

@@ -1,5 +1,4 @@
 import { useText } from "../../i18n/useText.ts";
-import { sharedText } from "../../i18n/en/shared.ts";
 
 /**
  * Stands in for a screen's sections until its first data arrives. A screen
@@ -7,7 +6,7 @@ import { sharedText } from "../../i18n/en/shared.ts";
  * push nothing in view down.
  */
 export function LoadingBlock() {
-  const text = useText(sharedText);
+  const text = useText("shared");
   return (
     // Without scripts nothing will load, and the page says so instead.
     <div role="status" aria-live="polite" class="min-h-dvh noscript:hidden">

@@ -1,5 +1,4 @@
 import { useLocale, useText } from "../../i18n/useText.ts";
-import { sharedText } from "../../i18n/en/shared.ts";
 import type { StatTotals } from "../../model/records.ts";
 import { digitsOf, grouped } from "../../model/format.ts";
 
@@ -23,7 +22,7 @@ const headingId = "stat-tiles-heading";
 
 export function StatTiles({ totals, days }: Props) {
   const locale = useLocale();
-  const text = useText(sharedText);
+  const text = useText("shared");
   return (
     <section aria-labelledby={headingId}>
       <div class="mb-3 flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1">

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { loadNepali } from "../../i18n/catalogue.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { ShareAction } from "../../lib/ShareAction.tsx";
@@ -19,8 +18,6 @@ const inNepali = (children: ComponentChildren) =>
 /** The Latin words of a text, less the names that keep their Latin form in Nepali. */
 const latinIn = (text: string | null, kept: string[] = []) =>
   (text ?? "").match(/[A-Za-z]+/g)?.filter((word) => !kept.includes(word)) ?? [];
-
-beforeAll(loadNepali);
 
 describe("the shared screen pieces in Nepali", () => {
   // 8 Poush 2083 is 23 Dec 2026; 13:45 in Nepal is 08:00 UTC.

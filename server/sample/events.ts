@@ -1,4 +1,4 @@
-import { HAZARD_LABEL } from "../../model/records.ts";
+import { hazards } from "../../i18n/en/hazards.ts";
 import type { AdminArea, Casualties, Count, EventsResponse, HazardEvent, HazardKind } from "../../model/records.ts";
 import { nepalPeriod } from "../nepalTime.ts";
 import { DISTRICTS, UNITS, type DistrictKey } from "./places.ts";
@@ -63,7 +63,7 @@ function bipadEvent(row: BipadRow, i: number, seed: number, occurredAt: string):
   const u = UNITS[row.unit];
   const d = DISTRICTS[u.district];
   const number = 14000 + (mix(seed, 0) % 5000) + i * 7;
-  const [what, whatNe] = row.what ?? [HAZARD_LABEL[row.kind], NE_HAZARD[row.kind]];
+  const [what, whatNe] = row.what ?? [hazards.kinds[row.kind], NE_HAZARD[row.kind]];
   const c = [...row.counts] as [Count, Count, Count, Count, Count, Count, Count, Count];
   // The seed nudges a count or two so different seeds are told apart.
   if (c[2] !== null && c[2] > 0) c[2] += mix(seed, i) % 3;

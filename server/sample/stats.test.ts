@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { HAZARD_LABEL, type HazardEvent } from "../../model/records.ts";
+import { hazards } from "../../i18n/en/hazards.ts";
+import type { HazardEvent } from "../../model/records.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import { StatsSchema } from "../testing/schemas.ts";
 import { eventsBody } from "./events.ts";
@@ -50,7 +51,7 @@ describe.each([
   it("lists each kind and district once, with labels and most affected districts first", () => {
     expect(new Set(stats.byHazard.map((h) => h.kind)).size).toBe(stats.byHazard.length);
     expect(stats.byHazard.every((h) => h.incidents >= 1)).toBe(true);
-    for (const h of stats.byHazard) expect(h.label).toBe(HAZARD_LABEL[h.kind]);
+    for (const h of stats.byHazard) expect(h.label).toBe(hazards.kinds[h.kind]);
     const districts = stats.byDistrict.map((d) => d.district);
     expect(new Set(districts).size).toBe(districts.length);
     for (let i = 1; i < stats.byDistrict.length; i++) {

@@ -1,6 +1,6 @@
+import { hazards } from "../../i18n/en/hazards.ts";
 import {
   HAZARD_KINDS,
-  HAZARD_LABEL,
   type DistrictTally,
   type FeedStats,
   type HazardEvent,
@@ -72,7 +72,7 @@ export function statsBody(all: readonly StatReport[], days: number, now: Date): 
     totals,
     series: [...series.values()],
     byHazard: HAZARD_KINDS.filter((k) => byKind.has(k))
-      .map((kind) => ({ kind, label: HAZARD_LABEL[kind], ...byKind.get(kind)! }))
+      .map((kind) => ({ kind, label: hazards.kinds[kind], ...byKind.get(kind)! }))
       .sort((a, b) => b.incidents - a.incidents || b.dead - a.dead),
     byDistrict: [...byDistrict]
       .map(([district, d]): Filled<DistrictTally> => ({

@@ -1,6 +1,6 @@
+import { hazards } from "../../i18n/en/hazards.ts";
 import { formatAreaLabel } from "../../model/format.ts";
 import {
-  HAZARD_LABEL,
   type AdminArea,
   type Casualties,
   type HazardEvent,
@@ -155,7 +155,7 @@ function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, si
     source: "bipad",
     kind,
     severity: bipadSeverity(casualties),
-    title: plainText(incident.title) ?? (placeText ? `${HAZARD_LABEL[kind]} in ${placeText}` : HAZARD_LABEL[kind]),
+    title: plainText(incident.title) ?? (placeText ? `${hazards.kinds[kind]} in ${placeText}` : hazards.kinds[kind]),
     titleNe: plainText(incident.titleNe),
     localPlace: placeText,
     ...where,

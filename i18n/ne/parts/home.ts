@@ -7,7 +7,6 @@ import { install } from "../install.tsx";
 import { map } from "../map.ts";
 import { nearby } from "../nearby.ts";
 import { notifications } from "../notifications.ts";
-import { places } from "../places.ts";
 import { share } from "../share.ts";
 import { shared } from "../shared.ts";
 
@@ -19,7 +18,6 @@ export const texts = {
   map,
   nearby,
   notifications,
-  places,
   share,
   shared,
 } satisfies Partial<Catalogue>;

@@ -1,0 +1,15 @@
+/**
+ * The whole English catalogue, for the build and the tests; a page loads only the parts it draws. Every
+ * section must sit in some part, or this fails the type check.
+ */
+import type { Catalogue } from "../sections.ts";
+import { texts as frame } from "./parts/frame.ts";
+import { texts as home } from "./parts/home.ts";
+import { texts as incidents } from "./parts/incidents.ts";
+import { texts as news } from "./parts/news.ts";
+import { texts as roads } from "./parts/roads.ts";
+import { texts as notFound } from "./parts/notFound.ts";
+import { texts as places } from "./parts/places.ts";
+import { texts as site } from "./parts/site.ts";
+
+export const en: Catalogue = { ...frame, ...home, ...incidents, ...news, ...roads, ...notFound, ...places, ...site };
