@@ -1,11 +1,15 @@
-import { useMemo } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
+import { later, laterComponent } from "../../lib/later.tsx";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { BeforeFirstData, StaleLine } from "../shared/FeedNotice.tsx";
-import { PressCoverage } from "./PressCoverage.tsx";
-import { WorldwideEvents } from "./WorldwideEvents.tsx";
+import { LoadingBlock } from "../shared/LoadingBlock.tsx";
+
+// Never in the served page, which holds only the loading block: their code loads while the data does.
+const sections = later(() => import("./NewsSections.tsx"));
+const NewsSections = laterComponent(sections, (m) => m.NewsSections, LoadingBlock);
 
 type Props = { initial: FeedSnapshot; days: number };
 
@@ -13,23 +17,7 @@ type Props = { initial: FeedSnapshot; days: number };
 export function NewsView({ initial, days }: Props) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  // A refresh redraws the line that says how old the data is; the sections only when what they show changes.
-  const press = useMemo(
-    () => (
-      <SectionBoundary name="press coverage">
-        <PressCoverage now={now} />
-      </SectionBoundary>
-    ),
-    [now],
-  );
-  const worldwide = useMemo(
-    () => (
-      <SectionBoundary name="worldwide events">
-        <WorldwideEvents events={data.global} now={now} />
-      </SectionBoundary>
-    ),
-    [data.global, now],
-  );
+  useEffect(() => void sections.load().catch(() => {}), []);
 
   if (data.pending) {
     return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;
@@ -38,10 +26,9 @@ export function NewsView({ initial, days }: Props) {
   return (
     <>
       <StaleLine snapshot={data} problem={problem} now={now} />
-      <div class="flex flex-col gap-10">
-        {press}
-        {worldwide}
-      </div>
+      <SectionBoundary name="news sections">
+        <NewsSections global={data.global} now={now} />
+      </SectionBoundary>
     </>
   );
 }
