@@ -12,10 +12,11 @@ export type { Catalogue };
 export type SectionKey = keyof Catalogue;
 
 type Part = { texts: Partial<Catalogue> };
-type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places";
+type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places" | "charts";
 /**
  * The parts a page may ask for besides the frame's, which every page draws. The site's is the build's; the
- * places' loads with the watched places' code, which the home page loads only when it is wanted.
+ * places' loads with the watched places' code, which the home page loads only when it is wanted, and the
+ * charts' with the incidents page's charts, which it draws only once its data has come.
  */
 export type TextPart = Exclude<PartName, "frame">;
 
@@ -29,6 +30,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     roads: () => import("./en/parts/roads.ts"),
     notFound: () => import("./en/parts/notFound.ts"),
     places: () => import("./en/parts/places.ts"),
+    charts: () => import("./en/parts/charts.ts"),
   },
   ne: {
     frame: () => import("./ne/parts/frame.ts"),
@@ -39,6 +41,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     roads: () => import("./ne/parts/roads.ts"),
     notFound: () => import("./ne/parts/notFound.ts"),
     places: () => import("./ne/parts/places.ts"),
+    charts: () => import("./ne/parts/charts.ts"),
   },
 };
 

@@ -10,6 +10,17 @@ import { texts as news } from "./parts/news.ts";
 import { texts as roads } from "./parts/roads.ts";
 import { texts as notFound } from "./parts/notFound.ts";
 import { texts as places } from "./parts/places.ts";
+import { texts as charts } from "./parts/charts.ts";
 import { texts as site } from "./parts/site.ts";
 
-export const en: Catalogue = { ...frame, ...home, ...incidents, ...news, ...roads, ...notFound, ...places, ...site };
+export const en: Catalogue = {
+  ...frame,
+  ...home,
+  ...incidents,
+  ...news,
+  ...roads,
+  ...notFound,
+  ...places,
+  ...charts,
+  ...site,
+};

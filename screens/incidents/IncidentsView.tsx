@@ -8,11 +8,19 @@ import { StatTiles } from "../shared/StatTiles.tsx";
 import { LoadFailure, StaleLine } from "../shared/FeedNotice.tsx";
 import { LoadingBlock } from "../shared/LoadingBlock.tsx";
 import { later, laterComponent } from "../../lib/later.tsx";
+import { loadTexts } from "../../i18n/catalogue.ts";
+import type { Locale } from "../../i18n/locale.ts";
+import { useLocale } from "../../i18n/useText.ts";
 
-// Drawn only once the data is there, never in the served page: their code loads while the data does,
-// and the loading block stands in until both have come, so nothing below the figures moves twice.
-const details = later(() => import("./IncidentDetails.tsx"));
-const IncidentDetails = laterComponent(details, (m) => m.IncidentDetails, LoadingBlock);
+// Drawn only once the data is there, never in the served page: their code and texts load while the data
+// does, and the loading block stands in until both have come, so nothing below the figures moves twice.
+const detailsIn = (locale: Locale) => {
+  const details = later(() =>
+    Promise.all([import("./IncidentDetails.tsx"), loadTexts(locale, ["charts"])]).then(([code]) => code),
+  );
+  return { details, Component: laterComponent(details, (m) => m.IncidentDetails, LoadingBlock) };
+};
+const DETAILS: Readonly<Record<Locale, ReturnType<typeof detailsIn>>> = { en: detailsIn("en"), ne: detailsIn("ne") };
 
 /**
  * The period's full record. It fetches once, and again when the device comes back online or the
@@ -22,7 +30,8 @@ const IncidentDetails = laterComponent(details, (m) => m.IncidentDetails, Loadin
 export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: number }) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  useEffect(() => void details.load().catch(() => {}), []);
+  const { details, Component: IncidentDetails } = DETAILS[useLocale()];
+  useEffect(() => void details.load().catch(() => {}), [details]);
   // While the first data loads, the tiles and the notice stand where they will be, in the served page too,
   // so the page's largest text is drawn with it and nothing moves when the figures come.
   const stats = data.pending ? null : data.stats;
