@@ -11,10 +11,9 @@ const initial = pendingSnapshot();
 export function HomePage() {
   const words = useText(homeText);
   return (
-    <>
+    <HomeShell initial={initial} days={PERIOD_DAYS}>
       <PageIntro title={words.title} intro={words.intro} />
       <ScriptsOffNote />
-      <HomeShell initial={initial} days={PERIOD_DAYS} />
-    </>
+    </HomeShell>
   );
 }
