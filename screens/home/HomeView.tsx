@@ -44,7 +44,7 @@ export type HomeViewProps = {
  * there the card would stand alone on half an empty screen.
  */
 const FIRST_SCREEN =
-  "lg:grid lg:min-h-[calc(100svh-5rem)] lg:grid-cols-[minmax(0,1fr)_min(24rem,40%)] lg:grid-rows-[auto_1fr] lg:items-start lg:gap-x-6 noscript:min-h-0";
+  "lg:grid lg:min-h-[calc(100svh-5rem)] lg:grid-cols-[minmax(0,1fr)_min(24rem,40%)] lg:grid-rows-[auto_1fr] lg:items-start lg:gap-x-6 noscript:block noscript:min-h-0";
 const PHONE_FIRST_SCREEN =
   "flex flex-col max-lg:min-h-[calc(100svh-5rem)] sm:portrait:min-h-0 lg:contents noscript:min-h-0";
 
