@@ -57,27 +57,35 @@ test.describe("nothing moves while the page loads", () => {
     { name: "narrow", options: { viewport: { width: 320, height: 640 } } },
     { name: "desktop", options: DESKTOP },
   ];
+  // Granted and remembered (the position is watched from the start); refused by the browser on a first
+  // visit; declined here before.
+  const readers = [
+    { name: "location granted", granted: true, stored: { "kvn.location-consent": "yes" } },
+    { name: "location refused", granted: false, stored: {} },
+    { name: "location declined", granted: false, stored: { "kvn.location-consent": "no" } },
+  ];
+  // The served home page holds the install offer open; a reader who hid it sees it go once the page is live.
+  const homeReaders = [
+    {
+      name: "location declined and the install offer hidden",
+      granted: false,
+      stored: { "kvn.location-consent": "no", "kvn.install-dismissed": "1" },
+    },
+  ];
   for (const path of [...ROUTES, ...ROUTES.map((route) => `/ne${route}`)]) {
+    const home = path === "/" || path === "/ne/";
     for (const size of sizes) {
-      // Granted and remembered; refused by the browser on a first visit; declined here before.
-      for (const location of ["granted", "refused", "declined"] as const) {
-        const remembered = location !== "refused";
-        test(`${path} at ${size.name} width, location ${location}`, async ({ browser, baseURL }) => {
+      for (const reader of home ? [...readers, ...homeReaders] : readers) {
+        test(`${path} at ${size.name} width, ${reader.name}`, async ({ browser, baseURL }) => {
           const context = await browser.newContext({
             ...size.options,
             baseURL,
             serviceWorkers: "block",
-            ...(location === "granted"
-              ? { permissions: ["geolocation"], geolocation: KATHMANDU }
-              : { permissions: [] }),
+            ...(reader.granted ? { permissions: ["geolocation"], geolocation: KATHMANDU } : { permissions: [] }),
           });
-          // A reader who answered before: with a yes the position is watched from the start.
-          if (remembered) {
-            await context.addInitScript(
-              (answer) => localStorage.setItem("kvn.location-consent", answer),
-              location === "granted" ? "yes" : "no",
-            );
-          }
+          await context.addInitScript((stored) => {
+            for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+          }, reader.stored);
           const page = await context.newPage();
           await recordShifts(page);
           await page.goto(path);
