@@ -21,19 +21,18 @@ const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
 // Every page's own requests are seen by the page, not answered by a worker.
 test.use({ serviceWorkers: "block" });
 
-/** Records every layout shift that no input caused, from the first paint on, with what moved. */
+/**
+ * Records every layout shift from the first paint on, with what moved. The tests make no input, so every
+ * shift counts: the emulated phone reports an input of its own as the page opens, and leaving out the
+ * shifts "after input" would hide all of that phone's shifts in the first half second.
+ */
 function recordShifts(page: Page) {
   return page.addInitScript(() => {
     const shifts: { value: number; moved: string[] }[] = [];
     (window as unknown as { shifts: typeof shifts }).shifts = shifts;
-    type Shift = PerformanceEntry & {
-      value: number;
-      hadRecentInput: boolean;
-      sources: { node?: Node | null }[];
-    };
+    type Shift = PerformanceEntry & { value: number; sources: { node?: Node | null }[] };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Shift[]) {
-        if (entry.hadRecentInput) continue;
         const moved = entry.sources.map((s) => (s.node instanceof Element ? s.node.outerHTML.slice(0, 80) : "text"));
         shifts.push({ value: entry.value, moved });
       }
@@ -54,34 +53,39 @@ async function settled(page: Page, path: string) {
 test.describe("nothing moves while the page loads", () => {
   const sizes = [
     { name: "phone", options: PHONE },
+    // The narrowest window, without the phone's emulation.
+    { name: "narrow", options: { viewport: { width: 320, height: 640 } } },
     { name: "desktop", options: DESKTOP },
   ];
+  // Granted and remembered (the position is watched from the start); refused by the browser on a first
+  // visit; declined here before.
+  const readers = [
+    { name: "location granted", granted: true, stored: { "kvn.location-consent": "yes" } },
+    { name: "location refused", granted: false, stored: {} },
+    { name: "location declined", granted: false, stored: { "kvn.location-consent": "no" } },
+  ];
+  // The served home page holds the install offer open; a reader who hid it sees it go once the page is live.
+  const homeReaders = [
+    {
+      name: "location declined and the install offer hidden",
+      granted: false,
+      stored: { "kvn.location-consent": "no", "kvn.install-dismissed": "1" },
+    },
+  ];
   for (const path of [...ROUTES, ...ROUTES.map((route) => `/ne${route}`)]) {
+    const home = path === "/" || path === "/ne/";
     for (const size of sizes) {
-      // Granted and remembered; refused by the browser on a first visit; declined here before.
-      for (const location of ["granted", "refused", "declined"] as const) {
-        const remembered = location !== "refused";
-        test(`${path} at ${size.name} width, location ${location}`, async ({ browser, baseURL }) => {
-          // With an answer remembered, the near-you card grows from the served invitation's height into a list
-          // of reports after hydration, and pushes what is below it in view on a desktop screen: marked so
-          // until its height is settled.
-          const home = path === "/" || path === "/ne/";
-          test.fail(remembered && home && size.name === "desktop", "the near-you card grows under what is in view");
+      for (const reader of home ? [...readers, ...homeReaders] : readers) {
+        test(`${path} at ${size.name} width, ${reader.name}`, async ({ browser, baseURL }) => {
           const context = await browser.newContext({
             ...size.options,
             baseURL,
             serviceWorkers: "block",
-            ...(location === "granted"
-              ? { permissions: ["geolocation"], geolocation: KATHMANDU }
-              : { permissions: [] }),
+            ...(reader.granted ? { permissions: ["geolocation"], geolocation: KATHMANDU } : { permissions: [] }),
           });
-          // A reader who answered before: with a yes the position is watched from the start.
-          if (remembered) {
-            await context.addInitScript(
-              (answer) => localStorage.setItem("kvn.location-consent", answer),
-              location === "granted" ? "yes" : "no",
-            );
-          }
+          await context.addInitScript((stored) => {
+            for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+          }, reader.stored);
           const page = await context.newPage();
           await recordShifts(page);
           await page.goto(path);

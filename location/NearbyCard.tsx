@@ -322,7 +322,8 @@ export function HazardList({
       ) : (
         <>
           {listLabel && <p class="mt-4 text-sm font-medium text-ink-secondary">{listLabel}</p>}
-          <ul class="mt-3 divide-y divide-grid">
+          {/* Rows go side by side by the card's own width: the home page sets cards in columns of its own. */}
+          <ul class="@container mt-3 divide-y divide-grid">
             {hazards.slice(0, NEARBY_ROWS).map((hazard) => (
               <NearbyRow key={hazard.id} hazard={hazard} now={now} share={shareFor && (() => shareFor(hazard))} />
             ))}
@@ -418,7 +419,7 @@ function NearbyRow({
   const locale = useLocale();
   const words = reportWords(hazard, locale);
   return (
-    <li class="flex flex-col gap-1 py-3 sm:flex-row sm:items-baseline sm:gap-3">
+    <li class="flex flex-col gap-1 py-3 @lg:flex-row @lg:items-baseline @lg:gap-3">
       <span class="shrink-0">
         <SeverityBadge severity={hazard.severity} size="sm" />
       </span>

@@ -10,10 +10,9 @@ const initial = pendingSnapshot();
 export function HomePage() {
   const words = useText("home");
   return (
-    <>
+    <HomeShell initial={initial} days={PERIOD_DAYS}>
       <PageIntro title={words.title} intro={words.intro} />
       <ScriptsOffNote />
-      <HomeShell initial={initial} days={PERIOD_DAYS} />
-    </>
+    </HomeShell>
   );
 }

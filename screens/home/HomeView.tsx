@@ -1,4 +1,5 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
+import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
@@ -33,9 +34,25 @@ export type HomeViewProps = {
   days: number;
   radiusKm: number;
   onRadiusChange: (km: number) => void;
+  /** The page's heading and intro, at the top of the first screen. */
+  children?: ComponentChildren;
 };
 
-export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewProps) {
+/*
+ * The served page cannot know whether the reader answered the location question before, so the
+ * near-you card takes its height only once the page is live: the invitation's, or a list's, much
+ * taller. Nothing the reader can see may sit below it then, so the first screen reaches the bottom
+ * of the window (5rem: the header and the space above the page). On a narrow or short window the
+ * heading and the card are all of it; on a wide one the card has the left column, the next sections
+ * the right one, and the card grows into the free space below it. A tablet held upright is left out:
+ * there the card would stand alone on half an empty screen.
+ */
+const FIRST_SCREEN =
+  "lg:grid lg:min-h-[calc(100svh-5rem)] lg:grid-cols-[minmax(0,1fr)_min(24rem,40%)] lg:grid-rows-[auto_1fr] lg:items-start lg:gap-x-6 noscript:block noscript:min-h-0";
+const PHONE_FIRST_SCREEN =
+  "flex flex-col max-lg:min-h-[calc(100svh-5rem)] sm:portrait:min-h-0 lg:contents noscript:min-h-0";
+
+export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: HomeViewProps) {
   const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
   const locale = useLocale();
   const words = useText("home").map;
@@ -63,124 +80,135 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange }: HomeViewPr
   }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
 
   return (
-    <div>
-      <SectionBoundary name="status banner">
-        <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
-      </SectionBoundary>
+    <div class="flex flex-col gap-6">
+      <div class={FIRST_SCREEN}>
+        <div class={PHONE_FIRST_SCREEN}>
+          <div class="lg:col-span-2">
+            {children}
+            <SectionBoundary name="status banner">
+              <StatusBanner snapshot={data} problem={problem} lastError={lastError} />
+            </SectionBoundary>
+          </div>
 
-      {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
-      <div class="flex flex-col gap-6">
-        <div class="flex flex-col gap-6 noscript:hidden">
-          <SectionBoundary name="near-you card">
-            <NearbyCard
-              events={data.nepal}
-              status={location.status}
-              coords={location.coords}
-              message={location.message}
-              hasAsked={location.hasAsked}
-              resolvingConsent={location.resolvingConsent}
-              radiusKm={radiusKm}
-              onRadiusChange={onRadiusChange}
-              onAllow={location.allow}
-              onDecline={location.decline}
-              now={now}
-              dataPending={data.pending ?? false}
-              dataProblem={problem}
-              degraded={data.degraded}
-              watching={places.length}
-              onAddPlace={() => setPicking(true)}
-            />
-          </SectionBoundary>
-
-          <SectionBoundary name="watched places">
-            <WatchedPlaces
-              places={places}
-              events={data.nepal}
-              picking={picking}
-              onPick={() => setPicking(true)}
-              {...feed}
-            />
-          </SectionBoundary>
-        </div>
-
-        <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden">
-          <div class="mr-auto">
-            <SectionBoundary name="alert switch">
-              <AlertToggle
-                read={alerts.read}
-                enabled={alerts.enabled}
-                supported={alerts.supported}
-                blocked={alerts.blocked}
-                delivery={alerts.delivery}
-                chosen={alerts.chosen}
+          {/* What needs scripts (the position, the controls, the figures) is hidden where they do not run. */}
+          <div class="noscript:hidden">
+            <SectionBoundary name="near-you card">
+              <NearbyCard
+                events={data.nepal}
+                status={location.status}
+                coords={location.coords}
+                message={location.message}
+                hasAsked={location.hasAsked}
+                resolvingConsent={location.resolvingConsent}
                 radiusKm={radiusKm}
+                onRadiusChange={onRadiusChange}
+                onAllow={location.allow}
+                onDecline={location.decline}
+                now={now}
+                dataPending={data.pending ?? false}
+                dataProblem={problem}
+                degraded={data.degraded}
                 watching={places.length}
-                incomplete={data.degraded.length > 0}
-                onEnable={() => void alerts.request()}
-                onChoose={alerts.choose}
+                onAddPlace={() => setPicking(true)}
               />
             </SectionBoundary>
           </div>
-          <SectionBoundary name="refresh control">
-            <RefreshControl
-              refresh={refresh}
-              refreshing={refreshing}
-              snapshot={data}
-              now={now}
-              failed={lastError !== null}
-            />
-          </SectionBoundary>
         </div>
 
-        <SectionBoundary name="install offer">
-          <InstallOffer alertsOn={alertsOn} />
-        </SectionBoundary>
+        <div class="mt-6 flex flex-col gap-6 lg:mt-0">
+          <div class="flex flex-col gap-6 noscript:hidden">
+            <SectionBoundary name="watched places">
+              <WatchedPlaces
+                places={places}
+                events={data.nepal}
+                picking={picking}
+                onPick={() => setPicking(true)}
+                {...feed}
+              />
+            </SectionBoundary>
+          </div>
 
-        <SectionBoundary name="figures">
-          {data.pending ? (
-            <div class="noscript:hidden">
-              <FiguresPlaceholder />
+          {/* In the narrow column, one above the other: side by side, a longer answer would wrap the row. */}
+          <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden lg:flex-col lg:items-start">
+            {/* As tall as its tallest form (a line and the scope under it), so that its answer moves nothing. */}
+            <div class="mr-auto min-h-16 lg:mr-0">
+              <SectionBoundary name="alert switch">
+                <AlertToggle
+                  read={alerts.read}
+                  enabled={alerts.enabled}
+                  supported={alerts.supported}
+                  blocked={alerts.blocked}
+                  delivery={alerts.delivery}
+                  chosen={alerts.chosen}
+                  radiusKm={radiusKm}
+                  watching={places.length}
+                  incomplete={data.degraded.length > 0}
+                  onEnable={() => void alerts.request()}
+                  onChoose={alerts.choose}
+                />
+              </SectionBoundary>
             </div>
-          ) : (
-            <div>
-              <StatTiles totals={data.stats.totals} days={days} />
-              <CoverageNotice deathsInWindow={data.stats.totals.dead} />
-            </div>
-          )}
-        </SectionBoundary>
+            <SectionBoundary name="refresh control">
+              <RefreshControl
+                refresh={refresh}
+                refreshing={refreshing}
+                snapshot={data}
+                now={now}
+                failed={lastError !== null}
+              />
+            </SectionBoundary>
+          </div>
 
-        <SectionBoundary name="hazard map">
-          {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
-          {data.degraded.length > 0 && (
-            <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
-              <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
-              {words.mayMiss(missingSourcesText(data.degraded, locale))}
-            </p>
-          )}
-          <section
-            aria-label={words.label}
-            class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
-          >
-            <HazardMap
-              class="h-full"
-              events={data.nepal}
-              viewer={position}
-              radiusKm={radiusKm}
-              onWatchSpot={async (point) => {
-                const [{ nameForSpot }] = await Promise.all([
-                  import("../../location/spotName.ts"),
-                  loadTexts(locale, ["places"]),
-                ]);
-                return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot, locale), ...point }, locale);
-              }}
-            />
-          </section>
-        </SectionBoundary>
-
-        <SectionBoundary name="more links">
-          <MoreLinks class="contents" />
-        </SectionBoundary>
+          <SectionBoundary name="install offer">
+            <InstallOffer alertsOn={alertsOn} />
+          </SectionBoundary>
+        </div>
       </div>
+
+      <SectionBoundary name="figures">
+        {data.pending ? (
+          <div class="noscript:hidden">
+            <FiguresPlaceholder />
+          </div>
+        ) : (
+          <div>
+            <StatTiles totals={data.stats.totals} days={days} />
+            <CoverageNotice deathsInWindow={data.stats.totals.dead} />
+          </div>
+        )}
+      </SectionBoundary>
+
+      <SectionBoundary name="hazard map">
+        {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
+        {data.degraded.length > 0 && (
+          <p class="-mb-3 flex gap-2 text-sm text-ink-secondary">
+            <WarningFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+            {words.mayMiss(missingSourcesText(data.degraded, locale))}
+          </p>
+        )}
+        <section
+          aria-label={words.label}
+          class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
+        >
+          <HazardMap
+            class="h-full"
+            events={data.nepal}
+            viewer={position}
+            radiusKm={radiusKm}
+            onWatchSpot={async (point) => {
+              const [{ nameForSpot }] = await Promise.all([
+                import("../../location/spotName.ts"),
+                loadTexts(locale, ["places"]),
+              ]);
+              return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot, locale), ...point }, locale);
+            }}
+          />
+        </section>
+      </SectionBoundary>
+
+      <SectionBoundary name="more links">
+        <MoreLinks class="contents" />
+      </SectionBoundary>
     </div>
   );
 }

@@ -13,10 +13,12 @@ const HEADING_ID = "install-offer-heading";
  * The served page does not know the device, so it holds the card empty below
  * its heading; the device's form then fills the same space. Each form, with
  * the browser's install button where it comes, fits within this height at
- * each width, so nothing below the card moves when it is filled in.
+ * each width (on a wide screen, in the home page's narrow right column), so
+ * nothing below the card moves when it is filled in. Where scripts do not
+ * run, nothing fills it, and it keeps to its heading.
  */
 const CARD =
-  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[13rem]";
+  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
 
 type Forms = typeof import("./InstallForms.tsx");
 
