@@ -29,7 +29,9 @@ const LAZY_IMPORT = /import\("(\.[^"]+)"\)/g;
 // `useText("nearby")`, `textIn(locale, "feed")`: the section is always named where it is read.
 const TEXT_CALL = /\b(?:useText|textIn)\(/g;
 const NAMED_SECTION = /^(?:useText|textIn)\((?:[^";]*?,\s*)?"(\w+)"\)/;
-const PARTS_LOADED = /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)/g;
+// `loadTexts(locale, ["places"])`, or a section that loads with its texts: `laterSection(() => import("./x.tsx"), ["charts"], …`.
+const PARTS_LOADED =
+  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blaterSection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]/g;
 // Where the two are defined, taking the key as a parameter.
 const DEFINITIONS = new Set(["i18n/catalogue.ts", "i18n/useText.ts"]);
 
@@ -43,7 +45,9 @@ function sectionsNamedIn(file: string, source: string): SectionKey[] {
 }
 
 const partsLoadedIn = (source: string) =>
-  [...source.matchAll(PARTS_LOADED)].flatMap(([, list]) => [...list!.matchAll(/"(\w+)"/g)].map(([, part]) => part!));
+  [...source.matchAll(PARTS_LOADED)].flatMap(([, called, section]) =>
+    [...(called ?? section)!.matchAll(/"(\w+)"/g)].map(([, part]) => part!),
+  );
 
 /** The sections drawn from `start` that its own loads on demand do not bring. */
 function sectionsReached(start: string, locale: Locale = "en", read = readSource): Set<SectionKey> {

@@ -12,11 +12,12 @@ export type { Catalogue };
 export type SectionKey = keyof Catalogue;
 
 type Part = { texts: Partial<Catalogue> };
-type PartName = "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places" | "charts";
+type PartName =
+  "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places" | "charts" | "worldwide";
 /**
  * The parts a page may ask for besides the frame's, which every page draws. The site's is the build's; the
- * places' loads with the watched places' code, which the home page loads only when it is wanted, and the
- * charts' with the incidents page's charts, which it draws only once its data has come.
+ * places' loads with the watched places' code, which the home page loads only when it is wanted; the charts'
+ * and the worldwide hazards' with the incidents and news pages' sections, drawn only once their data has come.
  */
 export type TextPart = Exclude<PartName, "frame">;
 
@@ -31,6 +32,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     notFound: () => import("./en/parts/notFound.ts"),
     places: () => import("./en/parts/places.ts"),
     charts: () => import("./en/parts/charts.ts"),
+    worldwide: () => import("./en/parts/worldwide.ts"),
   },
   ne: {
     frame: () => import("./ne/parts/frame.ts"),
@@ -42,6 +44,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     notFound: () => import("./ne/parts/notFound.ts"),
     places: () => import("./ne/parts/places.ts"),
     charts: () => import("./ne/parts/charts.ts"),
+    worldwide: () => import("./ne/parts/worldwide.ts"),
   },
 };
 

@@ -14,6 +14,7 @@ import type { location } from "./en/location.ts";
 import type { map } from "./en/map.ts";
 import type { nearby } from "./en/nearby.ts";
 import type { news } from "./en/news.tsx";
+import type { worldwide } from "./en/worldwide.ts";
 import type { notFound } from "./en/notFound.ts";
 import type { notifications } from "./en/notifications.ts";
 import type { pages } from "./en/pages.ts";
@@ -46,5 +47,6 @@ export type Catalogue = {
   share: typeof share;
   map: typeof map;
   news: typeof news;
+  worldwide: typeof worldwide;
   roads: typeof roads;
 };

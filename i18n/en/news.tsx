@@ -1,11 +1,6 @@
 import type { ComponentChild } from "preact";
-import { plural } from "../../model/format.ts";
 
-/** A count and its noun; counts are plain whole numbers here, never grouped. */
-const counted = (n: number, one: string, other: string) => `${n} ${plural(n, one, other)}`;
-const countries = (n: number) => counted(n, "country", "countries");
-
-/** The news screen: its page heading, the press coverage and the hazards tracked abroad. */
+/** The news screen: its page heading and the press coverage. */
 export const news = {
   title: "News",
   intro: "Coverage of disasters in Nepal, and what is being tracked elsewhere in the world.",
@@ -15,19 +10,5 @@ export const news = {
     loading: "Loading press coverage",
     /** The foot of an article's card; the outlet comes marked with its language where that is known. */
     readAt: (outlet: ComponentChild) => <>Read at {outlet}</>,
-  },
-  worldwide: {
-    heading: "Disaster news worldwide",
-    /** A country abroad, named by the service in English: in Nepali where its Nepali name can be had. */
-    country: (country: string) => country,
-    none: "No international events are being tracked right now.",
-    countriesAffected: (n: number) => `${countries(n)} affected, most serious first`,
-    showAll: (n: number) => `Show all ${countries(n)}`,
-    showFewer: "Show fewer countries",
-    eventsTracked: (n: number) => `${counted(n, "event", "events")} tracked`,
-    /** `exposed` comes in compact form: "1.3M". */
-    exposed: (exposed: string) => `~${exposed} people exposed`,
-    exposureNote: "Modelled exposure estimate from GDACS, not a verified count",
-    more: (n: number) => `and ${n} more`,
   },
 };

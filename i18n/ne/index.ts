@@ -11,6 +11,7 @@ import { texts as roads } from "./parts/roads.ts";
 import { texts as notFound } from "./parts/notFound.ts";
 import { texts as places } from "./parts/places.ts";
 import { texts as charts } from "./parts/charts.ts";
+import { texts as worldwide } from "./parts/worldwide.ts";
 import { texts as site } from "./parts/site.ts";
 
 export const ne: Catalogue = {
@@ -22,5 +23,6 @@ export const ne: Catalogue = {
   ...notFound,
   ...places,
   ...charts,
+  ...worldwide,
   ...site,
 };

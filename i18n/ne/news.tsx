@@ -1,6 +1,4 @@
 import type { Catalogue } from "../sections.ts";
-import { count as n } from "./count.ts";
-import { nepaliCountryName } from "./countries.ts";
 
 export const news: Catalogue["news"] = {
   title: "समाचार",
@@ -10,17 +8,5 @@ export const news: Catalogue["news"] = {
     aside: "नेपालका विपद्बारे पत्रपत्रिकाका समाचार, घटना विवरणसँग नजोडिएका",
     loading: "समाचार लोड हुँदैछ",
     readAt: (outlet) => <>{outlet} मा पढ्नुहोस्</>,
-  },
-  worldwide: {
-    heading: "विश्वभरका विपद् समाचार",
-    country: (country) => nepaliCountryName(country) ?? country,
-    none: "अहिले कुनै पनि अन्तर्राष्ट्रिय घटना निगरानीमा छैन।",
-    countriesAffected: (count) => `${n(count)} देश प्रभावित, सबैभन्दा गम्भीर पहिले`,
-    showAll: (count) => `सबै ${n(count)} देश देखाउनुहोस्`,
-    showFewer: "कम देश देखाउनुहोस्",
-    eventsTracked: (count) => `${n(count)} घटना निगरानीमा`,
-    exposed: (exposed) => `करिब ${exposed} मानिस जोखिममा`,
-    exposureNote: "GDACS को मोडेलले गरेको अनुमान, पुष्टि भएको गणना होइन",
-    more: (count) => `र थप ${n(count)}`,
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useMemo } from "preact/hooks";
 import type { FeedSnapshot, FeedStats } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -7,20 +7,16 @@ import { CoverageNotice } from "../shared/CoverageNotice.tsx";
 import { StatTiles } from "../shared/StatTiles.tsx";
 import { LoadFailure, StaleLine } from "../shared/FeedNotice.tsx";
 import { LoadingBlock } from "../shared/LoadingBlock.tsx";
-import { later, laterComponent } from "../../lib/later.tsx";
-import { loadTexts } from "../../i18n/catalogue.ts";
-import type { Locale } from "../../i18n/locale.ts";
-import { useLocale } from "../../i18n/useText.ts";
+import { laterSection } from "../../lib/laterSection.tsx";
 
 // Drawn only once the data is there, never in the served page: their code and texts load while the data
 // does, and the loading block stands in until both have come, so nothing below the figures moves twice.
-const detailsIn = (locale: Locale) => {
-  const details = later(() =>
-    Promise.all([import("./IncidentDetails.tsx"), loadTexts(locale, ["charts"])]).then(([code]) => code),
-  );
-  return { details, Component: laterComponent(details, (m) => m.IncidentDetails, LoadingBlock) };
-};
-const DETAILS: Readonly<Record<Locale, ReturnType<typeof detailsIn>>> = { en: detailsIn("en"), ne: detailsIn("ne") };
+const useIncidentDetails = laterSection(
+  () => import("./IncidentDetails.tsx"),
+  ["charts"],
+  (m) => m.IncidentDetails,
+  LoadingBlock,
+);
 
 /**
  * The period's full record. It fetches once, and again when the device comes back online or the
@@ -30,8 +26,7 @@ const DETAILS: Readonly<Record<Locale, ReturnType<typeof detailsIn>>> = { en: de
 export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: number }) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  const { details, Component: IncidentDetails } = DETAILS[useLocale()];
-  useEffect(() => void details.load().catch(() => {}), [details]);
+  const IncidentDetails = useIncidentDetails();
   // While the first data loads, the tiles and the notice stand where they will be, in the served page too,
   // so the page's largest text is drawn with it and nothing moves when the figures come.
   const stats = data.pending ? null : data.stats;

@@ -1,15 +1,18 @@
-import { useEffect } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
-import { later, laterComponent } from "../../lib/later.tsx";
+import { laterSection } from "../../lib/laterSection.tsx";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { BeforeFirstData, StaleLine } from "../shared/FeedNotice.tsx";
 import { LoadingBlock } from "../shared/LoadingBlock.tsx";
 
-// Never in the served page, which holds only the loading block: their code loads while the data does.
-const sections = later(() => import("./NewsSections.tsx"));
-const NewsSections = laterComponent(sections, (m) => m.NewsSections, LoadingBlock);
+// Never in the served page, which holds only the loading block: their code and texts load while the data does.
+const useNewsSections = laterSection(
+  () => import("./NewsSections.tsx"),
+  ["worldwide"],
+  (m) => m.NewsSections,
+  LoadingBlock,
+);
 
 type Props = { initial: FeedSnapshot; days: number };
 
@@ -17,7 +20,7 @@ type Props = { initial: FeedSnapshot; days: number };
 export function NewsView({ initial, days }: Props) {
   const { data, problem, lastError, refresh, refreshing } = useLiveFeed(initial, days, false);
   const now = useNow(Date.parse(data.generatedAt));
-  useEffect(() => void sections.load().catch(() => {}), []);
+  const NewsSections = useNewsSections();
 
   if (data.pending) {
     return <BeforeFirstData problem={problem} lastError={lastError} refresh={refresh} refreshing={refreshing} />;

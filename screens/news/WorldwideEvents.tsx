@@ -21,7 +21,7 @@ type Props = { events: readonly HazardEvent[]; now: number };
 
 /** The hazards tracked outside Nepal, one card per country, most serious first. */
 export function WorldwideEvents({ events, now }: Props) {
-  const text = useText("news").worldwide;
+  const text = useText("worldwide");
   const groups = useMemo(() => groupByCountry(events), [events]);
   const [expanded, setExpanded] = useState(false);
 
@@ -64,7 +64,7 @@ export function WorldwideEvents({ events, now }: Props) {
 
 function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
   const locale = useLocale();
-  const text = useText("news").worldwide;
+  const text = useText("worldwide");
   const count = group.events.length;
   const rest = count - EVENTS_PER_CARD;
   const country = text.country(group.country);

@@ -1,4 +1,4 @@
-/** The Nepali texts the news screen adds to the frame's, with the countries' Nepali names. */
+/** The Nepali texts the news screen adds to the frame's. */
 import type { Catalogue } from "../../sections.ts";
 import { feed } from "../feed.ts";
 import { news } from "../news.tsx";

@@ -1,0 +1,5 @@
+/** The Nepali texts of the hazards tracked abroad, with the countries' Nepali names, loaded with that section's code. */
+import type { Catalogue } from "../../sections.ts";
+import { worldwide } from "../worldwide.ts";
+
+export const texts = { worldwide } satisfies Partial<Catalogue>;
