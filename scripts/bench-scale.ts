@@ -216,6 +216,9 @@ async function oneRun(browser: Browser, origin: string, route: Route, traceFile?
     await settle(page);
 
     const cdp = await context.newCDPSession(page);
+    // The pages before this one (the home page and its map, which registered the offline worker) leave
+    // garbage that is collected whenever the heap next fills: not the new answer's cost.
+    await cdp.send("HeapProfiler.collectGarbage");
     // The page's own idle work (clocks, the worker's housekeeping) over a quiet window, taken off below.
     const categories = traceFile ? PROFILED : TIMELINE;
     await browser.startTracing(page, { categories });
