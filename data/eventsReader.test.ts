@@ -30,7 +30,8 @@ describe("eventsMessages", () => {
   const [a, b, c] = many(3);
   const changedB = { ...b!, severity: "critical" };
   it.each([
-    { case: "the same records at a later time", next: [a, b, c], kept: [0, 1, 2], fresh: [] },
+    { case: "the same records at a later time", next: [a, b, c], kept: "all", fresh: [] },
+    { case: "the same records but the last", next: [a, b], kept: [0, 1], fresh: [] },
     { case: "one record changed", next: [a, changedB, c], kept: [0, -1, 2], fresh: [changedB] },
     {
       case: "one new, one gone, the rest moved",
@@ -169,5 +170,28 @@ describe("fetchEventsAway, with a worker", () => {
       [1, false],
     ]);
     expect(service.requests).toHaveLength(2);
+  });
+
+  it("gives back the very list it holds when every record stands where it stood, and a list of its own otherwise", async () => {
+    vi.resetModules();
+    const { fetchEventsAway } = await import("./eventsReader.ts");
+    const service = fakeService({
+      events: [
+        { body: eventsBody(many(2)) },
+        { body: eventsBody(many(2), { generatedAt: "later" }) },
+        { body: eventsBody(many(1), { generatedAt: "later still" }) },
+      ],
+    });
+    installWorkers(service);
+    vi.stubGlobal("navigator", { serviceWorker: { controller: null } });
+    const records = async () => {
+      const { body } = await fetchEventsAway(URL_OF_EVENTS, { heldTag: null, timeoutMs: 1000 });
+      return (body as { events: HazardEvent[] }).events;
+    };
+    const first = await records();
+    expect(await records()).toBe(first);
+    const third = await records();
+    expect(third).toEqual(many(1));
+    expect(third[0]).toBe(first[0]);
   });
 });

@@ -36,7 +36,7 @@ export type Failure = { kind: FailureKind | "network" | "unusable"; message: str
 export type EventsMessage =
   | { id: number; unchanged: AnswerHead }
   | { id: number; piece: string }
-  | { id: number; done: Omit<EventsBody, "events"> & { head?: AnswerHead; kept: number[] | null } }
+  | { id: number; done: Omit<EventsBody, "events"> & { head?: AnswerHead; kept: Kept } }
   | { id: number; failed: Failure };
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : String(error));
@@ -84,9 +84,15 @@ function positions(ids: readonly string[]): Map<string, number> {
 }
 
 /**
+ * Where the records of an answer stood in the last one: for each record in order, its place there, or
+ * -1 for the next record of the pieces; "all" when every record stands where it stood (the usual poll,
+ * which then sends no list to copy); null when there was no last answer.
+ */
+export type Kept = number[] | "all" | null;
+
+/**
  * What the worker answers for one body: the records that are not in its last answer as they were
- * there, in pieces, then the rest of the body. `kept` says, for each record in order, where it stood
- * in the last answer, or -1 for the next record of the pieces; null when there was no last answer.
+ * there, in pieces, then the rest of the body with where the others stood.
  */
 export function eventsMessages(
   id: number,
@@ -112,11 +118,12 @@ export function eventsMessages(
       return at !== undefined && last.texts[at] === texts[i] ? at : -1;
     });
   const fresh = kept ? texts.filter((_, i) => kept[i]! < 0) : texts;
+  const inPlace = last !== null && kept !== null && kept.length === last.ids.length && kept.every((at, i) => at === i);
   memory.last = { ids: events.map((event) => event.id), texts };
   const messages: EventsMessage[] = [];
   for (let i = 0; i < fresh.length; i += PIECE)
     messages.push({ id, piece: `[${fresh.slice(i, i + PIECE).join(",")}]` });
-  messages.push({ id, done: { ...rest, ...(head ? { head } : {}), kept } });
+  messages.push({ id, done: { ...rest, ...(head ? { head } : {}), kept: inPlace ? "all" : kept } });
   return messages;
 }
 
@@ -175,9 +182,9 @@ let nextId = 1;
 let lastEvents: HazardEvent[] = [];
 
 /** The answer's records: the last answer's where it kept them, the fresh ones in between; the same list when all are kept. */
-function recordsOf(fresh: HazardEvent[], kept: number[] | null): HazardEvent[] {
+function recordsOf(fresh: HazardEvent[], kept: Kept): HazardEvent[] {
   if (kept === null) return fresh;
-  if (kept.length === lastEvents.length && kept.every((at, i) => at === i)) return lastEvents;
+  if (kept === "all") return lastEvents;
   let next = 0;
   return kept.map((at) => (at < 0 ? fresh[next++]! : lastEvents[at]!));
 }

@@ -66,6 +66,22 @@ test("shows the damage reports and the flagged roads of the service's answer", a
   await expectWarningAndCall(page);
 });
 
+test("opened again from the navigation, the screen asks afresh and shows the same lists", async ({ page }) => {
+  const roadsRequests = countRequests(page, "/api/roads");
+  await page.goto("/roads/");
+  const damage = listAfter(page, "Road or bridge damage reported");
+  await expect(damage.first()).toBeVisible();
+  const first = await damage.allTextContents();
+  const nav = page.getByRole("navigation", { name: "Main" });
+  await nav.getByRole("link", { name: "Prepare" }).click();
+  await expect(page).toHaveURL(/\/prepare\/$/);
+  await nav.getByRole("link", { name: "Roads" }).click();
+  await expect.poll(roadsRequests).toBe(2);
+  await expect(damage.first()).toBeVisible();
+  expect(await damage.allTextContents()).toEqual(first);
+  await expect(listAfter(page, "Landslides or floods reported near these roads").first()).toBeVisible();
+});
+
 test("long lists show a bounded number at first, and the rest on request", async ({ context, page }) => {
   const reportedDamage = Array.from({ length: 30 }, (_, i) => ({
     id: i,

@@ -7,8 +7,12 @@
  * fresh browser context.
  *
  *   npm run bench:scale [-- --sizes 100,5000 --runs 3 --routes home,news]
+ *
+ * `--trace DIR` also writes each run's trace of its first new answer, with the
+ * script profiler's samples, to DIR, for the browser's performance panel; the
+ * profiler adds work of its own, so those runs' figures are not comparable.
  */
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
@@ -22,11 +26,14 @@ const { values: args } = parseArgs({
     sizes: { type: "string", default: "100,1000,5000,20000" },
     runs: { type: "string", default: "3" },
     routes: { type: "string", default: "home,incidents,news,roads" },
+    trace: { type: "string" },
   },
 });
 const SIZES = args.sizes.split(",").map(Number);
 const RUNS = Number(args.runs);
 const REFRESHES = 10;
+const TIMELINE = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
+const PROFILED = [...TIMELINE, "v8.execute", "disabled-by-default-v8.cpu_profiler"];
 
 type RouteName = "home" | "incidents" | "news" | "roads";
 
@@ -184,7 +191,7 @@ async function tapDuringAnswer(page: Page, route: Route): Promise<number> {
   return Math.max(16, ...taps);
 }
 
-async function oneRun(browser: Browser, origin: string, route: Route): Promise<RunResult> {
+async function oneRun(browser: Browser, origin: string, route: Route, traceFile?: string): Promise<RunResult> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(figuresMark(route.figures));
   try {
@@ -209,15 +216,21 @@ async function oneRun(browser: Browser, origin: string, route: Route): Promise<R
     await settle(page);
 
     const cdp = await context.newCDPSession(page);
+    // The pages before this one (the home page and its map, which registered the offline worker) leave
+    // garbage that is collected whenever the heap next fills: not the new answer's cost.
+    await cdp.send("HeapProfiler.collectGarbage");
     // The page's own idle work (clocks, the worker's housekeeping) over a quiet window, taken off below.
-    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    const categories = traceFile ? PROFILED : TIMELINE;
+    await browser.startTracing(page, { categories });
     await settle(page);
     const idle = mainThreadTasks(parseTrace(await browser.stopTracing()));
 
     await beforeRefresh(page, route);
-    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    await browser.startTracing(page, { categories });
     await refresh(page, route);
-    const { totalMs, longestMs } = mainThreadTasks(parseTrace(await browser.stopTracing()));
+    const trace = await browser.stopTracing();
+    if (traceFile) await writeFile(traceFile, trace);
+    const { totalMs, longestMs } = mainThreadTasks(parseTrace(trace));
 
     for (let i = 1; i < REFRESHES; i++) {
       await beforeRefresh(page, route);
@@ -316,6 +329,7 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
 });
 try {
+  if (args.trace) await mkdir(args.trace, { recursive: true });
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const rows: Row[] = [];
   console.log(
@@ -329,7 +343,8 @@ try {
     for (const route of ROUTES) {
       const runs: RunResult[] = [];
       for (let i = 0; i < RUNS; i++) {
-        runs.push(await oneRun(browser, origin, route));
+        const traceFile = args.trace && join(args.trace, `${route.name}-${size}-${i + 1}.json`);
+        runs.push(await oneRun(browser, origin, route, traceFile));
       }
       const row: Row = {
         size,

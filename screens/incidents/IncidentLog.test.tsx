@@ -117,6 +117,22 @@ describe("incident log", () => {
     expect(within(hazard()).queryByRole("option", { name: "Flood" })).toBeNull();
   });
 
+  it("redraws an entry whose age as worded or whose record changes", () => {
+    const early = eventFixture({ id: "r1", title: "Report 1", occurredAt: "2026-12-01T05:55:00Z" });
+    const late = eventFixture({ id: "r2", title: "Report 2", occurredAt: "2026-12-01T03:00:00Z" });
+    const { rerender } = render(<IncidentLog events={[early, late]} now={NOW} />);
+    const ages = () => screen.getAllByText(/ ago$/).map((element) => element.textContent);
+    expect(ages()).toEqual(["5 minutes ago", "3 hours ago"]);
+
+    rerender(<IncidentLog events={[early, late]} now={NOW + 60_000} />);
+    expect(ages()).toEqual(["6 minutes ago", "3 hours ago"]);
+
+    // The same report, revised: a record of its own under the same id.
+    const revised = { ...late, title: "Report 2", casualties: { ...NO_CASUALTIES, dead: 4 } };
+    rerender(<IncidentLog events={[early, revised]} now={NOW + 60_000} />);
+    expect(screen.getByText("Report 2").closest("li")).toHaveTextContent("4 died");
+  });
+
   it("lays out an entry: badge, titles, meta line, both times", () => {
     const event = eventFixture({
       severity: "critical",

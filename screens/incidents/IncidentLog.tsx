@@ -1,3 +1,4 @@
+import { Component } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
@@ -95,7 +96,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
       ) : (
         <ul class="divide-y divide-grid rounded-xl border border-grid">
           {filtered.slice(0, visible).map((event) => (
-            <LogEntry key={event.id} event={event} now={now} locale={locale} />
+            <LogEntry key={event.id} event={event} ago={relativeTime(event.occurredAt, now, locale)} locale={locale} />
           ))}
         </ul>
       )}
@@ -114,7 +115,23 @@ const NARROW: Readonly<Record<Locale, { row: string; times: string }>> = {
   ne: { row: "max-[30rem]:flex-wrap", times: "max-[30rem]:w-full max-[30rem]:text-left" },
 };
 
-function LogEntry({ event, now, locale }: { event: HazardEvent; now: number; locale: Locale }) {
+type EntryProps = { event: HazardEvent; ago: string; locale: Locale };
+
+/**
+ * An entry is drawn again only when its record, its language or its age as worded changes: a new
+ * snapshot keeps the records it had, and the clock's tick changes few ages, so most entries stay.
+ */
+class LogEntry extends Component<EntryProps> {
+  override shouldComponentUpdate({ event, ago, locale }: EntryProps) {
+    return event !== this.props.event || ago !== this.props.ago || locale !== this.props.locale;
+  }
+
+  override render() {
+    return <EntryLines {...this.props} />;
+  }
+}
+
+function EntryLines({ event, ago, locale }: EntryProps) {
   const meta = metaLine(event, locale);
   const title = leadTitle(event, locale);
   // Under the reader's title, the other language's one, marked as that language.
@@ -138,7 +155,7 @@ function LogEntry({ event, now, locale }: { event: HazardEvent; now: number; loc
           {meta && <p class="mt-0.5 text-sm text-ink-muted">{meta}</p>}
         </div>
         <div class={`shrink-0 whitespace-nowrap text-right text-xs text-ink-muted ${narrow.times}`}>
-          <p>{relativeTime(event.occurredAt, now, locale)}</p>
+          <p>{ago}</p>
           <p>
             <time dateTime={event.occurredAt}>{nepalDateTime(event.occurredAt, locale)}</time>
           </p>

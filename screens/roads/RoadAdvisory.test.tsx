@@ -188,6 +188,34 @@ describe("roads screen attempts", () => {
     expect(times()).toEqual([0]);
   });
 
+  it("takes an answer with the tag of the body it last read without reading it, on this screen only", async () => {
+    const tagged = (body: RoadsBody, etag: string): FakeAnswer => ({ body, headers: { etag } });
+    const failure: FakeAnswer = { networkError: "Failed to fetch" };
+    const { unmount } = renderRoads([
+      tagged(LISTS, 'W/"a"'),
+      { status: 304, body: null },
+      // Never so from a real service: it shows that a body with a held tag is not read.
+      tagged(NOTHING, 'W/"a"'),
+      failure,
+      failure,
+      failure,
+      tagged(NOTHING, 'W/"b"'),
+    ]);
+    const opened: string[][] = [];
+    const drawnOnceDone = async () => {
+      await advance(60_000);
+      opened.push(blocks());
+    };
+    await drawnOnceDone();
+    unmount();
+    for (let i = 0; i < 4; i++) {
+      const view = render(<RoadAdvisory days={30} />);
+      await drawnOnceDone();
+      view.unmount();
+    }
+    expect(opened).toEqual([["damage", "roads"], ["damage", "roads"], ["damage", "roads"], ["failed"], ["none"]]);
+  });
+
   it.each([
     { case: "an answer", late: answer(LISTS) },
     { case: "a failure", late: { networkError: "Failed to fetch" } as FakeAnswer },

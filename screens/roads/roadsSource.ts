@@ -68,10 +68,23 @@ export function roadsBodyFrom(json: unknown): RoadsBody {
   };
 }
 
+/**
+ * The last body read for each period, with its entity tag. The screen is opened again and again,
+ * and the service's answer seldom changes in between: one that carries the same tag is not read.
+ * Kept for the page's life only; the screen still starts with no body of its own.
+ */
+const lastRead = new Map<number, { tag: string; body: RoadsBody }>();
+
 /** One request of the roads endpoint; rejects on a network error, the time-out, a status outside 2xx or a body that is not JSON. */
 export async function fetchRoads(days: number, timeoutMs = ROADS_TIMEOUT_MS): Promise<RoadsBody> {
-  const { body } = await fetchJson(apiUrl(`/api/roads?days=${days}`), { timeoutMs });
-  return roadsBodyFrom(body);
+  const held = lastRead.get(days);
+  const answer = await fetchJson(apiUrl(`/api/roads?days=${days}`), { timeoutMs, heldTag: held?.tag });
+  if (answer.unchanged && held) return held.body;
+  const body = roadsBodyFrom(answer.body);
+  const tag = answer.headers.get("etag");
+  if (tag) lastRead.set(days, { tag, body });
+  else lastRead.delete(days);
+  return body;
 }
 
 /**
