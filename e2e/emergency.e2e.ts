@@ -32,6 +32,15 @@ function servicesRequests(page: Page) {
   return queries;
 }
 
+/**
+ * Opens the home page and waits until it is live and knows the position, which the near-you card's heading
+ * says: the Emergency button looks up the nearest facilities only when pressed with a position known.
+ */
+async function homeWithPosition(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
+}
+
 async function openAndClose(page: Page, close: () => Promise<void>) {
   await emergency(page).click();
   await expect(dialog(page)).toBeVisible();
@@ -162,7 +171,7 @@ test.describe("with the position granted", () => {
 
   test("lists the nearest facilities from the service and asks once per rounded place", async ({ page, request }) => {
     const requests = servicesRequests(page);
-    await page.goto("/");
+    await homeWithPosition(page);
     await emergency(page).click();
     await expect(facilities(page).first()).toBeVisible();
     expect(requests).toEqual([KATHMANDU_QUERY]);
@@ -209,7 +218,7 @@ test.describe("with the position granted", () => {
     const requests = servicesRequests(page);
     const logged: string[] = [];
     page.on("console", (message) => logged.push(message.text()));
-    await page.goto("/incidents/");
+    await homeWithPosition(page);
     await emergency(page).click();
     await expect(dialog(page).getByText(FAILED)).toBeVisible();
     expect(logged.some((line) => line.startsWith("nearby services failed:") && line.includes("HTTP 503"))).toBe(true);
@@ -228,7 +237,7 @@ test.describe("with the position granted", () => {
   }) => {
     await service.set("services", { kind: "unavailable" });
     const requests = servicesRequests(page);
-    await page.goto("/");
+    await homeWithPosition(page);
     await emergency(page).click();
     await expect(facilities(page)).toHaveCount(2);
     await expect(dialog(page).getByText(FAILED)).toHaveCount(0);
@@ -240,7 +249,7 @@ test.describe("with the position granted", () => {
 
   test("an empty answer states the search radius", async ({ page, service }) => {
     await service.set("services", { kind: "empty" });
-    await page.goto("/");
+    await homeWithPosition(page);
     await emergency(page).click();
     await expect(dialog(page).getByText("No mapped facilities within 15 km.")).toBeVisible();
   });
@@ -248,7 +257,7 @@ test.describe("with the position granted", () => {
   for (const colorScheme of ["light", "dark"] as const) {
     test(`the open dialog with its list passes an accessibility scan (${colorScheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
-      await page.goto("/");
+      await homeWithPosition(page);
       await emergency(page).click();
       await expect(facilities(page).first()).toBeVisible();
       const { violations } = await new AxeBuilder({ page }).include("#emergency-help").analyze();
