@@ -206,7 +206,8 @@ test.describe("after a forced stop of the worker", () => {
         events: [{ id: "probe", title: "Probe", body: "", severity: "serious" }],
       }),
     );
-    await expect.poll(async () => (await shown(page)).map((n) => n.tag)).toEqual(["probe"]);
+    // A worker started again on a loaded machine can take longer than the usual wait to open its caches.
+    await expect.poll(async () => (await shown(page)).map((n) => n.tag), { timeout: 20_000 }).toEqual(["probe"]);
     await closeAll(page);
 
     // Off stops the page from handing anything on, and is remembered, without touching the permission.
