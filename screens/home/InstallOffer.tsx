@@ -1,7 +1,8 @@
 import XIcon from "~icons/ph/x";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { registerOfflineWorker } from "../../data/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../lib/browserStore.ts";
+import { later, useLoaded } from "../../lib/later.tsx";
 import { ANDROID_APK_URL } from "../../lib/settings.ts";
 import { useLocalePath, useText } from "../../i18n/useText.ts";
 import { dismissInstallOffer, installDismissedStore, platformStore } from "./installStores.ts";
@@ -20,36 +21,18 @@ const HEADING_ID = "install-offer-heading";
 const CARD =
   "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
 
-type Forms = typeof import("./InstallForms.tsx");
-
-let forms: Forms | undefined;
-let loading: Promise<Forms> | undefined;
+const installForms = later(() => import("./InstallForms.tsx"));
 
 /** Loads the device forms once; a failed load may be tried again. */
-export function loadInstallForms(): Promise<Forms> {
-  loading ??= import("./InstallForms.tsx").then((loaded) => (forms = loaded));
-  loading.catch(() => (loading = undefined));
-  return loading;
-}
+export const loadInstallForms = installForms.load;
 
 /** The device forms, once the page knows the device; "failed" when their code could not be had. */
-function useInstallForms(wanted: boolean): Forms | "failed" | undefined {
-  const [state, setState] = useState<Forms | "failed" | undefined>(forms);
+function useInstallForms(wanted: boolean) {
+  const { code, error } = useLoaded(installForms, wanted);
   useEffect(() => {
-    if (!wanted || state) return;
-    let live = true;
-    loadInstallForms().then(
-      (loaded) => live && setState(loaded),
-      (error: unknown) => {
-        console.error("install offer failed to load:", error);
-        if (live) setState("failed");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, state]);
-  return state;
+    if (error !== undefined) console.error("install offer failed to load:", error);
+  }, [error]);
+  return error === undefined ? code : "failed";
 }
 
 /**
