@@ -48,8 +48,10 @@ const PAGES: Readonly<Record<string, Page>> = {
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
     texts: ["roads"],
   }),
-  "/prepare/": page("screens/guidance/PreparePage.tsx", () =>
-    import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
+  "/prepare/": page(
+    "screens/guidance/PreparePage.tsx",
+    () => import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
+    { texts: ["contacts"] },
   ),
   "/install/": page("screens/guidance/InstallPage.tsx", () =>
     import("../screens/guidance/InstallPage.tsx").then((m) => m.InstallPage),
@@ -63,7 +65,7 @@ const PAGES: Readonly<Record<string, Page>> = {
 const NOT_FOUND_PAGE = page(
   "screens/guidance/NotFoundPage.tsx",
   () => import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  { texts: ["notFound"] },
+  { texts: ["notFound", "contacts"] },
 );
 
 /** A page loads its texts in its language together with its own chunk, so it draws in one pass. */

@@ -1,7 +1,7 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useText } from "../i18n/useText.ts";
+import { useLocale, useText } from "../i18n/useText.ts";
 import { useExternalStore } from "../lib/useExternalStore.ts";
 import type { Coords } from "../location/tracker.ts";
 import { keptAsServed } from "../lib/KeptAsServed.tsx";
@@ -19,7 +19,9 @@ const titleId = "emergency-help-title";
 
 const SUBHEADING = "text-sm font-semibold text-ink";
 
-const EmergencyContacts = keptAsServed(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts));
+const EmergencyContacts = keptAsServed(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts), {
+  parts: ["contacts"],
+});
 
 /** A dialog the browser opened from the served page, before the scripts ran, stays open once they do. */
 function openedBeforeScripts(): boolean {
@@ -33,7 +35,8 @@ function openedBeforeScripts(): boolean {
  */
 export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
-  const [facilities] = useState(createFacilityLookup);
+  const locale = useLocale();
+  const [facilities] = useState(() => createFacilityLookup(locale));
   const state = useExternalStore(facilities.subscribe, facilities.getState);
   const text = useText("emergency");
   const dialogRef = useRef<HTMLDialogElement>(null);

@@ -33,7 +33,7 @@ function shown() {
 }
 
 // The rows' code comes with the lookup that brought the facilities.
-beforeAll(() => answerCode.load());
+beforeAll(() => answerCode("en").load());
 
 describe("FacilityList", () => {
   const two = [service(), service({ id: "patan", name: "Patan Hospital" })];

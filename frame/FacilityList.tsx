@@ -20,7 +20,7 @@ export function FacilityList({ hasPosition, state: { services, status }, onFind 
   const locale = useLocale();
   const text = useText("emergency");
   // Loaded with the lookup that brought the facilities.
-  const rows = useLater(answerCode, services.length > 0);
+  const rows = useLater(answerCode(locale), services.length > 0);
   return (
     <div class="flex flex-col">
       {/* Always present, so that what the lookup says is read out as it changes; spaced only when it says something. */}

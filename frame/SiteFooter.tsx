@@ -2,7 +2,9 @@ import { useText } from "../i18n/useText.ts";
 import { keptAsServed } from "../lib/KeptAsServed.tsx";
 import { LanguageSwitch } from "./LanguageSwitch.tsx";
 
-const FooterLinks = keptAsServed(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks));
+const FooterLinks = keptAsServed(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks), {
+  parts: ["contacts"],
+});
 
 export function SiteFooter() {
   const text = useText("frame");

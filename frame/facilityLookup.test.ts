@@ -39,7 +39,7 @@ function deferred() {
 
 /** A lookup with every state it passes through, in order. */
 function tracked() {
-  const lookup = createFacilityLookup();
+  const lookup = createFacilityLookup("en");
   const seen: FacilityLookupState[] = [lookup.getState()];
   lookup.subscribe(() => seen.push(lookup.getState()));
   const ids = () => lookup.getState().services.map((service) => service.id);

@@ -1,5 +1,7 @@
 import { createStateStore } from "../lib/stateStore.ts";
-import { later } from "../lib/later.tsx";
+import { loadTexts } from "../i18n/catalogue.ts";
+import { LOCALES, type Locale } from "../i18n/locale.ts";
+import { later, type Later } from "../lib/later.tsx";
 import type { Coords } from "../location/tracker.ts";
 
 /** One facility of the services answer. */
@@ -47,13 +49,20 @@ export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
   return { ...rounded, key: `${rounded.lat},${rounded.lon}` };
 }
 
-/** Reading an answer and drawing its rows: code that a page needs only once a lookup starts. */
-export const answerCode = later(() =>
-  Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx")]).then(([answer, rows]) => ({
-    ...answer,
-    ...rows,
-  })),
-);
+/** Reading an answer and drawing its rows, with the services' names: code that a page needs only once a lookup starts. */
+const answerCodeIn = Object.fromEntries(
+  LOCALES.map((locale) => [
+    locale,
+    later(() =>
+      Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx"), loadTexts(locale, ["contacts"])]).then(
+        ([answer, rows]) => ({ ...answer, ...rows }),
+      ),
+    ),
+  ]),
+) as Record<Locale, Later<typeof import("./servicesAnswer.ts") & typeof import("./FacilityRows.tsx")>>;
+
+/** The answer's code, in the language of the page that draws its rows. */
+export const answerCode = (locale: Locale) => answerCodeIn[locale];
 
 export type FacilityLookup = {
   getState: () => FacilityLookupState;
@@ -66,7 +75,7 @@ export type FacilityLookup = {
  * The emergency dialog's nearby lookup. The frame keeps one for the whole
  * page load, so its list and last key outlive the dialog's closing.
  */
-export function createFacilityLookup(): FacilityLookup {
+export function createFacilityLookup(locale: Locale): FacilityLookup {
   const store = createStateStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
   // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
   let latest = 0;
@@ -78,7 +87,7 @@ export function createFacilityLookup(): FacilityLookup {
     store.update({ lastKey: key, status: "loading" });
     try {
       // The code's failure to load is the lookup's.
-      const { fetchServices } = await answerCode.load();
+      const { fetchServices } = await answerCode(locale).load();
       const { services, unavailable } = await fetchServices(position);
       if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
     } catch (error) {

@@ -13,11 +13,25 @@ export type SectionKey = keyof Catalogue;
 
 type Part = { texts: Partial<Catalogue> };
 type PartName =
-  "frame" | "site" | "home" | "incidents" | "news" | "roads" | "notFound" | "places" | "charts" | "worldwide";
+  | "frame"
+  | "site"
+  | "contacts"
+  | "home"
+  | "homeControls"
+  | "map"
+  | "incidents"
+  | "news"
+  | "roads"
+  | "notFound"
+  | "places"
+  | "charts"
+  | "worldwide";
 /**
  * The parts a page may ask for besides the frame's, which every page draws. The site's is the build's; the
  * places' loads with the watched places' code, which the home page loads only when it is wanted; the charts'
- * and the worldwide hazards' with the incidents and news pages' sections, drawn only once their data has come.
+ * and the worldwide hazards' with the incidents and news pages' sections, drawn only once their data has come;
+ * the home page's controls' and its map's with their code, which the served page stands in for until it comes;
+ * the emergency numbers' with the pieces that list them, which the served page holds already.
  */
 export type TextPart = Exclude<PartName, "frame">;
 
@@ -25,7 +39,10 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
   en: {
     frame: () => import("./en/parts/frame.ts"),
     site: () => import("./en/parts/site.ts"),
+    contacts: () => import("./en/parts/contacts.ts"),
     home: () => import("./en/parts/home.ts"),
+    homeControls: () => import("./en/parts/homeControls.ts"),
+    map: () => import("./en/parts/map.ts"),
     incidents: () => import("./en/parts/incidents.ts"),
     news: () => import("./en/parts/news.ts"),
     roads: () => import("./en/parts/roads.ts"),
@@ -37,7 +54,10 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
   ne: {
     frame: () => import("./ne/parts/frame.ts"),
     site: () => import("./ne/parts/site.ts"),
+    contacts: () => import("./ne/parts/contacts.ts"),
     home: () => import("./ne/parts/home.ts"),
+    homeControls: () => import("./ne/parts/homeControls.ts"),
+    map: () => import("./ne/parts/map.ts"),
     incidents: () => import("./ne/parts/incidents.ts"),
     news: () => import("./ne/parts/news.ts"),
     roads: () => import("./ne/parts/roads.ts"),

@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/preact";
-import { hydrate } from "preact";
+import { act, render, screen, waitFor } from "@testing-library/preact";
+import { hydrate, type ComponentType } from "preact";
+import { LOCALES } from "../i18n/locale.ts";
 import { renderToString } from "preact-render-to-string";
 import { hydrateWithFallbacks } from "./browserStore.ts";
 import { keptAsServed, loadKeptPieces } from "./KeptAsServed.tsx";
@@ -11,7 +12,7 @@ let drawnBy = "build";
 const Drawn = () => <p>Drawn by the {drawnBy}</p>;
 const loadFinal = vi.fn(async () => Drawn);
 const Final = keptAsServed(loadFinal);
-const StandIn = keptAsServed(async () => Drawn, { untilNear: true });
+const StandIn = keptAsServed(async () => Drawn, { until: "near" });
 
 /** Writes the page as the build does, then hydrates it as the browser does. */
 async function serveAndHydrate(page: () => preact.JSX.Element) {
@@ -37,7 +38,8 @@ describe("keptAsServed", () => {
   it("writes a final piece into the served page and keeps it as served through hydration, loading nothing more", async () => {
     const served = await serveAndHydrate(() => <Final class="contents" />);
     expect(screen.getByText("Drawn by the build")).toBe(served);
-    expect(loadFinal).toHaveBeenCalledTimes(1);
+    // The build's loads, one per language.
+    expect(loadFinal).toHaveBeenCalledTimes(LOCALES.length);
   });
 
   it("draws a stand-in afresh once it is near the screen", async () => {
@@ -46,9 +48,38 @@ describe("keptAsServed", () => {
     expect(screen.getByText("Drawn by the browser")).toBeInTheDocument();
   });
 
+  it("keeps served controls through hydration until their code has come, then draws them live where focus was", async () => {
+    let arrive!: (code: ComponentType) => void;
+    const Controls = keptAsServed(() => new Promise<ComponentType>((resolve) => (arrive = resolve)), {
+      until: "loaded",
+    });
+    const root = document.createElement("div");
+    root.innerHTML = '<div class="contents"><button>Refresh</button><button>Turn on alerts</button></div>';
+    document.body.append(root);
+    const served = screen.getByRole("button", { name: "Turn on alerts" });
+    served.focus();
+    await act(async () => hydrateWithFallbacks(() => hydrate(<Controls class="contents" />, root)));
+    expect(screen.getByRole("button", { name: "Turn on alerts" })).toBe(served);
+
+    const onClick = vi.fn();
+    await act(async () =>
+      arrive(() => (
+        <>
+          <button>Refresh</button>
+          <button onClick={onClick}>Turn on alerts</button>
+        </>
+      )),
+    );
+    await waitFor(() => expect(screen.getByRole("button", { name: "Turn on alerts" })).not.toBe(served));
+    const live = screen.getByRole("button", { name: "Turn on alerts" });
+    expect(live).toHaveFocus();
+    live.click();
+    expect(onClick).toHaveBeenCalled();
+  });
+
   it("lets the section's boundary say a stand-in failed when its code cannot be had", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const Broken = keptAsServed(() => Promise.reject(new Error("offline")), { untilNear: true });
+    const Broken = keptAsServed(() => Promise.reject(new Error("offline")), { until: "near" });
     render(
       <SectionBoundary name="map">
         <Broken class="contents" />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import type { HazardEvent } from "../model/records.ts";
 import { north as northOf } from "./testing/northOf.ts";
-import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
+import { NearbyCard, nearbyList, type NearbyCardProps } from "./NearbyCard.tsx";
 import { cardProps } from "./testing/cardProps.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -21,6 +21,11 @@ const CHECKING = "Checking your location settings…";
 // The waiting form is the only one without a heading.
 const formShown = () =>
   screen.queryByRole("heading", { level: 2 })?.textContent ?? screen.getByText(/^Waiting/).textContent;
+
+// The lists' code loads with the card; here it is at hand before the first one is drawn.
+beforeAll(async () => {
+  await nearbyList.load();
+});
 
 describe("NearbyCard forms", () => {
   it.each([

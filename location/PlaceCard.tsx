@@ -9,7 +9,8 @@ import { hazardsWithin } from "./proximityFilter.ts";
 import { bodyFor } from "./summary.ts";
 import { placeSummary } from "./placeSummary.ts";
 import { cleanName, removePlace, renamePlace, setPlaceRadius, type WatchedPlace } from "./places.ts";
-import { composeShare, HazardList, RadiusHeader, radiusLabel, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+import { composeShare, HazardList, RadiusHeader } from "./HazardList.tsx";
+import { radiusLabel, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 
 export type PlaceCardProps = FeedInputs & {
   place: WatchedPlace;

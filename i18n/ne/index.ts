@@ -4,7 +4,10 @@
  */
 import type { Catalogue } from "../sections.ts";
 import { texts as frame } from "./parts/frame.ts";
+import { texts as contacts } from "./parts/contacts.ts";
 import { texts as home } from "./parts/home.ts";
+import { texts as homeControls } from "./parts/homeControls.ts";
+import { texts as map } from "./parts/map.ts";
 import { texts as incidents } from "./parts/incidents.ts";
 import { texts as news } from "./parts/news.ts";
 import { texts as roads } from "./parts/roads.ts";
@@ -16,7 +19,10 @@ import { texts as site } from "./parts/site.ts";
 
 export const ne: Catalogue = {
   ...frame,
+  ...contacts,
   ...home,
+  ...homeControls,
+  ...map,
   ...incidents,
   ...news,
   ...roads,

@@ -1,6 +1,6 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../model/records.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
@@ -9,23 +9,25 @@ import { useBrowserStore } from "../../lib/browserStore.ts";
 import { currentPosition, useLocation } from "../../location/LocationProvider.tsx";
 import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
-import { WatchedPlaces } from "../../location/WatchedPlaces.tsx";
 import { placesStore, watchPlace } from "../../location/places.ts";
 import { keptAsServed } from "../../lib/KeptAsServed.tsx";
-import { AlertToggle } from "../../alerts/AlertToggle.tsx";
-import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
-import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { StatusBanner } from "./StatusBanner.tsx";
-import { RefreshControl } from "./RefreshControl.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
 import { StatTiles } from "../shared/StatTiles.tsx";
 import { CoverageNotice } from "../shared/CoverageNotice.tsx";
-import { InstallOffer } from "./InstallOffer.tsx";
 import { loadTexts } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
-const HazardMap = keptAsServed(() => import("../../map/HazardMap.tsx").then((m) => m.HazardMap), { untilNear: true });
+const HazardMap = keptAsServed(() => import("../../map/HazardMap.tsx").then((m) => m.HazardMap), {
+  until: "near",
+  parts: ["map"],
+});
+
+const HomeControls = keptAsServed(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
+  until: "loaded",
+  parts: ["homeControls"],
+});
 
 const MoreLinks = keptAsServed(() => import("./MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -53,31 +55,16 @@ const PHONE_FIRST_SCREEN =
   "flex flex-col max-lg:min-h-[calc(100svh-5rem)] sm:portrait:min-h-0 lg:contents noscript:min-h-0";
 
 export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: HomeViewProps) {
-  const { data, refresh, refreshing, problem, lastError } = useLiveFeed(initial, days);
+  const feed = useLiveFeed(initial, days);
+  const { data, problem, lastError } = feed;
   const locale = useLocale();
   const words = useText("home").map;
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
   const position = currentPosition(location);
-  const alerts = useProximityAlerts();
-  // The hazards already taken for an alert: only while this screen lives, never stored.
-  const [alertedIds] = useState(() => new Set<string>());
-  const { active: alertsOn, notify } = alerts;
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
-  const feed = {
-    now,
-    dataPending: data.pending ?? false,
-    dataProblem: problem,
-    degraded: data.degraded,
-  };
-
-  useEffect(() => {
-    if (!alertsOn) return;
-    const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
-    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds, Date.now(), locale));
-  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
 
   return (
     <div class="flex flex-col gap-6">
@@ -115,54 +102,19 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
           </div>
         </div>
 
-        <div class="mt-6 flex flex-col gap-6 lg:mt-0">
-          <div class="flex flex-col gap-6 noscript:hidden">
-            <SectionBoundary name="watched places">
-              <WatchedPlaces
-                places={places}
-                events={data.nepal}
-                picking={picking}
-                onPick={() => setPicking(true)}
-                {...feed}
-              />
-            </SectionBoundary>
-          </div>
-
-          {/* In the narrow column, one above the other: side by side, a longer answer would wrap the row. */}
-          <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden lg:flex-col lg:items-start">
-            {/* As tall as its tallest form (a line and the scope under it), so that its answer moves nothing. */}
-            <div class="mr-auto min-h-16 lg:mr-0">
-              <SectionBoundary name="alert switch">
-                <AlertToggle
-                  read={alerts.read}
-                  enabled={alerts.enabled}
-                  supported={alerts.supported}
-                  blocked={alerts.blocked}
-                  delivery={alerts.delivery}
-                  chosen={alerts.chosen}
-                  radiusKm={radiusKm}
-                  watching={places.length}
-                  incomplete={data.degraded.length > 0}
-                  onEnable={() => void alerts.request()}
-                  onChoose={alerts.choose}
-                />
-              </SectionBoundary>
-            </div>
-            <SectionBoundary name="refresh control">
-              <RefreshControl
-                refresh={refresh}
-                refreshing={refreshing}
-                snapshot={data}
-                now={now}
-                failed={lastError !== null}
-              />
-            </SectionBoundary>
-          </div>
-
-          <SectionBoundary name="install offer">
-            <InstallOffer alertsOn={alertsOn} />
-          </SectionBoundary>
-        </div>
+        {/* Below the first screen on a phone: live once its code has come, which it starts to load at once. */}
+        <SectionBoundary name="home controls">
+          <HomeControls
+            class="mt-6 flex flex-col gap-6 lg:mt-0"
+            feed={feed}
+            now={now}
+            position={position}
+            radiusKm={radiusKm}
+            places={places}
+            picking={picking}
+            onPick={() => setPicking(true)}
+          />
+        </SectionBoundary>
       </div>
 
       <SectionBoundary name="figures">

@@ -1,6 +1,5 @@
 /** The English texts of the frame every page draws: header, footer, the Emergency dialog, formats and labels. */
 import type { Catalogue } from "../../sections.ts";
-import { contacts } from "../contacts.ts";
 import { emergency } from "../emergency.ts";
 import { format } from "../format.ts";
 import { frame } from "../frame.ts";
@@ -8,4 +7,4 @@ import { hazards } from "../hazards.ts";
 import { location } from "../location.ts";
 import { pages } from "../pages.ts";
 
-export const texts = { contacts, emergency, format, frame, hazards, location, pages } satisfies Partial<Catalogue>;
+export const texts = { emergency, format, frame, hazards, location, pages } satisfies Partial<Catalogue>;

@@ -1,0 +1,97 @@
+import { useEffect, useState } from "preact/hooks";
+import type { LiveFeedResult } from "../../data/useLiveFeed.ts";
+import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
+import type { Coords } from "../../location/tracker.ts";
+import { WatchedPlaces } from "../../location/WatchedPlaces.tsx";
+import type { WatchedPlace } from "../../location/places.ts";
+import { AlertToggle } from "../../alerts/AlertToggle.tsx";
+import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
+import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
+import { useLocale } from "../../i18n/useText.ts";
+import { InstallOffer } from "./InstallOffer.tsx";
+import { RefreshControl } from "./RefreshControl.tsx";
+
+export type HomeControlsProps = {
+  feed: LiveFeedResult;
+  now: number;
+  /** The position the near-you card and the map show, so that the alerts never disagree with them. */
+  position: Pick<Coords, "lat" | "lon"> | null;
+  radiusKm: number;
+  places: readonly WatchedPlace[];
+  /** The reader asked to add a place, from here or from the near-you card. */
+  picking: boolean;
+  onPick: () => void;
+};
+
+/**
+ * What the home page offers beside the near-you card: the watched places, the alert switch, the refresh
+ * control and the install offer, and the delivery of the alerts. Below the first screen on a phone.
+ */
+export function HomeControls({ feed, now, position, radiusKm, places, picking, onPick }: HomeControlsProps) {
+  const { data, refresh, refreshing, problem, lastError } = feed;
+  const locale = useLocale();
+  const alerts = useProximityAlerts();
+  // The hazards already taken for an alert: only while this screen lives, never stored.
+  const [alertedIds] = useState(() => new Set<string>());
+  const { active: alertsOn, notify } = alerts;
+
+  useEffect(() => {
+    if (!alertsOn) return;
+    const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
+    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds, Date.now(), locale));
+  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
+
+  return (
+    <>
+      <div class="flex flex-col gap-6 noscript:hidden">
+        <SectionBoundary name="watched places">
+          <WatchedPlaces
+            places={places}
+            events={data.nepal}
+            picking={picking}
+            onPick={onPick}
+            now={now}
+            dataPending={data.pending ?? false}
+            dataProblem={problem}
+            degraded={data.degraded}
+          />
+        </SectionBoundary>
+      </div>
+
+      {/* In the narrow column, one above the other: side by side, a longer answer would wrap the row. */}
+      <div class="flex flex-wrap items-center justify-end gap-3 noscript:hidden lg:flex-col lg:items-start">
+        {/* As tall as its tallest form (a line and the scope under it), so that its answer moves nothing. */}
+        <div class="mr-auto min-h-16 lg:mr-0">
+          <SectionBoundary name="alert switch">
+            <AlertToggle
+              read={alerts.read}
+              enabled={alerts.enabled}
+              supported={alerts.supported}
+              blocked={alerts.blocked}
+              delivery={alerts.delivery}
+              chosen={alerts.chosen}
+              radiusKm={radiusKm}
+              watching={places.length}
+              incomplete={data.degraded.length > 0}
+              onEnable={() => void alerts.request()}
+              onChoose={alerts.choose}
+            />
+          </SectionBoundary>
+        </div>
+        <SectionBoundary name="refresh control">
+          <RefreshControl
+            refresh={refresh}
+            refreshing={refreshing}
+            snapshot={data}
+            now={now}
+            failed={lastError !== null}
+          />
+        </SectionBoundary>
+      </div>
+
+      <SectionBoundary name="install offer">
+        <InstallOffer alertsOn={alertsOn} />
+      </SectionBoundary>
+    </>
+  );
+}
