@@ -12,7 +12,7 @@ export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
   const { label, number, note, verifyUrl } = contact;
   const locale = useLocale();
-  const text = useText("emergency");
+  const text = useText("contacts");
   const Phone = emphasis ? PhoneFillIcon : PhoneIcon;
   const phoneSize = emphasis ? 22 : 18;
   return (

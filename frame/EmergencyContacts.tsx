@@ -9,7 +9,7 @@ const SUBHEADING = "text-sm font-semibold text-ink";
 /** The numbers the emergency dialog always shows, whatever is known of the reader. */
 export function EmergencyContacts() {
   const locale = useLocale();
-  const text = useText("emergency");
+  const text = useText("contacts");
   return (
     <>
       <section class="flex flex-col gap-2">

@@ -22,7 +22,7 @@ const ROUND_LINK =
 export function FacilityRow({ service }: { service: NearbyService }) {
   const { name, kind, distanceKm, phone } = service;
   const locale = useLocale();
-  const text = useText("emergency");
+  const text = useText("contacts");
   // A phone text with no number in it would dial nothing, so such a place gets the map instead.
   const numbers = typeof phone === "string" ? dialNumbers(phone) : [];
   return (

@@ -1,4 +1,7 @@
-/** The names and lines of context of the emergency services, and the words for the kinds of facility. */
+/**
+ * The names and lines of context of the emergency services and the words around their lists, and the words
+ * of the facilities found nearby: loaded with the pieces that list them, which the served page holds already.
+ */
 export const contacts = {
   contacts: {
     police: { label: "Police", note: "Any emergency, any district" },
@@ -20,4 +23,15 @@ export const contacts = {
   facilities: { hospital: "Hospital", clinic: "Clinic", police: "Police", fire: "Fire station" },
   /** A kind the service adds later still gets a plain word rather than a blank. */
   otherFacility: "Facility",
+  nationalHeading: "National numbers, free from any phone",
+  snakebiteLead: "Snakebite.",
+  snakebite: (ambulance: string) =>
+    `There is no snakebite hotline. Call an ambulance on ${ambulance} and get to a hospital that stocks antivenom. Keep the person still, keep the bitten limb below heart level, and do not cut, suck or tie the wound.`,
+  organisationsHeading: "Response organisations",
+  organisationsNote: "Office lines, not emergency lines. Numbers change, so each one links to its own site to check.",
+  checkSite: (label: string) => `Check ${label} details on their website`,
+  /** "Hospital · 1.6 km" */
+  kindAndDistance: (kind: string, km: string) => `${kind} · ${km} km`,
+  call: (name: string, number: string) => `Call ${name} on ${number}`,
+  showOnMap: (name: string) => `Show ${name} on a map`,
 };
