@@ -165,6 +165,25 @@ test("an error status with a JSON body three times says the roads could not be l
   expect(logged[0]).toContain("HTTP 503");
 });
 
+test("after the attempts fail, the device coming back online asks again and shows the lists", async ({
+  context,
+  page,
+  service,
+}) => {
+  await service.set("roads", { kind: "status", status: 503, body: { error: "busy" } }, 3);
+  const roadsRequests = countRequests(page, "/api/roads");
+  await page.clock.install();
+  await page.goto("/roads/");
+  await fastForwardUntil(page, () => advisory(page).getByText(FAILED).isVisible());
+  expect(roadsRequests()).toBe(3);
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(roadsHeading(page)).toBeVisible();
+  await expect(advisory(page).getByText(FAILED)).toHaveCount(0);
+  expect(roadsRequests()).toBe(4);
+});
+
 test("an answer slower than 20 s counts as a failure and is retried", async ({ page, service }) => {
   await service.set("roads", { kind: "delay", ms: 25_000 }, 1);
   const roadsRequests = countRequests(page, "/api/roads");

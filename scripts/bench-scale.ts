@@ -114,26 +114,13 @@ async function settle(page: Page, quietMs = 1500): Promise<void> {
   await page.evaluate("0");
 }
 
-/** A text, not a function: the runner's compiler would wrap named inner functions in helpers the page lacks. */
-const moveTo = (path: string) =>
-  `history.pushState(null, "", ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent("popstate"));`;
-
-/** Readies the next refresh: the roads screen is left, so that opening it again fetches anew. */
-async function beforeRefresh(page: Page, route: Route): Promise<void> {
-  if (route.name !== "roads") return;
-  await page.evaluate(moveTo("/prepare/"));
-  await page.waitForURL("**/prepare/");
-  await settle(page);
-}
-
 /**
  * What asks for one new answer. The home screen polls, and is asked as by a return to the page: the
  * device coming online would also have the map renderer reload its sources and draw again, its own
- * reaction to the connection rather than the answer's cost. The other feed screens do not poll and
- * hear the device come online, as nothing else of theirs does; the roads screen is opened again.
+ * reaction to the connection rather than the answer's cost. The other screens do not poll and ask
+ * again when the device comes online, as nothing else of theirs does.
  */
 function askAnew(route: Route): string {
-  if (route.name === "roads") return moveTo("/roads/");
   if (route.name === "home") return `document.dispatchEvent(new Event("visibilitychange"))`;
   return `dispatchEvent(new Event("online"))`;
 }
@@ -174,7 +161,6 @@ type RunResult = {
  * the paint after its handlers.
  */
 async function tapDuringAnswer(page: Page, route: Route): Promise<number> {
-  await beforeRefresh(page, route);
   await page.evaluate(`window.__taps = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === "click") window.__taps.push(entry.duration);
@@ -225,17 +211,13 @@ async function oneRun(browser: Browser, origin: string, route: Route, traceFile?
     await settle(page);
     const idle = mainThreadTasks(parseTrace(await browser.stopTracing()));
 
-    await beforeRefresh(page, route);
     await browser.startTracing(page, { categories });
     await refresh(page, route);
     const trace = await browser.stopTracing();
     if (traceFile) await writeFile(traceFile, trace);
     const { totalMs, longestMs } = mainThreadTasks(parseTrace(trace));
 
-    for (let i = 1; i < REFRESHES; i++) {
-      await beforeRefresh(page, route);
-      await refresh(page, route, 300);
-    }
+    for (let i = 1; i < REFRESHES; i++) await refresh(page, route, 300);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     const dialogMs = await tapDuringAnswer(page, route);

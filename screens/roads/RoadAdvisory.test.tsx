@@ -180,6 +180,47 @@ describe("roads screen attempts", () => {
     expect(blocks()).toEqual(["none"]);
   });
 
+  it("asks again when the device comes back online, keeping what it shows until the answer", async () => {
+    const { times, service } = renderRoads([
+      { networkError: "Failed to fetch" },
+      { networkError: "Failed to fetch" },
+      { networkError: "Failed to fetch" },
+      answer(LISTS),
+      { networkError: "Failed to fetch" },
+      { networkError: "Failed to fetch" },
+      { networkError: "Failed to fetch" },
+    ]);
+    await advance(60_000);
+    expect(blocks()).toEqual(["failed"]);
+
+    dispatchEvent(new Event("online"));
+    expect(blocks()).toEqual(["failed"]);
+    await advance(0);
+    expect(times()).toEqual([0, 8_000, 16_000, 60_000]);
+    expect(blocks()).toEqual(["damage", "roads"]);
+
+    // Back online without an answer: the lists stay, with the failure said above them.
+    dispatchEvent(new Event("online"));
+    await advance(0);
+    expect(blocks()).toEqual(["damage", "roads"]);
+    await advance(60_000);
+    expect(blocks()).toEqual(["failed", "damage", "roads"]);
+    expect(service.requests).toHaveLength(7);
+  });
+
+  it("draws nothing anew for an answer it already shows", async () => {
+    const held: FakeAnswer = { body: LISTS, headers: { etag: 'W/"a"' } };
+    vi.stubGlobal("fetch", fakeService({ roads: [held, { status: 304, body: null }] }).fetch);
+    const onChange = vi.fn();
+    const stop = watchRoads(30, onChange);
+    await advance(0);
+    dispatchEvent(new Event("online"));
+    await advance(0);
+    stop();
+    expect(console.error).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it("makes no further request once the screen has closed", async () => {
     const { times, unmount } = renderRoads([warming()]);
     await advance(0);
@@ -227,6 +268,7 @@ describe("roads screen attempts", () => {
     const stop = watchRoads(30, onChange);
     stop();
     slow.release();
+    dispatchEvent(new Event("online"));
     await advance(60_000);
     expect(service.requests).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();

@@ -103,8 +103,9 @@ const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine
 
 /**
  * Up to three attempts: again 15 s after a `warming` answer and 8 s after a
- * failure. A failure keeps the body of an earlier answer. Returns the way to
- * stop, for when the screen closes.
+ * failure. A failure keeps the body of an earlier answer. When the device
+ * comes back online the attempts start again, with what is shown kept in view
+ * until their answer. Returns the way to stop, for when the screen closes.
  */
 export function watchRoads(
   days: number,
@@ -112,23 +113,46 @@ export function watchRoads(
   isOffline: () => boolean = deviceOffline,
 ): () => void {
   let body: RoadsBody | null = null;
-  return runAttempts(async (n, closed) => {
-    const last = n >= LAST_ATTEMPT;
-    try {
-      const answer = await fetchRoads(days);
-      if (closed()) return null;
-      body = answer;
-      if (answer.warming && !last) {
-        onChange({ body, checking: true, failed: false });
-        return WARMING_RETRY_MS;
+  let shown: RoadsState | undefined;
+  // The same answer again (a held one, above all) draws nothing anew.
+  const show = (state: RoadsState) => {
+    const same =
+      shown?.body === state.body &&
+      shown.checking === state.checking &&
+      shown.failed === state.failed &&
+      shown.failure === state.failure;
+    if (same) return;
+    shown = state;
+    onChange(state);
+  };
+  const attempts = () =>
+    runAttempts(async (n, closed) => {
+      const last = n >= LAST_ATTEMPT;
+      try {
+        const answer = await fetchRoads(days);
+        if (closed()) return null;
+        body = answer;
+        if (answer.warming && !last) {
+          show({ body, checking: true, failed: false });
+          return WARMING_RETRY_MS;
+        }
+        show({ body, checking: false, failed: false });
+      } catch (error) {
+        console.error("road advisory failed:", error);
+        if (closed()) return null;
+        if (!last) return FAILURE_RETRY_MS;
+        show({ body, checking: false, failed: true, failure: failureOf(error, isOffline) });
       }
-      onChange({ body, checking: false, failed: false });
-    } catch (error) {
-      console.error("road advisory failed:", error);
-      if (closed()) return null;
-      if (!last) return FAILURE_RETRY_MS;
-      onChange({ body, checking: false, failed: true, failure: failureOf(error, isOffline) });
-    }
-    return null;
-  });
+      return null;
+    });
+  let stop = attempts();
+  const again = () => {
+    stop();
+    stop = attempts();
+  };
+  window.addEventListener("online", again);
+  return () => {
+    window.removeEventListener("online", again);
+    stop();
+  };
 }
