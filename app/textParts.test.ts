@@ -30,9 +30,10 @@ const LAZY_IMPORT = /import\("(\.[^"]+)"\)/g;
 const TEXT_CALL = /\b(?:useText|textIn)\(/g;
 const NAMED_SECTION = /^(?:useText|textIn)\((?:[^";]*?,\s*)?"(\w+)"\)/;
 // `loadTexts(locale, ["places"])`, or a section or piece that loads with its texts:
-// `laterSection(() => import("./x.tsx"), ["charts"], …`, `keptAsServed(() => import("./y.tsx")…, { parts: ["map"] })`.
+// `laterSection(() => import("./x.tsx"), ["charts"], …`, `keptAsServed(() => import("./y.tsx")…, { parts: ["map"] })`,
+// `laterWithTexts(loadRows, ["contacts"])`.
 const PARTS_LOADED =
-  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blaterSection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bkeptAsServed\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]/g;
+  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blaterSection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bkeptAsServed\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]|\blaterWithTexts\(\s*\w+,\s*\[([^\]]*)\]/g;
 // Where the two are defined, taking the key as a parameter.
 const DEFINITIONS = new Set(["i18n/catalogue.ts", "i18n/useText.ts"]);
 
@@ -46,8 +47,8 @@ function sectionsNamedIn(file: string, source: string): SectionKey[] {
 }
 
 const partsLoadedIn = (source: string) =>
-  [...source.matchAll(PARTS_LOADED)].flatMap(([, called, section, piece]) =>
-    [...(called ?? section ?? piece)!.matchAll(/"(\w+)"/g)].map(([, part]) => part!),
+  [...source.matchAll(PARTS_LOADED)].flatMap(([, called, section, piece, code]) =>
+    [...(called ?? section ?? piece ?? code)!.matchAll(/"(\w+)"/g)].map(([, part]) => part!),
   );
 
 /** The sections drawn from `start` that its own loads on demand do not bring. */

@@ -1,7 +1,6 @@
 import { createStateStore } from "../lib/stateStore.ts";
-import { loadTexts } from "../i18n/catalogue.ts";
-import { LOCALES, type Locale } from "../i18n/locale.ts";
-import { later, type Later } from "../lib/later.tsx";
+import type { Locale } from "../i18n/locale.ts";
+import { laterWithTexts } from "../lib/laterSection.tsx";
 import type { Coords } from "../location/tracker.ts";
 
 /** One facility of the services answer. */
@@ -50,16 +49,12 @@ export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
 }
 
 /** Reading an answer and drawing its rows, with the services' names: code that a page needs only once a lookup starts. */
-const answerCodeIn = Object.fromEntries(
-  LOCALES.map((locale) => [
-    locale,
-    later(() =>
-      Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx"), loadTexts(locale, ["contacts"])]).then(
-        ([answer, rows]) => ({ ...answer, ...rows }),
-      ),
-    ),
-  ]),
-) as Record<Locale, Later<typeof import("./servicesAnswer.ts") & typeof import("./FacilityRows.tsx")>>;
+const loadAnswerCode = () =>
+  Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx")]).then(([answer, rows]) => ({
+    ...answer,
+    ...rows,
+  }));
+const answerCodeIn = laterWithTexts(loadAnswerCode, ["contacts"]);
 
 /** The answer's code, in the language of the page that draws its rows. */
 export const answerCode = (locale: Locale) => answerCodeIn[locale];

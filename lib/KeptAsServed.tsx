@@ -1,10 +1,10 @@
 import type { ComponentType } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { loadTexts, type TextPart } from "../i18n/catalogue.ts";
-import { LOCALES, type Locale } from "../i18n/locale.ts";
+import type { TextPart } from "../i18n/catalogue.ts";
 import { useLocale } from "../i18n/useText.ts";
 import { isHydrating } from "./browserStore.ts";
-import { later, useLoaded, type Later } from "./later.tsx";
+import { useLoaded, type Later } from "./later.tsx";
+import { laterWithTexts } from "./laterSection.tsx";
 import { whenNear } from "./whenNear.ts";
 
 const pieces = new Set<Later<unknown>>();
@@ -44,15 +44,8 @@ export function keptAsServed<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { until, parts = [] }: KeptOptions = {},
 ): ComponentType<P & { class: string }> {
-  const inLocale = (locale: Locale) => {
-    const piece = later(() => Promise.all([load(), loadTexts(locale, parts)]).then(([code]) => code));
-    pieces.add(piece);
-    return piece;
-  };
-  const byLocale = Object.fromEntries(LOCALES.map((locale) => [locale, inLocale(locale)])) as Record<
-    Locale,
-    Later<ComponentType<P>>
-  >;
+  const byLocale = laterWithTexts(load, parts);
+  for (const piece of Object.values(byLocale)) pieces.add(piece);
 
   return function Kept({ class: className, ...props }: P & { class: string }) {
     const piece = byLocale[useLocale()];

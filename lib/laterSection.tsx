@@ -3,7 +3,17 @@ import { useEffect } from "preact/hooks";
 import { loadTexts, type TextPart } from "../i18n/catalogue.ts";
 import { LOCALES, type Locale } from "../i18n/locale.ts";
 import { useLocale } from "../i18n/useText.ts";
-import { later, laterComponent } from "./later.tsx";
+import { later, laterComponent, type Later } from "./later.tsx";
+
+/** Code that draws texts of its own, loaded with those texts' `parts`, in each language apart. */
+export function laterWithTexts<T>(load: () => Promise<T>, parts: readonly TextPart[]): Record<Locale, Later<T>> {
+  return Object.fromEntries(
+    LOCALES.map((locale) => [
+      locale,
+      later(() => Promise.all([load(), loadTexts(locale, parts)]).then(([code]) => code)),
+    ]),
+  ) as Record<Locale, Later<T>>;
+}
 
 /**
  * A section of a view that the served page never holds, drawn once the view's data has come: its code and
@@ -16,16 +26,14 @@ export function laterSection<M, P extends object>(
   pick: (loaded: M) => ComponentType<P>,
   Fallback?: ComponentType,
 ): () => ComponentType<P> {
-  const inLocale = (locale: Locale) => {
-    const code = later(() => Promise.all([load(), loadTexts(locale, parts)]).then(([loaded]) => loaded));
-    return { code, Component: laterComponent(code, pick, Fallback) };
-  };
-  const byLocale = Object.fromEntries(LOCALES.map((locale) => [locale, inLocale(locale)])) as Record<
-    Locale,
-    ReturnType<typeof inLocale>
-  >;
+  const codeIn = laterWithTexts(load, parts);
+  const componentIn = Object.fromEntries(
+    LOCALES.map((locale) => [locale, laterComponent(codeIn[locale], pick, Fallback)]),
+  ) as Record<Locale, ComponentType<P>>;
   return function useLaterSection() {
-    const { code, Component } = byLocale[useLocale()];
+    const locale = useLocale();
+    const code = codeIn[locale];
+    const Component = componentIn[locale];
     useEffect(() => void code.load().catch(() => {}), [code]);
     return Component;
   };
