@@ -1,29 +1,19 @@
-import { useEffect, useState } from "preact/hooks";
-import { loadTexts } from "../i18n/catalogue.ts";
-import type { Locale } from "../i18n/locale.ts";
+import { useEffect } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
+import { useLoaded } from "../lib/later.tsx";
+import { laterWithTexts } from "../lib/laterSection.tsx";
 import type { HazardEvent } from "../model/records.ts";
-import type { PlaceCard as PlaceCardType } from "./PlaceCard.tsx";
-import type { PlacePicker as PlacePickerType } from "./PlacePicker.tsx";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 
-type Parts = { PlaceCard: typeof PlaceCardType; PlacePicker: typeof PlacePickerType };
-
 // The cards and the search (with its district table and their texts) load only once a place is watched or
 // asked for, so the home page's first load does not carry them.
-let loading: Promise<Parts> | undefined;
-function loadParts(locale: Locale): Promise<Parts> {
-  loading ??= Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx"), loadTexts(locale, ["places"])]).then(
-    ([card, picker]) => ({
-      PlaceCard: card.PlaceCard,
-      PlacePicker: picker.PlacePicker,
-    }),
-  );
-  // A failed load may be tried again by the next request.
-  loading.catch(() => (loading = undefined));
-  return loading;
-}
+const loadParts = () =>
+  Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx")]).then(([card, picker]) => ({
+    PlaceCard: card.PlaceCard,
+    PlacePicker: picker.PlacePicker,
+  }));
+const partsIn = laterWithTexts(loadParts, ["places"]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];
@@ -40,32 +30,21 @@ const WARM_AFTER_MS = 3000;
 export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
   const locale = useLocale();
   const t = useText("nearby").watched;
-  const [parts, setParts] = useState<Parts | null>(null);
-  const [failed, setFailed] = useState(false);
   const wanted = places.length > 0 || picking;
+  // A failed load is tried again the next time a place is watched or asked for.
+  const { code: parts, error } = useLoaded(partsIn[locale], wanted);
+  const failed = error !== undefined;
 
   // Fetched once the page is idle, so that "Add a place" opens at once even on a slow network.
   useEffect(() => {
-    const warm = () => void loadParts(locale).catch(() => undefined);
+    const warm = () => void partsIn[locale].load().catch(() => undefined);
     const timer = setTimeout(warm, WARM_AFTER_MS);
     return () => clearTimeout(timer);
   }, [locale]);
 
   useEffect(() => {
-    if (!wanted || parts) return;
-    let inPlace = true;
-    setFailed(false);
-    loadParts(locale).then(
-      (loaded) => inPlace && setParts(loaded),
-      (error: unknown) => {
-        console.error("watched places failed to load:", error);
-        if (inPlace) setFailed(true);
-      },
-    );
-    return () => {
-      inPlace = false;
-    };
-  }, [wanted, parts, locale]);
+    if (failed) console.error("watched places failed to load:", error);
+  }, [failed, error]);
 
   return (
     <>
