@@ -52,7 +52,8 @@ test.describe("before scripts run", () => {
 test("first load shows the placeholder, then the tiles of the statistics body", async ({ page, service, request }) => {
   await service.set("events", { kind: "delay", ms: 800 }, 1);
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Refreshing" })).toBeDisabled();
+  // The served control says "Loading" until its code has come, the live one "Refreshing": busy either way.
+  await expect(page.getByRole("button", { name: /^(Refreshing|Loading)$/ })).toBeDisabled();
   await expect(placeholder(page)).toBeVisible();
 
   await expect(page.getByRole("button", { name: "Updated just now" })).toBeEnabled();
