@@ -96,10 +96,19 @@ async function quiet(feed: boolean): Promise<void> {
  * Every other page's chunk in the page's language, once this page is quiet
  * and idle: offline, the worker opens the stored home page on every route,
  * and the router can show a route only with its chunk at hand. A chunk that
- * fails now is fetched again on use.
+ * fails now is fetched again on use. One page per idle moment: starting each
+ * load adds its files' preload links to the page, and all of them at once
+ * would hold a slow phone for as long as a frame or two.
  */
 function loadEveryPage(locale: Locale) {
-  for (const { component } of [...routesIn(locale), notFoundIn(locale)]) component.preload().catch(() => {});
+  const pages = [...routesIn(locale), notFoundIn(locale)];
+  const next = () => {
+    const page = pages.shift();
+    if (!page) return;
+    page.component.preload().catch(() => {});
+    whenIdle(next);
+  };
+  next();
 }
 
 function whenIdle(run: () => void) {
