@@ -8,6 +8,7 @@ import { SITE_ORIGIN } from "../lib/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../i18n/locale.ts";
 import { loadTexts } from "../i18n/catalogue.ts";
+import { loadFormatDataAside } from "../model/format.ts";
 import { rememberedHome } from "../frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
@@ -28,6 +29,7 @@ async function start(root: HTMLElement) {
   const address = routeFor(location.href);
   const route = pageFor(location.href);
   await afterFirstPaint();
+  if (route.feed) loadFormatDataAside(locale);
   try {
     await route.component.preload();
   } catch (error) {

@@ -162,6 +162,22 @@ test.describe("data first", () => {
     expect(order[0]).toBe("reports");
   });
 
+  test("the browser's number and date data loads in a worker of its own before the reports come", async ({
+    page,
+    service,
+  }) => {
+    await service.set("events", { kind: "delay", ms: 2_000 });
+    const order: string[] = [];
+    page.on("worker", (worker) => {
+      if (/\/assets\/formatDataWorker-/.test(worker.url())) worker.on("close", () => order.push("data loaded"));
+    });
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname === "/api/events") order.push("reports");
+    });
+    await page.goto("/incidents/");
+    await expect.poll(() => order, { timeout: 15_000 }).toEqual(["data loaded", "reports"]);
+  });
+
   test("a guidance page loads other pages' code once it has loaded", async ({ page }) => {
     const later = page.waitForRequest(/\/assets\/HomePage-/);
     await page.goto("/privacy/");

@@ -1,5 +1,6 @@
 import { bikramSambatDay, nepaliNumberForms, textIn } from "../i18n/catalogue.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
+import { FORMATTERS } from "./formatters.ts";
 import type { AdminArea } from "./records.ts";
 
 /** A point in time as the records carry it, or as a Date or epoch milliseconds. */
@@ -18,7 +19,6 @@ function perLocale<T>(make: (locale: Locale) => T): (locale: Locale) => T {
   };
 }
 
-const NEPAL_TIME = "Asia/Kathmandu";
 /**
  * Not every browser carries the Nepali data of Intl (Chromium builds without
  * it word Nepali as English), so Nepali falls back to the same CLDR forms,
@@ -27,7 +27,7 @@ const NEPAL_TIME = "Asia/Kathmandu";
 type RelativeFormat = { format(value: number, unit: "minute" | "hour" | "day" | "month"): string };
 const RELATIVE = perLocale<RelativeFormat>((locale) =>
   locale === "en" || Intl.RelativeTimeFormat.supportedLocalesOf(INTL_LOCALE[locale]).length > 0
-    ? new Intl.RelativeTimeFormat(locale, { numeric: "auto" })
+    ? FORMATTERS.relative(locale)
     : { format: (value, unit) => nepaliNumberForms().nepaliRelative(value, unit) },
 );
 /** Made on first use: the page's first date formatter loads the browser's date data, which is not free. */
@@ -35,41 +35,38 @@ function once<T>(make: () => T): () => T {
   let made: T | undefined;
   return () => (made ??= make());
 }
-// The Gregorian day and month keep British English in both languages: Nepali pages show them in brackets.
-const NEPAL_DATE = once(
-  () => new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "2-digit", month: "short" }),
-);
-const NEPAL_DATE_TIME = once(
-  () =>
-    new Intl.DateTimeFormat("en-GB", {
-      timeZone: NEPAL_TIME,
-      day: "2-digit",
-      month: "short",
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    }),
-);
-const NEPAL_FULL_DATE = once(
-  () => new Intl.DateTimeFormat("en-GB", { timeZone: NEPAL_TIME, day: "numeric", month: "short", year: "numeric" }),
-);
-/** The Nepal calendar day as year-month-day numbers. */
-const NEPAL_DAY = once(
-  () => new Intl.DateTimeFormat("en-CA", { timeZone: NEPAL_TIME, year: "numeric", month: "2-digit", day: "2-digit" }),
-);
+const NEPAL_DATE = once(FORMATTERS.nepalDate);
+const NEPAL_DATE_TIME = once(FORMATTERS.nepalDateTime);
+const NEPAL_FULL_DATE = once(FORMATTERS.nepalFullDate);
+const NEPAL_DAY = once(FORMATTERS.nepalDay);
 const nepaliData = () => Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0;
 const COMPACT = perLocale<{ format(n: number): string }>((locale) =>
   locale === "en" || nepaliData()
-    ? new Intl.NumberFormat(INTL_LOCALE[locale], { notation: "compact" })
+    ? FORMATTERS.compact(locale)
     : { format: (n) => nepaliNumberForms().nepaliCompact(n) },
 );
-// Devanagari digits asked for by name, so a browser without the Nepali data still writes them.
-const GROUPED = perLocale((locale) =>
-  locale === "en"
-    ? new Intl.NumberFormat(INTL_LOCALE.en)
-    : new Intl.NumberFormat([INTL_LOCALE[locale], INTL_LOCALE.en], { numberingSystem: "deva" }),
-);
-const PLURAL = perLocale((locale) => new Intl.PluralRules(INTL_LOCALE[locale]));
+const GROUPED = perLocale(FORMATTERS.grouped);
+const PLURAL = perLocale(FORMATTERS.plural);
+
+/**
+ * The page's first formatter loads the browser's number and date data: on a slow phone that holds the
+ * page for a frame or two, just as its data comes. A worker makes the same formatters first, while the
+ * page still waits for its data; what it loads is the browser's, so the page then finds it at hand.
+ */
+export function loadFormatDataAside(locale: Locale): void {
+  if (typeof Worker === "undefined") return;
+  try {
+    const worker = new Worker(new URL("./formatDataWorker.ts", import.meta.url), { type: "module" });
+    // Without its script (offline, before the offline worker stored it) the page loads the data itself.
+    worker.addEventListener("error", (event) => {
+      event.preventDefault();
+      worker.terminate();
+    });
+    worker.postMessage(locale);
+  } catch {
+    // As above: the page makes its formatters itself.
+  }
+}
 
 const MINUTE_MS = 60_000;
 

@@ -5,6 +5,7 @@ import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../model/records.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
+import { FORMATTERS } from "../../model/formatters.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
@@ -31,7 +32,7 @@ export function hazardChoices(
   for (const event of events) kinds.add(event.kind);
   if (chosen !== "all") kinds.add(chosen);
   // A handful of kinds: each label is looked up once, and one collator serves every comparison.
-  const collator = new Intl.Collator(LANG_TAG[locale]);
+  const collator = FORMATTERS.collator(locale);
   return [...kinds]
     .map((kind) => ({ kind, label: choiceLabel(kind, locale) }))
     .sort((a, b) => collator.compare(a.label, b.label))
