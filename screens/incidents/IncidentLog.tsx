@@ -7,7 +7,7 @@ import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format
 import { hazardLabel } from "../../model/severity.ts";
 import { FORMATTERS } from "../../model/formatters.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
-import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
+import { ShowMoreButton, useDrawnInSteps, useShownCount } from "../shared/ShowMore.tsx";
 import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
@@ -60,6 +60,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
     [events, filter],
   );
   const remaining = filtered.length - visible;
+  const drawn = useDrawnInSteps(Math.min(visible, filtered.length));
 
   return (
     <section aria-labelledby="incident-log-heading">
@@ -96,7 +97,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
         </p>
       ) : (
         <ul class="divide-y divide-grid rounded-xl border border-grid">
-          {filtered.slice(0, visible).map((event) => (
+          {filtered.slice(0, drawn).map((event) => (
             <LogEntry key={event.id} event={event} ago={relativeTime(event.occurredAt, now, locale)} locale={locale} />
           ))}
         </ul>
