@@ -94,19 +94,31 @@ test("shows every report of the period and panels that agree with the statistics
   await expect(entries(page).locator("p.font-medium")).toHaveText(landslides.slice(0, 12).map((event) => event.title));
 });
 
-test("sets the Nepali titles in the Devanagari font", async ({ page, request }) => {
+test("sets the Nepali titles in the Devanagari font, their spaces and punctuation in the page's own", async ({
+  page,
+  request,
+}) => {
   await openLoaded(page);
   const { nepal } = await periodData(request);
   const first = nepal.slice(0, 12).find((event) => event.titleNe);
   const title = log(page).getByText(first!.titleNe!, { exact: true });
   await expect(title).toHaveAttribute("lang", "ne");
-  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Noto Sans Devanagari"/);
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Noto Sans Devanagari Letters", "Inter Variable"/);
   await page.evaluate(() => document.fonts.ready);
   expect(
     await page.evaluate(() =>
       [...document.fonts].some((font) => font.family.includes("Noto Sans Devanagari") && font.status === "loaded"),
     ),
   ).toBe(true);
+  // The Devanagari face's Latin design is a Nepali page's: on an English one it would be one more file.
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map(({ name }) => new URL(name).pathname)
+      .filter((path) => path.endsWith(".woff2")),
+  );
+  expect(faces.filter((path) => path.includes("noto-sans-devanagari-nepali-400"))).toHaveLength(1);
+  expect(faces.filter((path) => path.includes("noto-sans-devanagari-latin"))).toEqual([]);
 });
 
 test("a keyboard walks the days with the arrow keys, and each day's button stands over its own bars", async ({
