@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import type { FeedStats, HazardEvent } from "../../model/records.ts";
+import { useDrawnInSteps } from "../../lib/drawnInSteps.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
@@ -23,8 +24,12 @@ function Panel({ name, children }: { name: string; children: ComponentChildren }
 
 export type IncidentDetailsProps = { stats: FeedStats; events: readonly HazardEvent[]; now: number };
 
-/** The period's charts and its log, drawn once the data is there. */
+/**
+ * The period's charts and its log, drawn once the data is there: the log a frame after the charts, so that
+ * neither frame lays out both. Until then a screen's height stands in for it, and nothing in view moves.
+ */
 export function IncidentDetails({ stats, events, now }: IncidentDetailsProps) {
+  const logDrawn = useDrawnInSteps(2, 1) === 2;
   // A refresh redraws the line that says how old the data is; each part only when what it shows changes.
   const charts = useMemo(
     () => (
@@ -55,7 +60,7 @@ export function IncidentDetails({ stats, events, now }: IncidentDetailsProps) {
   return (
     <>
       {charts}
-      {log}
+      {logDrawn ? log : <div class="min-h-dvh" />}
     </>
   );
 }

@@ -7,11 +7,17 @@ import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format
 import { hazardLabel } from "../../model/severity.ts";
 import { FORMATTERS } from "../../model/formatters.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
-import { ShowMoreButton, useDrawnInSteps, useShownCount } from "../shared/ShowMore.tsx";
+import { useDrawnInSteps } from "../../lib/drawnInSteps.ts";
+import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
 import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
 export const LOG_STEP = 12;
+/**
+ * Entries added in each frame as the log fills: a dozen drawn and laid out at once, each with words the
+ * page has not set before, hold a slow phone for several frames.
+ */
+const ENTRIES_PER_FRAME = 4;
 
 export type HazardFilter = "all" | string;
 
@@ -60,7 +66,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
     [events, filter],
   );
   const remaining = filtered.length - visible;
-  const drawn = useDrawnInSteps(Math.min(visible, filtered.length));
+  const drawn = useDrawnInSteps(Math.min(visible, filtered.length), ENTRIES_PER_FRAME);
 
   return (
     <section aria-labelledby="incident-log-heading">
