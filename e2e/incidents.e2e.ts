@@ -103,7 +103,9 @@ test("sets the Nepali titles in the Devanagari font, their spaces and punctuatio
   const first = nepal.slice(0, 12).find((event) => event.titleNe);
   const title = log(page).getByText(first!.titleNe!, { exact: true });
   await expect(title).toHaveAttribute("lang", "ne");
-  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Noto Sans Devanagari Letters", "Inter Variable"/);
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+    /^"Noto Sans Devanagari Letters", "Inter Variable"/,
+  );
   await page.evaluate(() => document.fonts.ready);
   expect(
     await page.evaluate(() =>
