@@ -50,7 +50,9 @@ const ROUTES: readonly Route[] = (
   [
     { name: "home", path: "/", figures: "#stat-tiles-heading", answers: /\/api\/(events|stats)\?/ },
     { name: "incidents", path: "/incidents/", figures: "#stat-tiles-heading", answers: /\/api\/(events|stats)\?/ },
-    { name: "news", path: "/news/", figures: "text=Disaster news worldwide", answers: /\/api\/(events|stats)\?/ },
+    // Its heading, which comes with the hazards abroad: a text to look for would have the probe read the
+    // page's rendered text on every change, laying it out each time.
+    { name: "news", path: "/news/", figures: "#worldwide-events-heading", answers: /\/api\/(events|stats)\?/ },
     {
       name: "roads",
       path: "/roads/",
@@ -142,8 +144,15 @@ async function refresh(page: Page, route: Route, quietMs?: number): Promise<void
   });
   await page.evaluate(askAnew(route));
   await done;
-  await page.waitForSelector(route.figures);
   await settle(page, quietMs);
+}
+
+/**
+ * The figures are still shown. Asked outside the traced window: the test tool's search of the page runs on
+ * the page's main thread, and would count as the page's own work.
+ */
+async function figuresShown(page: Page, route: Route): Promise<void> {
+  await page.waitForSelector(route.figures);
 }
 
 type RunResult = {
@@ -216,8 +225,12 @@ async function oneRun(browser: Browser, origin: string, route: Route, traceFile?
     const trace = await browser.stopTracing();
     if (traceFile) await writeFile(traceFile, trace);
     const { totalMs, longestMs } = mainThreadTasks(parseTrace(trace));
+    await figuresShown(page, route);
 
-    for (let i = 1; i < REFRESHES; i++) await refresh(page, route, 300);
+    for (let i = 1; i < REFRESHES; i++) {
+      await refresh(page, route, 300);
+      await figuresShown(page, route);
+    }
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     const dialogMs = await tapDuringAnswer(page, route);
