@@ -104,7 +104,7 @@ test("sets the Nepali titles in the Devanagari font, their spaces and punctuatio
   const title = log(page).getByText(first!.titleNe!, { exact: true });
   await expect(title).toHaveAttribute("lang", "ne");
   expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
-    /^"Noto Sans Devanagari Letters", "Inter Variable"/,
+    /^"Noto Sans Devanagari", "Inter Variable"/,
   );
   await page.evaluate(() => document.fonts.ready);
   expect(
