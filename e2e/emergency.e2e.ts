@@ -76,8 +76,14 @@ test.describe("on a phone", () => {
     const bar = (await page.getByRole("navigation", { name: "Sections", exact: true }).boundingBox())!;
     expect(button.y + button.height).toBeLessThan(bar.y);
 
-    // At the end of the page the footer's last line stays clear of the button.
+    // At the end of the page the footer's last line stays clear of the button. The page's sections load
+    // after the first paint and push the footer down: measure once they have come.
+    await expect(page.getByRole("region", { name: "In the news" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Disaster news worldwide" })).toBeVisible();
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect
+      .poll(() => page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.body.scrollHeight))
+      .toBe(true);
     const disclaimer = (await page.getByRole("contentinfo").locator("p").last().boundingBox())!;
     expect(disclaimer.y + disclaimer.height).toBeLessThanOrEqual(button.y);
     await page.evaluate(() => window.scrollTo(0, 0));
