@@ -260,6 +260,9 @@ test("a first fetch that fails, and a return online, loads the screen", async ({
   await expect(page.getByText("Could not load the latest reports.")).toBeVisible();
   await service.reset();
   await context.setOffline(true);
+  // Back online only once the page and its worker have seen the device go offline: toggled within a few
+  // milliseconds, the browser can fire "online" before the network is back for every request.
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await context.setOffline(false);
   await expect(log(page)).toBeVisible();
 });

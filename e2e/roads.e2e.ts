@@ -178,6 +178,8 @@ test("after the attempts fail, the device coming back online asks again and show
   expect(roadsRequests()).toBe(3);
 
   await context.setOffline(true);
+  // Toggled within a few milliseconds, the browser can fire "online" before the network is back.
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await context.setOffline(false);
   await expect(roadsHeading(page)).toBeVisible();
   await expect(advisory(page).getByText(FAILED)).toHaveCount(0);
