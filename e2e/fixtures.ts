@@ -25,6 +25,12 @@ export type ServiceControl = {
  * failure controls apply to that test alone and tests can run in parallel.
  */
 export const test = base.extend<{ service: ServiceControl }>({
+  // A routed answer that the page asked for just before the test ended is still being read when the
+  // context closes: its handler must not fail the test that has already passed.
+  context: async ({ context }, use) => {
+    await use(context);
+    await context.unrouteAll({ behavior: "ignoreErrors" });
+  },
   service: async ({ context, baseURL, request }, use) => {
     const scope = randomUUID();
     await context.addCookies([{ name: "kvn-test-scope", value: scope, url: baseURL! }]);
