@@ -1,4 +1,5 @@
-import type { AlertItem, AlertSeverity, HazardEvent } from "../model/records.ts";
+import type { AlertItem, AlertSeverity } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { distanceLabel, relativeTime } from "../model/format.ts";
 import { severityRank } from "../model/severity.ts";
 import { textIn } from "../i18n/catalogue.ts";

@@ -1,5 +1,6 @@
 import { textIn, type Catalogue } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
+import type { FacilityKind } from "../contract/enumerations.ts";
 import { AMBULANCE_SERVICE_URL, RED_CROSS_URL } from "../lib/settings.ts";
 
 /** One row of the emergency dialog's contact tables. */
@@ -63,8 +64,6 @@ export function footerNumbers(locale: Locale = "en"): readonly { label: string; 
 export function nationalNumber(id: "police" | "ambulance" | "fire"): string {
   return NATIONAL.find((entry) => entry.id === id)!.number;
 }
-
-export type FacilityKind = "hospital" | "clinic" | "police" | "fire";
 
 /** A kind the service adds later still gets a plain word rather than a blank. */
 export function facilityLabel(kind: string, locale: Locale = "en"): string {

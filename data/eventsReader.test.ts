@@ -1,4 +1,4 @@
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { answerRequest, eventsMessages, PIECE, readEventsBody, type EventsMessage } from "./eventsReader.ts";
 import { isFetchFailure } from "./fetchJson.ts";

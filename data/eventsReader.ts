@@ -9,7 +9,7 @@
  * is is not sent again: the page keeps its copy, and keeps the very lists it
  * holds when every record is kept in its place.
  */
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { eventsFrom, type EventsBody } from "./feedBodies.ts";
 import { fetchFailure, fetchJson, isFetchFailure, type FailureKind, type JsonAnswer } from "./fetchJson.ts";
 import { FROM_CACHE_HEADER } from "./fromCache.ts";

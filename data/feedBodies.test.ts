@@ -9,6 +9,7 @@ describe("statsFrom", () => {
   it.each([
     { case: "a null death count", body: withTotals({ dead: null }) },
     { case: "every count null", body: withTotals({ dead: null, missing: null, injured: null, incidents: null }) },
+    { case: "no totals, BIPAD never having answered", body: { ...good, totals: null, byHazard: [], byDistrict: [] } },
     {
       case: "a null count on a day",
       body: { ...good, series: [{ date: "2026-12-01", dead: null, missing: 0, injured: 0 }] },

@@ -2,11 +2,14 @@
  * The parsers of the live feed's two bodies, shared by the feed and by the
  * offline worker, which stores only an answer that the feed could use.
  */
-import type { DistrictTally, FeedStats, HazardEvent, HazardTally, StatDay, StatTotals } from "../model/records.ts";
+import type { DistrictTally, FeedStats, HazardTally, StatDay, StatTotals } from "../contract/stats.ts";
+import type { EventsResponse } from "../contract/events.ts";
 import { isUsableEvent } from "../model/usable.ts";
-import { isListOf, isObject, isText, isWholeCount, nonCounts } from "../lib/guards.ts";
+import { isObject } from "../contract/json.ts";
+import { isListOf, isText, isWholeCount, nonCounts } from "../lib/guards.ts";
 
-export type EventsBody = { events: HazardEvent[]; degraded: string[]; generatedAt: string; dropped: number };
+/** The events body with how many of its records were left out. */
+export type EventsBody = EventsResponse & { dropped: number };
 
 /**
  * The events body with every record that would break a screen left out. The
@@ -46,19 +49,18 @@ const isDistrictTally = (value: unknown): value is DistrictTally =>
 /**
  * The statistics body, every count checked: a count that is neither a whole
  * number of at least 0 nor null fails the body, so the last good figures stay.
- * Null passes, and shows as not reported.
+ * Null passes, and shows as not reported; null totals, no figures at all.
  */
 export function statsFrom(body: unknown): FeedStats {
-  if (!isObject(body) || !isObject(body.totals)) throw new Error("statistics answer holds no totals");
-  const wrong = nonCounts(body.totals, TOTAL_FIELDS);
-  if (wrong.length > 0) throw new Error(`statistics answer has unusable totals: ${wrong.join(", ")}`);
-  if (!isListOf(body.series, isDay)) throw new Error("statistics answer has an unusable daily series");
-  if (!isListOf(body.byHazard, isHazardTally)) throw new Error("statistics answer has an unusable hazard tally");
-  if (!isListOf(body.byDistrict, isDistrictTally)) throw new Error("statistics answer has an unusable district tally");
-  return {
-    totals: body.totals as StatTotals,
-    series: body.series,
-    byHazard: body.byHazard,
-    byDistrict: body.byDistrict,
-  };
+  if (!isObject(body)) throw new Error("statistics answer holds no totals");
+  const { totals, series, byHazard, byDistrict } = body;
+  if (totals !== null) {
+    if (!isObject(totals)) throw new Error("statistics answer holds no totals");
+    const wrong = nonCounts(totals, TOTAL_FIELDS);
+    if (wrong.length > 0) throw new Error(`statistics answer has unusable totals: ${wrong.join(", ")}`);
+  }
+  if (!isListOf(series, isDay)) throw new Error("statistics answer has an unusable daily series");
+  if (!isListOf(byHazard, isHazardTally)) throw new Error("statistics answer has an unusable hazard tally");
+  if (!isListOf(byDistrict, isDistrictTally)) throw new Error("statistics answer has an unusable district tally");
+  return { totals: totals as StatTotals | null, series, byHazard, byDistrict };
 }

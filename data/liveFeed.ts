@@ -1,4 +1,5 @@
-import type { FeedProblem, FeedSnapshot, HazardEvent, LoadedSnapshot } from "../model/records.ts";
+import type { FeedProblem, FeedSnapshot, LoadedSnapshot } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { createStateStore } from "../lib/stateStore.ts";
 import { apiUrl } from "./apiUrl.ts";
 import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";

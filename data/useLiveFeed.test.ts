@@ -60,7 +60,7 @@ describe("start-up", () => {
     expect(data.pending).toBe(false);
     expect(data.nepal.map((e) => e.id)).toEqual(["bipad-1"]);
     expect(data.global.map((e) => e.id)).toEqual(["usgs-1"]);
-    expect(data.stats?.totals.dead).toBe(3);
+    expect(data.stats?.totals?.dead).toBe(3);
   });
 
   it.each([
@@ -291,10 +291,10 @@ describe("answers the feed already holds", () => {
     const first = result.current.data;
     await act(() => result.current.refresh());
     expect(result.current.data.nepal).toBe(first.nepal);
-    expect(result.current.data.stats?.totals.dead).toBe(7);
+    expect(result.current.data.stats?.totals?.dead).toBe(7);
     await act(() => result.current.refresh());
     expect(result.current.data.nepal).toEqual([]);
-    expect(result.current.data.stats?.totals.dead).toBe(7);
+    expect(result.current.data.stats?.totals?.dead).toBe(7);
     expect(result.current.lastError).toBeNull();
   });
 

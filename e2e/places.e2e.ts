@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import type { EventsResponse } from "../model/records.ts";
+import type { EventsResponse } from "../contract/events.ts";
 import { DISTRICTS } from "../model/districts.ts";
 import { hazardsWithin } from "../location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import { answerCode, type LookupStatus, type NearbyService } from "./facilityLookup.ts";
+import type { FacilityKind } from "../contract/enumerations.ts";
+import type { NearbyService } from "../contract/services.ts";
+import { answerCode, type LookupStatus } from "./facilityLookup.ts";
 import { FacilityList } from "./FacilityList.tsx";
 
 const TURN_ON = "Turn on location to see the closest hospitals and police stations.";
@@ -77,7 +79,8 @@ describe("FacilityList", () => {
       service({ id: "b", name: "Lalitpur Fire Brigade", kind: "fire", distanceKm: 0.04 }),
       service({ id: "c", name: "Metropolitan Police Range", kind: "police", distanceKm: 14.96 }),
       service({ id: "d", name: "Chabahil Urban Health Centre", kind: "clinic", distanceKm: 7.25 }),
-      service({ id: "e", name: "Relief camp", kind: "shelter", distanceKm: 3.14159 }),
+      // A kind the service adds later passes the boundary, and is named plainly.
+      service({ id: "e", name: "Relief camp", kind: "shelter" as FacilityKind, distanceKm: 3.14159 }),
     ]);
     const rows = screen.getAllByRole("listitem").map((row) => [...row.querySelectorAll("p")].map((p) => p.textContent));
     expect(rows).toEqual([

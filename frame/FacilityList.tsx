@@ -1,7 +1,8 @@
 import { useLocale, useText } from "../i18n/useText.ts";
 import { useLater } from "../lib/later.tsx";
 import { digitsOf } from "../model/format.ts";
-import { SERVICES_RADIUS_KM, answerCode, type FacilityLookupState } from "./facilityLookup.ts";
+import { SERVICES_RADIUS_KM } from "../contract/position.ts";
+import { answerCode, type FacilityLookupState } from "./facilityLookup.ts";
 
 export type FacilityListProps = {
   /** False while no position is known. */

@@ -5,7 +5,7 @@ import { WEB_MAP_URL } from "../lib/settings.ts";
 import { dialNumbers } from "../model/dial.ts";
 import { digitsOf } from "../model/format.ts";
 import { facilityLabel } from "../content/contacts.ts";
-import type { NearbyService } from "./facilityLookup.ts";
+import type { NearbyService } from "../contract/services.ts";
 
 /** The OpenStreetMap web map at street level, with a marker on the facility. */
 function webMapHref({ lat, lon }: Pick<NearbyService, "lat" | "lon">): string {

@@ -1,5 +1,5 @@
 import { respondWith, type FakeAnswer } from "../data/testing/fakeService.ts";
-import { createFacilityLookup, roundedPosition, type FacilityLookupState } from "./facilityLookup.ts";
+import { createFacilityLookup, type FacilityLookupState } from "./facilityLookup.ts";
 import { servicesUrl } from "./servicesAnswer.ts";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396 };
@@ -51,23 +51,11 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-describe("roundedPosition", () => {
-  it.each([
-    { case: "rounds each to two decimals", lat: 27.71749, lon: 85.32396, key: "27.72,85.32" },
-    { case: "writes no trailing zero", lat: 27.7, lon: 85.3, key: "27.7,85.3" },
-    { case: "whole degrees stay whole", lat: 28, lon: 84.0000001, key: "28,84" },
-    { case: "sends halves up", lat: 27.125, lon: 85.375, key: "27.13,85.38" },
-    { case: "sends negative halves up too", lat: -0.125, lon: -85.375, key: "-0.12,-85.37" },
-    { case: "a tiny negative is sent as 0", lat: -0.004, lon: 0.004, key: "0,0" },
-  ])("$case", ({ lat, lon, key }) => {
-    expect(roundedPosition({ lat, lon }).key).toBe(key);
-    const [sentLat, sentLon] = key.split(",");
-    expect(new URL(servicesUrl({ lat, lon })).search).toBe(`?lat=${sentLat}&lon=${sentLon}`);
-  });
-
-  it("asks the site origin's services path", () => {
+describe("servicesUrl", () => {
+  it("asks the site origin's services path with the position rounded", () => {
     const url = new URL(servicesUrl(KATHMANDU));
     expect(url.origin + url.pathname).toBe("http://localhost:3000/api/services");
+    expect(url.search).toBe("?lat=27.72&lon=85.32");
   });
 });
 

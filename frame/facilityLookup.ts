@@ -2,25 +2,8 @@ import { createStateStore } from "../lib/stateStore.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { laterWithTexts } from "../lib/laterSection.tsx";
 import type { Coords } from "../location/tracker.ts";
-
-/** One facility of the services answer. */
-export type NearbyService = {
-  id: string | number;
-  name: string;
-  /** A `FacilityKind`, or a kind added later. */
-  kind: string;
-  /** From the rounded position that was sent. */
-  distanceKm: number;
-  phone?: string | null;
-  lat: number;
-  lon: number;
-};
-
-export type ServicesBody = {
-  services?: NearbyService[] | null;
-  /** The service could not finish its search; what it found still shows. */
-  unavailable?: boolean;
-};
+import { roundedPosition } from "../contract/position.ts";
+import type { NearbyService } from "../contract/services.ts";
 
 export type LookupStatus = "idle" | "loading" | "failed" | "done";
 
@@ -32,21 +15,6 @@ export type FacilityLookupState = {
   /** "{lat},{lon}" of the last rounded position asked for; forgotten when a request fails. */
   lastKey: string | null;
 };
-
-/** The service's search radius, which the empty answer states. */
-export const SERVICES_RADIUS_KM = 15;
-
-/** Two decimals of a degree is about 1 km: close enough to find help, too coarse to pin a home. */
-function hundredth(degrees: number): number {
-  return Math.round(degrees * 100) / 100;
-}
-
-/** The position as it leaves the device, and the key that says whether it was asked for already. */
-export function roundedPosition({ lat, lon }: Pick<Coords, "lat" | "lon">) {
-  const rounded = { lat: hundredth(lat), lon: hundredth(lon) };
-  // A number's text form is its shortest decimal, so 27.7 stays "27.7".
-  return { ...rounded, key: `${rounded.lat},${rounded.lon}` };
-}
 
 /** Reading an answer and drawing its rows, with the services' names: code that a page needs only once a lookup starts. */
 const loadAnswerCode = () =>

@@ -11,7 +11,7 @@ import ShieldCheckIcon from "~icons/ph/shield-check";
 import type { Catalogue } from "../i18n/catalogue.ts";
 import { basePath } from "../i18n/locale.ts";
 import type { Icon } from "../lib/icon.ts";
-import type { FeedSource } from "../model/records.ts";
+import type { FeedSource } from "../contract/enumerations.ts";
 
 /** A link's name in the catalogue, where the frame finds its text in the page's language. */
 export type LinkKey = keyof Catalogue["frame"]["links"];

@@ -1,8 +1,9 @@
+import { isObject } from "../contract/json.ts";
 import { apiUrl } from "../data/apiUrl.ts";
 import { fetchJson } from "../data/fetchJson.ts";
-import { isRecord } from "../lib/isRecord.ts";
 import type { Coords } from "../location/tracker.ts";
-import { roundedPosition, type NearbyService, type ServicesBody } from "./facilityLookup.ts";
+import { roundedPosition } from "../contract/position.ts";
+import type { NearbyService, ServicesBody } from "../contract/services.ts";
 
 export function servicesUrl(position: Pick<Coords, "lat" | "lon">): string {
   const { lat, lon } = roundedPosition(position);
@@ -11,10 +12,10 @@ export function servicesUrl(position: Pick<Coords, "lat" | "lon">): string {
 
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
-/** A row needs these to draw; the rest of a record passes as it came. */
+/** A row needs these to draw; the rest of a record passes as it came, a kind the service adds later too. */
 function isDrawable(value: unknown): value is NearbyService {
   return (
-    isRecord(value) &&
+    isObject(value) &&
     (typeof value.id === "string" || finite(value.id)) &&
     typeof value.name === "string" &&
     typeof value.kind === "string" &&
@@ -26,7 +27,7 @@ function isDrawable(value: unknown): value is NearbyService {
 
 /** Reads the answer; a facility that would break its row is dropped with one warning for the body. */
 export function servicesFrom(body: unknown): { services: NearbyService[]; unavailable: boolean } {
-  if (!isRecord(body) || Array.isArray(body)) throw new Error("services answer is not a JSON object");
+  if (!isObject(body)) throw new Error("services answer is not a JSON object");
   const { services, unavailable } = body as Record<keyof ServicesBody, unknown>;
   if (services !== undefined && services !== null && !Array.isArray(services)) {
     throw new Error("services answer holds no list of services");

@@ -1,11 +1,4 @@
-import { isRecord } from "./isRecord.ts";
-
 /** Checks shared by the parsers of the service's bodies: each body is read as `unknown` and proved piece by piece. */
-
-/** A JSON object, not a list. */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && !Array.isArray(value);
-}
 
 export function isText(value: unknown): value is string {
   return typeof value === "string";

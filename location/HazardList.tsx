@@ -5,7 +5,7 @@ import type { ComponentChild } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../model/format.ts";
 import { SEVERITY_STYLE, severityRank, severityStyle } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";

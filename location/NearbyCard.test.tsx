@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { north as northOf } from "./testing/northOf.ts";
 import { NearbyCard, nearbyList, type NearbyCardProps } from "./NearbyCard.tsx";
 import { cardProps } from "./testing/cardProps.ts";

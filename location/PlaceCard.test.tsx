@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { PlaceCard } from "./PlaceCard.tsx";

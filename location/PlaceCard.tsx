@@ -1,6 +1,6 @@
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { severityStyle } from "../model/severity.ts";
 import { shareSummaryText } from "../model/shareText.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";

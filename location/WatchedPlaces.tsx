@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
 import { useLoaded } from "../lib/later.tsx";
 import { laterWithTexts } from "../lib/laterSection.tsx";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { LocaleContext } from "../i18n/useText.ts";
-import type { AdminArea, Severity } from "../model/records.ts";
+import type { AdminArea } from "../contract/events.ts";
+import type { Severity } from "../contract/enumerations.ts";
 import { forgetUnsaved, placesStore, type WatchedPlace } from "./places.ts";
 import { NearbyCard, type NearbyCardProps } from "./NearbyCard.tsx";
 import { cardProps } from "./testing/cardProps.ts";

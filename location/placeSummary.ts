@@ -1,7 +1,7 @@
 import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { digitsOf, plural } from "../model/format.ts";
-import { SEVERITIES } from "../model/records.ts";
+import { SEVERITIES } from "../contract/enumerations.ts";
 import { radiusLabel } from "./NearbyCard.tsx";
 import type { NearbyHazard } from "./proximityFilter.ts";
 import type { Body } from "./summary.ts";

@@ -1,4 +1,4 @@
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { isProximityRelevant } from "../model/proximity.ts";
 import { severityRank } from "../model/severity.ts";
 import type { Coords } from "./tracker.ts";

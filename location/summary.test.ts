@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Severity } from "../model/records.ts";
+import type { Severity } from "../contract/enumerations.ts";
 import { north } from "./testing/northOf.ts";
 import type { NearbyHazard } from "./proximityFilter.ts";
 import { bodyFor } from "./summary.ts";

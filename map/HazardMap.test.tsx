@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { advance } from "../lib/testing.ts";
 import { markFirstDataSettled } from "../data/firstData.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../lib/settings.ts";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { eventFixture } from "../model/testing/eventFixture.ts";
 import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";

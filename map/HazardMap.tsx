@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocale, useText } from "../i18n/useText.ts";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import type { Coords } from "../location/tracker.ts";
 import { firstDataSettled } from "../data/firstData.ts";
 import type { MapView, WatchSpot } from "./mapView.ts";

@@ -1,6 +1,6 @@
 import { useLocale, useText } from "../i18n/useText.ts";
 import { digitsOf } from "../model/format.ts";
-import { SEVERITIES, type Severity } from "../model/records.ts";
+import { SEVERITIES, type Severity } from "../contract/enumerations.ts";
 import { severityLabel } from "../model/severity.ts";
 
 // The legend is on the page before the renderer loads, so it keeps its own copy of the

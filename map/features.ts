@@ -1,6 +1,6 @@
 import circle from "@turf/circle";
 import type { Feature, FeatureCollection, Point, Polygon } from "geojson";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 
 /**
  * What the renderer keeps of an event: only what its circles are drawn by.

@@ -9,7 +9,7 @@ import { h, render, type ComponentChild } from "preact";
 import { textIn } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
-import type { HazardEvent } from "../model/records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { shareText } from "../model/shareText.ts";
 import { SITE_ORIGIN } from "../lib/settings.ts";
 import { ShareAction } from "../lib/ShareAction.tsx";

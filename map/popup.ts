@@ -4,7 +4,7 @@ import { textIn } from "../i18n/catalogue.ts";
 import { LocaleContext } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { langOfData } from "../lib/textLanguage.ts";
-import type { Count, HazardEvent } from "../model/records.ts";
+import type { Count, HazardEvent } from "../contract/events.ts";
 import { digitsOf, formatAreaLabel, nepalDateTime, relativeTime } from "../model/format.ts";
 import { outsideHref } from "../model/outsideLink.ts";
 import { hazardLabel, sourceLabel } from "../model/severity.ts";

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { LocaleContext } from "../i18n/useText.ts";
-import { SEVERITIES } from "./records.ts";
+import { SEVERITIES } from "../contract/enumerations.ts";
 import { SEVERITY_STYLE } from "./severity.ts";
 import { SeverityBadge } from "./SeverityBadge.tsx";
 import { hazards } from "../i18n/en/hazards.ts";

@@ -4,7 +4,7 @@ import SirenFillIcon from "~icons/ph/siren-fill";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import { useLocale } from "../i18n/useText.ts";
 import type { Icon } from "../lib/icon.ts";
-import type { Severity } from "./records.ts";
+import type { Severity } from "../contract/enumerations.ts";
 import { severityLabel, severityStyle, type SeverityIcon } from "./severity.ts";
 
 const ICONS: Readonly<Record<SeverityIcon, Icon>> = {

@@ -1,5 +1,5 @@
 import { nepaliCompact, nepaliRelative } from "../i18n/ne/numbers.ts";
-import type { AdminArea } from "./records.ts";
+import type { AdminArea } from "../contract/events.ts";
 import { areaFixture } from "./testing/eventFixture.ts";
 import {
   compact,

@@ -1,7 +1,7 @@
 import { bikramSambatDay, nepaliNumberForms, textIn } from "../i18n/catalogue.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import { FORMATTERS } from "./formatters.ts";
-import type { AdminArea } from "./records.ts";
+import type { AdminArea } from "../contract/events.ts";
 
 /** A point in time as the records carry it, or as a Date or epoch milliseconds. */
 export type Instant = Date | number | string;

@@ -1,4 +1,4 @@
-import type { HazardKind } from "./records.ts";
+import type { HazardKind } from "../contract/enumerations.ts";
 
 /** The kinds that count for the near-you list and proximity alerts; the rest still show on the map and in the log. */
 export const PROXIMITY_RELEVANT: ReadonlySet<HazardKind> = new Set<HazardKind>([

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { hazards } from "../i18n/en/hazards.ts";
-import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./records.ts";
+import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "../contract/enumerations.ts";
 import { isProximityRelevant } from "./proximity.ts";
 import { SEVERITY_STYLE, hazardLabel, severityLabel, severityStyle, sourceLabel } from "./severity.ts";
 

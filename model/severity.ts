@@ -1,6 +1,6 @@
 import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
-import type { FeedSource, HazardKind, Severity } from "./records.ts";
+import type { FeedSource, HazardKind, Severity } from "../contract/enumerations.ts";
 
 export type SeverityIcon = "siren" | "warning" | "eye" | "info";
 

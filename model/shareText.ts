@@ -1,4 +1,4 @@
-import type { HazardEvent } from "./records.ts";
+import type { HazardEvent } from "../contract/events.ts";
 import { distanceText, formatAreaLabel, nepalDateTime } from "./format.ts";
 import { hazardLabel } from "./severity.ts";
 import { textIn } from "../i18n/catalogue.ts";

@@ -35,6 +35,7 @@ test("isUsableEvent drops only records that would break a screen", () => {
     ["numeric id", { ...event, id: 7 }, false],
     ["null casualties", { ...event, casualties: null }, false],
     ["casualties as text", { ...event, casualties: "none" }, false],
+    ["casualties as a list", { ...event, casualties: [] }, false],
     ["latitude as text", { ...event, lat: "28.23" }, false],
     ["longitude NaN", { ...event, lon: Number.NaN }, false],
     ["latitude infinite", { ...event, lat: Number.POSITIVE_INFINITY }, false],

@@ -1,7 +1,8 @@
-import { isRecord } from "../lib/isRecord.ts";
-import type { HazardEvent } from "./records.ts";
+import { isObject } from "../contract/json.ts";
+import type { HazardEvent } from "../contract/events.ts";
 
-// Kept apart from schema.ts: importing anything from there would pull the schema library into the first load.
+// The full check is HazardEventSchema (contract/events.ts), which would bring the schema library into the
+// first load.
 
 /**
  * The lenient check at the live feed's boundary: rejects only a record that would break a screen.
@@ -9,10 +10,10 @@ import type { HazardEvent } from "./records.ts";
  */
 export function isUsableEvent(value: unknown): value is HazardEvent {
   return (
-    isRecord(value) &&
+    isObject(value) &&
     typeof value.id === "string" &&
     value.id.length > 0 &&
-    isRecord(value.casualties) &&
+    isObject(value.casualties) &&
     Number.isFinite(value.lat) &&
     Number.isFinite(value.lon)
   );

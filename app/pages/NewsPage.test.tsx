@@ -3,7 +3,7 @@ import { LocaleContext } from "../../i18n/useText.ts";
 import { plainTexts } from "../../i18n/testing/plainTexts.ts";
 import { advance } from "../../lib/testing.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
 import { NewsPage } from "./NewsPage.tsx";
 import { news } from "../../i18n/en/news.tsx";

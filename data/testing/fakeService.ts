@@ -1,4 +1,5 @@
-import type { EventsResponse, FeedStats } from "../../model/records.ts";
+import type { EventsResponse } from "../../contract/events.ts";
+import type { FeedStats } from "../../contract/stats.ts";
 
 /**
  * What one request to the fake service gets: a body, a failure status, a network error, no answer at all

@@ -9,8 +9,8 @@ import { NEARBY_HAZARDS } from "../../model/records.ts";
 import { notifications as englishNotifications } from "../../i18n/en/notifications.ts";
 import { notifications as nepaliNotifications } from "../../i18n/ne/notifications.ts";
 import { isLocale, pathIn, type Locale } from "../../i18n/locale.ts";
-import { isRecord } from "../../lib/isRecord.ts";
-import { isFiniteNumber, isObject } from "../../lib/guards.ts";
+import { isObject } from "../../contract/json.ts";
+import { isFiniteNumber } from "../../lib/guards.ts";
 import { ALERT_MEMORY_CACHE } from "./offlineWorker.ts";
 
 const MAX_PER_MESSAGE = 3;
@@ -30,7 +30,7 @@ type AlertOptions = NotificationOptions & { renotify?: boolean };
 
 /** The entries of a "nearby-hazards" message, as sent, and their language; undefined for any other message. */
 export function nearbyHazardsOf(data: unknown): { entries: unknown[]; locale: Locale } | undefined {
-  if (!isRecord(data) || data.type !== NEARBY_HAZARDS || !Array.isArray(data.events)) return undefined;
+  if (!isObject(data) || data.type !== NEARBY_HAZARDS || !Array.isArray(data.events)) return undefined;
   // A message that names no language, or one the site does not have, is English, as every earlier page's was.
   return { entries: data.events, locale: isLocale(data.locale) ? data.locale : "en" };
 }
@@ -111,7 +111,7 @@ export function alertMemory(caches: CacheStorage, now: () => number = Date.now):
 export async function raiseAlerts(scope: AlertScope, entries: unknown[], memory: AlertMemory, locale: Locale = "en") {
   if (scope.Notification?.permission !== "granted") return;
   for (const entry of entries.slice(0, MAX_PER_MESSAGE)) {
-    if (!isRecord(entry)) continue;
+    if (!isObject(entry)) continue;
     const { id } = entry;
     if (typeof id !== "string" || id === "" || !(await memory.take(id))) continue;
     await scope.registration.showNotification(...notificationFor(entry, id, locale));

@@ -21,7 +21,6 @@ export const charts = {
       `${date}: ${dead}, ${missing}, ${injured}`,
     totals: (total: string, peak: string) => `${total} total, peak ${peak}`,
     noneReported: "none reported",
-    notReported: "not reported",
     idle: "Hover a day for its figures.",
     days: "Daily casualty figures",
     date: "Date",
@@ -33,6 +32,7 @@ export const charts = {
     deaths: (deaths: string, deathCount: number, kinds: string, kindCount: number) =>
       `${deaths} ${plural(deathCount, "death", "deaths")} across ${kinds} ${plural(kindCount, "hazard type", "hazard types")}.`,
     noDeaths: "No deaths reported in this period.",
+    deathsNotReported: "Deaths not reported in this period.",
   },
   areas: {
     heading: "Areas affected",

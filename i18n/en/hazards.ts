@@ -1,23 +1,8 @@
+import { HAZARD_LABEL } from "../../contract/labels.ts";
+
 /** The names of the hazard kinds, the severity labels and the sources, as every screen words them. */
 export const hazards = {
-  kinds: {
-    flood: "Flood",
-    landslide: "Landslide",
-    earthquake: "Earthquake",
-    fire: "Fire",
-    storm: "Storm",
-    lightning: "Lightning",
-    coldwave: "Cold wave",
-    heatwave: "Heat wave",
-    avalanche: "Avalanche",
-    epidemic: "Epidemic",
-    drought: "Drought",
-    volcano: "Volcanic activity",
-    cyclone: "Cyclone",
-    accident: "Accident",
-    animal: "Snakebite or animal attack",
-    other: "Other hazard",
-  },
+  kinds: HAZARD_LABEL,
   // One step off the severity names on purpose: "serious" reads "Warning", "warning" reads "Watch".
   severities: { critical: "Emergency", serious: "Warning", warning: "Watch", good: "Advisory" },
   sources: {

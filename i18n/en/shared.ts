@@ -31,13 +31,12 @@ export const shared = {
     incidents: "Incidents logged",
   },
   notReported: "Not reported",
+  tilesUnavailable: "These figures are not available: the BIPAD portal has not answered yet.",
   coverageLead: "These are incident reports, not the national death toll.",
-  /** The deaths of the period, or null when no source published them. */
+  /** The deaths of the period, or null when no source published them. "The 0 deaths" would read as an all clear. */
   coverageSource: (deaths: number | null, shown: string) =>
     `${
-      deaths === null
-        ? "The figures above come"
-        : `The ${shown} ${one(deaths) ? "death above comes" : "deaths above come"}`
+      !deaths ? "The figures above come" : `The ${shown} ${one(deaths) ? "death above comes" : "deaths above come"}`
     } from individual reports filed to the government’s BIPAD portal. That log undercounts large disasters badly: during a major flood, national figures published by the press and the UN have been many times higher than the sum of these reports.`,
   coverageFloor:
     "Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For national figures, see the news below and official statements from the NDRRMA.",

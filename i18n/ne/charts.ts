@@ -16,7 +16,6 @@ export const charts: Catalogue["charts"] = {
     dayFigures: (date, dead, missing, injured) => `${date}: ${dead}, ${missing}, ${injured}`,
     totals: (total, peak) => `जम्मा ${total}, दैनिक उच्चतम ${peak}`,
     noneReported: "कोही जनाइएको छैन",
-    notReported: "विवरण छैन",
     idle: "दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।",
     days: "दैनिक हताहत तथ्याङ्क",
     date: "मिति",
@@ -27,6 +26,7 @@ export const charts: Catalogue["charts"] = {
     note: "धर्साको लम्बाइले दर्ता भएका घटनाको सङ्ख्या जनाउँछ। मृत्यु छुट्टै लेखिएको छ।",
     deaths: (deaths, _deathCount, kinds, _kindCount) => `${kinds} प्रकारका प्रकोपमा जम्मा ${deaths} जनाको मृत्यु।`,
     noDeaths: "यो अवधिमा कुनै मृत्यु जनाइएको छैन।",
+    deathsNotReported: "यो अवधिको मृत्युको विवरण आएको छैन।",
   },
   areas: {
     heading: "प्रभावित क्षेत्र",

@@ -1,4 +1,4 @@
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import type { Coords } from "../tracker.ts";
 

@@ -1,4 +1,4 @@
-import { NO_CASUALTIES, type AdminArea, type HazardEvent } from "../records.ts";
+import { NO_CASUALTIES, type AdminArea, type HazardEvent } from "../../contract/events.ts";
 
 export { NO_CASUALTIES };
 

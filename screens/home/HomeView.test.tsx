@@ -147,6 +147,26 @@ describe("counts no source published", () => {
       "These are incident reports, not the national death toll. The figures above come from individual reports",
     );
   });
+
+  it("says the figures are not available while BIPAD has never answered, with what still works", () => {
+    render(<StatTiles totals={null} days={30} />);
+    const section = screen.getByRole("region", { name: "Incidents reported to BIPAD" });
+    expect(section).toHaveTextContent(
+      "These figures are not available: the BIPAD portal has not answered yet. The emergency numbers still work: use the Emergency button.",
+    );
+    // No tile stands with a number or a "not reported" that would read as figures.
+    expect(screen.queryByText("Died")).toBeNull();
+    expect(section).not.toHaveTextContent(/\b0\b|Not reported/);
+    expect(section).not.toHaveAttribute("aria-busy");
+  });
+
+  it.each([null, 0])("names no number in the coverage notice for %s deaths", (deaths) => {
+    render(<CoverageNotice deathsInWindow={deaths} />);
+    expect(screen.getByText(/above come from/)).toHaveTextContent(
+      "These are incident reports, not the national death toll. The figures above come from individual reports",
+    );
+    expect(screen.queryByText(/deaths? above/)).toBeNull();
+  });
 });
 
 describe("figures", () => {

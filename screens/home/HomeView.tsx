@@ -125,7 +125,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
         ) : (
           <div>
             <StatTiles totals={data.stats.totals} days={days} />
-            <CoverageNotice deathsInWindow={data.stats.totals.dead} />
+            <CoverageNotice deathsInWindow={data.stats.totals?.dead} />
           </div>
         )}
       </SectionBoundary>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
-import type { DistrictTally } from "../../model/records.ts";
+import type { DistrictTally } from "../../contract/stats.ts";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { tallyRows } from "./testing.ts";
 

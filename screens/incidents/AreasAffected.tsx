@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import type { DistrictTally } from "../../model/records.ts";
+import type { DistrictTally } from "../../contract/stats.ts";
 import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
 
@@ -42,7 +42,7 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
     return <EmptyPanel heading={text.heading} text={text.empty} />;
   }
   const maximum = Math.max(...byDistrict.map((tally) => tally.incidents));
-  const municipalities = byDistrict.reduce((sum, tally) => sum + (tally.municipalities ?? 0), 0);
+  const municipalities = byDistrict.reduce((sum, tally) => sum + tally.municipalities, 0);
   const shown = expanded ? byDistrict : byDistrict.slice(0, DISTRICT_ROWS);
   return (
     <section>

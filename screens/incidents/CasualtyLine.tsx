@@ -1,7 +1,7 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import type { Casualties, HazardEvent } from "../../model/records.ts";
+import type { Casualties, HazardEvent } from "../../contract/events.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
 import { sourceLabel } from "../../model/severity.ts";
 import { ImpactMeter } from "./ImpactMeter.tsx";

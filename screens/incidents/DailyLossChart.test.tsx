@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { StatDay } from "../../model/records.ts";
+import type { StatDay } from "../../contract/stats.ts";
 import { DailyLossChart } from "./DailyLossChart.tsx";
 
 const day = (date: string, dead = 0, missing = 0, injured = 0): StatDay => ({ date, dead, missing, injured });
@@ -139,6 +139,32 @@ describe("daily human loss", () => {
     render(<DailyLossChart series={[day("2026-11-01", 2), day("2026-11-02", 0, 0, 50)]} />);
     expect(bars("Died")).toEqual(["100% at 1", null]);
     expect(bars("Injured")).toEqual([null, "100% at 1"]);
+  });
+
+  it("words a count no source published as not reported, in the legend, the buttons and the table", () => {
+    const unpublished: StatDay = { date: "2026-11-02", dead: null, missing: null, injured: 3 };
+    // Deaths were published on one day only; nobody published a missing count on any.
+    render(<DailyLossChart series={[day("2026-11-01", 1, 0, 0), unpublished]} />);
+    const legend = (label: string) => screen.getByText(label, { selector: "span" }).nextElementSibling;
+    expect(legend("Died")).toHaveTextContent("1 total, peak 1");
+    expect(legend("Missing")).toHaveTextContent("none reported");
+    expect(bars("Died")).toEqual(["100% at 1", null]);
+    expect(dayButtons()[1]).toHaveAccessibleName("2026-11-02: deaths not reported, missing not reported, 3 injured");
+
+    fireEvent.click(screen.getByRole("button", { name: "Show table" }));
+    expect(
+      within(screen.getAllByRole("row")[1]!)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent),
+    ).toEqual(["Not reported", "Not reported", "3"]);
+  });
+
+  it("says a series no source published any count of is not reported, not that nobody died", () => {
+    render(<DailyLossChart series={[{ date: "2026-11-01", dead: null, missing: null, injured: null }]} />);
+    for (const label of ["Died", "Missing", "Injured"]) {
+      expect(screen.getByText(label, { selector: "span" }).nextElementSibling).toHaveTextContent("Not reported");
+    }
+    expect(screen.queryByText("none reported")).toBeNull();
   });
 
   it("prints counts plainly, without digit grouping", () => {

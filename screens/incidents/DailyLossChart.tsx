@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { textIn } from "../../i18n/catalogue.ts";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import type { StatDay } from "../../model/records.ts";
+import type { StatDay } from "../../contract/stats.ts";
 import { fullDate, nepalDate } from "../../model/format.ts";
 import { plainCount } from "./plainCount.ts";
 
@@ -162,6 +162,7 @@ function LossRow({
 }) {
   const locale = useLocale();
   const text = useText("charts").daily;
+  const { notReported } = useText("shared");
   const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
@@ -173,7 +174,7 @@ function LossRow({
         </span>
         <span class="text-ink-muted">
           {!reported
-            ? text.notReported
+            ? notReported
             : total === 0
               ? text.noneReported
               : text.totals(plainCount(total, locale), plainCount(peak, locale))}
@@ -205,6 +206,7 @@ function LossRow({
 function LossTable({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
   const text = useText("charts").daily;
+  const { notReported } = useText("shared");
   const newestFirst = [...series].reverse();
   return (
     // Focusable, so that a keyboard can scroll it.
@@ -241,7 +243,7 @@ function LossTable({ series }: { series: readonly StatDay[] }) {
                     key={row.key}
                     class={`px-3 py-1.5 text-right tabular-nums ${value !== null && value > 0 ? "text-ink" : "text-ink-muted"}`}
                   >
-                    {value === null ? text.notReported : plainCount(value, locale)}
+                    {value === null ? notReported : plainCount(value, locale)}
                   </td>
                 );
               })}

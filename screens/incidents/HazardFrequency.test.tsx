@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
-import type { HazardTally } from "../../model/records.ts";
+import type { HazardTally } from "../../contract/stats.ts";
 import { HazardFrequency } from "./HazardFrequency.tsx";
 import { tallyRows } from "./testing.ts";
 
-function tallyOf(label: string, incidents: number, dead = 0, kind = label.toLowerCase()): HazardTally {
+function tallyOf(label: string, incidents: number, dead: number | null = 0, kind = label.toLowerCase()): HazardTally {
   return { kind, label, incidents, dead } as HazardTally;
 }
 
@@ -56,6 +56,16 @@ describe("hazards by frequency", () => {
       closing: "2 deaths across 1 hazard type.",
     },
     {
+      case: "deaths no report published",
+      byHazard: [tallyOf("Flood", 3, null), tallyOf("Fire", 2, null)],
+      closing: "Deaths not reported in this period.",
+    },
+    {
+      case: "deaths published for one hazard only",
+      byHazard: [tallyOf("Flood", 3, null), tallyOf("Fire", 2, 2)],
+      closing: "2 deaths across 2 hazard types.",
+    },
+    {
       case: "hazards with no incidents",
       byHazard: [tallyOf("Flood", 0), tallyOf("Fire", 0)],
       closing: "No deaths reported in this period.",
@@ -66,6 +76,7 @@ describe("hazards by frequency", () => {
     for (const row of tallyRows()) {
       expect(row.width).toMatch(/^\d+(\.\d+)?%$/);
       if (byHazard.every((entry) => entry.dead === 0)) expect(row.deaths).toBe("no deaths");
+      if (byHazard.every((entry) => entry.dead === null)) expect(row.deaths).toBe("deaths not reported");
     }
   });
 

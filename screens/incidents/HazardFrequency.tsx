@@ -1,7 +1,8 @@
 import { useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import type { HazardTally } from "../../model/records.ts";
+import { sumOf } from "../../contract/counts.ts";
+import type { HazardTally } from "../../contract/stats.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
@@ -25,7 +26,7 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
   // Sorting is stable: hazards with equal counts keep the statistics' order.
   const sorted = [...byHazard].sort((a, b) => b.incidents - a.incidents);
   const maximum = sorted[0]!.incidents;
-  const deaths = sorted.reduce((sum, tally) => sum + (tally.dead ?? 0), 0);
+  const deaths = sumOf(sorted.map((tally) => tally.dead));
   return (
     <section>
       <h2 class="text-base font-semibold">{text.heading}</h2>
@@ -42,9 +43,11 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
         pointing={{ at: pointedAt, onPoint: setPointedAt }}
       />
       <p class="mt-4 border-t border-grid pt-3 text-xs text-ink-secondary">
-        {deaths > 0
-          ? text.deaths(plainCount(deaths, locale), deaths, plainCount(sorted.length, locale), sorted.length)
-          : text.noDeaths}
+        {deaths === null
+          ? text.deathsNotReported
+          : deaths > 0
+            ? text.deaths(plainCount(deaths, locale), deaths, plainCount(sorted.length, locale), sorted.length)
+            : text.noDeaths}
       </p>
     </section>
   );

@@ -1,5 +1,5 @@
 import { useLocale, useText } from "../../i18n/useText.ts";
-import type { Casualties } from "../../model/records.ts";
+import type { Casualties } from "../../contract/events.ts";
 import { assessImpact, IMPACT_TOKEN } from "./impact.ts";
 
 /** The shortest fill, so a report with any impact never looks empty. */

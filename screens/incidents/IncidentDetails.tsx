@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
-import type { FeedStats, HazardEvent } from "../../model/records.ts";
+import type { FeedStats } from "../../contract/stats.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { useDrawnInSteps } from "../../lib/drawnInSteps.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { AreasAffected } from "./AreasAffected.tsx";
@@ -31,20 +32,22 @@ export type IncidentDetailsProps = { stats: FeedStats; events: readonly HazardEv
 export function IncidentDetails({ stats, events, now }: IncidentDetailsProps) {
   const logDrawn = useDrawnInSteps(2, 1) === 2;
   // A refresh redraws the line that says how old the data is; each part only when what it shows changes.
+  // Without figures (BIPAD has never answered) empty charts would read as a quiet month: the tiles say why.
   const charts = useMemo(
-    () => (
-      <div class={`grid gap-4 xl:grid-cols-3 ${LATER}`}>
-        <Panel name="daily loss chart">
-          <DailyLossChart series={stats.series} />
-        </Panel>
-        <Panel name="hazard frequency">
-          <HazardFrequency byHazard={stats.byHazard} />
-        </Panel>
-        <Panel name="areas affected">
-          <AreasAffected byDistrict={stats.byDistrict} />
-        </Panel>
-      </div>
-    ),
+    () =>
+      stats.totals && (
+        <div class={`grid gap-4 xl:grid-cols-3 ${LATER}`}>
+          <Panel name="daily loss chart">
+            <DailyLossChart series={stats.series} />
+          </Panel>
+          <Panel name="hazard frequency">
+            <HazardFrequency byHazard={stats.byHazard} />
+          </Panel>
+          <Panel name="areas affected">
+            <AreasAffected byDistrict={stats.byDistrict} />
+          </Panel>
+        </div>
+      ),
     [stats],
   );
   const log = useMemo(

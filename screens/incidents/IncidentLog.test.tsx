@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
-import type { Casualties, HazardEvent, HazardKind } from "../../model/records.ts";
+import type { Casualties, HazardEvent } from "../../contract/events.ts";
+import type { HazardKind } from "../../contract/enumerations.ts";
 import { eventFixture, NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { IncidentLog } from "./IncidentLog.tsx";
 import { CasualtyLine } from "./CasualtyLine.tsx";

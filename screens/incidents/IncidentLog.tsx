@@ -2,7 +2,7 @@ import { Component } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { FORMATTERS } from "../../model/formatters.ts";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import type { FeedStats } from "../../model/records.ts";
+import type { FeedStats } from "../../contract/stats.ts";
 import { advance } from "../../lib/testing.ts";
 import { pendingSnapshot } from "../../data/pending.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
@@ -67,6 +67,29 @@ describe("incidents screen", () => {
     expect(logTitles()).toHaveLength(2);
     expect(screen.queryByText("Flood in Bihar")).toBeNull();
     expect(screen.getAllByText("just now")).toHaveLength(2);
+  });
+
+  it("says the figures are not available while BIPAD has never answered, and draws no chart that reads as a quiet month", async () => {
+    const never: FeedStats = {
+      totals: null,
+      series: [{ date: "2026-12-01", dead: null, missing: null, injured: null }],
+      byHazard: [],
+      byDistrict: [],
+    };
+    const others = floods(2).map((event) => ({ ...event, source: "gdacs" as const }));
+    const service = fakeService({ events: [{ body: eventsBody(others) }], stats: [{ body: never }] });
+    vi.stubGlobal("fetch", service.fetch);
+    const { container } = render(<IncidentsView initial={pendingSnapshot()} days={30} />);
+    await advance(0);
+    expect(screen.getByText(/^These figures are not available/)).toBeInTheDocument();
+    expect([...container.querySelectorAll("h2")].map((heading) => heading.textContent)).toEqual([
+      "Incidents reported to BIPAD",
+      "Incident log",
+    ]);
+    expect(screen.queryByText("No incidents recorded in this period.")).toBeNull();
+    expect(screen.getByText(/^The figures above come from individual reports/)).toBeInTheDocument();
+    // The other sources' reports still show.
+    expect(logTitles()).toHaveLength(2);
   });
 
   it("fetches once: no timer and no return to the page refreshes it, coming back online does", async () => {

@@ -1,5 +1,6 @@
 import { useMemo } from "preact/hooks";
-import type { FeedSnapshot, FeedStats } from "../../model/records.ts";
+import type { FeedSnapshot } from "../../model/records.ts";
+import type { FeedStats } from "../../contract/stats.ts";
 import { useLiveFeed } from "../../data/useLiveFeed.ts";
 import { useNow } from "../../data/useNow.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
@@ -56,8 +57,8 @@ function Figures({ stats, days }: { stats: FeedStats | null; days: number }) {
   return (
     <SectionBoundary name="figures">
       <div class={stats ? undefined : "noscript:hidden"}>
-        <StatTiles totals={stats && stats.totals} days={days} />
-        <CoverageNotice deathsInWindow={stats?.totals.dead} />
+        <StatTiles totals={stats?.totals} days={days} />
+        <CoverageNotice deathsInWindow={stats?.totals?.dead} />
       </div>
     </SectionBoundary>
   );

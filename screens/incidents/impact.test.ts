@@ -1,4 +1,4 @@
-import type { Casualties } from "../../model/records.ts";
+import type { Casualties } from "../../contract/events.ts";
 import { NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { assessImpact } from "./impact.ts";
 

@@ -1,6 +1,6 @@
 import { textIn } from "../../i18n/catalogue.ts";
 import type { Locale } from "../../i18n/locale.ts";
-import type { Casualties } from "../../model/records.ts";
+import type { Casualties } from "../../contract/events.ts";
 
 /** Least to most serious. */
 export const IMPACT_LEVELS = ["none", "limited", "moderate", "severe", "catastrophic"] as const;

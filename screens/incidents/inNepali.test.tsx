@@ -4,7 +4,8 @@ import { pendingSnapshot } from "../../data/pending.ts";
 import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { advance } from "../../lib/testing.ts";
-import type { Casualties, FeedStats } from "../../model/records.ts";
+import type { Casualties } from "../../contract/events.ts";
+import type { FeedStats } from "../../contract/stats.ts";
 import { areaFixture, eventFixture, NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
@@ -173,7 +174,7 @@ describe("the incident charts in Nepali", () => {
     inNepali(<DailyLossChart series={SERIES} />);
     expect(screen.getByText("हरेक पङ्क्तिको आफ्नै मापन छ। बिपद पोर्टलमा दर्ता भएअनुसार, नेपाली समयमा।")).toBeInTheDocument();
     expect(screen.getByText("जम्मा २, दैनिक उच्चतम २")).toBeInTheDocument();
-    expect(screen.getByText("विवरण छैन")).toBeInTheDocument();
+    expect(screen.getByText("विवरण आएको छैन")).toBeInTheDocument();
     expect(screen.getByText("१४ मंसिर (30 Nov)")).toBeInTheDocument();
     const days = within(screen.getByRole("group", { name: "दैनिक हताहत तथ्याङ्क" })).getAllByRole("button");
     // The button names the day with its year in both calendars, for a screen reader.
@@ -191,8 +192,8 @@ describe("the incident charts in Nepali", () => {
       .map((row) => [...row.children].map((cell) => cell.textContent));
     expect(rows).toEqual([
       ["मिति", "मृत्यु", "बेपत्ता", "घाइते"],
-      ["१५ मंसिर (01 Dec)", "०", "विवरण छैन", "४०"],
-      ["१४ मंसिर (30 Nov)", "२", "विवरण छैन", "०"],
+      ["१५ मंसिर (01 Dec)", "०", "विवरण आएको छैन", "४०"],
+      ["१४ मंसिर (30 Nov)", "२", "विवरण आएको छैन", "०"],
     ]);
     expect(screen.getByRole("button", { name: "चार्ट हेर्नुहोस्" })).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { PressCoverage } from "./PressCoverage.tsx";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { advance } from "../../lib/testing.ts";
 import { pendingSnapshot } from "../../data/pending.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";

@@ -7,7 +7,8 @@ import { langOfData } from "../../lib/textLanguage.ts";
 import { relativeTime } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
-import { PRESS_LOADING, watchPressCoverage, type NewsArticle } from "./pressSource.ts";
+import type { NewsArticle } from "../../contract/news.ts";
+import { PRESS_LOADING, watchPressCoverage } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
 /** Article cards drawn at first, and added by each "Show more". */

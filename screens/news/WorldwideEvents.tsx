@@ -3,7 +3,7 @@ import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { DataText } from "../../lib/DataText.tsx";
 import { langOfData } from "../../lib/textLanguage.ts";
-import type { HazardEvent } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
 import { compact, relativeTime } from "../../model/format.ts";
 import { hazardLabel, severityStyle } from "../../model/severity.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";

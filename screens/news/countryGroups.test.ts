@@ -1,4 +1,5 @@
-import type { HazardEvent, Severity } from "../../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import type { Severity } from "../../contract/enumerations.ts";
 import { eventFixture } from "../../model/testing/eventFixture.ts";
 import { groupByCountry } from "./countryGroups.ts";
 

@@ -1,10 +1,9 @@
+import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../data/apiUrl.ts";
-import { isRecord } from "../../lib/isRecord.ts";
 import { runAttempts } from "../../lib/attempts.ts";
 import { fetchJson } from "../../data/fetchJson.ts";
 import { outsideHref } from "../../model/outsideLink.ts";
-
-export type NewsArticle = { url: string; outlet: string; publishedAt: string; title: string };
+import type { NewsArticle } from "../../contract/news.ts";
 
 export type PressStatus = "loading" | "done" | "empty";
 export type PressState = { status: PressStatus; articles: readonly NewsArticle[] };
@@ -19,7 +18,7 @@ const LAST_ATTEMPT = 2;
 
 function isArticle(value: unknown): value is NewsArticle {
   return (
-    isRecord(value) &&
+    isObject(value) &&
     // The card is a link, so only web addresses pass: a "javascript:" address would run on a tap.
     typeof value.url === "string" &&
     outsideHref(value.url) !== null &&
@@ -31,7 +30,7 @@ function isArticle(value: unknown): value is NewsArticle {
 
 /** The articles of a news body that a card can show, in the order given; absent or null counts as none. */
 export function articlesOf(body: unknown): NewsArticle[] {
-  if (!isRecord(body) || !Array.isArray(body.articles)) return [];
+  if (!isObject(body) || !Array.isArray(body.articles)) return [];
   return body.articles.filter(isArticle);
 }
 
@@ -51,7 +50,7 @@ export function watchPressCoverage(onChange: (state: PressState) => void): () =>
         onChange({ status: "done", articles });
         return null;
       }
-      if (isRecord(body) && body.warming === true && n < LAST_ATTEMPT) return PRESS_RETRY_MS;
+      if (isObject(body) && body.warming === true && n < LAST_ATTEMPT) return PRESS_RETRY_MS;
       onChange(PRESS_EMPTY);
     } catch (error) {
       console.error("news failed:", error);

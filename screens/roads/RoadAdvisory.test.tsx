@@ -2,7 +2,8 @@ import { render, screen, within } from "@testing-library/preact";
 import { advance } from "../../lib/testing.ts";
 import { fakeService, gated, type FakeAnswer } from "../../data/testing/fakeService.ts";
 import { affectedText, failureText, RoadAdvisory } from "./RoadAdvisory.tsx";
-import { watchRoads, type RoadsBody } from "./roadsSource.ts";
+import type { RoadsBody } from "../../contract/roads.ts";
+import { watchRoads } from "./roadsSource.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -13,7 +14,7 @@ const LISTS: RoadsBody = {
   ],
   reportedDamage: [
     { id: "bipad-7", title: "Landslide at Benighat", area: "Benighat, Dhading", roads: 2, bridges: 1 },
-    { id: 8, title: "Flood in Melamchi", roads: 0, bridges: 3 },
+    { id: "bipad-8", title: "Flood in Melamchi", roads: 0, bridges: 3 },
   ],
   districts: ["Dhading", "Sindhupalchok", "Gorkha", "Chitwan", "Kaski", "Myagdi", "Parbat", "Syangja"],
 };

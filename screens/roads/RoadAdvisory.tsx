@@ -11,7 +11,8 @@ import { dialHref } from "../../model/dial.ts";
 import { digitsOf } from "../../model/format.ts";
 import { SectionHeading } from "../shared/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../shared/ShowMore.tsx";
-import { ROADS_CHECKING, watchRoads, type DamageReport, type FlaggedRoad, type RoadsFailure } from "./roadsSource.ts";
+import type { DamageReport, FlaggedRoad } from "../../contract/roads.ts";
+import { ROADS_CHECKING, watchRoads, type RoadsFailure } from "./roadsSource.ts";
 
 /** Damage reports and road chips drawn at first, and added by each "Show more". */
 export const DAMAGE_STEP = 12;

@@ -1,16 +1,8 @@
+import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../data/apiUrl.ts";
-import { isRecord } from "../../lib/isRecord.ts";
 import { runAttempts } from "../../lib/attempts.ts";
 import { fetchJson, isFetchFailure } from "../../data/fetchJson.ts";
-
-export type FlaggedRoad = { name: string; ref?: string; classification: string };
-export type DamageReport = { id: string | number; title: string; area?: string; roads: number; bridges: number };
-export type RoadsBody = {
-  warming?: boolean;
-  roads: FlaggedRoad[];
-  reportedDamage: DamageReport[];
-  districts: string[];
-};
+import type { DamageReport, FlaggedRoad, RoadsBody } from "../../contract/roads.ts";
 
 export type RoadsState = {
   body: RoadsBody | null;
@@ -31,18 +23,19 @@ const LAST_ATTEMPT = 2;
 const text = (value: unknown) => (typeof value === "string" ? value : undefined);
 const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0);
 
-function roadOf(value: unknown): FlaggedRoad | null {
-  if (!isRecord(value) || !text(value.name)) return null;
+function roadFrom(value: unknown): FlaggedRoad | null {
+  if (!isObject(value) || !text(value.name)) return null;
   const ref = text(value.ref);
   return { name: value.name as string, ...(ref ? { ref } : {}), classification: text(value.classification) ?? "" };
 }
 
-function damageOf(value: unknown): DamageReport | null {
-  if (!isRecord(value) || !text(value.title)) return null;
+function damageFrom(value: unknown): DamageReport | null {
+  if (!isObject(value) || !text(value.title)) return null;
+  // Only a key for the list: a numeric id serves as well as its text.
   if (typeof value.id !== "string" && typeof value.id !== "number") return null;
   const area = text(value.area);
   return {
-    id: value.id,
+    id: String(value.id),
     title: value.title as string,
     ...(area ? { area } : {}),
     roads: count(value.roads),
@@ -59,11 +52,11 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
  * is left out, so one bad entry does not hide the rest.
  */
 export function roadsBodyFrom(json: unknown): RoadsBody {
-  if (!isRecord(json) || Array.isArray(json)) throw new Error("answer is not a roads body");
+  if (!isObject(json)) throw new Error("answer is not a roads body");
   return {
     ...(json.warming === true ? { warming: true } : {}),
-    roads: present(listOf(json.roads).map(roadOf)),
-    reportedDamage: present(listOf(json.reportedDamage).map(damageOf)),
+    roads: present(listOf(json.roads).map(roadFrom)),
+    reportedDamage: present(listOf(json.reportedDamage).map(damageFrom)),
     districts: listOf(json.districts).filter((d): d is string => typeof d === "string" && d !== ""),
   };
 }

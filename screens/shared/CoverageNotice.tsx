@@ -1,6 +1,6 @@
 import InfoIcon from "~icons/ph/info";
 import { useLocale, useText } from "../../i18n/useText.ts";
-import type { Count } from "../../model/records.ts";
+import type { Count } from "../../contract/events.ts";
 import { grouped } from "../../model/format.ts";
 
 /**

@@ -3,7 +3,8 @@ import type { ComponentChildren } from "preact";
 import { LocaleContext } from "../../i18n/useText.ts";
 import { SectionBoundary } from "../../lib/SectionBoundary.tsx";
 import { ShareAction } from "../../lib/ShareAction.tsx";
-import type { FeedSnapshot, StatTotals } from "../../model/records.ts";
+import type { FeedSnapshot } from "../../model/records.ts";
+import type { StatTotals } from "../../contract/stats.ts";
 import { statsFixture } from "../../data/testing/fakeService.ts";
 import { CoverageNotice } from "./CoverageNotice.tsx";
 import { LoadFailure, StaleLine } from "./FeedNotice.tsx";
@@ -63,8 +64,19 @@ describe("the shared screen pieces in Nepali", () => {
     expect(latinIn(tiles.textContent)).toEqual([]);
   });
 
+  it("says in Nepali that there are no figures while BIPAD has never answered, with what still works", () => {
+    inNepali(<StatTiles totals={null} days={30} />);
+    const tiles = screen.getByRole("region", { name: "बिपद पोर्टलमा दर्ता भएका घटना" });
+    expect(tiles).toHaveTextContent(
+      "यी तथ्याङ्क उपलब्ध छैनन्: बिपद पोर्टलबाट अझै जवाफ आएको छैन। आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।",
+    );
+    expect(within(tiles).queryByText("मृत्यु")).toBeNull();
+    expect(latinIn(tiles.textContent)).toEqual([]);
+  });
+
   it.each([
     { deaths: null, says: "माथिका तथ्याङ्क सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
+    { deaths: 0, says: "माथिका तथ्याङ्क सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
     { deaths: 1, says: "माथिको १ मृत्यु सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएको हो।" },
     { deaths: 1234, says: "माथिका १,२३४ मृत्यु सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
   ])("words $deaths deaths in the coverage notice in the right number", ({ deaths, says }) => {

@@ -1,13 +1,5 @@
-import type * as z from "zod/mini";
-import {
-  FEED_SOURCES,
-  HAZARD_KINDS,
-  SEVERITIES,
-  type AdminArea,
-  type Casualties,
-  type HazardEvent,
-} from "./records.ts";
-import { AdminAreaSchema, CasualtiesSchema, HazardEventSchema } from "./schema.ts";
+import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./enumerations.ts";
+import { HazardEventSchema, type Casualties, type HazardEvent } from "./events.ts";
 
 const casualties: Casualties = {
   dead: 2,
@@ -49,12 +41,6 @@ const event: HazardEvent = {
 const withCasualties = (fields: Record<string, unknown>) => ({ ...event, casualties: { ...casualties, ...fields } });
 const withArea = (fields: Record<string, unknown>) => ({ ...event, area: { ...event.area, ...fields } });
 const without = (key: keyof HazardEvent) => Object.fromEntries(Object.entries(event).filter(([k]) => k !== key));
-
-test("the schemas describe exactly the record types", () => {
-  expectTypeOf<z.infer<typeof HazardEventSchema>>().toEqualTypeOf<HazardEvent>();
-  expectTypeOf<z.infer<typeof CasualtiesSchema>>().toEqualTypeOf<Casualties>();
-  expectTypeOf<z.infer<typeof AdminAreaSchema>>().toEqualTypeOf<AdminArea>();
-});
 
 describe("HazardEventSchema", () => {
   test("accepts good records at the edges of each limit", () => {

@@ -1,0 +1,82 @@
+import * as z from "zod/mini";
+import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./enumerations.ts";
+
+// The records of the events body, kept with their JSON key names. The page imports these only as types;
+// at its feed boundary it checks a record with isUsableEvent (model/usable.ts), so that its first load
+// does not carry the schema library.
+
+/** Null means no source published the figure: "not reported", never zero. */
+export const CountSchema = z.nullable(z.int().check(z.nonnegative()));
+export type Count = z.infer<typeof CountSchema>;
+
+export const NonEmptyText = z.string().check(z.minLength(1));
+
+/** An absolute http or https address: a record's link is followed on a tap. */
+export const WebUrl = z.url({ protocol: /^https?$/ });
+
+export const CasualtiesSchema = z.object({
+  dead: CountSchema,
+  missing: CountSchema,
+  injured: CountSchema,
+  /** For GDACS reports a modelled exposure estimate, not a verified count. */
+  affected: CountSchema,
+  /** Households, not persons. */
+  displaced: CountSchema,
+  housesDestroyed: CountSchema,
+  roadsAffected: CountSchema,
+  bridgesAffected: CountSchema,
+});
+export type Casualties = z.infer<typeof CasualtiesSchema>;
+
+/** A report that published no count at all. */
+export const NO_CASUALTIES: Readonly<Casualties> = Object.freeze({
+  dead: null,
+  missing: null,
+  injured: null,
+  affected: null,
+  displaced: null,
+  housesDestroyed: null,
+  roadsAffected: null,
+  bridgesAffected: null,
+});
+
+export const AdminAreaSchema = z.object({
+  ward: z.nullable(z.string()),
+  municipality: z.nullable(z.string()),
+  municipalityNe: z.nullable(z.string()),
+  district: z.nullable(z.string()),
+  districtNe: z.nullable(z.string()),
+  province: z.nullable(z.string()),
+  districtId: z.nullable(z.number()),
+});
+export type AdminArea = z.infer<typeof AdminAreaSchema>;
+
+export const HazardEventSchema = z.object({
+  id: NonEmptyText,
+  source: z.enum(FEED_SOURCES),
+  kind: z.enum(HAZARD_KINDS),
+  severity: z.enum(SEVERITIES),
+  title: NonEmptyText,
+  titleNe: z.nullable(z.string()),
+  /** Outside Nepal this names the country. */
+  place: z.nullable(z.string()),
+  lat: z.number().check(z.gte(-90), z.lte(90)),
+  lon: z.number().check(z.gte(-180), z.lte(180)),
+  // A time without an offset would be read in the device's zone, so one is required.
+  occurredAt: z.iso.datetime({ offset: true }),
+  casualties: CasualtiesSchema,
+  metric: z.nullable(z.string()),
+  url: z.nullable(z.url()),
+  inNepal: z.boolean(),
+  area: z.nullable(AdminAreaSchema),
+});
+export type HazardEvent = z.infer<typeof HazardEventSchema>;
+
+/** `/api/events`: the reports of the period. */
+export const EventsResponseSchema = z.object({
+  events: z.array(HazardEventSchema),
+  /** Upstream feeds that did not answer this cycle; always a list. */
+  degraded: z.array(z.string()),
+  generatedAt: z.iso.datetime({ offset: true }),
+});
+export type EventsResponse = z.infer<typeof EventsResponseSchema>;

@@ -1,0 +1,133 @@
+import * as z from "zod/mini";
+import { NonEmptyText, type HazardEvent } from "./events.ts";
+
+const whole = z.int().check(z.nonnegative());
+
+export const FlaggedRoadSchema = z.object({
+  /** Unique within the list. */
+  name: NonEmptyText,
+  /** The road's number, shown before its name. */
+  ref: z.optional(z.string()),
+  /** As the service words it, shown after the name. */
+  classification: z.string(),
+});
+export type FlaggedRoad = z.infer<typeof FlaggedRoadSchema>;
+
+/** A report that names roads or bridges as affected. */
+export const DamageReportSchema = z.object({
+  id: NonEmptyText,
+  title: NonEmptyText,
+  area: z.optional(NonEmptyText),
+  roads: whole,
+  bridges: whole,
+});
+export type DamageReport = z.infer<typeof DamageReportSchema>;
+
+/** `/api/roads`. */
+export const RoadsBodySchema = z.object({
+  /** The service is still working the answer out: ask again. */
+  warming: z.optional(z.boolean()),
+  /** Highways with a landslide or flood reported nearby in the period, in the order to show them. */
+  roads: z.array(FlaggedRoadSchema),
+  reportedDamage: z.array(DamageReportSchema),
+  /** The districts of the reports near a road, most reports first. */
+  districts: z.array(NonEmptyText),
+});
+export type RoadsBody = z.infer<typeof RoadsBodySchema>;
+
+/** A trunk or primary road as OpenStreetMap maps it: what the roads body is worked out from. */
+export type Highway = {
+  ref: string;
+  name: string;
+  classification: string;
+  /** The way's line, [lat, lon] pairs. */
+  line: [number, number][];
+};
+
+/** A report that names roads or bridges as affected, as the roads screen lists it. */
+export function damageOf(event: HazardEvent): DamageReport | null {
+  const roads = event.casualties.roadsAffected ?? 0;
+  const bridges = event.casualties.bridgesAffected ?? 0;
+  if (roads === 0 && bridges === 0) return null;
+  const area = [event.area?.municipality, event.area?.district].filter(Boolean).join(", ");
+  return { id: event.id, title: event.title, ...(area ? { area } : {}), roads, bridges };
+}
+
+export const NEAR_ROAD_KM = 2;
+const ROAD_KINDS: ReadonlySet<string> = new Set(["flood", "landslide"]);
+
+const KM_PER_DEGREE = 111.2;
+
+/** Distance from a point to a line of [lat, lon] pairs, on a local flat projection: exact enough at 2 km. */
+export function kmToLine(lat: number, lon: number, line: readonly [number, number][]): number {
+  const scale = Math.cos((lat * Math.PI) / 180);
+  const xy = ([pLat, pLon]: [number, number]) => [(pLon - lon) * scale * KM_PER_DEGREE, (pLat - lat) * KM_PER_DEGREE];
+  let best = Infinity;
+  for (let i = 0; i < line.length; i++) {
+    const [ax, ay] = xy(line[i]!);
+    const [bx, by] = i + 1 < line.length ? xy(line[i + 1]!) : [ax, ay];
+    const [dx, dy] = [bx! - ax!, by! - ay!];
+    const length2 = dx * dx + dy * dy;
+    const t = length2 === 0 ? 0 : Math.max(0, Math.min(1, -(ax! * dx + ay! * dy) / length2));
+    best = Math.min(best, Math.hypot(ax! + t * dx, ay! + t * dy));
+  }
+  return best;
+}
+
+type Box = { south: number; north: number; west: number; east: number };
+
+function boxOf(line: readonly [number, number][]): Box {
+  const lats = line.map(([lat]) => lat);
+  const lons = line.map(([, lon]) => lon);
+  // 2 km is under 0.03 degrees of longitude anywhere in Nepal.
+  const margin = 0.03;
+  return {
+    south: Math.min(...lats) - margin,
+    north: Math.max(...lats) + margin,
+    west: Math.min(...lons) - margin,
+    east: Math.max(...lons) + margin,
+  };
+}
+
+/**
+ * The roads body: highways with a landslide or flood reported within 2 km in the period, the
+ * reports that name road or bridge damage, and the districts of the reports near a road.
+ * `highways` null means they have not been fetched yet, and the answer says it is warming.
+ */
+export function roadsBody(events: readonly HazardEvent[], highways: readonly Highway[] | null): RoadsBody {
+  const home = events.filter((e) => e.inNepal);
+  const reportedDamage = home.filter((e) => e.source === "bipad").flatMap((e) => damageOf(e) ?? []);
+  if (!highways) return { warming: true, roads: [], reportedDamage, districts: [] };
+
+  const hazards = home.filter((e) => ROAD_KINDS.has(e.kind));
+  const roads = new Map<string, FlaggedRoad & { reports: Set<string> }>();
+  const flagging = new Map<string, HazardEvent>();
+  for (const way of highways) {
+    const box = boxOf(way.line);
+    for (const e of hazards) {
+      if (e.lat < box.south || e.lat > box.north || e.lon < box.west || e.lon > box.east) continue;
+      if (kmToLine(e.lat, e.lon, way.line) > NEAR_ROAD_KM) continue;
+      const road = roads.get(way.name) ?? {
+        name: way.name,
+        ref: way.ref,
+        classification: way.classification,
+        reports: new Set(),
+      };
+      road.reports.add(e.id);
+      roads.set(way.name, road);
+      flagging.set(e.id, e);
+    }
+  }
+  const perDistrict = new Map<string, number>();
+  for (const e of flagging.values()) {
+    const district = e.area?.district;
+    if (district) perDistrict.set(district, (perDistrict.get(district) ?? 0) + 1);
+  }
+  return {
+    roads: [...roads.values()]
+      .sort((a, b) => b.reports.size - a.reports.size || a.name.localeCompare(b.name))
+      .map(({ name, ref, classification }) => ({ name, ref, classification })),
+    reportedDamage,
+    districts: [...perDistrict].sort(([a, na], [b, nb]) => nb - na || a.localeCompare(b)).map(([name]) => name),
+  };
+}
