@@ -45,7 +45,8 @@ describe("keptAsServed", () => {
   it("draws a stand-in afresh once it is near the screen", async () => {
     // Without an intersection observer, as here, a piece counts as near at once.
     await serveAndHydrate(() => <StandIn class="contents" />);
-    expect(screen.getByText("Drawn by the browser")).toBeInTheDocument();
+    // Its code comes when it does: on a loaded machine later than the hydration's own wait.
+    expect(await screen.findByText("Drawn by the browser")).toBeInTheDocument();
   });
 
   it("keeps served controls through hydration until their code has come, then draws them live where focus was", async () => {
