@@ -19,26 +19,74 @@ function decodeEntities(text: string): string {
   });
 }
 
+/** A record with a value no feed would send: it is skipped and counted, never believed. */
+export class Malformed extends Error {}
+
+/** Tags, comments and scripts, each once; see `withoutMarkup` for why once is not enough. */
+function markupOnce(text: string): string {
+  return (
+    text
+      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, " ")
+      .replace(/<!--[\s\S]*?-->/g, " ")
+      // Block tags part words; inline ones ("<b>Gorkha</b>, Nepal") must not leave a space before the comma.
+      .replace(/<\/?(p|br|div|li|ul|ol|tr|td|th|h[1-6]|table|hr)\b[^>]*>/gi, " ")
+      .replace(/<\/?[a-z][^>]*>/gi, "")
+      // A tag that never closes ("<img src=x onerror=…") takes the rest of the text with it.
+      .replace(/<[a-z!/?][^>]*$/i, "")
+  );
+}
+
+/** Stripped until nothing changes: "<<b>script>" leaves a "<script>" behind after one pass. */
+function withoutMarkup(text: string): string {
+  let before = text;
+  for (;;) {
+    const after = markupOnce(before);
+    if (after === before) return after;
+    before = after;
+  }
+}
+
+/**
+ * Characters that change how the text around them is drawn without being seen: direction
+ * overrides and isolates, and zero-width spaces. The zero-width joiners stay: Devanagari needs them.
+ */
+const INVISIBLE = /[\u200B\u200E\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/g;
+
 /**
  * Plain text from a field that may hold markup: tags dropped, entities decoded, runs of
  * white space made one space. Entities are decoded last so that "&lt;b&gt;" stays visible text.
  */
 export function plainText(value: unknown, maxLength = 300): string | null {
   if (typeof value !== "string") return null;
-  const text = decodeEntities(
-    value
-      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, " ")
-      .replace(/<!--[\s\S]*?-->/g, " ")
-      // Block tags part words; inline ones ("<b>Gorkha</b>, Nepal") must not leave a space before the comma.
-      .replace(/<\/?(p|br|div|li|ul|ol|tr|td|th|h[1-6]|table|hr)\b[^>]*>/gi, " ")
-      .replace(/<\/?[a-z][^>]*>/gi, ""),
-  )
+  const text = decodeEntities(withoutMarkup(value))
     // Control characters other than white space have no place in a headline.
     .replace(/\p{Cc}/gu, (c) => (/\s/.test(c) ? c : ""))
+    .replace(INVISIBLE, "")
     .replace(/\s+/g, " ")
     .trim();
   if (text === "") return null;
-  return text.length > maxLength ? `${text.slice(0, maxLength - 1).trimEnd()}…` : text;
+  const characters = Array.from(text);
+  // Cut by characters, not UTF-16 units, so that no emoji or rare letter is split in half.
+  return characters.length > maxLength
+    ? `${characters
+        .slice(0, maxLength - 1)
+        .join("")
+        .trimEnd()}…`
+    : text;
+}
+
+/**
+ * A record's own identifier, as the feed names it: letters, digits and a few separators, never
+ * markup and never cut (a cut or stripped id could merge two records). Null when absent; a value
+ * that is not an identifier makes the record malformed.
+ */
+export function recordId(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = typeof value === "number" && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof text !== "string" || !/^[A-Za-z0-9][A-Za-z0-9_.:-]{0,199}$/.test(text.trim())) {
+    throw new Malformed("not an identifier");
+  }
+  return text.trim();
 }
 
 /** An absolute http or https address, or null: anything else would be a link the client must not follow. */
@@ -59,10 +107,26 @@ export function finite(value: unknown): number | null {
   return null;
 }
 
-/** A count of people or things: a whole number of at least 0, else null. */
+/** More people or things than any report could count: the world's population is under ten billion. */
+export const COUNT_CEILING = 10_000_000_000;
+
+/**
+ * A count of people or things: a whole number from 0 below the ceiling, or null when the feed
+ * gives none. Anything else (negative, fractional, 1e308, a word) makes the record malformed.
+ */
 export function count(value: unknown): number | null {
+  if (value === null || value === undefined || value === "") return null;
   const n = finite(value);
-  return n !== null && n >= 0 && Number.isInteger(n) ? n : null;
+  if (n === null || n < 0 || !Number.isInteger(n) || n >= COUNT_CEILING) throw new Malformed("not a count");
+  return n;
+}
+
+/** The magnitudes that seismology uses, from small negative ones to the largest quake possible. */
+export function magnitude(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const n = finite(value);
+  if (n === null || n < -2 || n > 10) throw new Malformed("not a magnitude");
+  return n;
 }
 
 export function latitude(value: unknown): number | null {
@@ -97,10 +161,6 @@ export function instant(value: unknown): string | null {
   const at = new Date(ms);
   const year = at.getUTCFullYear();
   return year >= 2000 && year <= 2100 ? at.toISOString() : null;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function list(value: unknown): unknown[] {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { geoContains } from "d3-geo";
+import Flatbush from "flatbush";
 import type { FeatureCollection, Geometry, Polygon } from "geojson";
 import { feature } from "topojson-client";
 import type { Topology } from "topojson-specification";
@@ -45,15 +46,16 @@ function boxOf(polygon: Polygon): Box {
   return [w, s, e, n];
 }
 
-let shapes: Shape[] | null = null;
+type Shapes = { list: Shape[]; index: Flatbush };
+let shapes: Shapes | null = null;
 
 /** Loaded on first use: the 1:10m shapes are a few megabytes. */
-function allShapes(): Shape[] {
+function allShapes(): Shapes {
   if (shapes) return shapes;
   const file = createRequire(import.meta.url).resolve("world-atlas/countries-10m.json");
   const topology = JSON.parse(readFileSync(file, "utf8")) as Topology;
   const collection = feature(topology, topology.objects.countries!) as FeatureCollection<Geometry, { name?: string }>;
-  shapes = collection.features.flatMap(({ geometry, properties }) => {
+  const list = collection.features.flatMap(({ geometry, properties }) => {
     const raw = properties?.name;
     if (typeof raw !== "string" || !geometry) return [];
     const name = FULL_NAME[raw] ?? raw;
@@ -66,8 +68,12 @@ function allShapes(): Shape[] {
     return polygons.map((polygon) => ({ name, box: boxOf(polygon), polygon, size: polygon.coordinates.flat().length }));
   });
   // Most reports lie in Nepal, and a small shape costs less to test than a large one.
-  shapes.sort((a, b) => Number(b.name === NEPAL) - Number(a.name === NEPAL) || a.size - b.size);
-  return shapes;
+  list.sort((a, b) => Number(b.name === NEPAL) - Number(a.name === NEPAL) || a.size - b.size);
+  // The boxes in a spatial index: a point meets only the few shapes whose box holds it, at sea none.
+  const index = new Flatbush(list.length);
+  for (const { box } of list) index.add(...box);
+  index.finish();
+  return (shapes = { list, index });
 }
 
 const known = new Map<string, string | null>();
@@ -84,13 +90,17 @@ function containing(lon: number, lat: number): string | null {
   return name;
 }
 
+/** The shapes whose box holds the point, in the order they are best tested in. */
+function candidates(lon: number, lat: number): Shape[] {
+  const { list, index } = allShapes();
+  return index
+    .search(lon, lat, lon, lat)
+    .sort((a, b) => a - b)
+    .map((i) => list[i]!);
+}
+
 function search(lon: number, lat: number): string | null {
-  for (const { name, box, polygon } of allShapes()) {
-    const [w, s, e, n] = box;
-    if (lon < w || lon > e || lat < s || lat > n) continue;
-    if (geoContains(polygon, [lon, lat])) return name;
-  }
-  return null;
+  return candidates(lon, lat).find(({ polygon }) => geoContains(polygon, [lon, lat]))?.name ?? null;
 }
 
 /** Rings searched around a point at sea, in degrees of arc (about 55, 110, 220 and 330 km). */
@@ -127,10 +137,7 @@ function geoDestinationOf([lon, lat]: [number, number], bearing: number, degrees
   return [(((lambda2 / RAD + 540) % 360) - 180) as number, phi2 / RAD];
 }
 
-/** Tests Nepal's own shapes only, so a point far away is settled by their boxes alone. */
+/** Tests Nepal's own shapes only, so a point far away is settled by the index alone. */
 export function inNepal(lat: number, lon: number): boolean {
-  return allShapes().some(
-    ({ name, box: [w, s, e, n], polygon }) =>
-      name === NEPAL && lon >= w && lon <= e && lat >= s && lat <= n && geoContains(polygon, [lon, lat]),
-  );
+  return candidates(lon, lat).some(({ name, polygon }) => name === NEPAL && geoContains(polygon, [lon, lat]));
 }

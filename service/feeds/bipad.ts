@@ -1,14 +1,10 @@
-import { hazards } from "../../i18n/en/hazards.ts";
 import { formatAreaLabel } from "../../model/format.ts";
-import {
-  type AdminArea,
-  type Casualties,
-  type HazardEvent,
-  type HazardKind,
-  type Severity,
-} from "../../model/records.ts";
-import type { StatReport } from "../../server/sample/stats.ts";
-import { count, finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import type { AdminArea, Casualties, HazardEvent } from "../../contract/events.ts";
+import type { HazardKind, Severity } from "../../contract/enumerations.ts";
+import type { StatReport } from "../../contract/stats.ts";
+import { isObject } from "../../contract/json.ts";
+import { HAZARD_LABEL } from "../../contract/labels.ts";
+import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
 import { NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
 
 /** By title, as the portal's ids are its own. */
@@ -155,7 +151,7 @@ function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, si
     source: "bipad",
     kind,
     severity: bipadSeverity(casualties),
-    title: plainText(incident.title) ?? (placeText ? `${hazards.kinds[kind]} in ${placeText}` : hazards.kinds[kind]),
+    title: plainText(incident.title) ?? (placeText ? `${HAZARD_LABEL[kind]} in ${placeText}` : HAZARD_LABEL[kind]),
     titleNe: plainText(incident.titleNe),
     localPlace: placeText,
     ...where,

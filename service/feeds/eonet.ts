@@ -1,6 +1,9 @@
-import type { HazardEvent, HazardKind, Severity } from "../../model/records.ts";
-import { finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
+import { geoCentroid } from "d3-geo";
+import type { HazardEvent } from "../../contract/events.ts";
+import type { HazardKind, Severity } from "../../contract/enumerations.ts";
+import { isObject } from "../../contract/json.ts";
+import { finite, instant, latitude, list, longitude, plainText, recordId, webUrl } from "../clean.ts";
+import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 const EONET_KIND: Readonly<Record<string, HazardKind>> = {
   floods: "flood",
@@ -34,18 +37,22 @@ export function eonetSeverity(category: string, knots: number | null): Severity 
   return ["floods", "landslides", "wildfires", "volcanoes"].includes(category) ? "warning" : "good";
 }
 
-/** The latest position: a point as it is, a polygon by the mean of its outer ring. */
+/**
+ * The latest position: a point as it is, a polygon by its centre on the sphere, so that a ring
+ * across the antimeridian (a cyclone at Fiji) is not averaged to the far side of the world.
+ */
 function position(geometry: Record<string, unknown>): { lat: number; lon: number } | null {
   const coordinates = list(geometry.coordinates);
   const ring = geometry.type === "Polygon" ? list(coordinates[0]) : [coordinates];
   const points = ring
-    .map((p) => ({ lon: longitude(list(p)[0]), lat: latitude(list(p)[1]) }))
-    .filter((p): p is { lat: number; lon: number } => p.lat !== null && p.lon !== null);
+    .map((p) => [longitude(list(p)[0]), latitude(list(p)[1])])
+    .filter((p): p is [number, number] => p[0] !== null && p[1] !== null);
   if (points.length === 0 || points.length < ring.length) return null;
-  return {
-    lat: points.reduce((s, p) => s + p.lat, 0) / points.length,
-    lon: points.reduce((s, p) => s + p.lon, 0) / points.length,
-  };
+  // A closed ring repeats its first point last; counted twice it would pull the centre towards it.
+  const [first, last] = [points[0]!, points.at(-1)!];
+  if (points.length > 1 && first[0] === last[0] && first[1] === last[1]) points.pop();
+  const [lon, lat] = points.length === 1 ? points[0]! : geoCentroid({ type: "MultiPoint", coordinates: points });
+  return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
 }
 
 const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
@@ -59,7 +66,7 @@ function metricOf(category: string, value: number | null, unit: string | null): 
 
 function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
   if (!isObject(event)) return "bad";
-  const id = plainText(event.id, 80);
+  const id = recordId(event.id);
   const title = plainText(event.title);
   const category = list(event.categories).find(isObject)?.id;
   const latest = list(event.geometry).filter(isObject).at(-1);
@@ -92,5 +99,6 @@ function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
 export function normaliseEonet(body: unknown, since: Date): Normalised {
   if (!isObject(body) || !Array.isArray(body.events)) throw new NotAFeed("EONET answer holds no events");
   const { kept, skipped } = readAll(body.events, (e) => readEvent(e, since.getTime()));
-  return { events: kept, skipped };
+  const unique = uniqueById(kept);
+  return { events: unique.events, skipped: skipped + unique.duplicates };
 }

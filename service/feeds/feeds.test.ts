@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import type { Casualties, HazardEvent } from "../../model/records.ts";
-import { NO_CASUALTIES } from "../../model/testing/eventFixture.ts";
+import { NO_CASUALTIES, type Casualties, type HazardEvent } from "../../contract/events.ts";
+import { Malformed } from "../clean.ts";
 import { recorded } from "../testing/fakeUpstream.ts";
 import { bipadCasualties, bipadKind, bipadSeverity, hazardTitles, normaliseBipad } from "./bipad.ts";
 import { eonetKind, eonetSeverity, normaliseEonet } from "./eonet.ts";
@@ -199,14 +199,13 @@ describe("BIPAD", () => {
       "bipad:105",
       "bipad:106",
       "bipad:108",
-      "bipad:109",
       "bipad:110",
     ]);
     // The snakebite has neither point nor ward centre: not on the map, still in the tallies.
-    expect(reports).toHaveLength(9);
+    expect(reports).toHaveLength(8);
     expect(reports?.some((r) => r.kind === "animal")).toBe(true);
-    // A text id and an incident without a date.
-    expect(skipped).toBe(2);
+    // A text id, an incident without a date, and one whose injured are "many": no count to believe.
+    expect(skipped).toBe(3);
   });
 
   it.each([
@@ -229,7 +228,6 @@ describe("BIPAD", () => {
     ],
     ["bipad:106", { kind: "other", severity: "good" }],
     ["bipad:108", { kind: "accident", severity: "warning" }],
-    ["bipad:109", { kind: "landslide", severity: "serious" }],
     // The portal's own report, placed over the border, is kept and named by its country.
     ["bipad:110", { kind: "flood", inNepal: false, place: "India" }],
   ])("%s", (id, expected) => {
@@ -261,7 +259,6 @@ describe("BIPAD", () => {
     expect(found.get("bipad:102")?.casualties).toEqual({ ...NO_CASUALTIES, injured: 3 });
     expect(found.get("bipad:105")?.casualties).toEqual(NO_CASUALTIES);
     expect(found.get("bipad:106")?.casualties).toMatchObject({ dead: 0, missing: 0, injured: 0, housesDestroyed: 0 });
-    expect(found.get("bipad:109")?.casualties).toEqual({ ...NO_CASUALTIES, housesDestroyed: 10 });
   });
 
   it.each([
@@ -304,9 +301,11 @@ describe("BIPAD", () => {
     expect(bipadSeverity(counts(c))).toBe(severity);
   });
 
-  it("treats a loss of the wrong shape as not reported", () => {
+  it("treats a loss that is no object as not reported, and a count out of range as a malformed record", () => {
     expect(bipadCasualties("lots", true)).toEqual(NO_CASUALTIES);
-    expect(bipadCasualties({ peopleDeathCount: -3, peopleInjuredCount: 2.5 }, true)).toEqual(NO_CASUALTIES);
+    for (const loss of [{ peopleDeathCount: -3 }, { peopleInjuredCount: 2.5 }, { peopleDeathCount: 1e308 }]) {
+      expect(() => bipadCasualties(loss, true), JSON.stringify(loss)).toThrow(Malformed);
+    }
   });
 });
 
@@ -387,5 +386,93 @@ describe("a body that is not a feed answer", () => {
 
   it("an empty list is a good answer with nothing in it", () => {
     expect(normaliseUsgs([{ features: [] }], SINCE)).toEqual({ events: [], skipped: 0 });
+  });
+});
+
+describe("hostile records", () => {
+  const SINCE = new Date("2026-12-01T00:00:00Z");
+  const quake = (id: unknown, mag: unknown, time = Date.parse("2026-12-20T06:00:00Z")) => ({
+    type: "Feature",
+    id,
+    properties: {
+      mag,
+      place: "10 km N of Kodari, Nepal",
+      time,
+      type: "earthquake",
+      title: `M ${String(mag)} - Kodari`,
+    },
+    geometry: { type: "Point", coordinates: [85.5, 27.7, 10] },
+  });
+
+  it.each([
+    ["a magnitude of 1e308", quake("us1", 1e308)],
+    ["a magnitude of 15", quake("us1", 15)],
+    ["a magnitude of -1e308", quake("us1", -1e308)],
+    ["an id with markup in it", quake("<b>us1</b>", 5)],
+    ["an id too long to keep whole", quake("u".repeat(300), 5)],
+  ])("skips and counts a quake with %s", (_, feature) => {
+    const { events, skipped } = normaliseUsgs([{ features: [feature, quake("us2", 4.6)] }], SINCE);
+    expect(events.map((e) => e.id)).toEqual(["usgs:us2"]);
+    expect(skipped).toBe(1);
+  });
+
+  it("keeps the newer of two records with one id, and counts the other", () => {
+    const older = quake("us1", 4.6, Date.parse("2026-12-19T06:00:00Z"));
+    const newer = quake("us1", 4.8, Date.parse("2026-12-20T06:00:00Z"));
+    const { events, skipped } = normaliseUsgs([{ features: [older, newer] }], SINCE);
+    expect(events.map((e) => e.metric)).toEqual(["M 4.8"]);
+    expect(skipped).toBe(1);
+  });
+});
+
+describe("a natural event drawn as a polygon", () => {
+  it.each([
+    [
+      "across the antimeridian, at Fiji",
+      [
+        [
+          [179, -17],
+          [-179, -17],
+          [-179, -19],
+          [179, -19],
+          [179, -17],
+        ],
+      ],
+      -18,
+      180,
+    ],
+    [
+      "off Odisha",
+      [
+        [
+          [86, 19],
+          [88, 19],
+          [88, 21],
+          [86, 21],
+          [86, 19],
+        ],
+      ],
+      20,
+      87,
+    ],
+  ])("%s is placed at its centre", (_, coordinates, lat, lon) => {
+    const { events } = normaliseEonet(
+      {
+        events: [
+          {
+            id: "EONET_1",
+            title: "Tropical Cyclone Test",
+            categories: [{ id: "severeStorms" }],
+            sources: [{ url: "https://example.org/storm" }],
+            geometry: [
+              { type: "Polygon", coordinates, date: "2026-12-20T00:00:00Z", magnitudeValue: 100, magnitudeUnit: "kts" },
+            ],
+          },
+        ],
+      },
+      new Date("2026-12-01T00:00:00Z"),
+    );
+    expect(events[0]!.lat).toBeCloseTo(lat, 0);
+    expect(Math.abs(events[0]!.lon)).toBeCloseTo(lon, 0);
   });
 });

@@ -1,5 +1,7 @@
-import { NO_CASUALTIES, type HazardEvent, type HazardKind, type Severity } from "../../model/records.ts";
-import { count, finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { NO_CASUALTIES, type HazardEvent } from "../../contract/events.ts";
+import type { HazardKind, Severity } from "../../contract/enumerations.ts";
+import { isObject } from "../../contract/json.ts";
+import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
 import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
@@ -82,6 +84,6 @@ export function normaliseGdacs(body: unknown, since: Date): Normalised {
   const { kept, skipped } = readAll(body.features, (f) => readFeature(f, since.getTime()));
   // An event is revised in episodes; the latest speaks for it.
   kept.sort((a, b) => b.episode - a.episode);
-  const events = uniqueById(kept.map(({ episode: _episode, ...event }) => event));
-  return { events, skipped };
+  const unique = uniqueById(kept.map(({ episode: _episode, ...event }) => event));
+  return { events: unique.events, skipped: skipped + unique.duplicates };
 }

@@ -1,6 +1,7 @@
 import { XMLParser } from "fast-xml-parser";
-import type { NewsArticle } from "../../screens/news/pressSource.ts";
-import { instant, isObject, list, plainText, webUrl } from "../clean.ts";
+import type { NewsArticle } from "../../contract/news.ts";
+import { isObject } from "../../contract/json.ts";
+import { instant, list, plainText, webUrl } from "../clean.ts";
 import { NotAFeed, readAll } from "./normalised.ts";
 
 export const NEWS_QUERY = 'Nepal (flood OR landslide OR earthquake OR avalanche OR "heavy rain") when:7d';

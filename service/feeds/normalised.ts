@@ -1,13 +1,6 @@
-import {
-  NO_CASUALTIES,
-  type AdminArea,
-  type Casualties,
-  type FeedSource,
-  type HazardEvent,
-  type HazardKind,
-  type Severity,
-} from "../../model/records.ts";
-import type { StatReport } from "../../server/sample/stats.ts";
+import { NO_CASUALTIES, type AdminArea, type Casualties, type HazardEvent } from "../../contract/events.ts";
+import type { FeedSource, HazardKind, Severity } from "../../contract/enumerations.ts";
+import type { StatReport } from "../../contract/stats.ts";
 import { countryAt, inNepal } from "../countries.ts";
 
 /** What one poll of a feed yields. */
@@ -65,10 +58,17 @@ export function placed(draft: Draft): HazardEvent | null {
   };
 }
 
-/** Keeps the first record of each id: the feeds list the latest revision first once sorted. */
-export function uniqueById(events: HazardEvent[]): HazardEvent[] {
-  const seen = new Set<string>();
-  return events.filter((e) => !seen.has(e.id) && seen.add(e.id));
+/**
+ * One record per id: of two with one id, the one that happened later (the first of equals, so a
+ * feed that lists its latest revision first keeps it). Returns how many were dropped, to be counted.
+ */
+export function uniqueById(events: HazardEvent[]): { events: HazardEvent[]; duplicates: number } {
+  const newest = new Map<string, HazardEvent>();
+  for (const e of events) {
+    const held = newest.get(e.id);
+    if (!held || Date.parse(e.occurredAt) > Date.parse(held.occurredAt)) newest.set(e.id, e);
+  }
+  return { events: events.filter((e) => newest.get(e.id) === e), duplicates: events.length - newest.size };
 }
 
 /** Thrown when a body is not a feed answer at all: the poll fails and the last good answer stays. */

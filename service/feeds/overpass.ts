@@ -1,13 +1,16 @@
-import type { NearbyService } from "../../frame/facilityLookup.ts";
 import { greatCircleKm } from "../../location/proximityFilter.ts";
-import { isObject, latitude, list, longitude, plainText } from "../clean.ts";
+import type { FacilityKind } from "../../contract/enumerations.ts";
+import { SERVICES_RADIUS_KM } from "../../contract/position.ts";
+import type { Highway } from "../../contract/roads.ts";
+import type { NearbyService } from "../../contract/services.ts";
+import { isObject } from "../../contract/json.ts";
+import { latitude, list, longitude, plainText } from "../clean.ts";
 import type { UpstreamRequest } from "../upstream.ts";
 import { NotAFeed, readAll } from "./normalised.ts";
 
-export const SERVICES_RADIUS_KM = 15;
 export const MAX_SERVICES = 12;
 
-const AMENITY_KIND: Readonly<Record<string, string>> = {
+const AMENITY_KIND: Readonly<Record<string, FacilityKind>> = {
   hospital: "hospital",
   clinic: "clinic",
   police: "police",
@@ -15,7 +18,7 @@ const AMENITY_KIND: Readonly<Record<string, string>> = {
 };
 
 /** Shown when a mapped facility has no name: the row still leads to help. */
-const UNNAMED: Readonly<Record<string, string>> = {
+const UNNAMED: Readonly<Record<FacilityKind, string>> = {
   hospital: "Hospital",
   clinic: "Clinic",
   police: "Police station",
@@ -67,7 +70,7 @@ function readFacility(element: unknown, lat: number, lon: number): NearbyService
   return {
     id: `${type}/${element.id}`,
     name:
-      plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? plainText(tags["name:ne"], 120) ?? UNNAMED[kind]!,
+      plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? plainText(tags["name:ne"], 120) ?? UNNAMED[kind],
     kind,
     distanceKm: Math.round(distanceKm * 100) / 100,
     phone: firstPhone(tags),
@@ -81,14 +84,6 @@ export function normaliseFacilities(body: unknown, lat: number, lon: number): Ne
   const { kept } = readAll(elementsOf(body), (e) => readFacility(e, lat, lon));
   return kept.sort((a, b) => a.distanceKm - b.distanceKm).slice(0, MAX_SERVICES);
 }
-
-export type Highway = {
-  ref: string;
-  name: string;
-  classification: string;
-  /** The way's line, [lat, lon] pairs. */
-  line: [number, number][];
-};
 
 const CLASSIFICATION: Readonly<Record<string, string>> = { trunk: "Trunk road", primary: "Primary road" };
 

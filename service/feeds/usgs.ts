@@ -1,5 +1,7 @@
-import type { HazardEvent, Severity } from "../../model/records.ts";
-import { finite, instant, isObject, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import type { Severity } from "../../contract/enumerations.ts";
+import { isObject } from "../../contract/json.ts";
+import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
 import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 /** Nepal with a margin, so that every quake felt there is asked for whatever its size. */
@@ -27,7 +29,7 @@ export function usgsSeverity(magnitude: number | null, alert: unknown): Severity
 function readFeature(feature: unknown, since: number): HazardEvent | null | "bad" {
   if (!isObject(feature) || !isObject(feature.properties) || !isObject(feature.geometry)) return "bad";
   const p = feature.properties;
-  const id = plainText(feature.id, 80);
+  const id = recordId(feature.id);
   const coordinates = list(feature.geometry.coordinates);
   const lon = longitude(coordinates[0]);
   const lat = latitude(coordinates[1]);
@@ -36,7 +38,7 @@ function readFeature(feature: unknown, since: number): HazardEvent | null | "bad
   // Blasts and explosions are not hazards; a deleted event was never one.
   if (p.type !== "earthquake" || p.status === "deleted") return null;
   if (Date.parse(occurredAt) < since) return null;
-  const mag = finite(p.mag);
+  const mag = magnitude(p.mag);
   const place = plainText(p.place);
   return placed({
     id: `usgs:${id}`,
@@ -61,8 +63,10 @@ export function normaliseUsgs(bodies: unknown[], since: Date): Normalised {
   for (const body of bodies) {
     if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("USGS answer holds no features");
     const read = readAll(body.features, (f) => readFeature(f, since.getTime()));
-    events.push(...read.kept);
-    skipped += read.skipped;
+    // An id twice in one answer is counted; the two queries overlapping around Nepal is expected.
+    const unique = uniqueById(read.kept);
+    events.push(...unique.events);
+    skipped += read.skipped + unique.duplicates;
   }
-  return { events: uniqueById(events), skipped };
+  return { events: uniqueById(events).events, skipped };
 }
