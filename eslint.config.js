@@ -7,7 +7,8 @@ import globals from "globals";
 // Imports flow one way: model, then data and location, then alerts, map and
 // screens, then frame and app; content (the site's texts and fixed tables) sits
 // beside model, below the screens and the frame that show it. The catalogue of
-// texts in each language (i18n) sits below them all.
+// texts in each language (i18n) sits below them all, and the contract (the
+// service's bodies, their schemas and the pure builders of them) below that.
 // Each zone lists the folders it may not import.
 const CLIENT = [
   "./model",
@@ -21,11 +22,13 @@ const CLIENT = [
   "./app",
   "./lib",
 ];
-// What runs apart from the page: the sample service, build steps, browser tests, and the live service.
-const APART = ["./server", "./scripts", "./e2e", "./service"];
+// What runs apart from the page: the hazard service, build steps and benchmarks, and the browser tests.
+const APART = ["./scripts", "./e2e", "./service"];
 const except = (folders, ...allowed) => folders.filter((folder) => !allowed.includes(folder));
 
 const flow = [
+  // The bodies both sides agree on depend on nothing of either side.
+  { target: "./contract", from: [...CLIENT, "./i18n", ...APART] },
   // The texts in each language and the machinery that picks them, below everything that shows them.
   { target: "./i18n", from: [...except(CLIENT, "./model"), ...APART] },
   // The texts write their numbers and plurals with the shared formats.
@@ -60,35 +63,37 @@ const flow = [
   { target: "./content", from: [...except(CLIENT, "./model", "./lib", "./content"), ...APART] },
   { target: "./app", from: APART },
   { target: "./lib", from: [...except(CLIENT, "./lib"), ...APART] },
-  // The sample service and the browser tests may use the records and pure helpers, never the screens.
-  {
-    target: "./server",
-    from: [...except(CLIENT, "./model", "./lib", "./location"), ...except(APART, "./server", "./scripts")],
-  },
-  // The static server's tests compress files the way the build does.
-  { target: "./server", from: "./scripts", except: ["./compress.ts"] },
-  // Browser tests find the browser and a free port the way the benchmarks do.
-  { target: "./e2e", from: [...except(CLIENT, "./model", "./lib", "./location", "./map"), "./service"] },
+  // Browser tests find the browser and a free port the way the benchmarks do, and start the service.
+  { target: "./e2e", from: except(CLIENT, "./model", "./lib", "./location", "./map") },
   { target: "./e2e", from: "./map", except: ["./nepalBounds.ts"] },
   // Build steps write the site files from its texts and settings, and the map's outline from its fixed tables.
   {
     target: "./scripts",
-    from: [...except(CLIENT, "./model", "./lib", "./content", "./map", "./app"), "./e2e", "./service"],
+    from: [...except(CLIENT, "./model", "./lib", "./content", "./map", "./app"), "./e2e"],
   },
   // The size benchmark reads the route table for each page's chunk.
   { target: "./scripts", from: "./app", except: ["./routes.ts"] },
   { target: "./scripts", from: "./map", except: ["./nepalBounds.ts", "./outlineStyle.ts"] },
-  // The live hazard service runs in Node: the records, the sample service's pieces, and the modules that
-  // define the bodies it answers with (and read them back in its tests), nothing of the page.
-  {
-    target: "./service",
-    from: [...except(CLIENT, "./model", "./data", "./location", "./screens", "./frame"), "./scripts", "./e2e"],
-  },
-  { target: "./service", from: "./data", except: ["./liveFeed.ts"] },
+  // The hazard service runs in Node: the contract, the records' formats, and the distance the page measures
+  // hazards by, which the facilities' distances must agree with.
+  { target: "./service", from: [...except(CLIENT, "./model", "./location"), "./e2e"] },
   { target: "./service", from: "./location", except: ["./proximityFilter.ts"] },
-  { target: "./service", from: "./frame", except: ["./facilityLookup.ts", "./servicesAnswer.ts"] },
-  { target: "./service", from: "./screens", except: ["./news/pressSource.ts", "./roads/roadsSource.ts"] },
+  // The static server's tests compress files the way the build does.
+  { target: "./service", from: "./scripts", except: ["./compress.ts"] },
 ];
+
+// The page takes only types from the contract's schemas and its zod-free modules' values: a schema's value
+// would carry the schema library into the first load. Tests may check bodies against the schemas.
+const PAGE_IMPORTS = {
+  patterns: [
+    {
+      regex: "(^|/)contract/(?!(enumerations|labels|counts|period|position|json)\\.ts$)[^/]+$",
+      allowTypeImports: true,
+      message: "Import only types from the contract's schemas on the page (import type).",
+    },
+    { group: ["zod", "zod/*"], message: "The page checks bodies with its own light guards (lib/guards.ts)." },
+  ],
+};
 
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "test-results/", "playwright-report/", ".e2e/", "public/"] },
@@ -120,7 +125,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**", "service/**", "scripts/**", "e2e/**", "*.config.{ts,js}"],
+    files: ["{app,model,data,location,alerts,map,screens,frame,content,lib,i18n}/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "**/testing/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": ["error", PAGE_IMPORTS],
+      // `import { type A }` leaves `import {}` behind, which still loads the module.
+      "@typescript-eslint/no-import-type-side-effects": "error",
+    },
+  },
+  {
+    files: ["service/**", "scripts/**", "e2e/**", "*.config.{ts,js}"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -99,7 +99,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     include: [
-      "{app,model,data,location,alerts,map,screens,frame,content,lib,i18n,server,service,scripts}/**/*.test.{ts,tsx}",
+      "{contract,app,model,data,location,alerts,map,screens,frame,content,lib,i18n,service,scripts}/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["./lib/test-setup.ts"],
     restoreMocks: true,

@@ -237,7 +237,7 @@ test.describe("with the position granted", () => {
     expect(requests).toEqual([KATHMANDU_QUERY, KATHMANDU_QUERY]);
   });
 
-  test("an unavailable answer shows what it found and is not asked again at the same place", async ({
+  test("when OpenStreetMap cannot be asked, says so, keeps the national numbers and does not ask again at the same place", async ({
     page,
     service,
   }) => {
@@ -245,11 +245,12 @@ test.describe("with the position granted", () => {
     const requests = servicesRequests(page);
     await homeWithPosition(page);
     await emergency(page).click();
-    await expect(facilities(page)).toHaveCount(2);
-    await expect(dialog(page).getByText(FAILED)).toHaveCount(0);
+    await expect(dialog(page).getByText(FAILED)).toBeVisible();
+    await expect(facilities(page)).toHaveCount(0);
+    await expect(dialog(page).getByRole("link", { name: /^Police/ })).toHaveAttribute("href", "tel:100");
     await page.keyboard.press("Escape");
     await emergency(page).click();
-    await expect(facilities(page)).toHaveCount(2);
+    await expect(dialog(page).getByText(FAILED)).toBeVisible();
     expect(requests).toEqual([KATHMANDU_QUERY]);
   });
 

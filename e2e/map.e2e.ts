@@ -515,9 +515,11 @@ test.describe("with the local test style", () => {
       const moved = { lon: here.lon + 0.06, lat: here.lat - 0.03 };
       await context.setGeolocation({ longitude: moved.lon, latitude: moved.lat, accuracy: 25 });
       const dot = project(moved, atViewer, box);
+      // The ring tells the dot from the light base map and from any report drawn where it was.
+      const ringOf = (at: Point) => ({ x: at.x, y: at.y - 7.5 });
       await expect(async () => {
-        const [newDot, oldDot] = await coloursAt(page, [dot, centre]);
-        expect([near(newDot!, "#ffffff"), near(oldDot!, "#ffffff")], `${newDot} ${oldDot}`).toEqual([true, false]);
+        const [newRing, oldRing] = await coloursAt(page, [ringOf(dot), ringOf(centre)]);
+        expect([near(newRing!, "#2a78d6"), near(oldRing!, "#2a78d6")], `${newRing} ${oldRing}`).toEqual([true, false]);
       }).toPass();
 
       // The hazards are where zoom 9 around the viewer puts them.

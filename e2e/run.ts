@@ -1,10 +1,12 @@
 /**
- * Builds the site for a free loopback origin, serves it with the sample
- * service (failure controls on), and runs the browser tests against it.
+ * Builds the site for a free loopback origin, serves it with the hazard service on the stand-in
+ * of its feeds (failure controls on), and runs the browser tests against it.
  */
 import { spawn } from "node:child_process";
+import { createWriteStream } from "node:fs";
+import { mkdir } from "node:fs/promises";
 import { build } from "vite";
-import { startServer } from "../server/app.ts";
+import { startOnStandIn } from "../service/onStandIn.ts";
 import { freePort } from "../scripts/localBrowser.ts";
 
 const port = await freePort();
@@ -18,7 +20,19 @@ process.env.KORVANI_MAP_STYLE_LIGHT ??= `${origin}/e2e/map-style-light.json`;
 process.env.KORVANI_ANDROID_APK_URL ??= "/app/korvani-e2e.apk";
 await build({ logLevel: "warn" });
 
-const server = await startServer({ port, host: "127.0.0.1", testControls: true, seed: 1 });
+// The service's own log, for reading after a failure; the test report stays readable.
+await mkdir(".e2e", { recursive: true });
+const logFile = createWriteStream(".e2e/service.log");
+const service = await startOnStandIn({
+  port,
+  host: "127.0.0.1",
+  testControls: true,
+  seed: 1,
+  // A feed that a test fails is seen failing within a second or two, not after the service's patient retries.
+  overrides: { timeoutMs: 2_000, overpassTimeoutMs: 2_000, retries: 0, backoffMs: 0 },
+  log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),
+});
+await service.settled();
 const code = await new Promise<number>((resolve) => {
   const child = spawn("npx", ["playwright", "test", ...process.argv.slice(2)], {
     stdio: "inherit",
@@ -26,5 +40,6 @@ const code = await new Promise<number>((resolve) => {
   });
   child.on("exit", (status) => resolve(status ?? 1));
 });
-await server.close();
+await service.close();
+logFile.end();
 process.exit(code);

@@ -15,7 +15,7 @@ import lighthouse from "lighthouse";
 import { build } from "vite";
 import { ROUTE_META } from "../content/routeMeta.ts";
 import { LOCALES, pathIn } from "../i18n/locale.ts";
-import { startServer } from "../server/app.ts";
+import { startOnStandIn } from "../service/onStandIn.ts";
 import { chromiumPath, freePort } from "./localBrowser.ts";
 
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; bytes: number };
@@ -69,7 +69,8 @@ const cleanup: (() => unknown)[] = [() => rm(outDir, { recursive: true, force: t
 const results: { route: string; figures: Figures }[] = [];
 try {
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await startServer({ port, host: "127.0.0.1", dist: outDir });
+  const server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir });
+  await server.settled();
   cleanup.unshift(() => server.close());
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath("CHROME_PATH"),

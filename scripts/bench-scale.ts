@@ -18,7 +18,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
-import { startServer, type RunningServer } from "../server/app.ts";
+import { startOnStandIn, type StandInService } from "../service/onStandIn.ts";
 import { chromiumPath, freePort } from "./localBrowser.ts";
 
 const { values: args } = parseArgs({
@@ -317,7 +317,7 @@ process.env.KORVANI_BUILD_ID = "bench-scale";
 // A base map that is not there: the map falls back to its local outline, so nothing reaches outside.
 process.env.KORVANI_MAP_STYLE_DARK = `${origin}/bench/no-style.json`;
 process.env.KORVANI_MAP_STYLE_LIGHT = `${origin}/bench/no-style.json`;
-let server: RunningServer | undefined;
+let server: StandInService | undefined;
 const browser = await chromium.launch({
   executablePath: chromiumPath("CHROMIUM_PATH"),
   headless: true,
@@ -334,7 +334,8 @@ try {
     `${"events".padStart(7)}  ${"route".padEnd(10)} ${"snapshot".padStart(10)} ${"longest".padStart(10)} ${`heap/${REFRESHES}`.padStart(9)} ${"dialog".padStart(10)} ${"offline".padStart(10)}`,
   );
   for (const size of SIZES) {
-    server = await startServer({ port, host: "127.0.0.1", dist: outDir, scaleTo: size });
+    server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir, scaleTo: size });
+    await server.settled();
     for (const route of ROUTES) {
       const runs: RunResult[] = [];
       for (let i = 0; i < RUNS; i++) {

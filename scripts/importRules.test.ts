@@ -11,15 +11,21 @@ describe("the import rules", () => {
   it("keep each folder to the folders below it", { timeout: 30_000 }, async () => {
     const cases = [
       { file: "content/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
-      { file: "server/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
-      { file: "server/probe.ts", imports: "../model/records.ts", allowed: true },
+      { file: "contract/probe.ts", imports: "../model/format.ts", allowed: false },
+      { file: "contract/probe.ts", imports: "../i18n/en/hazards.ts", allowed: false },
+      { file: "contract/probe.ts", imports: "../service/snapshot.ts", allowed: false },
+      { file: "model/probe.ts", imports: "../contract/events.ts", allowed: true },
+      { file: "service/probe.ts", imports: "../contract/stats.ts", allowed: true },
+      { file: "service/probe.ts", imports: "../frame/facilityLookup.ts", allowed: false },
+      { file: "service/probe.ts", imports: "../screens/roads/roadsSource.ts", allowed: false },
+      { file: "service/probe.ts", imports: "../data/liveFeed.ts", allowed: false },
       { file: "scripts/probe.ts", imports: "../frame/AppFrame.tsx", allowed: false },
       { file: "scripts/probe.ts", imports: "../content/routeMeta.ts", allowed: true },
       { file: "e2e/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
-      { file: "e2e/probe.ts", imports: "../server/app.ts", allowed: true },
+      { file: "e2e/probe.ts", imports: "../service/onStandIn.ts", allowed: true },
+      { file: "scripts/probe.ts", imports: "../service/onStandIn.ts", allowed: true },
       { file: "service/probe.ts", imports: "../screens/home/HomeView.tsx", allowed: false },
-      { file: "service/probe.ts", imports: "../server/api.ts", allowed: true },
-      { file: "model/probe.ts", imports: "../server/api.ts", allowed: false },
+      { file: "model/probe.ts", imports: "../service/answers.ts", allowed: false },
       { file: "frame/probe.ts", imports: "../app/routes.ts", allowed: false },
       { file: "content/probe.ts", imports: "../frame/AppFrame.tsx", allowed: false },
       { file: "screens/probe.ts", imports: "../content/faq.ts", allowed: true },
@@ -27,6 +33,21 @@ describe("the import rules", () => {
     for (const { file, imports, allowed } of cases) {
       const rules = await reported(file, `import * as probe from "${imports}";\nexport const used = probe;\n`);
       expect(rules.includes("import-x/no-restricted-paths"), `${file} importing ${imports}`).toBe(!allowed);
+    }
+  });
+
+  it("let the page take only types from the contract's schemas", { timeout: 30_000 }, async () => {
+    const cases = [
+      { file: "screens/probe.ts", code: 'import { FeedStatsSchema } from "../contract/stats.ts";', allowed: false },
+      { file: "screens/probe.ts", code: 'import type { FeedStats } from "../contract/stats.ts";', allowed: true },
+      { file: "data/probe.ts", code: 'import * as z from "zod/mini";', allowed: false },
+      { file: "map/probe.ts", code: 'import { SEVERITIES } from "../contract/enumerations.ts";', allowed: true },
+      { file: "service/probe.ts", code: 'import { FeedStatsSchema } from "../contract/stats.ts";', allowed: true },
+      { file: "screens/probe.test.ts", code: 'import { FeedStatsSchema } from "../contract/stats.ts";', allowed: true },
+    ];
+    for (const { file, code, allowed } of cases) {
+      const rules = await reported(file, `${code}\nexport type Used = unknown;\n`);
+      expect(rules.includes("@typescript-eslint/no-restricted-imports"), `${file}: ${code}`).toBe(!allowed);
     }
   });
 

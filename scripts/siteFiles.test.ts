@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Rollup } from "vite";
-import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../server/securityHeaders.ts";
+import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../service/http/securityHeaders.ts";
 import { rewritePreloads, siteFileSet } from "./siteFiles.ts";
 
 /** The headers file read back as a static host reads it: each pattern with its headers. */

@@ -12,7 +12,7 @@ import { loadAllTexts } from "../i18n/catalogue.ts";
 import { LOCALES, pathIn } from "../i18n/locale.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
 import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
-import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../server/securityHeaders.ts";
+import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../service/http/securityHeaders.ts";
 
 /** The pages and the worker script are revalidated on every load, so that a deploy reaches readers at once. */
 export const REVALIDATED_PATHS: readonly string[] = [

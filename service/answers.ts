@@ -1,38 +1,38 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { EventsResponse } from "../model/records.ts";
-import { nepalDate } from "../server/nepalTime.ts";
-import { eventsInPeriod } from "../server/sample/events.ts";
-import { statsBody } from "../server/sample/stats.ts";
-import type { FacilitiesLookup } from "./facilities.ts";
-import { roadsBody } from "./roads.ts";
-import { prepare, sendNow, sendPrepared, type Prepared } from "./send.ts";
-import { allEvents, degradedSources, isDegraded, type Polled, type Snapshot } from "./snapshot.ts";
+import type { EventsResponse, HazardEvent } from "../contract/events.ts";
+import { degradedSources, healthBody } from "../contract/health.ts";
+import { eventsInPeriod, nepalDate, nepalPeriod } from "../contract/period.ts";
+import { roadsBody } from "../contract/roads.ts";
+import { statsBody } from "../contract/stats.ts";
+import { prepare, prepareJson, sendNow, sendPrepared, type Prepared } from "./http/send.ts";
+import type { Pipeline } from "./pipeline.ts";
+import { allEvents, type Snapshot } from "./snapshot.ts";
 
 export type AnswerContext = {
-  snapshot: () => Snapshot;
   now: () => Date;
-  facilities: FacilitiesLookup;
   /** Null when the client may go ahead, else the seconds it should wait. */
   limitServices: (req: IncomingMessage) => number | null;
   allowedOrigins: readonly string[];
   /** The longest period the polls cover. */
   periodDays: number;
+  kept: AnswerCache;
 };
 
-const FEED_CACHE = "public, max-age=60, stale-while-revalidate=300";
-const SLOW_CACHE = "public, max-age=600, stale-while-revalidate=3600";
+export const FEED_CACHE = "public, max-age=60, stale-while-revalidate=300";
+export const SLOW_CACHE = "public, max-age=600, stale-while-revalidate=3600";
 const SERVICES_CACHE = "public, max-age=86400";
 
 class BadQuery extends Error {}
 
 const MAX_DAYS = 365;
 
-function days(query: URLSearchParams): number {
+function days(query: URLSearchParams, periodDays: number): number {
   const raw = query.get("days");
   if (raw === null || !/^\d{1,3}$/.test(raw) || Number(raw) < 1 || Number(raw) > MAX_DAYS) {
     throw new BadQuery(`days must be a whole number from 1 to ${MAX_DAYS}`);
   }
-  return Number(raw);
+  // Answers never reach further back than the polls do.
+  return Math.min(Number(raw), periodDays);
 }
 
 function coordinate(query: URLSearchParams, name: "lat" | "lon", limit: number): number {
@@ -50,32 +50,181 @@ function scope(query: URLSearchParams): "global" | "nepal" {
   return raw;
 }
 
-/** Answers made from one snapshot, kept until the snapshot is replaced. */
-const KEPT_PER_SNAPSHOT = 24;
-const made = new WeakMap<Snapshot, Map<string, Prepared>>();
+/**
+ * Answers kept by what they were made from: the parts of the snapshot (which keep their identity
+ * while their content is unchanged, see the store) and the query. A poll of one feed therefore
+ * leaves the answers made from the other feeds' parts in place.
+ */
+export class AnswerCache {
+  readonly #kept = new Map<string, Prepared>();
+  readonly #ids = new WeakMap<object, number>();
+  #next = 0;
 
-function once(snapshot: Snapshot, key: string, make: () => unknown): Prepared {
-  let forSnapshot = made.get(snapshot);
-  if (!forSnapshot) made.set(snapshot, (forSnapshot = new Map()));
-  let prepared = forSnapshot.get(key);
-  if (!prepared) {
-    prepared = prepare(make());
-    // Readers ask for a handful of periods; odd ones are answered without being kept.
-    if (forSnapshot.size < KEPT_PER_SNAPSHOT) forSnapshot.set(key, prepared);
+  constructor(readonly size = 64) {}
+
+  /** A number for an object, the same for as long as the object lives. */
+  idOf(part: object | null): number {
+    if (part === null) return 0;
+    let id = this.#ids.get(part);
+    if (id === undefined) this.#ids.set(part, (id = ++this.#next));
+    return id;
   }
-  return prepared;
+
+  once(key: string, make: () => unknown): Prepared {
+    return this.onceMade(key, () => prepare(make()));
+  }
+
+  onceMade(key: string, make: () => Prepared): Prepared {
+    let prepared = this.#kept.get(key);
+    if (prepared) {
+      // Most recently used last, so that the oldest goes first.
+      this.#kept.delete(key);
+    } else {
+      prepared = make();
+    }
+    this.#kept.set(key, prepared);
+    if (this.#kept.size > this.size) this.#kept.delete(this.#kept.keys().next().value!);
+    return prepared;
+  }
+
+  /**
+   * Every event of the snapshot, newest first, each with its JSON text, made once per change of
+   * the feeds' parts: an answer for any period and scope is then a slice of texts joined, never a
+   * new serialisation of thousands of records.
+   */
+  merged(s: Snapshot): Merged {
+    const key = Object.values(s.events)
+      .map((part) => this.idOf(part))
+      .join();
+    if (this.#merged?.key !== key) {
+      const events = allEvents(s);
+      this.#merged = {
+        key,
+        times: events.map((e) => Date.parse(e.occurredAt)),
+        inNepal: events.map((e) => e.inNepal),
+        texts: events.map((e) => JSON.stringify(e)),
+        events,
+      };
+    }
+    return this.#merged;
+  }
+
+  #merged: Merged | null = null;
 }
 
-function health(s: Snapshot, now: Date) {
-  const sources = Object.fromEntries(
-    (Object.entries(s.health) as [Polled, Snapshot["health"][Polled]][]).map(([name, h]) => [
-      name,
-      { ...h, degraded: isDegraded(h, now) },
-    ]),
-  );
-  const degraded = degradedSources(s, now);
-  return { status: degraded.length === 0 ? "ok" : "degraded", generatedAt: s.generatedAt, degraded, sources };
+type Merged = { key: string; times: number[]; inNepal: boolean[]; texts: string[]; events: HazardEvent[] };
+
+/** The texts of the events in the period ending now, in Nepal's calendar days, and of the scope asked. */
+function eventTexts(merged: Merged, days: number, now: Date, scope: "global" | "nepal"): string[] {
+  const start = nepalPeriod(days, now).start.getTime();
+  const end = now.getTime();
+  const texts: string[] = [];
+  merged.times.forEach((t, i) => {
+    if (t >= start && t <= end && (scope === "global" || merged.inNepal[i])) texts.push(merged.texts[i]!);
+  });
+  return texts;
 }
+
+type Reply = { status: number; prepared: Prepared; cache: string; headers?: Readonly<Record<string, string>> };
+type Source = { snapshot: Snapshot; pipeline: Pipeline };
+
+type Endpoint<Q> = {
+  /** Reads and checks the query; a bad one throws BadQuery and is answered 400. */
+  query: (query: URLSearchParams, ctx: AnswerContext) => Q;
+  answer: (from: Source, query: Q, ctx: AnswerContext, req: IncomingMessage) => Reply | Promise<Reply>;
+};
+
+const endpoint = <Q>(e: Endpoint<Q>): Endpoint<unknown> => e as Endpoint<unknown>;
+const ok = (prepared: Prepared, cache: string): Reply => ({ status: 200, prepared, cache });
+
+/** Every endpoint of the service, with the check of its query: the one place to look for either. */
+export const ROUTES: Readonly<Record<string, Endpoint<unknown>>> = {
+  "/api/events": endpoint({
+    query: (q, ctx) => ({ days: days(q, ctx.periodDays), scope: scope(q) }),
+    answer: ({ snapshot: s }, q, ctx) => {
+      const now = ctx.now();
+      const degraded = degradedSources(s, now);
+      const merged = ctx.kept.merged(s);
+      // The period ends today in Nepal: a new day makes a new answer.
+      const key = `events|${q.days}|${q.scope}|${nepalDate(now)}|${degraded.join()}|${s.generatedAt}|${merged.key}`;
+      const body = ctx.kept.onceMade(key, () => {
+        const rest: Omit<EventsResponse, "events"> = { degraded, generatedAt: s.generatedAt };
+        // The same text as the whole answer stringified, "events" first, made from the kept texts.
+        const text = `{"events":[${eventTexts(merged, q.days, now, q.scope).join(",")}],${JSON.stringify(rest).slice(1)}`;
+        return prepareJson(text);
+      });
+      return ok(body, FEED_CACHE);
+    },
+  }),
+  "/api/stats": endpoint({
+    query: (q, ctx) => days(q, ctx.periodDays),
+    answer: ({ snapshot: s }, n, ctx) => {
+      const now = ctx.now();
+      // Until BIPAD has answered once there are no figures at all, which is not the same as none.
+      const bipadAnswered = s.health.bipad.lastSuccess !== null;
+      const key = `stats|${n}|${nepalDate(now)}|${bipadAnswered}|${ctx.kept.idOf(s.reports)}`;
+      return ok(
+        ctx.kept.once(key, () => statsBody(s.reports, n, now, { bipadAnswered })),
+        FEED_CACHE,
+      );
+    },
+  }),
+  "/api/news": endpoint({
+    query: () => null,
+    answer: ({ snapshot: s }, _q, ctx) => {
+      // Warming only until the first poll has ended; after a failure the answer is plainly empty.
+      const warming = s.news === null && s.health.news.lastFailure === null;
+      const body = ctx.kept.once(`news|${warming}|${ctx.kept.idOf(s.news)}`, () => ({
+        articles: s.news ?? [],
+        ...(warming ? { warming: true } : {}),
+      }));
+      return ok(body, warming ? "no-store" : SLOW_CACHE);
+    },
+  }),
+  "/api/roads": endpoint({
+    query: (q, ctx) => days(q, ctx.periodDays),
+    answer: ({ snapshot: s }, n, ctx) => {
+      const now = ctx.now();
+      if (s.highways === null && s.health.highways.lastFailure !== null) {
+        // Saying "no road near a report" without the roads would be a false all clear.
+        return {
+          status: 503,
+          prepared: prepare({ error: "the highways could not be fetched from OpenStreetMap yet" }),
+          cache: "no-store",
+        };
+      }
+      const parts = [...Object.values(s.events), s.highways].map((part) => ctx.kept.idOf(part));
+      const body = ctx.kept.once(`roads|${n}|${nepalDate(now)}|${parts.join()}`, () =>
+        roadsBody(eventsInPeriod(ctx.kept.merged(s).events, n, now), s.highways),
+      );
+      return ok(body, s.highways === null ? "no-store" : SLOW_CACHE);
+    },
+  }),
+  "/api/services": endpoint({
+    query: (q) => ({ lat: coordinate(q, "lat", 90), lon: coordinate(q, "lon", 180) }),
+    answer: async ({ pipeline }, { lat, lon }, ctx, req) => {
+      const wait = ctx.limitServices(req);
+      if (wait !== null) {
+        return {
+          status: 429,
+          prepared: prepare({ error: "too many lookups; try again shortly", unavailable: true }),
+          cache: "no-store",
+          headers: { "Retry-After": String(wait) },
+        };
+      }
+      const body = await pipeline.facilities(lat, lon);
+      return ok(prepare(body), body.unavailable ? "no-store" : SERVICES_CACHE);
+    },
+  }),
+  "/api/health": endpoint({
+    query: () => null,
+    answer: ({ snapshot: s }, _q, ctx) => ({
+      status: 200,
+      prepared: prepare(healthBody(s, ctx.now())),
+      cache: "no-store",
+    }),
+  }),
+};
 
 function allowCors(req: IncomingMessage, res: ServerResponse, allowed: readonly string[]): boolean {
   const origin = req.headers.origin;
@@ -86,13 +235,13 @@ function allowCors(req: IncomingMessage, res: ServerResponse, allowed: readonly 
   return true;
 }
 
-export async function answerApi(
+/** What is known of a request before it is answered: whether it can be, and by which endpoint. */
+export function preflight(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
-  query: URLSearchParams,
   ctx: AnswerContext,
-): Promise<void> {
+): { endpoint: Endpoint<unknown> } | { answered: Promise<void> } {
   const cors = allowCors(req, res, ctx.allowedOrigins);
   if (req.method === "OPTIONS") {
     res.writeHead(cors ? 204 : 403, {
@@ -101,87 +250,35 @@ export async function answerApi(
       "Cache-Control": "no-store",
     });
     res.end();
-    return;
+    return { answered: Promise.resolve() };
   }
+  const found = ROUTES[pathname];
+  if (!found) return { answered: sendNow(req, res, 404, { error: "not found" }) };
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.setHeader("Allow", "GET, HEAD, OPTIONS");
-    return sendNow(req, res, 405, { error: "method not allowed" });
+    return { answered: sendNow(req, res, 405, { error: "method not allowed" }) };
   }
+  return { endpoint: found };
+}
+
+/** Checks the query and sends the endpoint's answer from the pipeline's current snapshot. */
+export async function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: Endpoint<unknown>,
+  search: URLSearchParams,
+  pipeline: Pipeline,
+  ctx: AnswerContext,
+): Promise<void> {
+  let query: unknown;
   try {
-    await route(req, res, pathname, query, ctx);
+    query = found.query(search, ctx);
   } catch (error) {
     if (error instanceof BadQuery) return sendNow(req, res, 400, { error: error.message });
     throw error;
   }
-}
-
-async function route(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  query: URLSearchParams,
-  ctx: AnswerContext,
-): Promise<void> {
-  const s = ctx.snapshot();
-  const now = ctx.now();
-  const period = (q: URLSearchParams) => Math.min(days(q), ctx.periodDays);
-  // The period ends today in Nepal: a new day makes a new answer.
-  const today = nepalDate(now);
-
-  switch (pathname) {
-    case "/api/events": {
-      const [n, where] = [period(query), scope(query)];
-      const degraded = degradedSources(s, now);
-      const body = once(s, `events|${n}|${where}|${today}|${degraded.join()}`, (): EventsResponse => {
-        const events = eventsInPeriod(allEvents(s), n, now);
-        return {
-          events: where === "nepal" ? events.filter((e) => e.inNepal) : events,
-          degraded,
-          generatedAt: s.generatedAt,
-        };
-      });
-      return sendPrepared(req, res, 200, body, FEED_CACHE);
-    }
-    case "/api/stats": {
-      const n = period(query);
-      return sendPrepared(
-        req,
-        res,
-        200,
-        once(s, `stats|${n}|${today}`, () => statsBody(s.reports, n, now)),
-        FEED_CACHE,
-      );
-    }
-    case "/api/news": {
-      // Warming only until the first poll has ended; after a failure the answer is plainly empty.
-      const warming = s.news === null && s.health.news.lastFailure === null;
-      const body = once(s, "news", () => ({ articles: s.news ?? [], ...(warming ? { warming: true } : {}) }));
-      return sendPrepared(req, res, 200, body, warming ? "no-store" : SLOW_CACHE);
-    }
-    case "/api/roads": {
-      const n = period(query);
-      if (s.highways === null && s.health.highways.lastFailure !== null) {
-        // Saying "no road near a report" without the roads would be a false all clear.
-        return sendNow(req, res, 503, { error: "the highways could not be fetched from OpenStreetMap yet" });
-      }
-      const body = once(s, `roads|${n}|${today}`, () => roadsBody(eventsInPeriod(allEvents(s), n, now), s.highways));
-      return sendPrepared(req, res, 200, body, s.highways === null ? "no-store" : SLOW_CACHE);
-    }
-    case "/api/services": {
-      const lat = coordinate(query, "lat", 90);
-      const lon = coordinate(query, "lon", 180);
-      const wait = ctx.limitServices(req);
-      if (wait !== null) {
-        res.setHeader("Retry-After", String(wait));
-        return sendNow(req, res, 429, { error: "too many lookups; try again shortly", unavailable: true });
-      }
-      const body = await ctx.facilities(lat, lon);
-      if (res.destroyed) return;
-      return sendPrepared(req, res, 200, prepare(body), body.unavailable ? "no-store" : SERVICES_CACHE);
-    }
-    case "/api/health":
-      return sendNow(req, res, 200, health(s, now));
-    default:
-      return sendNow(req, res, 404, { error: "not found" });
-  }
+  const reply = await found.answer({ snapshot: pipeline.read(), pipeline }, query, ctx, req);
+  if (res.destroyed) return;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  return sendPrepared(req, res, reply.status, reply.prepared, reply.cache);
 }

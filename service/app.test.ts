@@ -4,13 +4,14 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { snapshotFrom } from "../data/liveFeed.ts";
-import { servicesFrom } from "../frame/servicesAnswer.ts";
-import type { EventsResponse, FeedStats, HazardEvent } from "../model/records.ts";
-import { HazardEventSchema } from "../model/schema.ts";
-import { articlesOf } from "../screens/news/pressSource.ts";
-import { roadsBodyFrom } from "../screens/roads/roadsSource.ts";
-import { rawGet } from "../server/testing/http.ts";
+import { EventsResponseSchema, type EventsResponse, type HazardEvent } from "../contract/events.ts";
+import { HealthBodySchema, type HealthBody } from "../contract/health.ts";
+import { NewsBodySchema } from "../contract/news.ts";
+import { RoadsBodySchema } from "../contract/roads.ts";
+import { ServicesBodySchema } from "../contract/services.ts";
+import { FeedStatsSchema, type FeedStats } from "../contract/stats.ts";
+import type { Log, LogEntry } from "./http/log.ts";
+import { rawGet } from "./http/rawGet.ts";
 import { startService, type RunningService } from "./app.ts";
 import type { Settings } from "./settings.ts";
 import { settingsFor, startFakeUpstream, type FakeUpstream } from "./testing/fakeUpstream.ts";
@@ -63,10 +64,14 @@ afterEach(async () => {
   }
 });
 
-async function launch(prepare: (upstream: FakeUpstream) => void, overrides: Partial<Settings>) {
+async function launch(prepare: (upstream: FakeUpstream) => void, overrides: Partial<Settings>, log?: Log) {
   const upstream = await startFakeUpstream();
   prepare(upstream);
-  const service = await startService(settingsFor(upstream.url, overrides), { dist, clock: clockFrom() });
+  const service = await startService(settingsFor(upstream.url, overrides), {
+    dist,
+    clock: clockFrom(),
+    ...(log ? { log } : {}),
+  });
   return { service, upstream };
 }
 
@@ -99,28 +104,25 @@ async function recordedService() {
 }
 
 describe("on the recorded feeds", () => {
-  it("answers every endpoint with a body the client reads whole", async () => {
+  it("answers every endpoint with a body of the contract", async () => {
     const warn = vi.mocked(console.warn);
     const { json } = await recordedService();
+    const read = async <T>(target: string, schema: { parse: (body: unknown) => T }) => schema.parse(await json(target));
 
-    const events = await json<EventsResponse>("/api/events?scope=global&days=30");
-    const stats = await json<FeedStats>("/api/stats?days=30");
+    const events = await read("/api/events?scope=global&days=30", EventsResponseSchema);
+    await read("/api/stats?days=30", FeedStatsSchema);
     expect(events.degraded).toEqual([]);
     expect(events.events.length).toBeGreaterThan(15);
-    for (const event of events.events) expect(HazardEventSchema.safeParse(event).error).toBeUndefined();
-    const snapshot = snapshotFrom(events, stats);
-    expect(snapshot.nepal.length + snapshot.global.length).toBe(events.events.length);
     expect(new Set(events.events.map((e) => e.id)).size).toBe(events.events.length);
     expect(new Set(events.events.map((e) => e.source))).toEqual(new Set(["usgs", "gdacs", "eonet", "bipad"]));
     const times = events.events.map((e) => Date.parse(e.occurredAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 
-    const news = await json<{ articles: unknown[]; warming?: boolean }>("/api/news");
+    const news = await read("/api/news", NewsBodySchema);
     expect(news.warming).toBeUndefined();
-    expect(articlesOf(news)).toHaveLength(news.articles.length);
+    expect(news.articles.length).toBeGreaterThan(0);
 
-    const roads = await json("/api/roads?days=30");
-    expect(roadsBodyFrom(roads)).toEqual(roads);
+    const roads = await read("/api/roads?days=30", RoadsBodySchema);
     expect(roads).toEqual({
       roads: [
         { name: "Araniko Highway", ref: "NH03", classification: "Trunk road" },
@@ -132,11 +134,12 @@ describe("on the recorded feeds", () => {
       districts: ["Chitwan", "Sindhupalchok"],
     });
 
-    const services = await json<{ services: unknown[] }>("/api/services?lat=27.7&lon=85.32");
-    expect(servicesFrom(services).services).toHaveLength(5);
-    expect(servicesFrom(services).unavailable).toBe(false);
+    const services = await read("/api/services?lat=27.7&lon=85.32", ServicesBodySchema);
+    expect(services.services).toHaveLength(5);
+    expect(services.unavailable).toBeUndefined();
 
-    // The client drops a record it cannot draw with a warning: there must be none.
+    await read("/api/health", HealthBodySchema);
+    // A failed poll says so on the console: there must be none.
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -162,8 +165,8 @@ describe("on the recorded feeds", () => {
       missing: 5,
       injured: 17,
       displaced: 42,
-      housesDestroyed: 22,
-      incidents: 9,
+      housesDestroyed: 12,
+      incidents: 8,
     });
     expect(stats.series).toHaveLength(30);
     expect(stats.series.at(-1)?.date).toBe("2026-12-22");
@@ -177,7 +180,7 @@ describe("on the recorded feeds", () => {
     expect(stats.byDistrict[0]).toEqual({ district: "Sindhupalchok", incidents: 1, dead: 7, municipalities: 1 });
     const week = await json<FeedStats>("/api/stats?days=7");
     expect(week.series).toHaveLength(7);
-    expect(week.totals.incidents).toBe(5);
+    expect(week.totals?.incidents).toBe(5);
   });
 
   it("narrows the events to the period and, when asked, to Nepal", async () => {
@@ -202,6 +205,62 @@ describe("on the recorded feeds", () => {
     expect(api.status).toBe(200);
     expect(api.headers.get("x-content-type-options")).toBe("nosniff");
     expect(api.headers.get("x-from-cache")).toBeNull();
+  });
+});
+
+describe("for an operator", () => {
+  it("logs one line per request and one per poll", async () => {
+    const lines: LogEntry[] = [];
+    const started = await launch(
+      (u) => u.set("gdacs", { kind: "status", status: 502 }),
+      {},
+      (l) => lines.push(l),
+    );
+    running.push(started);
+    await started.service.settled();
+    const polls = lines.filter((line) => "feed" in line);
+    expect(polls.map((line) => line.feed).sort()).toEqual(["bipad", "eonet", "gdacs", "highways", "news", "usgs"]);
+    expect(polls.find((line) => line.feed === "usgs")).toEqual({
+      at: expect.any(String),
+      feed: "usgs",
+      outcome: "ok",
+      records: 6,
+      skipped: expect.any(Number),
+      ms: expect.any(Number),
+    });
+    expect(polls.find((line) => line.feed === "gdacs")).toMatchObject({ outcome: "failed", error: "HTTP 502" });
+
+    const answer = await fetch(`${started.service.url}/api/events?scope=global&days=30`);
+    await answer.arrayBuffer();
+    await expect
+      .poll(() => lines.filter((line) => "path" in line))
+      .toEqual([
+        {
+          at: expect.any(String),
+          method: "GET",
+          path: "/api/events",
+          status: 200,
+          ms: expect.any(Number),
+          // The bytes sent, packed as they went.
+          bytes: Number(answer.headers.get("content-length")),
+        },
+      ]);
+  });
+
+  it("lets a request in flight finish when it is stopped, and takes no new one", async () => {
+    const { service, upstream } = await start((u) => u.set("facilities", { kind: "hang" }), {
+      overpassTimeoutMs: 1_500,
+      retries: 0,
+    });
+    // The lookup waits on an Overpass that never answers, until the time-out says it is unavailable.
+    const slow = fetch(`${service.url}/api/services?lat=27.7&lon=85.32`);
+    await until(() => upstream.requests.some((r) => r.feed === "facilities"), "the lookup");
+    const closed = service.close();
+    const answer = await slow;
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ services: [], unavailable: true });
+    await closed;
+    await expect(fetch(`${service.url}/api/health`)).rejects.toThrow();
   });
 });
 
@@ -329,11 +388,7 @@ describe("HTTP behaviour for a CDN", () => {
 
   it("reports each source's last success, last failure and record count", async () => {
     const { json } = await start((u) => u.set("gdacs", { kind: "status", status: 500 }));
-    const health = await json<{
-      status: string;
-      degraded: string[];
-      sources: Record<string, { lastSuccess: string | null; lastFailure: string | null; records: number }>;
-    }>("/api/health");
+    const health = HealthBodySchema.parse(await json("/api/health"));
     expect(health.status).toBe("degraded");
     expect(health.degraded).toEqual(["GDACS"]);
     expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 6 });
@@ -369,8 +424,8 @@ describe("when an upstream fails", () => {
     upstream.set("usgs", behaviour);
     upstream.set("bipad", behaviour);
     await until(async () => {
-      const health = await json<{ sources: Record<string, { lastError: string | null }> }>("/api/health");
-      return health.sources.usgs!.lastError !== null && health.sources.bipad!.lastError !== null;
+      const health = await json<HealthBody>("/api/health");
+      return health.sources.usgs.lastError !== null && health.sources.bipad.lastError !== null;
     }, "the failed polls");
     const after = await json<EventsResponse>("/api/events?scope=global&days=30");
     expect(after.degraded).toEqual(["BIPAD", "USGS"]);
@@ -423,6 +478,7 @@ describe("when an upstream fails", () => {
       events: [],
       degraded: ["BIPAD", "USGS", "GDACS", "NASA EONET"],
     });
-    expect(await json<FeedStats>("/api/stats?days=30")).toMatchObject({ totals: { incidents: 0 } });
+    // No figures at all, which is not the same as no incidents.
+    expect(await json<FeedStats>("/api/stats?days=30")).toMatchObject({ totals: null, byHazard: [], byDistrict: [] });
   });
 });

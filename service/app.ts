@@ -1,20 +1,33 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { fileURLToPath } from "node:url";
 import path from "node:path";
-import { DEFAULT_DIST, listen, type Target } from "../server/app.ts";
-import { serveStatic } from "../server/static.ts";
-import { answerApi, type AnswerContext } from "./answers.ts";
-import { createFacilitiesLookup } from "./facilities.ts";
-import { pollIntervals, startPollers } from "./pollers.ts";
+import { answer, AnswerCache, preflight, type AnswerContext } from "./answers.ts";
+import { createFaultControls, ENDPOINT_OF, type FaultControls } from "./faultControls.ts";
+import { listen, type Target } from "./http/listen.ts";
+import { quietLog, type Log } from "./http/log.ts";
+import { sendNow } from "./http/send.ts";
+import { serveStatic } from "./http/static.ts";
+import { startPipeline } from "./pipeline.ts";
 import { createRateLimit } from "./rateLimit.ts";
 import type { Settings } from "./settings.ts";
-import { emptySnapshot, memorySnapshot } from "./snapshot.ts";
+import type { FeedControls } from "./standin/feedControls.ts";
+import { TEST_SCOPE_HEADER } from "./testControls.ts";
 import { createFetcher, type Fetcher } from "./upstream.ts";
+
+/** The built site next to this folder, wherever the process was started from. */
+export const DEFAULT_DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 
 export type ServiceOptions = {
   dist?: string;
   /** The upstream fetch; the real one by default. */
   fetcher?: Fetcher;
   clock?: () => Date;
+  /** One line per request and per poll; none by default. */
+  log?: Log;
+  /** Enables the /__test/ routes, failing the feeds through the stand-in's controls. */
+  testControls?: FeedControls;
+  /** How long a stop waits for the requests in flight. */
+  drainMs?: number;
 };
 
 export type RunningService = {
@@ -22,6 +35,7 @@ export type RunningService = {
   port: number;
   /** Resolves once every feed has been polled once. */
   settled: () => Promise<void>;
+  /** Stops polling, lets the requests in flight finish, then closes. */
   close: () => Promise<void>;
 };
 
@@ -35,45 +49,66 @@ function clientOf(req: IncomingMessage, trustProxy: boolean): string {
   return req.socket.remoteAddress ?? "unknown";
 }
 
-/** The live service on one machine: the pollers and the answers, joined by the snapshot in memory. */
+/** The service on one machine: the pollers and the answers, joined by the snapshot in memory. */
 export async function startService(settings: Settings, options: ServiceOptions = {}): Promise<RunningService> {
   const clock = options.clock ?? (() => new Date());
+  const log = options.log ?? quietLog;
   const dist = path.resolve(options.dist ?? DEFAULT_DIST);
   const fetcher = options.fetcher ?? createFetcher(settings);
-  const store = memorySnapshot(emptySnapshot(pollIntervals(settings), clock()));
+  const shared = startPipeline(settings, fetcher, clock, log);
   const limit = createRateLimit(settings.servicesPerMinute, () => clock().getTime());
   const ctx: AnswerContext = {
-    snapshot: store.read,
     now: clock,
-    facilities: createFacilitiesLookup(settings, fetcher, clock),
     limitServices: (req) => {
       const verdict = limit(clientOf(req, settings.trustProxy));
       return verdict.ok ? null : verdict.retryAfterS;
     },
     allowedOrigins: settings.allowedOrigins,
     periodDays: settings.periodDays,
+    kept: new AnswerCache(),
   };
+  const controls: FaultControls | null = options.testControls
+    ? createFaultControls({
+        shared,
+        feeds: options.testControls,
+        startScoped: (scope) =>
+          startPipeline(
+            settings,
+            (request, signal) =>
+              fetcher({ ...request, headers: { ...request.headers, [TEST_SCOPE_HEADER]: scope } }, signal),
+            clock,
+            log,
+          ),
+      })
+    : null;
 
   async function route(req: IncomingMessage, res: ServerResponse, { pathname, search }: Target): Promise<void> {
     if (pathname === "/api" || pathname.startsWith("/api/")) {
-      return answerApi(req, res, pathname, new URLSearchParams(search), ctx);
+      const found = preflight(req, res, pathname, ctx);
+      if ("answered" in found) return found.answered;
+      const endpoint = ENDPOINT_OF[pathname];
+      if (controls && endpoint && (await controls.intercept(req, res, endpoint))) return;
+      return answer(req, res, found.endpoint, new URLSearchParams(search), controls?.pipelineFor(req) ?? shared, ctx);
+    }
+    if (pathname.startsWith("/__test/")) {
+      if (!controls) return sendNow(req, res, 404, { error: "not found" });
+      return controls.handle(req, res, pathname, new URLSearchParams(search));
     }
     return serveStatic(req, res, dist, pathname, search);
   }
 
-  const { server, port, url } = await listen(route, settings.port, settings.host);
-  const pollers = startPollers(settings, store, fetcher, clock);
+  const server = await listen(route, settings.port, settings.host, log);
 
   let closing: Promise<void> | null = null;
   return {
-    url,
-    port,
-    settled: pollers.settled,
+    url: server.url,
+    port: server.port,
+    settled: shared.settled,
     close: () =>
-      (closing ??= new Promise<void>((resolve, reject) => {
-        pollers.stop();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      })),
+      (closing ??= (async () => {
+        shared.stop();
+        controls?.close();
+        await server.close(options.drainMs);
+      })()),
   };
 }

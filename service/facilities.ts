@@ -1,5 +1,7 @@
-import type { ServicesBody } from "../frame/facilityLookup.ts";
+import { roundedPosition } from "../contract/position.ts";
+import type { ServicesBody } from "../contract/services.ts";
 import { facilitiesQuery, interpreter, normaliseFacilities } from "./feeds/overpass.ts";
+import type { Log } from "./http/log.ts";
 import type { Settings } from "./settings.ts";
 import { parseJson, type Fetcher } from "./upstream.ts";
 
@@ -9,10 +11,7 @@ const FAILURE_KEPT_MS = 5 * 60_000;
 /** Rounded positions remembered at most; the oldest goes first. */
 const MAX_KEPT = 5_000;
 
-export type FacilitiesLookup = (lat: number, lon: number) => Promise<ServicesBody & { unavailable?: boolean }>;
-
-/** Two decimals of a degree, about 1 km: the client sends no finer, and the cache keys on it. */
-export const hundredth = (degrees: number) => Math.round(degrees * 100) / 100;
+export type FacilitiesLookup = (lat: number, lon: number) => Promise<ServicesBody>;
 
 /**
  * The only upstream call made for a client: facilities around a rounded position, cached for
@@ -22,12 +21,13 @@ export function createFacilitiesLookup(
   settings: Pick<Settings, "upstream" | "overpassTimeoutMs">,
   fetcher: Fetcher,
   clock: () => Date = () => new Date(),
+  log: Log = () => {},
 ): FacilitiesLookup {
   const kept = new Map<string, { until: number; body: Promise<ServicesBody> }>();
 
   return (rawLat, rawLon) => {
-    const [lat, lon] = [hundredth(rawLat), hundredth(rawLon)];
-    const key = `${lat},${lon}`;
+    // The client sends no finer, and the cache keys on it.
+    const { lat, lon, key } = roundedPosition({ lat: rawLat, lon: rawLon });
     const now = clock().getTime();
     const hit = kept.get(key);
     if (hit && hit.until > now) return hit.body;
@@ -39,7 +39,8 @@ export function createFacilitiesLookup(
     entry.body = fetcher(request, new AbortController().signal)
       .then((text) => ({ services: normaliseFacilities(parseJson(text), lat, lon) }))
       .catch((error: unknown) => {
-        console.warn("facilities lookup failed:", error instanceof Error ? error.message : String(error));
+        const reason = error instanceof Error ? error.message : String(error);
+        log({ at: clock().toISOString(), lookup: "facilities", outcome: "failed", error: reason.slice(0, 200) });
         entry.until = clock().getTime() + FAILURE_KEPT_MS;
         return { services: [], unavailable: true };
       });

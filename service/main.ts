@@ -1,8 +1,9 @@
 /** `npm run service`: the built site in dist/ with the hazard answers from the live public feeds. */
 import path from "node:path";
-import { closeOnSignals, DEFAULT_DIST } from "../server/app.ts";
-import { isBuilt } from "../server/static.ts";
-import { startService } from "./app.ts";
+import { DEFAULT_DIST, startService } from "./app.ts";
+import { closeOnSignals } from "./http/listen.ts";
+import { stdoutLog } from "./http/log.ts";
+import { isBuilt } from "./http/static.ts";
 import { readSettings, type Settings } from "./settings.ts";
 
 let settings: Settings;
@@ -23,7 +24,7 @@ if (!settings.contact) {
   console.warn("KORVANI_CONTACT is not set: the public feeds ask for a contact address in the User-Agent.");
 }
 
-const service = await startService(settings);
+const service = await startService(settings, { log: stdoutLog });
 console.log(`Korvani hazard service on ${service.url}, serving ${shownDist}, with live data from the public feeds`);
 
 closeOnSignals(service.close);

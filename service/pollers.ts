@@ -1,4 +1,4 @@
-import type { FeedSource } from "../model/records.ts";
+import type { FeedSource } from "../contract/enumerations.ts";
 import { eonetUrl, normaliseEonet } from "./feeds/eonet.ts";
 import { gdacsUrl, normaliseGdacs } from "./feeds/gdacs.ts";
 import { bipadHazardsUrl, bipadIncidentsUrl, hazardTitles, normaliseBipad } from "./feeds/bipad.ts";
@@ -6,8 +6,10 @@ import type { Normalised } from "./feeds/normalised.ts";
 import { newsUrl, normaliseNews } from "./feeds/news.ts";
 import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
 import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
+import type { Log } from "./http/log.ts";
 import type { Settings } from "./settings.ts";
-import type { Polled, SnapshotStore, Success } from "./snapshot.ts";
+import type { Polled } from "../contract/health.ts";
+import type { SnapshotStore, Success } from "./snapshot.ts";
 import { parseJson, type Fetcher } from "./upstream.ts";
 
 const DAY_MS = 86_400_000;
@@ -16,7 +18,7 @@ export const HIGHWAYS_EVERY_MS = 6 * 3_600_000;
 /** A failed poll is tried again this soon at the latest, even on a long schedule. */
 const RETRY_AFTER_FAILURE_MS = 10 * 60_000;
 /** BIPAD pages followed in one poll at most. */
-const MAX_PAGES = 10;
+const MAX_PAGES = 50;
 
 type Poll = (signal: AbortSignal, now: Date) => Promise<Success>;
 
@@ -91,18 +93,43 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
   };
 }
 
+/** Feeds that never have nothing to say over a whole period: an empty answer from one is a fault somewhere. */
+const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways"]);
+/** An answer with fewer than this share of the last good one's records, when that had many, is doubted. */
+const SHARP_DROP = 0.2;
+const MANY = 20;
+
+/**
+ * Why a well-formed answer is not believed, if it is not: empty where the feed never is, mostly
+ * unreadable, or a sharp drop from the last good answer. The last good answer then stays, and the
+ * source counts as degraded until an answer is believed again.
+ */
+export function suspicion(
+  what: Polled,
+  { records, skipped }: { records: number; skipped: number },
+  last: { records: number; lastSuccess: string | null },
+): string | null {
+  if (records === 0 && NEVER_EMPTY.has(what)) return "suspect answer: no records, where there always are some";
+  if (skipped > records) return `suspect answer: ${skipped} of ${records + skipped} records could not be read`;
+  if (last.lastSuccess !== null && last.records >= MANY && records < last.records * SHARP_DROP) {
+    return `suspect answer: ${records} records after ${last.records} in the last good one`;
+  }
+  return null;
+}
+
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error)).slice(0, 200);
 
 /**
  * Starts one poller per feed, each on its own schedule: at once, then again after its
  * interval, never two of one feed at a time. A failure keeps the feed's last good answer.
- * Returns the way to stop them all.
+ * Each poll ends with one log line. Returns the way to stop them all.
  */
 export function startPollers(
   settings: Settings,
   store: SnapshotStore,
   fetcher: Fetcher,
   clock: () => Date = () => new Date(),
+  log: Log = () => {},
 ): { stop: () => void; settled: () => Promise<void> } {
   const stopping = new AbortController();
   const timers = new Set<NodeJS.Timeout>();
@@ -111,14 +138,26 @@ export function startPollers(
 
   for (const [what, poll] of Object.entries(feedPolls(settings, fetcher)) as [Polled, Poll][]) {
     const run = async (): Promise<void> => {
+      const began = performance.now();
+      const ms = () => Math.round(performance.now() - began);
       try {
         const result = await poll(stopping.signal, clock());
         if (stopping.signal.aborted) return;
+        const doubt = suspicion(what, result, store.read().health[what]);
+        if (doubt) throw new Error(doubt);
         store.record(what, { ok: true, at: clock(), ...result });
+        log({
+          at: clock().toISOString(),
+          feed: what,
+          outcome: "ok",
+          records: result.records,
+          skipped: result.skipped,
+          ms: ms(),
+        });
       } catch (error) {
         if (stopping.signal.aborted) return;
-        console.warn(`${what} poll failed:`, message(error));
         store.record(what, { ok: false, at: clock(), error: message(error) });
+        log({ at: clock().toISOString(), feed: what, outcome: "failed", error: message(error), ms: ms() });
       }
     };
     const loop = async () => {

@@ -1,32 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { nextPage } from "./pollers.ts";
-import { isDegraded, type Health } from "./snapshot.ts";
+import type { HazardEvent } from "../contract/events.ts";
+import { AnswerCache } from "./answers.ts";
+import { nextPage, suspicion } from "./pollers.ts";
+import { emptySnapshot, memorySnapshot } from "./snapshot.ts";
 
 const NOW = new Date("2026-12-22T12:00:00Z");
 const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
-const health = (h: Partial<Health>): Health => ({
-  lastSuccess: null,
-  lastFailure: null,
-  lastError: null,
-  records: 0,
-  skipped: 0,
-  everyMs: 10 * 60_000,
-  ...h,
-});
-
-describe("a degraded source", () => {
-  it.each([
-    ["never answered", {}, true],
-    ["answered just now", { lastSuccess: ago(1) }, false],
-    ["answered three intervals ago", { lastSuccess: ago(30) }, false],
-    ["answered more than three intervals ago", { lastSuccess: ago(31) }, true],
-    ["failed after its last success", { lastSuccess: ago(12), lastFailure: ago(2), lastError: "HTTP 500" }, true],
-    ["answered again after a failure", { lastSuccess: ago(1), lastFailure: ago(11), lastError: null }, false],
-  ])("%s: %s", (_name, h, degraded) => {
-    expect(isDegraded(health(h), NOW)).toBe(degraded);
-  });
-});
 
 describe("the next page of a BIPAD answer", () => {
   const base = "https://bipadportal.gov.np";
@@ -44,5 +24,75 @@ describe("the next page of a BIPAD answer", () => {
     [42, null],
   ])("%j is %j", (next, page) => {
     expect(nextPage(next, base)).toBe(page);
+  });
+});
+
+describe("answers kept by what they were made from", () => {
+  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1 };
+  const quake = (id: string) => ({ id, occurredAt: NOW.toISOString() }) as HazardEvent;
+  const poll = (events: HazardEvent[]) => ({
+    ok: true as const,
+    at: NOW,
+    records: events.length,
+    skipped: 0,
+    apply: () => ({ events: { ...store.read().events, usgs: events }, reports: [], news: [] }),
+  });
+  const store = memorySnapshot(emptySnapshot(EVERY, NOW));
+
+  it("keeps each part whose content a poll did not change, so answers made from it stay", () => {
+    store.record("usgs", poll([quake("a")]));
+    const first = store.read();
+    store.record("usgs", poll([quake("a")]));
+    const again = store.read();
+    expect(again).not.toBe(first);
+    expect(again.events.usgs).toBe(first.events.usgs);
+    expect(again.reports).toBe(first.reports);
+    expect(again.news).toBe(first.news);
+
+    store.record("usgs", poll([quake("a"), quake("b")]));
+    expect(store.read().events.usgs).not.toBe(first.events.usgs);
+    expect(store.read().reports).toBe(first.reports);
+  });
+
+  it("makes an answer once per key, and lets the oldest go past its size", () => {
+    const kept = new AnswerCache(2);
+    let made = 0;
+    const make = (body: unknown) => () => (made++, body);
+    const stats = kept.once("stats|30", make({ totals: {} }));
+    expect(kept.once("stats|30", make({ totals: { other: 1 } }))).toBe(stats);
+    kept.once("news", make({ articles: [] }));
+    kept.once("stats|30", make({}));
+    kept.once("roads|30", make({ roads: [] }));
+    // stats was used more lately than news, so news went first.
+    expect(kept.once("stats|30", make({}))).toBe(stats);
+    expect(made).toBe(3);
+    kept.once("news", make({ articles: [] }));
+    expect(made).toBe(4);
+  });
+
+  it("names a part by the same number for as long as it lives, and null by none", () => {
+    const kept = new AnswerCache();
+    const part: unknown[] = [];
+    expect(kept.idOf(part)).toBe(kept.idOf(part));
+    expect(kept.idOf([])).not.toBe(kept.idOf(part));
+    expect(kept.idOf(null)).toBe(0);
+  });
+});
+
+describe("an answer that is not believed", () => {
+  const had = (records: number) => ({ records, lastSuccess: ago(5) });
+  const never = { records: 0, lastSuccess: null };
+  it.each([
+    ["BIPAD with no incident in a month", "bipad", 0, 0, never, /no records/],
+    ["USGS with no quake in the world", "usgs", 0, 0, had(40), /no records/],
+    ["999 of 1,000 records unreadable", "gdacs", 1, 999, had(30), /999 of 1000 records could not be read/],
+    ["a sharp drop from the last good answer", "bipad", 30, 0, had(400), /30 records after 400/],
+    ["no news on a first poll", "news", 0, 0, never, null],
+    ["a usual answer", "bipad", 380, 2, had(400), null],
+    ["a small feed halving", "eonet", 6, 0, had(12), null],
+  ] as const)("%s: %s", (_name, what, records, skipped, last, doubt) => {
+    const said = suspicion(what, { records, skipped }, last);
+    if (doubt) expect(said).toMatch(doubt);
+    else expect(said).toBeNull();
   });
 });

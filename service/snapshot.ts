@@ -1,7 +1,9 @@
-import type { FeedSource, HazardEvent } from "../model/records.ts";
-import type { NewsArticle } from "../screens/news/pressSource.ts";
-import type { StatReport } from "../server/sample/stats.ts";
-import type { Highway } from "./feeds/overpass.ts";
+import type { FeedSource } from "../contract/enumerations.ts";
+import type { HazardEvent } from "../contract/events.ts";
+import type { NewsArticle } from "../contract/news.ts";
+import type { StatReport } from "../contract/stats.ts";
+import { POLLED, type PollHealth, type Polled } from "../contract/health.ts";
+import type { Highway } from "../contract/roads.ts";
 
 /**
  * Everything the answers are made from, and nothing else: the pollers write it, the HTTP
@@ -9,26 +11,10 @@ import type { Highway } from "./feeds/overpass.ts";
  * storage and stateless answer nodes elsewhere can read it.
  */
 
-export type Health = {
-  lastSuccess: string | null;
-  lastFailure: string | null;
-  /** Why the last poll failed; cleared by a success. */
-  lastError: string | null;
-  /** Records of the last good answer. */
-  records: number;
-  /** Records of the last good answer that could not be read. */
-  skipped: number;
-  /** The poll interval in milliseconds: a success older than three of them counts as degraded. */
-  everyMs: number;
-};
-
-export type Part = "news" | "highways";
-export type Polled = FeedSource | Part;
-
 export type Snapshot = {
   /** When the events were last merged. */
   generatedAt: string;
-  health: Record<Polled, Health>;
+  health: Record<Polled, PollHealth>;
   /** The last good events of each feed. */
   events: Record<FeedSource, HazardEvent[]>;
   /** Every BIPAD incident of the last good answer, for the tallies. */
@@ -49,15 +35,13 @@ export type SnapshotStore = {
   record: (what: Polled, outcome: Outcome) => void;
 };
 
-const FEEDS: readonly Polled[] = ["bipad", "usgs", "gdacs", "eonet", "news", "highways"];
-
 export function emptySnapshot(everyMs: Record<Polled, number>, at: Date): Snapshot {
   const health = Object.fromEntries(
-    FEEDS.map((f) => [
+    POLLED.map((f) => [
       f,
       { lastSuccess: null, lastFailure: null, lastError: null, records: 0, skipped: 0, everyMs: everyMs[f] },
     ]),
-  ) as Record<Polled, Health>;
+  ) as Record<Polled, PollHealth>;
   return {
     generatedAt: at.toISOString(),
     health,
@@ -68,6 +52,27 @@ export function emptySnapshot(everyMs: Record<Polled, number>, at: Date): Snapsh
   };
 }
 
+const sameJson = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * A poll's changes with every part whose content did not change replaced by the part already
+ * held, so that answers made from it (kept by the parts they were made from) stay valid.
+ */
+function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<Snapshot> {
+  const kept: Partial<Snapshot> = { ...changes };
+  if (changes.events) {
+    const events = { ...changes.events };
+    for (const feed of Object.keys(events) as FeedSource[]) {
+      if (sameJson(events[feed], current.events[feed])) events[feed] = current.events[feed];
+    }
+    kept.events = events;
+  }
+  if (changes.reports && sameJson(changes.reports, current.reports)) kept.reports = current.reports;
+  if (changes.news && sameJson(changes.news, current.news)) kept.news = current.news;
+  if (changes.highways && sameJson(changes.highways, current.highways)) kept.highways = current.highways;
+  return kept;
+}
+
 /** The single-machine form: the snapshot in memory, replaced whole on every poll. */
 export function memorySnapshot(initial: Snapshot): SnapshotStore {
   let current = initial;
@@ -75,7 +80,7 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
     read: () => current,
     record(what, outcome) {
       const was = current.health[what];
-      const health: Health = outcome.ok
+      const health: PollHealth = outcome.ok
         ? {
             ...was,
             lastSuccess: outcome.at.toISOString(),
@@ -86,7 +91,7 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
         : { ...was, lastFailure: outcome.at.toISOString(), lastError: outcome.error };
       const next: Snapshot = {
         ...current,
-        ...(outcome.ok ? outcome.apply(current) : {}),
+        ...(outcome.ok ? unchangedKept(current, outcome.apply(current)) : {}),
         health: { ...current.health, [what]: health },
       };
       // A feed's events changing is a new merge; news and roads have their own times.
@@ -94,25 +99,6 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
       current = next;
     },
   };
-}
-
-/** A feed whose last poll failed, that never answered, or whose last answer is older than three intervals. */
-export function isDegraded(h: Health, now: Date): boolean {
-  if (h.lastSuccess === null || h.lastError !== null) return true;
-  return now.getTime() - Date.parse(h.lastSuccess) > 3 * h.everyMs;
-}
-
-export const SOURCE_NAME: Readonly<Record<FeedSource, string>> = {
-  bipad: "BIPAD",
-  usgs: "USGS",
-  gdacs: "GDACS",
-  eonet: "NASA EONET",
-};
-
-export function degradedSources(s: Snapshot, now: Date): string[] {
-  return (Object.keys(SOURCE_NAME) as FeedSource[])
-    .filter((f) => isDegraded(s.health[f], now))
-    .map((f) => SOURCE_NAME[f]);
 }
 
 /** Every event, newest first; a report seen by two feeds is still two reports with two sources. */

@@ -3,7 +3,8 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import sirv from "sirv";
-import { localeOfPath, pathIn } from "../i18n/locale.ts";
+import { localeOfPath, pathIn } from "../../i18n/locale.ts";
+import { chooseEncoding } from "./send.ts";
 
 /**
  * Serves the built site the way a production static host would. The paths are
@@ -136,7 +137,8 @@ function sendFile(
   res.setHeader("Cache-Control", cacheControlFor(urlPath, file));
   res.setHeader("Vary", "Accept-Encoding");
   const address = `/${path.relative(root, file).split(path.sep).map(encodeURIComponent).join("/")}`;
-  const headers = { ...req.headers };
+  // sirv looks for the names alone, so "br;q=0" would still get brotli: it is told the one encoding chosen here.
+  const headers = { ...req.headers, "accept-encoding": chooseEncoding(req.headers["accept-encoding"]) ?? "identity" };
   if (status === 404) {
     delete headers["if-none-match"];
     delete headers.range;

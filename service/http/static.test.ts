@@ -5,12 +5,14 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { compressTree } from "../scripts/compress.ts";
-import { startServer, type RunningServer } from "./app.ts";
-import { rawGet } from "./testing/http.ts";
+import { compressTree } from "../../scripts/compress.ts";
+import { listen, type Listening } from "./listen.ts";
+import { quietLog } from "./log.ts";
+import { rawGet } from "./rawGet.ts";
+import { serveStatic } from "./static.ts";
 
 let base: string;
-let server: RunningServer;
+let server: Listening;
 
 const files: Record<string, string> = {
   "index.html": `<!doctype html><title>home</title>${"<p>Know what is happening around you</p>".repeat(40)}`,
@@ -36,7 +38,12 @@ beforeAll(async () => {
   await writeFile(path.join(base, "secret.txt"), "outside the site");
   await symlink(path.join(base, "secret.txt"), path.join(dist, "linked.txt"));
   await compressTree(dist);
-  server = await startServer({ port: 0, dist, now: "2025-07-15T06:00:00Z" });
+  server = await listen(
+    (req, res, { pathname, search }) => serveStatic(req, res, dist, pathname, search),
+    0,
+    "127.0.0.1",
+    quietLog,
+  );
 });
 
 afterAll(async () => {
@@ -168,6 +175,8 @@ describe("compressed copies", () => {
     ["/", "gzip, deflate, br, zstd", "br", home],
     ["/", "gzip, deflate", "gzip", home],
     ["/", "identity", "none", home],
+    ["/", "gzip;q=0, br;q=0", "none", home],
+    ["/", "br;q=0, gzip", "gzip", home],
     ["/assets/index-3f9a1c.js", "br", "br", script],
     ["/assets/index-3f9a1c.js", "", "none", script],
     // Too short to gain from compression, so the build wrote no copy.
@@ -223,14 +232,18 @@ describe("strict transport security", () => {
 });
 
 describe("a site that was never built", () => {
-  it("answers pages with 503 and a build hint, while the API still works", async () => {
+  it("answers pages with 503 and a build hint", async () => {
     const empty = await mkdtemp(path.join(tmpdir(), "korvani-empty-"));
-    const bare = await startServer({ port: 0, dist: empty });
+    const bare = await listen(
+      (req, res, t) => serveStatic(req, res, empty, t.pathname, t.search),
+      0,
+      "127.0.0.1",
+      quietLog,
+    );
     try {
       const page = await fetch(`${bare.url}/`);
       expect(page.status).toBe(503);
       expect(await page.text()).toContain("npm run build");
-      expect((await fetch(`${bare.url}/api/news`)).status).toBe(200);
     } finally {
       await bare.close();
       await rm(empty, { recursive: true, force: true });

@@ -1,17 +1,25 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { etagOf, matchesTag } from "../server/etag.ts";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
+import { etagOf, matchesTag } from "./etag.ts";
 
 /** A JSON answer made once and sent many times: its text, its tag and its compressed forms. */
-export type Prepared = { text: string; etag: string; encoded: Map<Encoding, Buffer> };
+export type Prepared = { text: string; etag: string; encoded: Map<Encoding, Promise<Buffer>> };
 
 type Encoding = "br" | "gzip";
 
 /** Below this a compressed answer saves less than its headers cost. */
 const COMPRESS_FROM_BYTES = 1024;
 
+const packBrotli = promisify(brotliCompress);
+const packGzip = promisify(gzip);
+
 export function prepare(body: unknown): Prepared {
-  const text = JSON.stringify(body);
+  return prepareJson(JSON.stringify(body));
+}
+
+/** An answer from a JSON text already made. */
+export function prepareJson(text: string): Prepared {
   return { text, etag: etagOf(text), encoded: new Map() };
 }
 
@@ -29,27 +37,29 @@ export function chooseEncoding(header: string | undefined): Encoding | null {
   return of("gzip") > 0 ? "gzip" : null;
 }
 
-function encode(prepared: Prepared, encoding: Encoding): Buffer {
-  let buffer = prepared.encoded.get(encoding);
-  if (!buffer) {
+/** Packed once per answer, on the thread pool: a large answer never holds up the event loop. */
+function encode(prepared: Prepared, encoding: Encoding): Promise<Buffer> {
+  let packed = prepared.encoded.get(encoding);
+  if (!packed) {
     const raw = Buffer.from(prepared.text);
-    buffer =
+    packed =
       encoding === "br"
         ? // Quality 5 compresses JSON nearly as well as 11 in a fraction of the time.
-          brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-        : gzipSync(raw, { level: 6 });
-    prepared.encoded.set(encoding, buffer);
+          packBrotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : packGzip(raw, { level: 6 });
+    prepared.encoded.set(encoding, packed);
+    packed.catch(() => prepared.encoded.delete(encoding));
   }
-  return buffer;
+  return packed;
 }
 
-export function sendPrepared(
+export async function sendPrepared(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
   prepared: Prepared,
   cacheControl: string,
-): void {
+): Promise<void> {
   res.setHeader("Cache-Control", cacheControl);
   res.setHeader("ETag", prepared.etag);
   res.setHeader("Vary", "Accept-Encoding, Origin");
@@ -60,7 +70,8 @@ export function sendPrepared(
   }
   const encoding =
     Buffer.byteLength(prepared.text) >= COMPRESS_FROM_BYTES ? chooseEncoding(req.headers["accept-encoding"]) : null;
-  const body = encoding ? encode(prepared, encoding) : Buffer.from(prepared.text);
+  const body = encoding ? await encode(prepared, encoding) : Buffer.from(prepared.text);
+  if (res.destroyed) return;
   res.writeHead(status, {
     "Content-Type": "application/json; charset=utf-8",
     "Content-Length": String(body.length),
@@ -70,6 +81,6 @@ export function sendPrepared(
 }
 
 /** An answer that is not to be kept anywhere: errors and the health check. */
-export function sendNow(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
-  sendPrepared(req, res, status, prepare(body), "no-store");
+export function sendNow(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): Promise<void> {
+  return sendPrepared(req, res, status, prepare(body), "no-store");
 }

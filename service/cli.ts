@@ -1,15 +1,18 @@
-import { DEFAULT_DIST, type ServerOptions } from "./app.ts";
+import { DEFAULT_DIST } from "./app.ts";
+import type { StandInServiceOptions } from "./onStandIn.ts";
 
-export const USAGE = `Usage: tsx server/main.ts [options]
+export const USAGE = `Usage: npm run serve -- [options]
   --port <n>         port to listen on, 0 for any free one (env PORT, default 3000)
   --host <name>      address to bind (env HOST, default 127.0.0.1)
   --dist <folder>    built site to serve (default the repository's dist/)
-  --seed <n>         sample data seed (default 1)
+  --seed <n>         seed of the stand-in feeds' reports (default 1)
   --now <iso time>   fixed clock, for repeatable answers (default the real clock)
-  --test-controls    enable the /__test/ routes used by end-to-end tests`;
+  --test-controls    enable the /__test/ routes used by end-to-end tests
 
-export type CliOptions = Required<Pick<ServerOptions, "port" | "host" | "dist" | "seed" | "testControls">> &
-  Pick<ServerOptions, "now">;
+Other settings of the service come from its environment variables (see the README).`;
+
+export type CliOptions = Required<Pick<StandInServiceOptions, "port" | "host" | "dist" | "seed" | "testControls">> &
+  Pick<StandInServiceOptions, "now">;
 
 export type CliResult = { ok: true; options: CliOptions } | { ok: false; help: boolean; message: string };
 
