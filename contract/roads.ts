@@ -77,16 +77,17 @@ export function kmToLine(lat: number, lon: number, line: readonly [number, numbe
 type Box = { south: number; north: number; west: number; east: number };
 
 function boxOf(line: readonly [number, number][]): Box {
-  const lats = line.map(([lat]) => lat);
-  const lons = line.map(([, lon]) => lon);
   // 2 km is under 0.03 degrees of longitude anywhere in Nepal.
   const margin = 0.03;
-  return {
-    south: Math.min(...lats) - margin,
-    north: Math.max(...lats) + margin,
-    west: Math.min(...lons) - margin,
-    east: Math.max(...lons) + margin,
-  };
+  // A loop, not Math.min(...): a line of a few hundred thousand points would overflow the call stack.
+  const box = { south: Infinity, north: -Infinity, west: Infinity, east: -Infinity };
+  for (const [lat, lon] of line) {
+    box.south = Math.min(box.south, lat - margin);
+    box.north = Math.max(box.north, lat + margin);
+    box.west = Math.min(box.west, lon - margin);
+    box.east = Math.max(box.east, lon + margin);
+  }
+  return box;
 }
 
 /**

@@ -171,7 +171,7 @@ export function normaliseBipad(pages: unknown[], titles: ReadonlyMap<number, str
   const incidents: unknown[] = [];
   for (const page of pages) {
     if (!isObject(page) || !Array.isArray(page.results)) throw new NotAFeed("BIPAD answer holds no results");
-    incidents.push(...page.results);
+    for (const incident of page.results as unknown[]) incidents.push(incident);
   }
   const { kept, skipped } = readAll(incidents, (i) => readIncident(i, titles, since.getTime()));
   // Pages can overlap while officers add reports between two requests.

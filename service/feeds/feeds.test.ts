@@ -476,3 +476,17 @@ describe("a natural event drawn as a polygon", () => {
     expect(Math.abs(events[0]!.lon)).toBeCloseTo(lon, 0);
   });
 });
+
+describe("a highway longer than OpenStreetMap keeps", () => {
+  it("is skipped and counted, and the other highways stay", () => {
+    const way = (id: number, points: number) => ({
+      type: "way",
+      id,
+      tags: { highway: "trunk", ref: `NH0${id}`, name: `Highway ${id}` },
+      geometry: Array.from({ length: points }, (_, i) => ({ lat: 27 + i * 1e-6, lon: 84 + i * 1e-6 })),
+    });
+    const { highways, skipped } = normaliseHighways({ elements: [way(1, 300_000), way(2, 120)] });
+    expect(highways.map((h) => h.ref)).toEqual(["NH02"]);
+    expect(skipped).toBe(1);
+  });
+});

@@ -85,6 +85,8 @@ export function normaliseFacilities(body: unknown, lat: number, lon: number): Ne
   return kept.sort((a, b) => a.distanceKm - b.distanceKm).slice(0, MAX_SERVICES);
 }
 
+const MAX_WAY_POINTS = 2_000;
+
 const CLASSIFICATION: Readonly<Record<string, string>> = { trunk: "Trunk road", primary: "Primary road" };
 
 function readHighway(element: unknown): Highway | null | "bad" {
@@ -98,7 +100,8 @@ function readHighway(element: unknown): Highway | null | "bad" {
     const lon = isObject(p) ? longitude(p.lon) : null;
     return lat !== null && lon !== null ? [[lat, lon]] : [];
   });
-  if (line.length === 0) return "bad";
+  // OpenStreetMap holds at most 2,000 nodes in one way: a longer line is not one of its answers.
+  if (line.length === 0 || line.length > MAX_WAY_POINTS) return "bad";
   return { ref, name: plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? ref, classification, line };
 }
 

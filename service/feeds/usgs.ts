@@ -65,7 +65,7 @@ export function normaliseUsgs(bodies: unknown[], since: Date): Normalised {
     const read = readAll(body.features, (f) => readFeature(f, since.getTime()));
     // An id twice in one answer is counted; the two queries overlapping around Nepal is expected.
     const unique = uniqueById(read.kept);
-    events.push(...unique.events);
+    for (const event of unique.events) events.push(event);
     skipped += read.skipped + unique.duplicates;
   }
   return { events: uniqueById(events).events, skipped };
