@@ -37,7 +37,7 @@ export function createFacilitiesLookup(
     const request = interpreter(settings.upstream.overpass, facilitiesQuery(lat, lon), settings.overpassTimeoutMs);
     // Never cancelled: a lookup that a client gave up on still fills the cache for the next one.
     entry.body = fetcher(request, new AbortController().signal)
-      .then((text) => ({ services: normaliseFacilities(parseJson(text), lat, lon) }))
+      .then(async (text) => ({ services: await normaliseFacilities(parseJson(text), lat, lon) }))
       .catch((error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
         log({ at: clock().toISOString(), lookup: "facilities", outcome: "failed", error: reason.slice(0, 200) });

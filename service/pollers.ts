@@ -59,12 +59,12 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
   return {
     usgs: async (signal, now) => {
       const bodies = await Promise.all(usgsUrls(upstream.usgs, since(now), now).map((url) => json(url, signal)));
-      return events("usgs", normaliseUsgs(bodies, since(now)));
+      return events("usgs", await normaliseUsgs(bodies, since(now)));
     },
     gdacs: async (signal, now) =>
-      events("gdacs", normaliseGdacs(await json(gdacsUrl(upstream.gdacs, since(now), now), signal), since(now))),
+      events("gdacs", await normaliseGdacs(await json(gdacsUrl(upstream.gdacs, since(now), now), signal), since(now))),
     eonet: async (signal, now) =>
-      events("eonet", normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now))),
+      events("eonet", await normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now))),
     bipad: async (signal, now) => {
       const titles = hazardTitles(await json(bipadHazardsUrl(upstream.bipad), signal));
       const pages: unknown[] = [];
@@ -77,17 +77,17 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
             ? nextPage((page as { next?: unknown }).next, upstream.bipad)
             : null;
       }
-      return events("bipad", normaliseBipad(pages, titles, since(now)));
+      return events("bipad", await normaliseBipad(pages, titles, since(now)));
     },
     news: async (signal) => {
-      const { articles, skipped } = normaliseNews(await fetcher({ url: newsUrl(upstream.news) }, signal));
+      const { articles, skipped } = await normaliseNews(await fetcher({ url: newsUrl(upstream.news) }, signal));
       return { records: articles.length, skipped, apply: () => ({ news: articles }) };
     },
     highways: async (signal) => {
       const body = parseJson(
         await fetcher(interpreter(upstream.overpass, HIGHWAYS_QUERY, settings.overpassTimeoutMs), signal),
       );
-      const { highways, skipped } = normaliseHighways(body);
+      const { highways, skipped } = await normaliseHighways(body);
       return { records: highways.length, skipped, apply: () => ({ highways }) };
     },
   };

@@ -5,7 +5,7 @@ import type { StatReport } from "../../contract/stats.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
 
 /** By title, as the portal's ids are its own. */
 const BIPAD_KIND: Readonly<Record<string, HazardKind>> = {
@@ -167,13 +167,21 @@ function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, si
 }
 
 /** Every page of incidents of one poll, read into records and the tallies' reports. */
-export function normaliseBipad(pages: unknown[], titles: ReadonlyMap<number, string>, since: Date): Normalised {
+export async function normaliseBipad(
+  pages: unknown[],
+  titles: ReadonlyMap<number, string>,
+  since: Date,
+): Promise<Normalised> {
   const incidents: unknown[] = [];
   for (const page of pages) {
     if (!isObject(page) || !Array.isArray(page.results)) throw new NotAFeed("BIPAD answer holds no results");
     for (const incident of page.results as unknown[]) incidents.push(incident);
   }
-  const { kept, skipped } = readAll(incidents, (i) => readIncident(i, titles, since.getTime()));
+  const { kept, skipped } = await readAll(
+    incidents,
+    (i) => readIncident(i, titles, since.getTime()),
+    MAX_RECORDS.bipad,
+  );
   // Pages can overlap while officers add reports between two requests.
   const seen = new Set<number>();
   const unique = kept.filter(({ id }) => !seen.has(id) && seen.add(id));

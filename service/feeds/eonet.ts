@@ -3,7 +3,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { finite, instant, latitude, list, longitude, plainText, recordId, webUrl } from "../clean.ts";
-import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 const EONET_KIND: Readonly<Record<string, HazardKind>> = {
   floods: "flood",
@@ -96,9 +96,9 @@ function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
   });
 }
 
-export function normaliseEonet(body: unknown, since: Date): Normalised {
+export async function normaliseEonet(body: unknown, since: Date): Promise<Normalised> {
   if (!isObject(body) || !Array.isArray(body.events)) throw new NotAFeed("EONET answer holds no events");
-  const { kept, skipped } = readAll(body.events, (e) => readEvent(e, since.getTime()));
+  const { kept, skipped } = await readAll(body.events, (e) => readEvent(e, since.getTime()), MAX_RECORDS.eonet);
   const unique = uniqueById(kept);
   return { events: unique.events, skipped: skipped + unique.duplicates };
 }

@@ -21,8 +21,10 @@ function pick(event: HazardEvent | undefined) {
   return { kind, severity, title, place, inNepal, metric, url, occurredAt };
 }
 
+const usgs = await normaliseUsgs([json("usgs-nepal.geojson"), json("usgs-world.geojson")], SINCE);
+
 describe("USGS", () => {
-  const { events, skipped } = normaliseUsgs([json("usgs-nepal.geojson"), json("usgs-world.geojson")], SINCE);
+  const { events, skipped } = usgs;
   const found = byId(events);
 
   it("keeps every earthquake in Nepal and the large ones abroad, once each", () => {
@@ -81,8 +83,10 @@ describe("USGS", () => {
   });
 });
 
+const gdacs = await normaliseGdacs(json("gdacs.geojson"), SINCE);
+
 describe("GDACS", () => {
-  const { events, skipped } = normaliseGdacs(json("gdacs.geojson"), SINCE);
+  const { events, skipped } = gdacs;
   const found = byId(events);
 
   it("keeps Nepal's events and Orange or Red ones abroad, the latest episode of each", () => {
@@ -120,8 +124,10 @@ describe("GDACS", () => {
   });
 });
 
+const eonet = await normaliseEonet(json("eonet.json"), SINCE);
+
 describe("EONET", () => {
-  const { events, skipped } = normaliseEonet(json("eonet.json"), SINCE);
+  const { events, skipped } = eonet;
   const found = byId(events);
 
   it("keeps every event in Nepal and storms abroad", () => {
@@ -186,9 +192,14 @@ describe("EONET", () => {
   });
 });
 
+const bipad = await normaliseBipad(
+  [json("bipad-incidents-1.json"), json("bipad-incidents-2.json")],
+  hazardTitles(json("bipad-hazards.json")),
+  SINCE,
+);
+
 describe("BIPAD", () => {
-  const pages = [json("bipad-incidents-1.json"), json("bipad-incidents-2.json")];
-  const { events, reports, skipped } = normaliseBipad(pages, hazardTitles(json("bipad-hazards.json")), SINCE);
+  const { events, reports, skipped } = bipad;
   const found = byId(events);
 
   it("places every incident it can, counts every incident of the period, and skips the unreadable", () => {
@@ -309,8 +320,10 @@ describe("BIPAD", () => {
   });
 });
 
+const news = await normaliseNews(recorded("news.rss"));
+
 describe("News", () => {
-  const { articles, skipped } = normaliseNews(recorded("news.rss"));
+  const { articles, skipped } = news;
 
   it("gives each article once, newest first, with the outlet cut from the headline", () => {
     expect(articles.slice(0, 3)).toEqual([
@@ -341,14 +354,14 @@ describe("News", () => {
     expect(articles.map((a) => a.title).join(" ")).not.toMatch(/lollol/);
   });
 
-  it.each(["not xml at all <", "<html><body>Rate limited</body></html>"])("refuses %j as a feed", (body) => {
-    expect(() => normaliseNews(body)).toThrow();
+  it.each(["not xml at all <", "<html><body>Rate limited</body></html>"])("refuses %j as a feed", async (body) => {
+    await expect(normaliseNews(body)).rejects.toThrow();
   });
 });
 
 describe("OpenStreetMap", () => {
-  it("lists the facilities within 15 km, nearest first, with the first phone number", () => {
-    const services = normaliseFacilities(json("overpass-facilities.json"), 27.7, 85.32);
+  it("lists the facilities within 15 km, nearest first, with the first phone number", async () => {
+    const services = await normaliseFacilities(json("overpass-facilities.json"), 27.7, 85.32);
     expect(services.map((s) => [s.id, s.kind, s.name])).toEqual([
       ["node/1001", "hospital", "Bir Hospital"],
       ["way/2002", "clinic", "Thapathali Clinic"],
@@ -361,8 +374,8 @@ describe("OpenStreetMap", () => {
     expect(services[2]!.phone).toBeNull();
   });
 
-  it("reads highways with their class and line, and skips those it cannot draw", () => {
-    const { highways, skipped } = normaliseHighways(json("overpass-highways.json"));
+  it("reads highways with their class and line, and skips those it cannot draw", async () => {
+    const { highways, skipped } = await normaliseHighways(json("overpass-highways.json"));
     expect(highways.map((h) => [h.ref, h.name, h.classification])).toEqual([
       ["NH04", "Prithvi Highway", "Primary road"],
       ["NH04", "Prithvi Highway", "Primary road"],
@@ -380,12 +393,20 @@ describe("a body that is not a feed answer", () => {
     ["EONET", () => normaliseEonet({ events: [1, 2, 3] }, SINCE)],
     ["BIPAD", () => normaliseBipad([{ detail: "Throttled" }], new Map(), SINCE)],
     ["Overpass", () => normaliseFacilities({ remark: "runtime error" }, 27.7, 85.3)],
-  ])("%s fails the poll instead of emptying the feed", (_name, read) => {
-    expect(read).toThrow();
+  ])("%s fails the poll instead of emptying the feed", async (_name, read) => {
+    await expect(read()).rejects.toThrow();
   });
 
-  it("an empty list is a good answer with nothing in it", () => {
-    expect(normaliseUsgs([{ features: [] }], SINCE)).toEqual({ events: [], skipped: 0 });
+  it("an empty list is a good answer with nothing in it", async () => {
+    expect(await normaliseUsgs([{ features: [] }], SINCE)).toEqual({ events: [], skipped: 0 });
+  });
+
+  it.each([
+    ["USGS", () => normaliseUsgs([{ features: Array.from({ length: 5_001 }, () => ({})) }], SINCE)],
+    ["BIPAD", () => normaliseBipad([{ results: Array.from({ length: 10_001 }, () => ({})) }], new Map(), SINCE)],
+    ["highways", () => normaliseHighways({ elements: Array.from({ length: 50_001 }, () => ({})) })],
+  ])("%s fails the poll when an answer holds more records than any real one", async (_name, read) => {
+    await expect(read()).rejects.toThrow(/more than any real one/);
   });
 });
 
@@ -410,16 +431,16 @@ describe("hostile records", () => {
     ["a magnitude of -1e308", quake("us1", -1e308)],
     ["an id with markup in it", quake("<b>us1</b>", 5)],
     ["an id too long to keep whole", quake("u".repeat(300), 5)],
-  ])("skips and counts a quake with %s", (_, feature) => {
-    const { events, skipped } = normaliseUsgs([{ features: [feature, quake("us2", 4.6)] }], SINCE);
+  ])("skips and counts a quake with %s", async (_, feature) => {
+    const { events, skipped } = await normaliseUsgs([{ features: [feature, quake("us2", 4.6)] }], SINCE);
     expect(events.map((e) => e.id)).toEqual(["usgs:us2"]);
     expect(skipped).toBe(1);
   });
 
-  it("keeps the newer of two records with one id, and counts the other", () => {
+  it("keeps the newer of two records with one id, and counts the other", async () => {
     const older = quake("us1", 4.6, Date.parse("2026-12-19T06:00:00Z"));
     const newer = quake("us1", 4.8, Date.parse("2026-12-20T06:00:00Z"));
-    const { events, skipped } = normaliseUsgs([{ features: [older, newer] }], SINCE);
+    const { events, skipped } = await normaliseUsgs([{ features: [older, newer] }], SINCE);
     expect(events.map((e) => e.metric)).toEqual(["M 4.8"]);
     expect(skipped).toBe(1);
   });
@@ -455,8 +476,8 @@ describe("a natural event drawn as a polygon", () => {
       20,
       87,
     ],
-  ])("%s is placed at its centre", (_, coordinates, lat, lon) => {
-    const { events } = normaliseEonet(
+  ])("%s is placed at its centre", async (_, coordinates, lat, lon) => {
+    const { events } = await normaliseEonet(
       {
         events: [
           {
@@ -478,14 +499,14 @@ describe("a natural event drawn as a polygon", () => {
 });
 
 describe("a highway longer than OpenStreetMap keeps", () => {
-  it("is skipped and counted, and the other highways stay", () => {
+  it("is skipped and counted, and the other highways stay", async () => {
     const way = (id: number, points: number) => ({
       type: "way",
       id,
       tags: { highway: "trunk", ref: `NH0${id}`, name: `Highway ${id}` },
       geometry: Array.from({ length: points }, (_, i) => ({ lat: 27 + i * 1e-6, lon: 84 + i * 1e-6 })),
     });
-    const { highways, skipped } = normaliseHighways({ elements: [way(1, 300_000), way(2, 120)] });
+    const { highways, skipped } = await normaliseHighways({ elements: [way(1, 300_000), way(2, 120)] });
     expect(highways.map((h) => h.ref)).toEqual(["NH02"]);
     expect(skipped).toBe(1);
   });

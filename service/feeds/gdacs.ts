@@ -2,7 +2,7 @@ import { NO_CASUALTIES, type HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
   EQ: "earthquake",
@@ -79,9 +79,9 @@ function readFeature(feature: unknown, since: number): (HazardEvent & { episode:
   return event && { ...event, episode: finite(p.episodeid) ?? 0 };
 }
 
-export function normaliseGdacs(body: unknown, since: Date): Normalised {
+export async function normaliseGdacs(body: unknown, since: Date): Promise<Normalised> {
   if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("GDACS answer holds no features");
-  const { kept, skipped } = readAll(body.features, (f) => readFeature(f, since.getTime()));
+  const { kept, skipped } = await readAll(body.features, (f) => readFeature(f, since.getTime()), MAX_RECORDS.gdacs);
   // An event is revised in episodes; the latest speaks for it.
   kept.sort((a, b) => b.episode - a.episode);
   const unique = uniqueById(kept.map(({ episode: _episode, ...event }) => event));

@@ -2,7 +2,7 @@ import { XMLParser } from "fast-xml-parser";
 import type { NewsArticle } from "../../contract/news.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, list, plainText, webUrl } from "../clean.ts";
-import { NotAFeed, readAll } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, readAll } from "./normalised.ts";
 
 export const NEWS_QUERY = 'Nepal (flood OR landslide OR earthquake OR avalanche OR "heavy rain") when:7d';
 /** The press section shows every article it gets; a long list helps nobody in a hurry. */
@@ -38,7 +38,7 @@ function readItem(item: unknown): NewsArticle | null | "bad" {
 }
 
 /** The articles of an RSS answer, newest first, each address once. */
-export function normaliseNews(xml: string): { articles: NewsArticle[]; skipped: number } {
+export async function normaliseNews(xml: string): Promise<{ articles: NewsArticle[]; skipped: number }> {
   let doc: unknown;
   try {
     doc = parser.parse(xml);
@@ -48,7 +48,7 @@ export function normaliseNews(xml: string): { articles: NewsArticle[]; skipped: 
   const channel = isObject(doc) && isObject(doc.rss) ? doc.rss.channel : undefined;
   if (!isObject(channel)) throw new NotAFeed("news answer is not an RSS channel");
   const items = channel.item === undefined ? [] : Array.isArray(channel.item) ? channel.item : [channel.item];
-  const { kept, skipped } = readAll(list(items), readItem);
+  const { kept, skipped } = await readAll(list(items), readItem, MAX_RECORDS.news);
   const seen = new Set<string>();
   const articles = kept
     .sort((a, b) => Date.parse(b.publishedAt) - Date.parse(a.publishedAt))

@@ -75,15 +75,42 @@ export function uniqueById(events: HazardEvent[]): { events: HazardEvent[]; dupl
 export class NotAFeed extends Error {}
 
 /**
+ * The most records one answer of each feed may hold: far above any real answer (a month of
+ * quakes of magnitude 5.5 or more is about 150 worldwide, a month of BIPAD incidents a few thousand
+ * in a bad monsoon, Nepal's trunk and primary roads a few thousand ways), so that only a hostile or
+ * broken answer meets it. Such an answer fails the poll; the last good one stays.
+ */
+export const MAX_RECORDS = {
+  usgs: 5_000,
+  gdacs: 5_000,
+  eonet: 5_000,
+  bipad: 10_000,
+  news: 1_000,
+  highways: 50_000,
+  facilities: 5_000,
+} as const;
+
+/** Reading gives the event loop back this often, so that answers to readers go out during a heavy poll. */
+const SLICE_MS = 8;
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
  * Reads each record with `read`, which returns a draft, null for a record that is deliberately
  * left out (a blast, another category, out of the period), or throws/returns "bad" for garbage.
+ * Reads in slices of a few milliseconds; more records than `cap` fail the poll unread.
  */
-export function readAll<T>(
+export async function readAll<T>(
   records: unknown[],
   read: (record: unknown) => T | null | "bad",
-): { kept: T[]; skipped: number } {
+  cap: number,
+): Promise<{ kept: T[]; skipped: number }> {
+  if (records.length > cap) {
+    throw new NotAFeed(`answer holds ${records.length} records, more than any real one (${cap})`);
+  }
   const kept: T[] = [];
   let skipped = 0;
+  let slice = performance.now();
   for (const record of records) {
     let result: T | null | "bad";
     try {
@@ -93,6 +120,10 @@ export function readAll<T>(
     }
     if (result === "bad") skipped++;
     else if (result !== null) kept.push(result);
+    if (performance.now() - slice > SLICE_MS) {
+      await turn();
+      slice = performance.now();
+    }
   }
   if (records.length > 0 && skipped === records.length) {
     throw new NotAFeed(`none of the ${records.length} records could be read`);

@@ -6,7 +6,7 @@ import type { NearbyService } from "../../contract/services.ts";
 import { isObject } from "../../contract/json.ts";
 import { latitude, list, longitude, plainText } from "../clean.ts";
 import type { UpstreamRequest } from "../upstream.ts";
-import { NotAFeed, readAll } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, readAll } from "./normalised.ts";
 
 export const MAX_SERVICES = 12;
 
@@ -80,8 +80,8 @@ function readFacility(element: unknown, lat: number, lon: number): NearbyService
 }
 
 /** The facilities around the position, nearest first, at most twelve. */
-export function normaliseFacilities(body: unknown, lat: number, lon: number): NearbyService[] {
-  const { kept } = readAll(elementsOf(body), (e) => readFacility(e, lat, lon));
+export async function normaliseFacilities(body: unknown, lat: number, lon: number): Promise<NearbyService[]> {
+  const { kept } = await readAll(elementsOf(body), (e) => readFacility(e, lat, lon), MAX_RECORDS.facilities);
   return kept.sort((a, b) => a.distanceKm - b.distanceKm).slice(0, MAX_SERVICES);
 }
 
@@ -105,7 +105,7 @@ function readHighway(element: unknown): Highway | null | "bad" {
   return { ref, name: plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? ref, classification, line };
 }
 
-export function normaliseHighways(body: unknown): { highways: Highway[]; skipped: number } {
-  const { kept, skipped } = readAll(elementsOf(body), readHighway);
+export async function normaliseHighways(body: unknown): Promise<{ highways: Highway[]; skipped: number }> {
+  const { kept, skipped } = await readAll(elementsOf(body), readHighway, MAX_RECORDS.highways);
   return { highways: kept, skipped };
 }

@@ -2,7 +2,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
-import { NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
 
 /** Nepal with a margin, so that every quake felt there is asked for whatever its size. */
 export const NEPAL_BOX = { south: 26.0, north: 30.8, west: 79.8, east: 88.5 } as const;
@@ -57,12 +57,12 @@ function readFeature(feature: unknown, since: number): HazardEvent | null | "bad
 }
 
 /** Both answers of a poll, read into records; duplicates between them appear once. */
-export function normaliseUsgs(bodies: unknown[], since: Date): Normalised {
+export async function normaliseUsgs(bodies: unknown[], since: Date): Promise<Normalised> {
   let skipped = 0;
   const events: HazardEvent[] = [];
   for (const body of bodies) {
     if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("USGS answer holds no features");
-    const read = readAll(body.features, (f) => readFeature(f, since.getTime()));
+    const read = await readAll(body.features, (f) => readFeature(f, since.getTime()), MAX_RECORDS.usgs);
     // An id twice in one answer is counted; the two queries overlapping around Nepal is expected.
     const unique = uniqueById(read.kept);
     for (const event of unique.events) events.push(event);

@@ -208,15 +208,15 @@ describe("Google News", () => {
   it("answers the search as RSS that the service reads, keeping to the query's days", async () => {
     const week = await (await get(newsUrl(""))).text();
     const day = await (await get(newsUrl("").replace("when%3A7d", "when%3A1d"))).text();
-    const { articles, skipped } = normaliseNews(week);
+    const { articles, skipped } = await normaliseNews(week);
     expect(skipped).toBe(0);
     expect(articles.length).toBeGreaterThan(6);
-    expect(normaliseNews(day).articles.length).toBeLessThan(articles.length);
+    expect((await normaliseNews(day)).articles.length).toBeLessThan(articles.length);
     expect(week).toMatch(/<link>https:\/\/news\.google\.com\/rss\/articles\/CBMi[\w-]+\?oc=5<\/link>/);
   });
 
   it("gives Nepali coverage to a Nepali search", async () => {
-    const { articles } = normaliseNews(await (await get("/rss/search?q=नेपाल&hl=ne&gl=NP&ceid=NP:ne")).text());
+    const { articles } = await normaliseNews(await (await get("/rss/search?q=नेपाल&hl=ne&gl=NP&ceid=NP:ne")).text());
     expect(articles.length).toBeGreaterThan(0);
     for (const a of articles) expect(a.title).toMatch(/[\u0900-\u097F]/);
   });
