@@ -22,9 +22,15 @@ export function nepalPeriod(days: number, now: Date): { start: Date; dates: stri
 }
 
 /** Reports of the last `days` Nepal calendar days up to now, keeping their order. */
+/**
+ * How far ahead of the service's clock a report's time may be: a source's clock a little fast.
+ * A report further ahead is not believed at all.
+ */
+export const CLOCK_SKEW_MS = 5 * 60_000;
+
 export function eventsInPeriod<T extends { occurredAt: string }>(events: readonly T[], days: number, now: Date): T[] {
   const start = nepalPeriod(days, now).start.getTime();
-  const end = now.getTime();
+  const end = now.getTime() + CLOCK_SKEW_MS;
   return events.filter((e) => {
     const t = Date.parse(e.occurredAt);
     return t >= start && t <= end;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { EventsResponse, HazardEvent } from "../contract/events.ts";
 import { degradedSources, healthBody } from "../contract/health.ts";
-import { eventsInPeriod, nepalDate, nepalPeriod } from "../contract/period.ts";
+import { CLOCK_SKEW_MS, eventsInPeriod, nepalDate, nepalPeriod } from "../contract/period.ts";
 import { roadsBody } from "../contract/roads.ts";
 import { statsBody } from "../contract/stats.ts";
 import { prepare, prepareJson, sendNow, sendPrepared, type Prepared } from "./http/send.ts";
@@ -117,7 +117,7 @@ type Merged = { key: string; times: number[]; inNepal: boolean[]; texts: string[
 /** The texts of the events in the period ending now, in Nepal's calendar days, and of the scope asked. */
 function eventTexts(merged: Merged, days: number, now: Date, scope: "global" | "nepal"): string[] {
   const start = nepalPeriod(days, now).start.getTime();
-  const end = now.getTime();
+  const end = now.getTime() + CLOCK_SKEW_MS;
   const texts: string[] = [];
   merged.times.forEach((t, i) => {
     if (t >= start && t <= end && (scope === "global" || merged.inNepal[i])) texts.push(merged.texts[i]!);

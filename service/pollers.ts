@@ -59,12 +59,15 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
   return {
     usgs: async (signal, now) => {
       const bodies = await Promise.all(usgsUrls(upstream.usgs, since(now), now).map((url) => json(url, signal)));
-      return events("usgs", await normaliseUsgs(bodies, since(now)));
+      return events("usgs", await normaliseUsgs(bodies, since(now), now));
     },
     gdacs: async (signal, now) =>
-      events("gdacs", await normaliseGdacs(await json(gdacsUrl(upstream.gdacs, since(now), now), signal), since(now))),
+      events(
+        "gdacs",
+        await normaliseGdacs(await json(gdacsUrl(upstream.gdacs, since(now), now), signal), since(now), now),
+      ),
     eonet: async (signal, now) =>
-      events("eonet", await normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now))),
+      events("eonet", await normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now), now)),
     bipad: async (signal, now) => {
       const titles = hazardTitles(await json(bipadHazardsUrl(upstream.bipad), signal));
       const pages: unknown[] = [];
@@ -77,10 +80,14 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
             ? nextPage((page as { next?: unknown }).next, upstream.bipad)
             : null;
       }
-      return events("bipad", await normaliseBipad(pages, titles, since(now)));
+      return events("bipad", await normaliseBipad(pages, titles, since(now), now));
     },
-    news: async (signal) => {
-      const { articles, skipped } = await normaliseNews(await fetcher({ url: newsUrl(upstream.news) }, signal));
+    news: async (signal, now) => {
+      const { articles, skipped } = await normaliseNews(
+        await fetcher({ url: newsUrl(upstream.news) }, signal),
+        since(now),
+        now,
+      );
       return { records: articles.length, skipped, apply: () => ({ news: articles }) };
     },
     highways: async (signal) => {

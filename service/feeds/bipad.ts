@@ -5,7 +5,16 @@ import type { StatReport } from "../../contract/stats.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { MAX_RECORDS, NotAFeed, placed, readAll, type Normalised } from "./normalised.ts";
+import {
+  MAX_RECORDS,
+  NotAFeed,
+  outsideWindow,
+  placed,
+  readAll,
+  windowOf,
+  type Normalised,
+  type Window,
+} from "./normalised.ts";
 
 /** By title, as the portal's ids are its own. */
 const BIPAD_KIND: Readonly<Record<string, HazardKind>> = {
@@ -128,12 +137,13 @@ function areaOf(wards: unknown): { area: AdminArea | null; centroid: { lat: numb
 
 type Read = { id: number; report: StatReport; event: HazardEvent | null };
 
-function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, since: number): Read | null | "bad" {
+function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, window: Window): Read | null | "bad" {
   if (!isObject(incident)) return "bad";
   const rawId = finite(incident.id);
   const occurredAt = instant(incident.incidentOn) ?? instant(incident.reportedOn);
   if (rawId === null || !Number.isInteger(rawId) || !occurredAt) return "bad";
-  if (Date.parse(occurredAt) < since) return null;
+  const outside = outsideWindow(occurredAt, window);
+  if (outside !== false) return outside;
   const hazard = incident.hazard;
   const kind = bipadKind(isObject(hazard) ? hazard.title : titles.get(finite(hazard) ?? NaN));
   const casualties = bipadCasualties(incident.loss, incident.verified === true);
@@ -171,6 +181,7 @@ export async function normaliseBipad(
   pages: unknown[],
   titles: ReadonlyMap<number, string>,
   since: Date,
+  now = new Date(),
 ): Promise<Normalised> {
   const incidents: unknown[] = [];
   for (const page of pages) {
@@ -179,7 +190,7 @@ export async function normaliseBipad(
   }
   const { kept, skipped } = await readAll(
     incidents,
-    (i) => readIncident(i, titles, since.getTime()),
+    (i) => readIncident(i, titles, windowOf(since, now)),
     MAX_RECORDS.bipad,
   );
   // Pages can overlap while officers add reports between two requests.

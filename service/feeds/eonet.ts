@@ -3,7 +3,17 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { finite, instant, latitude, list, longitude, plainText, recordId, webUrl } from "../clean.ts";
-import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import {
+  MAX_RECORDS,
+  NotAFeed,
+  outsideWindow,
+  placed,
+  readAll,
+  uniqueById,
+  windowOf,
+  type Normalised,
+  type Window,
+} from "./normalised.ts";
 
 const EONET_KIND: Readonly<Record<string, HazardKind>> = {
   floods: "flood",
@@ -64,7 +74,7 @@ function metricOf(category: string, value: number | null, unit: string | null): 
   return null;
 }
 
-function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
+function readEvent(event: unknown, window: Window): HazardEvent | null | "bad" {
   if (!isObject(event)) return "bad";
   const id = recordId(event.id);
   const title = plainText(event.title);
@@ -76,7 +86,8 @@ function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
   const where = position(latest);
   const occurredAt = instant(latest.date);
   if (!where || !occurredAt) return "bad";
-  if (Date.parse(occurredAt) < since) return null;
+  const outside = outsideWindow(occurredAt, window);
+  if (outside !== false) return outside;
   const value = finite(latest.magnitudeValue);
   const unit = plainText(latest.magnitudeUnit, 20);
   const knots = unit === "kts" ? value : null;
@@ -96,9 +107,9 @@ function readEvent(event: unknown, since: number): HazardEvent | null | "bad" {
   });
 }
 
-export async function normaliseEonet(body: unknown, since: Date): Promise<Normalised> {
+export async function normaliseEonet(body: unknown, since: Date, now = new Date()): Promise<Normalised> {
   if (!isObject(body) || !Array.isArray(body.events)) throw new NotAFeed("EONET answer holds no events");
-  const { kept, skipped } = await readAll(body.events, (e) => readEvent(e, since.getTime()), MAX_RECORDS.eonet);
+  const { kept, skipped } = await readAll(body.events, (e) => readEvent(e, windowOf(since, now)), MAX_RECORDS.eonet);
   const unique = uniqueById(kept);
   return { events: unique.events, skipped: skipped + unique.duplicates };
 }

@@ -511,3 +511,36 @@ describe("a highway longer than OpenStreetMap keeps", () => {
     expect(skipped).toBe(1);
   });
 });
+
+describe("times ahead of the service's clock", () => {
+  const NOW = new Date("2026-12-20T06:00:00Z");
+  const at = (minutes: number) => NOW.getTime() + minutes * 60_000;
+  const quake = (id: string, time: number) => ({
+    type: "Feature",
+    id,
+    properties: { mag: 4.6, place: "Kathmandu", time, type: "earthquake", title: "M 4.6" },
+    geometry: { type: "Point", coordinates: [85.5, 27.7, 10] },
+  });
+
+  it("keeps a report a little ahead, as a fast clock at the source, and skips one far ahead", async () => {
+    const { events, skipped } = await normaliseUsgs(
+      [{ features: [quake("us1", at(-10)), quake("us2", at(2)), quake("us3", at(60 * 24 * 365 * 70))] }],
+      new Date("2026-12-01T00:00:00Z"),
+      NOW,
+    );
+    expect(events.map((e) => e.id).sort()).toEqual(["usgs:us1", "usgs:us2"]);
+    expect(skipped).toBe(1);
+  });
+
+  it("skips a story dated in 2099 and one older than the period", async () => {
+    const item = (title: string, date: string) =>
+      `<item><title>${title} - Outlet</title><link>https://news.example/${title}</link><pubDate>${date}</pubDate><source url="https://outlet.example">Outlet</source></item>`;
+    const rss = `<?xml version="1.0"?><rss version="2.0"><channel><title>Search</title>${[
+      item("today", "Sun, 20 Dec 2026 05:00:00 GMT"),
+      item("ahead", "Thu, 01 Jan 2099 00:00:00 GMT"),
+      item("old", "Tue, 01 Apr 2025 00:00:00 GMT"),
+    ].join("")}</channel></rss>`;
+    const { articles } = await normaliseNews(rss, new Date("2026-11-20T00:00:00Z"), NOW);
+    expect(articles.map((a) => a.title)).toEqual(["today"]);
+  });
+});

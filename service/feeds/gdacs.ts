@@ -2,7 +2,17 @@ import { NO_CASUALTIES, type HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
-import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import {
+  MAX_RECORDS,
+  NotAFeed,
+  outsideWindow,
+  placed,
+  readAll,
+  uniqueById,
+  windowOf,
+  type Normalised,
+  type Window,
+} from "./normalised.ts";
 
 export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
   EQ: "earthquake",
@@ -33,7 +43,7 @@ function exposure(severity: Record<string, unknown>): number | null {
   return match ? count(match[1]!.replace(/,/g, "")) : null;
 }
 
-function readFeature(feature: unknown, since: number): (HazardEvent & { episode: number }) | null | "bad" {
+function readFeature(feature: unknown, window: Window): (HazardEvent & { episode: number }) | null | "bad" {
   if (!isObject(feature) || !isObject(feature.properties) || !isObject(feature.geometry)) return "bad";
   const p = feature.properties;
   const type = typeof p.eventtype === "string" ? p.eventtype.trim().toUpperCase() : "";
@@ -56,8 +66,9 @@ function readFeature(feature: unknown, since: number): (HazardEvent & { episode:
   ) {
     return "bad";
   }
-  const until = instant(p.todate) ?? occurredAt;
-  if (Date.parse(until) < since) return null;
+  // An alert still running counts until its end; one that starts well ahead of the clock is not believed.
+  if (outsideWindow(occurredAt, window) === "bad") return "bad";
+  if (outsideWindow(instant(p.todate) ?? occurredAt, { ...window, latest: Infinity }) === null) return null;
   const data = isObject(p.severitydata) ? p.severitydata : {};
   const urls = isObject(p.url) ? p.url : {};
   const country = plainText(p.country);
@@ -79,9 +90,13 @@ function readFeature(feature: unknown, since: number): (HazardEvent & { episode:
   return event && { ...event, episode: finite(p.episodeid) ?? 0 };
 }
 
-export async function normaliseGdacs(body: unknown, since: Date): Promise<Normalised> {
+export async function normaliseGdacs(body: unknown, since: Date, now = new Date()): Promise<Normalised> {
   if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("GDACS answer holds no features");
-  const { kept, skipped } = await readAll(body.features, (f) => readFeature(f, since.getTime()), MAX_RECORDS.gdacs);
+  const { kept, skipped } = await readAll(
+    body.features,
+    (f) => readFeature(f, windowOf(since, now)),
+    MAX_RECORDS.gdacs,
+  );
   // An event is revised in episodes; the latest speaks for it.
   kept.sort((a, b) => b.episode - a.episode);
   const unique = uniqueById(kept.map(({ episode: _episode, ...event }) => event));

@@ -2,6 +2,7 @@ import { NO_CASUALTIES, type AdminArea, type Casualties, type HazardEvent } from
 import type { FeedSource, HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
 import { countryAt, inNepal } from "../countries.ts";
+import { CLOCK_SKEW_MS } from "../../contract/period.ts";
 
 /** What one poll of a feed yields. */
 export type Normalised = {
@@ -69,6 +70,21 @@ export function uniqueById(events: HazardEvent[]): { events: HazardEvent[]; dupl
     if (!held || Date.parse(e.occurredAt) > Date.parse(held.occurredAt)) newest.set(e.id, e);
   }
   return { events: events.filter((e) => newest.get(e.id) === e), duplicates: events.length - newest.size };
+}
+
+/** The times a poll takes reports from: its period, up to a few minutes ahead of the clock. */
+export type Window = { since: number; latest: number };
+
+export const windowOf = (since: Date, now: Date): Window => ({
+  since: since.getTime(),
+  latest: now.getTime() + CLOCK_SKEW_MS,
+});
+
+/** A report before the period is left out (null); one further ahead of the clock than the skew is malformed. */
+export function outsideWindow(at: string, { since, latest }: Window): null | "bad" | false {
+  const t = Date.parse(at);
+  if (t > latest) return "bad";
+  return t < since ? null : false;
 }
 
 /** Thrown when a body is not a feed answer at all: the poll fails and the last good answer stays. */

@@ -2,7 +2,17 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
-import { MAX_RECORDS, NotAFeed, placed, readAll, uniqueById, type Normalised } from "./normalised.ts";
+import {
+  MAX_RECORDS,
+  NotAFeed,
+  outsideWindow,
+  placed,
+  readAll,
+  uniqueById,
+  windowOf,
+  type Normalised,
+  type Window,
+} from "./normalised.ts";
 
 /** Nepal with a margin, so that every quake felt there is asked for whatever its size. */
 export const NEPAL_BOX = { south: 26.0, north: 30.8, west: 79.8, east: 88.5 } as const;
@@ -26,7 +36,7 @@ export function usgsSeverity(magnitude: number | null, alert: unknown): Severity
   return "good";
 }
 
-function readFeature(feature: unknown, since: number): HazardEvent | null | "bad" {
+function readFeature(feature: unknown, window: Window): HazardEvent | null | "bad" {
   if (!isObject(feature) || !isObject(feature.properties) || !isObject(feature.geometry)) return "bad";
   const p = feature.properties;
   const id = recordId(feature.id);
@@ -37,7 +47,8 @@ function readFeature(feature: unknown, since: number): HazardEvent | null | "bad
   if (!id || lat === null || lon === null || !occurredAt) return "bad";
   // Blasts and explosions are not hazards; a deleted event was never one.
   if (p.type !== "earthquake" || p.status === "deleted") return null;
-  if (Date.parse(occurredAt) < since) return null;
+  const outside = outsideWindow(occurredAt, window);
+  if (outside !== false) return outside;
   const mag = magnitude(p.mag);
   const place = plainText(p.place);
   return placed({
@@ -57,12 +68,12 @@ function readFeature(feature: unknown, since: number): HazardEvent | null | "bad
 }
 
 /** Both answers of a poll, read into records; duplicates between them appear once. */
-export async function normaliseUsgs(bodies: unknown[], since: Date): Promise<Normalised> {
+export async function normaliseUsgs(bodies: unknown[], since: Date, now = new Date()): Promise<Normalised> {
   let skipped = 0;
   const events: HazardEvent[] = [];
   for (const body of bodies) {
     if (!isObject(body) || !Array.isArray(body.features)) throw new NotAFeed("USGS answer holds no features");
-    const read = await readAll(body.features, (f) => readFeature(f, since.getTime()), MAX_RECORDS.usgs);
+    const read = await readAll(body.features, (f) => readFeature(f, windowOf(since, now)), MAX_RECORDS.usgs);
     // An id twice in one answer is counted; the two queries overlapping around Nepal is expected.
     const unique = uniqueById(read.kept);
     for (const event of unique.events) events.push(event);
