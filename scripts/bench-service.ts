@@ -81,9 +81,9 @@ if (process.argv.includes("--child")) {
   const base = service.base;
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const PATH = "/api/events?scope=global&days=30";
-  const once = (headers: Record<string, string> = {}) =>
+  const once = (path = PATH) =>
     new Promise<{ status: number; bytes: number; etag: string | undefined }>((resolve, reject) => {
-      get(`${base}${PATH}`, { agent, headers: { "Accept-Encoding": "br, gzip", ...headers } }, (res) => {
+      get(`${base}${path}`, { agent, headers: { "Accept-Encoding": "br, gzip" } }, (res) => {
         let bytes = 0;
         res.on("data", (chunk: Buffer) => (bytes += chunk.length));
         res.on("end", () => resolve({ status: res.statusCode ?? 0, bytes, etag: res.headers.etag }));
@@ -93,28 +93,37 @@ if (process.argv.includes("--child")) {
 
   const first = await once();
   const listed = ((await (await fetch(`${base}${PATH}`)).json()) as { events: unknown[] }).events.length;
-  const latencies: number[] = [];
-  let failed = 0;
-  const end = performance.now() + SECONDS * 1000;
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async () => {
-      while (performance.now() < end) {
-        const began = performance.now();
-        const { status } = await once();
-        latencies.push(performance.now() - began);
-        if (status !== 200) failed++;
-      }
-    }),
-  );
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!.toFixed(1);
+
+  /** Clients asking back to back for a while; each asks for the path `pathOf` gives it. */
+  async function load(pathOf: (client: number, n: number) => string) {
+    const latencies: number[] = [];
+    let failed = 0;
+    const end = performance.now() + SECONDS * 1000;
+    await Promise.all(
+      Array.from({ length: CLIENTS }, async (_, client) => {
+        for (let n = 0; performance.now() < end; n++) {
+          const began = performance.now();
+          const { status } = await once(pathOf(client, n));
+          latencies.push(performance.now() - began);
+          if (status !== 200) failed++;
+        }
+      }),
+    );
+    latencies.sort((a, b) => a - b);
+    const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!.toFixed(1);
+    return `${Math.round(latencies.length / SECONDS)} requests/s, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, ${failed} not 200`;
+  }
+
   console.log(
     `/api/events with ${listed} events (of ${EVENTS} published), brotli, ${CLIENTS} clients for ${SECONDS} s, one service process:`,
   );
-  console.log(
-    `  ${Math.round(latencies.length / SECONDS)} requests/s, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, ` +
-      `${(first.bytes / 1024).toFixed(1)} KB a body, ${failed} not 200`,
-  );
+  console.log(`  the client's period: ${await load(() => PATH)}, ${(first.bytes / 1024).toFixed(1)} KB a body`);
+  // Every period from 1 to 30 days in both scopes, as someone might ask to defeat the kept answers.
+  const spread = (client: number, n: number) => {
+    const k = client * 7919 + n;
+    return `/api/events?scope=${k % 2 ? "nepal" : "global"}&days=${1 + (k % 30)}`;
+  };
+  console.log(`  periods spread over 1 to 30 days and both scopes: ${await load(spread)}`);
 
   agent.destroy();
   service.stop();
