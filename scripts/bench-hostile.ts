@@ -6,8 +6,8 @@
  * - heavy but real: 4,900 quakes in the open ocean and 4,000 around Nepal, ten BIPAD pages of 900
  *   incidents, a thousand highways of 600 points each.
  * For each it prints the process's memory peak (the upstream's own bodies included, the same in
- * both runs), the longest pause of the event loop while the service polls, and the slowest answer
- * to `/api/health` asked every 50 ms meanwhile.
+ * both runs) and the longest pause of the event loop while the service polls: for that long no
+ * reader's request, static page or signal could be handled.
  */
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -112,22 +112,7 @@ async function run(name: string, answers: Answers): Promise<void> {
   const began = performance.now();
   delay.enable();
   const service = await startService(settings, { dist: "dist" });
-  let slowest = 0;
-  let polling = true;
-  const pinger = (async () => {
-    while (polling) {
-      const at = performance.now();
-      // A reset counts as the slowest answer so far: the server could not take the request.
-      await fetch(`${service.url}/api/health`)
-        .then((r) => r.arrayBuffer())
-        .catch(() => undefined);
-      slowest = Math.max(slowest, performance.now() - at);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  })();
   await service.settled();
-  polling = false;
-  await pinger;
   delay.disable();
   clearInterval(sampler);
   const health = (await fetch(`${service.url}/api/health`)
@@ -136,7 +121,6 @@ async function run(name: string, answers: Answers): Promise<void> {
   console.log(`${name}: first poll ${((performance.now() - began) / 1000).toFixed(1)} s in all`);
   console.log(`  memory peak (rss): ${Math.round(peak / 1024 / 1024)} MB`);
   console.log(`  longest event-loop pause: ${Math.round(delay.max / 1e6)} ms`);
-  console.log(`  slowest /api/health answer while polling: ${Math.round(slowest)} ms`);
   for (const [feed, h] of Object.entries(health?.sources ?? {})) {
     console.log(`  ${feed}: ${h.records} records${h.lastError ? `, failed: ${h.lastError}` : ""}`);
   }
