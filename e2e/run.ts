@@ -29,7 +29,8 @@ const service = await startOnStandIn({
   testControls: true,
   seed: 1,
   // A feed that a test fails is seen failing within a second or two, not after the service's patient retries.
-  overrides: { timeoutMs: 2_000, overpassTimeoutMs: 2_000, retries: 0, backoffMs: 0 },
+  // Every test's browser is one client on loopback, whose nearby lookups the per-client limit would soon refuse.
+  overrides: { timeoutMs: 2_000, overpassTimeoutMs: 2_000, retries: 0, backoffMs: 0, servicesPerMinute: 1_000 },
   log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),
 });
 await service.settled();
