@@ -43,7 +43,10 @@ describe("dialNumbers", () => {
     { text: "9851 / 9841 (two lines)", numbers: [] },
     { text: "Open 24 hours", numbers: [] },
     { text: "ext. 3", numbers: [] },
-    { text: "101", numbers: [] },
+    // Nepal's short codes: the fire brigade, the disaster helpline.
+    { text: "101", numbers: [["101", "tel:101"]] },
+    { text: "1149; 01-4200105", numbers: [["1149", "tel:1149"], ["01-4200105", "tel:014200105"]] },
+    { text: "Room 204", numbers: [] },
     { text: "", numbers: [] },
   ])("$text", ({ text, numbers }) => {
     expect(dialNumbers(text).map(({ number, href }) => [number, href])).toEqual(numbers);

@@ -10,8 +10,10 @@ export type DialNumber = { number: string; href: string };
 const SEPARATORS = /[;/,]|\s+or\s+/i;
 /** An extension cannot be dialled from a link; its digits must not join the number. */
 const EXTENSION = /\b(ext|extn|extension)\b.*$/i;
-/** Fewer digits than this is a short code, an hour or an extension, never a facility's line. */
+/** Fewer digits than this is an hour, a room or an extension, never a facility's line... */
 const MIN_DIGITS = 6;
+/** ...unless it is one of Nepal's short codes (100 police, 101 fire, 102 ambulance, 1149 and the like). */
+const SHORT_CODE = /^1\d{2,3}$/;
 
 /**
  * The numbers of a published phone text, each with its own dial link, in the
@@ -29,7 +31,10 @@ export function dialNumbers(text: string): DialNumber[] {
           .replace(/\([^)\d]*\)/g, "")
           .trim(),
       )
-      .filter((part) => part.replace(/\D/g, "").length >= MIN_DIGITS)
+      .filter((part) => {
+        const digits = part.replace(/\D/g, "");
+        return digits.length >= MIN_DIGITS || SHORT_CODE.test(digits);
+      })
       .map((number) => ({ number, href: dialHref(number) }))
   );
 }
