@@ -25,7 +25,8 @@ const EONET_KIND: Readonly<Record<string, HazardKind>> = {
   drought: "drought",
 };
 
-const NAMED_STORM = /\b(cyclone|typhoon|hurricane)\b/i;
+/** The storms that the world names and tracks as tropical cyclones, whatever the basin calls them. */
+const NAMED_STORM = /\b(cyclone|typhoon|hurricane|tropical storm)\b/i;
 
 export function eonetUrl(base: string, days: number): string {
   // Closed events of the period count too: a flood that has ended still belongs in the log.
