@@ -164,7 +164,7 @@ describe("on the recorded feeds", () => {
       dead: 9,
       missing: 5,
       injured: 17,
-      displaced: 42,
+      displaced: 40,
       housesDestroyed: 12,
       incidents: 8,
     });

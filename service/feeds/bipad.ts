@@ -2,6 +2,7 @@ import { formatAreaLabel } from "../../model/format.ts";
 import type { AdminArea, Casualties, HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
+import { sumOf } from "../../contract/counts.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
@@ -100,7 +101,9 @@ export function bipadCasualties(loss: unknown, verified: boolean): Casualties {
     missing: get("peopleMissingCount"),
     injured: get("peopleInjuredCount"),
     affected: get("peopleAffectedCount"),
-    displaced: get("familyAffectedCount"),
+    // Displaced is moved out of home: relocated or evacuated. "Affected" families the portal sets to 1 on every
+    // house fire and lightning strike, and they never count as displaced.
+    displaced: sumOf([get("familyRelocatedCount"), get("familyEvacuatedCount")]),
     housesDestroyed: get("infrastructureDestroyedHouseCount"),
     roadsAffected: namedCount(l, /road/i, verified),
     bridgesAffected: namedCount(l, /bridge/i, verified),

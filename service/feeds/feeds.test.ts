@@ -241,7 +241,8 @@ describe("BIPAD", () => {
       { kind: "flood", severity: "good", title: "Heavy rain in Bhairahawa", place: "Bhairahawa & Siddharthanagar" },
     ],
     ["bipad:106", { kind: "other", severity: "good" }],
-    ["bipad:108", { kind: "accident", severity: "warning" }],
+    // Two families "affected", none relocated or evacuated: nobody was displaced, and it raises nothing.
+    ["bipad:108", { kind: "accident", severity: "good" }],
     // The portal's own report, placed over the border, is kept and named by its country.
     ["bipad:110", { kind: "flood", inNepal: false, place: "India" }],
   ])("%s", (id, expected) => {
@@ -272,6 +273,7 @@ describe("BIPAD", () => {
     expect(found.get("bipad:103")).toMatchObject({ lat: 28.2096, lon: 83.9856 });
     expect(found.get("bipad:102")?.casualties).toEqual({ ...NO_CASUALTIES, injured: 3 });
     expect(found.get("bipad:105")?.casualties).toEqual(NO_CASUALTIES);
+    expect(found.get("bipad:108")?.casualties.displaced).toBe(0);
     expect(found.get("bipad:106")?.casualties).toMatchObject({ dead: 0, missing: 0, injured: 0, housesDestroyed: 0 });
   });
 
