@@ -224,7 +224,7 @@ describe("for an operator", () => {
       at: expect.any(String),
       feed: "usgs",
       outcome: "ok",
-      records: 6,
+      records: 7,
       skipped: expect.any(Number),
       ms: expect.any(Number),
     });
@@ -391,7 +391,7 @@ describe("HTTP behaviour for a CDN", () => {
     const health = HealthBodySchema.parse(await json("/api/health"));
     expect(health.status).toBe("degraded");
     expect(health.degraded).toEqual(["GDACS"]);
-    expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 6 });
+    expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 7 });
     expect(health.sources.gdacs).toMatchObject({ lastSuccess: null, lastFailure: expect.any(String), records: 0 });
     expect(Object.keys(health.sources).sort()).toEqual(["bipad", "eonet", "gdacs", "highways", "news", "usgs"]);
   });

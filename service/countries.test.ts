@@ -11,8 +11,8 @@ describe("the country of a point, from its shape", () => {
     ["Doha", 25.2854, 51.531, false, "Qatar"],
     // Natural Earth's short names are written out.
     ["Kinshasa", -4.32, 15.31, false, "Democratic Republic of the Congo"],
-    // Off the coast: the nearest country within reach.
-    ["off Honshu", 38.3, 142.9, false, "Japan"],
+    // Out at sea no shape holds it: the feed's own region names the place.
+    ["off Honshu", 38.3, 142.9, false, null],
     ["mid Pacific", 0, -150, false, null],
   ])("%s", (_name, lat, lon, nepal, country) => {
     expect(inNepal(lat, lon)).toBe(nepal);

@@ -5,6 +5,8 @@ import Flatbush from "flatbush";
 import type { FeatureCollection, Geometry, Polygon } from "geojson";
 import { feature } from "topojson-client";
 import type { Topology } from "topojson-specification";
+import { greatCircleKm } from "../location/proximityFilter.ts";
+import { DISTRICTS } from "../model/districts.ts";
 
 /** Natural Earth's short names, written out where the news screen shows them as headings. */
 const FULL_NAME: Readonly<Record<string, string>> = {
@@ -103,19 +105,28 @@ function search(lon: number, lat: number): string | null {
   return candidates(lon, lat).find(({ polygon }) => geoContains(polygon, [lon, lat]))?.name ?? null;
 }
 
-/** Rings searched around a point at sea, in degrees of arc (about 55, 110, 220 and 330 km). */
+/** Rings searched around a point just off a coast, in degrees of arc (about 5 and 11 km)... */
+const COAST_RINGS = [0.05, 0.1];
+/** ...and, for a report that names no region, out to sea (about 55, 110, 220 and 330 km). */
 const SEA_RINGS = [0.5, 1, 2, 3];
 const BEARINGS = Array.from({ length: 16 }, (_, i) => i * 22.5);
 
 /**
- * The country a point lies in, by its shape, never by a place text. A point at sea takes the
- * nearest country found within about 330 km (an offshore earthquake is news of that country);
- * further out there is none.
+ * The country a point lies in, by its shape, never by a place text. A point just off a coast (the
+ * 1:10m shapes miss small islands and harbours) takes the country within about 11 km; further out
+ * there is none, and the feed's own region names the place.
  */
 export function countryAt(lat: number, lon: number): string | null {
-  const direct = containing(lon, lat);
-  if (direct) return direct;
-  for (const radius of SEA_RINGS) {
+  return containing(lon, lat) ?? ringed(lat, lon, COAST_RINGS);
+}
+
+/** The nearest country within about 330 km of a point at sea, for a report with no region of its own. */
+export function countryNear(lat: number, lon: number): string | null {
+  return countryAt(lat, lon) ?? ringed(lat, lon, SEA_RINGS);
+}
+
+function ringed(lat: number, lon: number, rings: readonly number[]): string | null {
+  for (const radius of rings) {
     for (const bearing of BEARINGS) {
       const [x, y] = geoDestinationOf([lon, lat], bearing, radius);
       const found = containing(x, y);
@@ -140,4 +151,18 @@ function geoDestinationOf([lon, lat]: [number, number], bearing: number, degrees
 /** Tests Nepal's own shapes only, so a point far away is settled by the index alone. */
 export function inNepal(lat: number, lon: number): boolean {
   return candidates(lon, lat).some(({ name, polygon }) => name === NEPAL && geoContains(polygon, [lon, lat]));
+}
+
+/**
+ * How far a point is from Nepal, by the nearest district headquarters, and that district's name: the
+ * measure a reader knows a quake felt in Nepal by ("120 km from Solukhumbu"). The page's own lookup is
+ * loaded only when a spot is named, so the service keeps this one.
+ */
+export function nearestDistrict(lat: number, lon: number): { name: string; km: number } {
+  let best = { name: "", km: Infinity };
+  for (const { name, lat: hqLat, lon: hqLon } of DISTRICTS) {
+    const km = greatCircleKm(lat, lon, hqLat, hqLon);
+    if (km < best.km) best = { name, km };
+  }
+  return best;
 }

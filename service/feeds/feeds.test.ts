@@ -30,13 +30,15 @@ describe("USGS", () => {
   it("keeps every earthquake in Nepal and the large ones abroad, once each", () => {
     expect([...found.keys()].sort()).toEqual([
       "usgs:us7000aaaa",
+      "usgs:us7000bhar",
       "usgs:us7000both",
       "usgs:us7000doha",
       "usgs:us7000japn",
       "usgs:us7000mark",
       "usgs:us7000orng",
     ]);
-    // Deleted, blast, out of the period, below the bar abroad (Bihar M4.7, Chile M5.4): left out, not counted as garbage.
+    // Deleted, blast, out of the period, below the bar abroad (Chile M5.4): left out, not counted as garbage. Bihar's
+    // M4.7 is felt in Nepal, and kept.
     expect(skipped).toBe(1);
   });
 
@@ -547,5 +549,50 @@ describe("times ahead of the service's clock", () => {
     ].join("")}</channel></rss>`;
     const { articles } = await normaliseNews(rss, new Date("2026-11-20T00:00:00Z"), NOW);
     expect(articles.map((a) => a.title)).toEqual(["today"]);
+  });
+});
+
+describe("quakes abroad, named and kept", () => {
+  const at = (id: string, mag: number, [lon, lat]: [number, number], place: string) => ({
+    type: "Feature",
+    id,
+    properties: {
+      mag,
+      place,
+      time: Date.parse("2026-12-20T06:00:00Z"),
+      type: "earthquake",
+      title: `M ${mag} - ${place}`,
+    },
+    geometry: { type: "Point", coordinates: [lon, lat, 10] },
+  });
+
+  it.each([
+    ["at sea, by the feed's own region", at("us1", 7.6, [-65.0, -57.5], "Drake Passage"), "Drake Passage", /^M 7\.6$/],
+    [
+      "off an island, by what the feed says it is off",
+      at("us2", 6.5, [-60.0, 16.4], "100 km E of Guadeloupe"),
+      "Guadeloupe",
+      /^M 6\.5$/,
+    ],
+    [
+      "just over Nepal's border, with how far it is from the nearest district",
+      at("us3", 5.0, [86.85, 29.0], "122 km N of Lobuche, Nepal"),
+      "China",
+      /^M 5\.0, \d*0 km from [A-Z][a-z]+$/,
+    ],
+  ])("%s", async (_, feature, place, metric) => {
+    const { events } = await normaliseUsgs([{ features: [feature] }], SINCE, NOW);
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ inNepal: false, place });
+    expect(events[0]!.metric).toMatch(metric);
+  });
+
+  it("leaves out a small quake far from Nepal", async () => {
+    const { events } = await normaliseUsgs(
+      [{ features: [at("us4", 5.0, [100.0, 10.0], "Gulf of Thailand")] }],
+      SINCE,
+      NOW,
+    );
+    expect(events).toEqual([]);
   });
 });

@@ -86,6 +86,7 @@ function readFeature(feature: unknown, window: Window): (HazardEvent & { episode
     metric: plainText(data.severitytext, METRIC_LENGTH),
     url: webUrl(urls.report),
     keepAbroad: severity === "critical" || severity === "serious",
+    region: country,
   });
   return event && { ...event, episode: finite(p.episodeid) ?? 0 };
 }

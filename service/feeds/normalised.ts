@@ -1,7 +1,7 @@
 import { NO_CASUALTIES, type AdminArea, type Casualties, type HazardEvent } from "../../contract/events.ts";
 import type { FeedSource, HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
-import { countryAt, inNepal } from "../countries.ts";
+import { countryAt, countryNear, inNepal } from "../countries.ts";
 import { CLOCK_SKEW_MS } from "../../contract/period.ts";
 
 /** What one poll of a feed yields. */
@@ -31,6 +31,8 @@ export type Draft = {
   area?: AdminArea | null;
   /** Whether a report outside Nepal is worth sending; every report in Nepal is. */
   keepAbroad: boolean;
+  /** The feed's own name for the region, for a report abroad outside every country's shape (at sea). */
+  region?: string | null;
 };
 
 /**
@@ -47,7 +49,10 @@ export function placed(draft: Draft): HazardEvent | null {
     severity: draft.severity,
     title: draft.title,
     titleNe: draft.titleNe ?? null,
-    place: home ? draft.localPlace : countryAt(draft.lat, draft.lon),
+    // Abroad: the country, else the feed's own region (a sea, an island), else the nearest country over the water.
+    place: home
+      ? draft.localPlace
+      : (countryAt(draft.lat, draft.lon) ?? draft.region ?? countryNear(draft.lat, draft.lon)),
     lat: draft.lat,
     lon: draft.lon,
     occurredAt: draft.occurredAt,

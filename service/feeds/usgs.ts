@@ -2,6 +2,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
+import { inNepal, nearestDistrict } from "../countries.ts";
 import {
   MAX_RECORDS,
   NotAFeed,
@@ -14,10 +15,24 @@ import {
   type Window,
 } from "./normalised.ts";
 
-/** Nepal with a margin, so that every quake felt there is asked for whatever its size. */
-export const NEPAL_BOX = { south: 26.0, north: 30.8, west: 79.8, east: 88.5 } as const;
-/** Abroad, only what makes the news. */
+/** Nepal with about 300 km around it, so that every quake felt there is asked for whatever its size. */
+export const NEPAL_BOX = { south: 23.6, north: 33.2, west: 77.0, east: 91.3 } as const;
+/** Abroad, only what makes the news... */
 export const ABROAD_MIN_MAGNITUDE = 5.5;
+/** ...and what is felt in Nepal: a quake of this size within this distance of it. */
+export const FELT_MIN_MAGNITUDE = 4.5;
+export const FELT_WITHIN_KM = 300;
+
+/**
+ * The region a USGS place names: the country or island at its end ("12 km E of Namie, Japan" gives
+ * "Japan", "100 km E of Guadeloupe" gives "Guadeloupe"), and a sea's name ("Drake Passage") as it is.
+ */
+export function regionOf(place: string | null): string | null {
+  if (!place) return null;
+  const of = place.lastIndexOf(" of ");
+  const named = of >= 0 ? place.slice(of + 4) : place;
+  return named.split(",").at(-1)!.trim() || null;
+}
 
 export function usgsUrls(base: string, since: Date, now: Date): string[] {
   const common = `${base}/fdsnws/event/1/query?format=geojson&starttime=${since.toISOString()}&endtime=${now.toISOString()}&orderby=time`;
@@ -51,6 +66,11 @@ function readFeature(feature: unknown, window: Window): HazardEvent | null | "ba
   if (outside !== false) return outside;
   const mag = magnitude(p.mag);
   const place = plainText(p.place);
+  const home = inNepal(lat, lon);
+  // A quake just over the border is news in Nepal: kept, with how far it is from the nearest district.
+  const near = !home && mag !== null && mag >= FELT_MIN_MAGNITUDE ? nearestDistrict(lat, lon) : null;
+  const felt = near !== null && near.km <= FELT_WITHIN_KM;
+  const size = mag === null ? null : `M ${mag.toFixed(1)}`;
   return placed({
     id: `usgs:${id}`,
     source: "usgs",
@@ -61,9 +81,10 @@ function readFeature(feature: unknown, window: Window): HazardEvent | null | "ba
     lat,
     lon,
     occurredAt,
-    metric: mag === null ? null : `M ${mag.toFixed(1)}`,
+    metric: felt && size ? `${size}, ${Math.max(10, Math.round(near.km / 10) * 10)} km from ${near.name}` : size,
     url: webUrl(p.url),
-    keepAbroad: mag !== null && mag >= ABROAD_MIN_MAGNITUDE,
+    keepAbroad: felt || (mag !== null && mag >= ABROAD_MIN_MAGNITUDE),
+    region: regionOf(place),
   });
 }
 
