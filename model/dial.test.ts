@@ -45,7 +45,13 @@ describe("dialNumbers", () => {
     { text: "ext. 3", numbers: [] },
     // Nepal's short codes: the fire brigade, the disaster helpline.
     { text: "101", numbers: [["101", "tel:101"]] },
-    { text: "1149; 01-4200105", numbers: [["1149", "tel:1149"], ["01-4200105", "tel:014200105"]] },
+    {
+      text: "1149; 01-4200105",
+      numbers: [
+        ["1149", "tel:1149"],
+        ["01-4200105", "tel:014200105"],
+      ],
+    },
     { text: "Room 204", numbers: [] },
     { text: "", numbers: [] },
   ])("$text", ({ text, numbers }) => {

@@ -8,6 +8,7 @@ import { AlertToggle } from "../../alerts/AlertToggle.tsx";
 import { selectWatchedAlerts } from "../../alerts/selectAlerts.ts";
 import { useProximityAlerts } from "../../alerts/useProximityAlerts.ts";
 import { useLocale } from "../../i18n/useText.ts";
+import { eventsInReach } from "../../model/proximity.ts";
 import { InstallOffer } from "./InstallOffer.tsx";
 import { RefreshControl } from "./RefreshControl.tsx";
 
@@ -34,12 +35,14 @@ export function HomeControls({ feed, now, position, radiusKm, places, picking, o
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
   const { active: alertsOn, notify } = alerts;
+  // Nepal's events and those abroad: the radius keeps a quake just over the border and leaves the far ones.
+  const reach = eventsInReach(data);
 
   useEffect(() => {
     if (!alertsOn) return;
     const here = position ? [{ name: null, lat: position.lat, lon: position.lon, radiusKm }] : [];
-    notify(selectWatchedAlerts(data.nepal, [...here, ...places], alertedIds, Date.now(), locale));
-  }, [data.nepal, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
+    notify(selectWatchedAlerts(reach, [...here, ...places], alertedIds, Date.now(), locale));
+  }, [reach, position, radiusKm, places, alertsOn, notify, alertedIds, locale]);
 
   return (
     <>
@@ -47,7 +50,7 @@ export function HomeControls({ feed, now, position, radiusKm, places, picking, o
         <SectionBoundary name="watched places">
           <WatchedPlaces
             places={places}
-            events={data.nepal}
+            events={reach}
             picking={picking}
             onPick={onPick}
             now={now}

@@ -287,6 +287,41 @@ describe("home screen", () => {
     expect(within(card).getAllByRole("listitem")).toHaveLength(1);
     expect(within(card).getByRole("button", { name: "25 km" })).toHaveAttribute("aria-pressed", "true");
   });
+
+  it("lists a quake just over the border near a reader at Birgunj, and none far abroad", async () => {
+    localStorage.setItem(CONSENT_KEY, "yes");
+    const geo = installFakeGeolocation();
+    const raxaul = eventFixture({
+      id: "usgs:bhar",
+      title: "M 4.7 - 10 km S of Raxaul, India",
+      kind: "earthquake",
+      inNepal: false,
+      place: "India",
+      lat: 26.95,
+      lon: 84.86,
+    });
+    const doha = eventFixture({
+      id: "usgs:doha",
+      title: "M 5.8 - Doha",
+      kind: "earthquake",
+      inNepal: false,
+      lat: 25.3,
+      lon: 51.5,
+    });
+    vi.stubGlobal(
+      "fetch",
+      fakeService({ events: [{ body: eventsBody([raxaul, doha]) }], stats: [{ body: statsFixture() }] }).fetch,
+    );
+    renderHome();
+    act(() => geo.fix(27.01, 84.88));
+    await advance(0);
+    const card = screen.getByRole("heading", { name: "Within 50 km of you" }).closest("[aria-live]") as HTMLElement;
+    expect(
+      within(card)
+        .getAllByRole("listitem")
+        .map((row) => row.textContent),
+    ).toEqual([expect.stringContaining("Raxaul")]);
+  });
 });
 
 describe("proximity alerts on the home screen", () => {

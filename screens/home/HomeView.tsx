@@ -10,6 +10,7 @@ import { currentPosition, useLocation } from "../../location/LocationProvider.ts
 import { missingSourcesText } from "../../location/NearbyCard.tsx";
 import { NearbyCard } from "../../location/NearbyCard.tsx";
 import { placesStore, watchPlace } from "../../location/places.ts";
+import { eventsInReach } from "../../model/proximity.ts";
 import { keptAsServed } from "../../lib/KeptAsServed.tsx";
 import { StatusBanner } from "./StatusBanner.tsx";
 import { FiguresPlaceholder } from "./FiguresPlaceholder.tsx";
@@ -81,7 +82,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
           <div class="noscript:hidden">
             <SectionBoundary name="near-you card">
               <NearbyCard
-                events={data.nepal}
+                events={eventsInReach(data)}
                 status={location.status}
                 coords={location.coords}
                 message={location.message}
