@@ -102,6 +102,8 @@ describe("FacilityList", () => {
         ["9851012345", "tel:9851012345"],
       ],
     },
+    // The fire brigade's short code dials like any number.
+    { phone: " 101 ", dials: [["101", "tel:101"]] },
   ])("gives each number of $phone its own dial link, showing the number", ({ phone, dials }) => {
     show(true, "done", [service({ phone })]);
     const links = screen.getAllByRole("link", { name: /^Call Bir Hospital on / });
@@ -119,7 +121,6 @@ describe("FacilityList", () => {
     { case: "without a digit", phone: "n/a" },
     { case: "only short parts", phone: "9851 / 9841 (two lines)" },
     { case: "opening hours", phone: "Open 24 hours" },
-    { case: "a short code", phone: " 101 " },
   ])("shows a facility whose phone is $case on the web map at street level", ({ phone }) => {
     show(true, "done", [service({ name: "Chabahil Urban Health Centre", phone, lat: 27.7175, lon: 85.3466 })]);
     const row = within(screen.getByRole("listitem"));
