@@ -27,8 +27,9 @@ export const charts = {
   },
   hazards: {
     heading: "Hazards by frequency",
-    empty: "No incidents recorded in this period.",
-    note: "Bar length is incidents logged. Deaths are listed separately.",
+    // The tallies are BIPAD's: a quake logged from USGS is no incident of theirs, so the words say whose they are.
+    empty: "No incidents reported to BIPAD in this period.",
+    note: "Bar length is incidents reported to BIPAD. Deaths are listed separately.",
     deaths: (deaths: string, deathCount: number, kinds: string, kindCount: number) =>
       `${deaths} ${plural(deathCount, "death", "deaths")} across ${kinds} ${plural(kindCount, "hazard type", "hazard types")}.`,
     noDeaths: "No deaths reported in this period.",

@@ -11,7 +11,7 @@ describe("hazards by frequency", () => {
   it("says so in a dashed box when nothing was recorded", () => {
     render(<HazardFrequency byHazard={[]} />);
     expect(screen.getByRole("heading", { name: "Hazards by frequency" })).toBeInTheDocument();
-    expect(screen.getByText("No incidents recorded in this period.")).toHaveClass("border-dashed");
+    expect(screen.getByText("No incidents reported to BIPAD in this period.")).toHaveClass("border-dashed");
     expect(screen.queryByRole("listitem")).toBeNull();
   });
 
@@ -24,7 +24,9 @@ describe("hazards by frequency", () => {
       tallyOf("Cold wave", 50),
     ];
     render(<HazardFrequency byHazard={byHazard} />);
-    expect(screen.getByText("Bar length is incidents logged. Deaths are listed separately.")).toBeInTheDocument();
+    expect(
+      screen.getByText("Bar length is incidents reported to BIPAD. Deaths are listed separately."),
+    ).toBeInTheDocument();
     expect(
       tallyRows().map(({ name, width, count, deaths, deathsColour }) => ({ name, width, count, deaths, deathsColour })),
     ).toEqual([

@@ -86,7 +86,7 @@ describe("incidents screen", () => {
       "Incidents reported to BIPAD",
       "Incident log",
     ]);
-    expect(screen.queryByText("No incidents recorded in this period.")).toBeNull();
+    expect(screen.queryByText("No incidents reported to BIPAD in this period.")).toBeNull();
     expect(screen.getByText(/^The figures above come from individual reports/)).toBeInTheDocument();
     // The other sources' reports still show.
     expect(logTitles()).toHaveLength(2);

@@ -237,7 +237,11 @@ describe("the incident charts in Nepali", () => {
 
   it.each([
     { panel: "daily loss", draw: () => <DailyLossChart series={[]} />, text: null },
-    { panel: "hazards", draw: () => <HazardFrequency byHazard={[]} />, text: "यो अवधिमा कुनै घटना दर्ता भएको छैन।" },
+    {
+      panel: "hazards",
+      draw: () => <HazardFrequency byHazard={[]} />,
+      text: "यो अवधिमा बिपद पोर्टलमा कुनै घटना दर्ता भएको छैन।",
+    },
     {
       panel: "districts",
       draw: () => <AreasAffected byDistrict={[]} />,
