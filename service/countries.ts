@@ -6,7 +6,7 @@ import type { FeatureCollection, Geometry, Polygon } from "geojson";
 import { feature } from "topojson-client";
 import type { Topology } from "topojson-specification";
 import { greatCircleKm } from "../location/proximityFilter.ts";
-import { DISTRICTS } from "../model/districts.ts";
+import { DISTRICTS, type District } from "../model/districts.ts";
 
 /** Natural Earth's short names, written out where the news screen shows them as headings. */
 const FULL_NAME: Readonly<Record<string, string>> = {
@@ -154,15 +154,15 @@ export function inNepal(lat: number, lon: number): boolean {
 }
 
 /**
- * How far a point is from Nepal, by the nearest district headquarters, and that district's name: the
- * measure a reader knows a quake felt in Nepal by ("120 km from Solukhumbu"). The page's own lookup is
- * loaded only when a spot is named, so the service keeps this one.
+ * The district whose headquarters is nearest a point, and how far: the measure a reader knows a quake
+ * felt in Nepal by ("120 km from Solukhumbu"), and the district of a report that names none. The page's
+ * own lookup is loaded only when a spot is named, so the service keeps this one.
  */
-export function nearestDistrict(lat: number, lon: number): { name: string; km: number } {
-  let best = { name: "", km: Infinity };
-  for (const { name, lat: hqLat, lon: hqLon } of DISTRICTS) {
-    const km = greatCircleKm(lat, lon, hqLat, hqLon);
-    if (km < best.km) best = { name, km };
+export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
+  let best = { district: DISTRICTS[0]!, km: Infinity };
+  for (const district of DISTRICTS) {
+    const km = greatCircleKm(lat, lon, district.lat, district.lon);
+    if (km < best.km) best = { district, km };
   }
   return best;
 }

@@ -3,6 +3,7 @@ import type { AdminArea, Casualties, HazardEvent } from "../../contract/events.t
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
 import { sumOf } from "../../contract/counts.ts";
+import { nearestDistrict } from "../countries.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
@@ -138,6 +139,28 @@ function areaOf(wards: unknown): { area: AdminArea | null; centroid: { lat: numb
   };
 }
 
+/** "Landslide at Bhotekoshi-5, Sindhupalchok": the municipality and the ward an incident's title names. */
+const TITLE_PLACE = /\b(?:at|in)\s+([A-Z][A-Za-z'’ ]*?[A-Za-z])-(\d{1,2})\b/;
+
+/**
+ * The area of an incident whose wards came as bare ids: the district its point lies nearest, and the
+ * municipality and ward its title names, when it names them. A street address alone is no area.
+ */
+function areaFromTitle(title: string | null, at: { lat: number; lon: number } | null): AdminArea | null {
+  const named = title ? TITLE_PLACE.exec(title) : null;
+  const district = at ? nearestDistrict(at.lat, at.lon).district : null;
+  if (!named && !district) return null;
+  return {
+    ward: named?.[2] ?? null,
+    municipality: named?.[1]!.trim() ?? null,
+    municipalityNe: null,
+    district: district?.name ?? null,
+    districtNe: district?.ne ?? null,
+    province: district?.province ?? null,
+    districtId: null,
+  };
+}
+
 type Read = { id: number; report: StatReport; event: HazardEvent | null };
 
 function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, window: Window): Read | null | "bad" {
@@ -150,21 +173,23 @@ function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, wi
   const hazard = incident.hazard;
   const kind = bipadKind(isObject(hazard) ? hazard.title : titles.get(finite(hazard) ?? NaN));
   const casualties = bipadCasualties(incident.loss, incident.verified === true);
-  const { area, centroid } = areaOf(incident.wards);
-  const report: StatReport = { source: "bipad", inNepal: true, occurredAt, casualties, kind, area };
-
+  const expanded = areaOf(incident.wards);
   const point = list(objectOr(incident.point).coordinates);
   const [lon, lat] = [longitude(point[0]), latitude(point[1])];
   // Without a point the ward's centre will do; with neither the report still counts in the tallies.
-  const where = lat !== null && lon !== null ? { lat, lon } : centroid;
+  const where = lat !== null && lon !== null ? { lat, lon } : expanded.centroid;
+  const title = plainText(incident.title);
+  // Wards that came as ids give no names: the title and the point still can.
+  const area = expanded.area?.municipality ? expanded.area : (areaFromTitle(title, where) ?? expanded.area);
+  const report: StatReport = { source: "bipad", inNepal: true, occurredAt, casualties, kind, area };
   if (!where) return { id: rawId, report, event: null };
-  const placeText = formatAreaLabel(area) ?? plainText(incident.streetAddress);
+  const placeText = formatAreaLabel(area);
   const event = placed({
     id: `bipad:${rawId}`,
     source: "bipad",
     kind,
     severity: bipadSeverity(casualties),
-    title: plainText(incident.title) ?? (placeText ? `${HAZARD_LABEL[kind]} in ${placeText}` : HAZARD_LABEL[kind]),
+    title: title ?? (placeText ? `${HAZARD_LABEL[kind]} in ${placeText}` : HAZARD_LABEL[kind]),
     titleNe: plainText(incident.titleNe),
     localPlace: placeText,
     ...where,

@@ -240,7 +240,8 @@ describe("BIPAD", () => {
     ["bipad:103", { kind: "lightning", severity: "serious", title: "Lightning in Pokhara-9, Kaski" }],
     [
       "bipad:105",
-      { kind: "flood", severity: "good", title: "Heavy rain in Bhairahawa", place: "Bhairahawa & Siddharthanagar" },
+      // No wards and no place in its title: the district its point lies in, never the street address alone.
+      { kind: "flood", severity: "good", title: "Heavy rain in Bhairahawa", place: "Rupandehi" },
     ],
     ["bipad:106", { kind: "other", severity: "good" }],
     // Two families "affected", none relocated or evacuated: nobody was displaced, and it raises nothing.
@@ -594,5 +595,24 @@ describe("quakes abroad, named and kept", () => {
       NOW,
     );
     expect(events).toEqual([]);
+  });
+});
+
+describe("a BIPAD incident whose wards came as ids", () => {
+  it("takes the municipality and ward from its title and the district from its point", async () => {
+    const incident = {
+      id: 501,
+      title: "Landslide at Bhotekoshi-5, Sindhupalchok",
+      incidentOn: "2026-12-20T06:00:00+05:45",
+      hazard: { id: 2, title: "Landslide" },
+      point: { type: "Point", coordinates: [85.93, 27.93] },
+      verified: true,
+      wards: [7841],
+      streetAddress: "Gadi",
+      loss: { peopleDeathCount: 1 },
+    };
+    const { events, reports } = await normaliseBipad([{ results: [incident] }], new Map(), SINCE, NOW);
+    expect(events[0]).toMatchObject({ place: "Bhotekoshi-5, Sindhupalchok" });
+    expect(reports?.[0]?.area).toMatchObject({ municipality: "Bhotekoshi", ward: "5", district: "Sindhupalchok" });
   });
 });

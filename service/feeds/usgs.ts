@@ -81,7 +81,8 @@ function readFeature(feature: unknown, window: Window): HazardEvent | null | "ba
     lat,
     lon,
     occurredAt,
-    metric: felt && size ? `${size}, ${Math.max(10, Math.round(near.km / 10) * 10)} km from ${near.name}` : size,
+    metric:
+      felt && size ? `${size}, ${Math.max(10, Math.round(near.km / 10) * 10)} km from ${near.district.name}` : size,
     url: webUrl(p.url),
     keepAbroad: felt || (mag !== null && mag >= ABROAD_MIN_MAGNITUDE),
     region: regionOf(place),
