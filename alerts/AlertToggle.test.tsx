@@ -5,7 +5,7 @@ import { LocaleContext } from "../i18n/useText.ts";
 
 const BLOCKED = "Alerts blocked. Turn notifications on for this app in your device settings.";
 const UNDELIVERABLE = "Alerts cannot be delivered on this device. The near-you card above still lists what is close.";
-const SCOPE = "Serious and critical reports within 50 km";
+const SCOPE = "Serious and critical reports within 50 km, as they are reported";
 
 function toggle(overrides: Partial<AlertToggleProps> = {}, options: Pick<RenderOptions, "wrapper"> = {}) {
   const props: AlertToggleProps = {
@@ -41,7 +41,7 @@ describe("AlertToggle", () => {
     {
       case: "on, with sources missing",
       state: { enabled: true, radiusKm: 25, incomplete: true },
-      text: "AlertsOnSerious and critical reports within 25 km. Some sources are not responding, so a report may be missing.",
+      text: "AlertsOnSerious and critical reports within 25 km, as they are reported. Some sources are not responding, so a report may be missing.",
     },
   ] as { case: string; state: Partial<AlertToggleProps>; text: string }[])("$case", ({ state, text }) => {
     const { container } = toggle(state);
@@ -84,7 +84,7 @@ describe("AlertToggle on a Nepali page", () => {
     rerender(inNepali({ enabled: true, radiusKm: 25, watching: 0, incomplete: true }));
     expect(screen.getByRole("switch", { name: "सतर्कता सूचना" })).toBeChecked();
     expect(container).toHaveTextContent(
-      "सतर्कता सूचनाखुला२५ कि.मी. भित्रका गम्भीर र अति गम्भीर रिपोर्ट। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
+      "सतर्कता सूचनाखुला२५ कि.मी. भित्रका गम्भीर र अति गम्भीर रिपोर्ट, रिपोर्ट हुनेबित्तिकै। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
       { normalizeWhitespace: false },
     );
 

@@ -40,9 +40,17 @@ describe("selectAlerts", () => {
     { case: "exactly a day old", occurredAt: "2026-11-30T06:00:00Z", alerts: true },
     { case: "a day and a minute old", occurredAt: "2026-11-30T05:59:00Z", alerts: false },
     { case: "of an unknown time", occurredAt: "soon", alerts: false },
-  ])("a report $case alerts: $alerts", ({ occurredAt, alerts }) => {
+    // Filed an hour ago about a landslide three days ago: new when it is filed.
+    { case: "filed late", occurredAt: "2026-11-28T06:00:00Z", reportedAt: "2026-12-01T05:00:00Z", alerts: true },
+    {
+      case: "seen a day and a minute ago",
+      occurredAt: "2026-12-01T05:00:00Z",
+      reportedAt: "2026-11-30T05:59:00Z",
+      alerts: false,
+    },
+  ])("a report $case alerts: $alerts", ({ alerts, ...times }) => {
     const alerted = new Set<string>();
-    expect(selectAlerts([north(5, { occurredAt })], VIEWER, 50, alerted, NOW)).toHaveLength(alerts ? 1 : 0);
+    expect(selectAlerts([north(5, times)], VIEWER, 50, alerted, NOW)).toHaveLength(alerts ? 1 : 0);
   });
 
   it("alerts nothing and remembers nothing without a position, then alerts once one arrives", () => {

@@ -13,7 +13,9 @@ export const MAX_ALERTS_AT_ONCE = 3;
 /** A report older than this is not news: a reader who opens the page for the first time in days is not alerted to it. */
 export const ALERT_WITHIN_MS = 24 * 60 * 60 * 1000;
 
-const isRecent = (hazard: HazardEvent, now: number) => now - Date.parse(hazard.occurredAt) <= ALERT_WITHIN_MS;
+/** Reported in the last day, by when the service first saw it: a report filed late is news when it is filed. */
+const isRecent = (hazard: HazardEvent, now: number) =>
+  now - Date.parse(hazard.reportedAt ?? hazard.occurredAt) <= ALERT_WITHIN_MS;
 
 const isAlertSeverity = (severity: string): severity is AlertSeverity =>
   severity === "critical" || severity === "serious";
@@ -44,8 +46,8 @@ export function alertItemFor(
  * The serious and critical hazards newly within the radius, through the same
  * filter and order as the near-you card. Every one found is remembered in
  * `alertedIds`, those past the first three included, so none alerts twice
- * (or late) while the home screen lives. Only reports of the last 24 hours
- * alert. The caller checks the permission.
+ * (or late) while the home screen lives. Only what was reported in the last
+ * 24 hours alerts. The caller checks the permission.
  */
 export function selectAlerts(
   events: readonly HazardEvent[],

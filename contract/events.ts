@@ -69,6 +69,11 @@ export const HazardEventSchema = z.object({
   url: z.nullable(z.url()),
   inNepal: z.boolean(),
   area: z.nullable(AdminAreaSchema),
+  /**
+   * When the service first saw the report: a report filed days after the event is new when it is filed.
+   * Reports already there when the service started take their own time. Absent from older answers.
+   */
+  reportedAt: z.optional(z.iso.datetime({ offset: true })),
 });
 export type HazardEvent = z.infer<typeof HazardEventSchema>;
 

@@ -114,7 +114,7 @@ test.describe("through the worker", () => {
     await context.grantPermissions(["geolocation", "notifications"]);
     await page.getByRole("button", { name: "Alert me when something is near" }).click();
     await expect(page.getByRole("switch", { name: "Alerts" })).toBeChecked();
-    await expect(page.getByText("Serious and critical reports within 50 km")).toBeVisible();
+    await expect(page.getByText("Serious and critical reports within 50 km, as they are reported")).toBeVisible();
     const { violations } = await new AxeBuilder({ page }).include("#main").analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 

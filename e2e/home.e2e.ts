@@ -32,7 +32,7 @@ test.describe("before scripts run", () => {
     for (const served of [
       page.getByText("Checking your location settings…"),
       page.getByText("Checking alerts…"),
-      page.getByText("Serious and critical reports within 50 km"),
+      page.getByText("Serious and critical reports within 50 km, as they are reported"),
       page.getByRole("button", { name: "Loading", includeHidden: true }),
       page.getByRole("status", { name: "Loading reported figures", includeHidden: true }),
     ]) {

@@ -96,3 +96,29 @@ describe("an answer that is not believed", () => {
     else expect(said).toBeNull();
   });
 });
+
+describe("when a report was first seen", () => {
+  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1 };
+  const report = (id: string, occurredAt: string) => ({ id, occurredAt }) as HazardEvent;
+  const at = (iso: string) => new Date(iso);
+
+  it("is the report's own time for what the first answer holds, else the poll that first listed it", () => {
+    const store = memorySnapshot(emptySnapshot(EVERY, NOW));
+    const poll = (when: string, events: HazardEvent[]) =>
+      store.record("bipad", {
+        ok: true,
+        at: at(when),
+        records: events.length,
+        skipped: 0,
+        apply: (s) => ({ events: { ...s.events, bipad: events } }),
+      });
+    const old = report("bipad:1", "2026-12-10T06:00:00.000Z");
+    // Filed today about a landslide three days ago: new when it is filed.
+    const late = report("bipad:2", "2026-12-19T06:00:00.000Z");
+    poll("2026-12-22T06:00:00.000Z", [old]);
+    poll("2026-12-22T06:05:00.000Z", [old, late]);
+    poll("2026-12-22T06:10:00.000Z", [old, late]);
+    const seen = Object.fromEntries(store.read().events.bipad.map((e) => [e.id, e.reportedAt]));
+    expect(seen).toEqual({ "bipad:1": "2026-12-10T06:00:00.000Z", "bipad:2": "2026-12-22T06:05:00.000Z" });
+  });
+});

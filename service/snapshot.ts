@@ -1,4 +1,4 @@
-import type { FeedSource } from "../contract/enumerations.ts";
+import { FEED_SOURCES, type FeedSource } from "../contract/enumerations.ts";
 import type { HazardEvent } from "../contract/events.ts";
 import type { NewsArticle } from "../contract/news.ts";
 import type { StatReport } from "../contract/stats.ts";
@@ -74,8 +74,27 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
 }
 
 /** The single-machine form: the snapshot in memory, replaced whole on every poll. */
+const isFeed = (what: Polled): what is FeedSource => (FEED_SOURCES as readonly string[]).includes(what);
+
 export function memorySnapshot(initial: Snapshot): SnapshotStore {
   let current = initial;
+  // When each report was first seen, by id, for as long as a feed lists it.
+  let firstSeen = new Map<string, string>();
+
+  /** A feed's events stamped with when each was first seen; a feed's first answer is the baseline. */
+  function stamped(feed: FeedSource, events: HazardEvent[], at: Date): HazardEvent[] {
+    const baseline = current.health[feed].lastSuccess === null;
+    return events.map((e) => {
+      let seen = firstSeen.get(e.id);
+      if (seen === undefined) {
+        // Already there at the start: the report's own time, so that a restart raises nothing anew.
+        seen = baseline ? e.occurredAt : at.toISOString();
+        firstSeen.set(e.id, seen);
+      }
+      return seen === e.reportedAt ? e : { ...e, reportedAt: seen };
+    });
+  }
+
   return {
     read: () => current,
     record(what, outcome) {
@@ -89,11 +108,20 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
             skipped: outcome.skipped,
           }
         : { ...was, lastFailure: outcome.at.toISOString(), lastError: outcome.error };
+      const changes = outcome.ok ? outcome.apply(current) : {};
+      if (changes.events && isFeed(what)) {
+        changes.events = { ...changes.events, [what]: stamped(what, changes.events[what], outcome.at) };
+      }
       const next: Snapshot = {
         ...current,
-        ...(outcome.ok ? unchangedKept(current, outcome.apply(current)) : {}),
+        ...unchangedKept(current, changes),
         health: { ...current.health, [what]: health },
       };
+      if (changes.events) {
+        // Only the reports still listed are remembered.
+        const listed = new Set(Object.values(next.events).flatMap((list) => list.map((e) => e.id)));
+        firstSeen = new Map([...firstSeen].filter(([id]) => listed.has(id)));
+      }
       // A feed's events changing is a new merge; news and roads have their own times.
       if (outcome.ok && what !== "news" && what !== "highways") next.generatedAt = outcome.at.toISOString();
       current = next;

@@ -7,7 +7,7 @@ export const alerts = {
   on: "On",
   off: "Off",
   alertMe: "Alert me when something is near",
-  scope: (km: string) => `Serious and critical reports within ${km} km`,
+  scope: (km: string) => `Serious and critical reports within ${km} km, as they are reported`,
   scopeWatching: (km: string) => `Serious and critical reports within ${km} km of you, and near the places you watch`,
   incomplete: (scope: string) => `${scope}. Some sources are not responding, so a report may be missing.`,
 };

@@ -375,7 +375,7 @@ describe("proximity alerts on the home screen", () => {
     fireEvent.click(screen.getByRole("button", { name: ALERT_ME }));
     await advance(0);
     expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
-    expect(screen.getByText("Serious and critical reports within 50 km")).toBeInTheDocument();
+    expect(screen.getByText("Serious and critical reports within 50 km, as they are reported")).toBeInTheDocument();
     expect(alertedIn(posted)).toEqual([["critical-3", "serious-5", "serious-8"]]);
     expect((posted[0] as { events: unknown[] }).events[0]).toEqual({
       id: "critical-3",
