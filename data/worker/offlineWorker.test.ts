@@ -365,6 +365,35 @@ describe("network-first", () => {
     await expect(w.fetch(EVENTS)).rejects.toBe(error);
   });
 
+  it.each([
+    { case: "a service answer", url: EVENTS, body: { events: [3], degraded: [], generatedAt: "2026-12-22T12:00:00Z" } },
+    { case: "a shell file fetched on a miss", url: `${ORIGIN}/assets/later-abc.js`, body: { code: 1 } },
+  ])(
+    "keeps the fetch event alive until $case is stored, so that a stop cannot cut the store off",
+    async ({ url, body }) => {
+      // A body that arrives a little after its headers, as on a slow line: storing it outlasts the answer.
+      const slowly = () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode(JSON.stringify(body)));
+                controller.close();
+              }, 30);
+            },
+          }),
+          { headers: { "content-type": "application/json" } },
+        );
+      const fake = fakeWorkerScope(SCRIPT, async () => slowly());
+      attachOfflineWorker(fake.scope, { builtAssets: [], outputBuild: "" });
+      const event = fake.dispatch("fetch", { request: new Request(url) });
+      await event.answer;
+      // No settling here: only what the event's own lifetime waited for.
+      await event.lifetime;
+      expect(await (await fake.caches.match(url))?.json()).toEqual(body);
+    },
+  );
+
   it("does not hold the answer for its copy, and a failed store still answers", async () => {
     for (const failure of ["hangStores", "failStores"] as const) {
       const w = worker(async () => json({ events: [2] }));

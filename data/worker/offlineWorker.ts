@@ -33,6 +33,8 @@ export type WorkerContext = {
   /** Every file the pre-rendered pages need, written into the script by the build. */
   readonly builtAssets?: readonly string[];
   readonly networkTimeoutMs?: number;
+  /** Keeps the worker alive until `work` ends: a store begun for a request must not be cut off by a stop. */
+  readonly keepAlive?: (work: Promise<unknown>) => void;
 };
 
 /**
@@ -62,8 +64,8 @@ export function handlingOf(request: Request, origin: string): Handling | undefin
 }
 
 /** Stores a copy without holding up the answer; a full or refused store only costs the copy. */
-function storeCopy(cache: Promise<Cache | undefined>, request: Request, copy: Response): void {
-  cache.then((opened) => opened?.put(request, copy)).catch(() => {});
+function storeCopy(cache: Promise<Cache | undefined>, request: Request, copy: Response): Promise<void> {
+  return cache.then((opened) => opened?.put(request, copy)).catch(() => {});
 }
 
 /** A stored answer in place of the network's, marked so the page can say how old it is. */
@@ -90,16 +92,14 @@ export function isUsableBody(pathname: string, body: unknown): boolean {
 }
 
 /** Stores an OK answer only once its body proves usable, so a bad answer never replaces the last good one. */
-function storeIfUsable(cache: Promise<Cache | undefined>, request: Request, answer: Response): void {
-  if (!answer.ok) return;
+function storeIfUsable(cache: Promise<Cache | undefined>, request: Request, answer: Response): Promise<void> {
+  if (!answer.ok) return Promise.resolve();
   const copy = answer.clone();
   const pathname = new URL(request.url).pathname;
-  copy
+  return copy
     .clone()
     .json()
-    .then((body: unknown) => {
-      if (isUsableBody(pathname, body)) storeCopy(cache, request, copy);
-    })
+    .then((body: unknown) => (isUsableBody(pathname, body) ? storeCopy(cache, request, copy) : undefined))
     .catch(() => {});
 }
 
@@ -138,8 +138,8 @@ export async function networkFirst(ctx: WorkerContext, page: Request): Promise<R
   const stored = () => cache.then((opened) => opened?.match(page, { ignoreVary: true })).catch(() => undefined);
   const request = await unlessStoreLacks(page, stored);
   const network = ctx.fetch(request);
-  // Whenever it comes, a usable answer is kept for the next outage.
-  network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {});
+  // Whenever it comes, a usable answer is kept for the next outage, and the worker stays alive to store it.
+  ctx.keepAlive?.(network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {}));
 
   let answer: Response | typeof LATE;
   try {
@@ -164,10 +164,12 @@ export async function cacheFirst(ctx: WorkerContext, request: Request): Promise<
   if (stored) return stored;
   const answer = await ctx.fetch(request);
   if (answer.ok && new URL(request.url).origin === ctx.origin) {
-    storeCopy(
-      ctx.caches.open(ctx.names.shell).catch(() => undefined),
-      request,
-      answer.clone(),
+    ctx.keepAlive?.(
+      storeCopy(
+        ctx.caches.open(ctx.names.shell).catch(() => undefined),
+        request,
+        answer.clone(),
+      ),
     );
   }
   return answer;
@@ -266,7 +268,7 @@ export function attachOfflineWorker(scope: ServiceWorkerGlobalScope, manifest: B
     event.waitUntil(removeOtherCaches(ctx).then(() => scope.clients.claim()));
   });
   scope.addEventListener("fetch", (event) => {
-    const answer = answerFor(ctx, event.request);
+    const answer = answerFor({ ...ctx, keepAlive: (work) => event.waitUntil(work) }, event.request);
     if (answer) event.respondWith(answer);
   });
 }

@@ -64,7 +64,7 @@ export class FakeCacheStorage {
 type Listener = (event: Event) => void;
 
 /** A lifecycle or fetch event whose waitUntil and respondWith promises the test can await. */
-export type DispatchedEvent = { lifetime: Promise<unknown>; answer?: Promise<Response> };
+export type DispatchedEvent = { readonly lifetime: Promise<unknown>; answer?: Promise<Response> };
 
 export type ShownNotification = { title: string; options: NotificationOptions & { renotify?: boolean } };
 
@@ -134,7 +134,19 @@ export function fakeWorkerScope(scriptUrl: string, network: (request: Request) =
       },
     });
     for (const listener of listeners.get(type) ?? []) listener(event);
-    return { lifetime: Promise.all(pending), answer };
+    // Work handed to waitUntil later, while the event is still alive, extends it too.
+    const all = async (): Promise<void> => {
+      for (let seen = -1; seen !== pending.length;) {
+        seen = pending.length;
+        await Promise.all(pending);
+      }
+    };
+    return {
+      get lifetime() {
+        return all();
+      },
+      answer,
+    };
   }
 
   return {
