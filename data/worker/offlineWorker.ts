@@ -139,7 +139,8 @@ export async function networkFirst(ctx: WorkerContext, page: Request): Promise<R
   const request = await unlessStoreLacks(page, stored);
   const network = ctx.fetch(request);
   // Whenever it comes, a usable answer is kept for the next outage, and the worker stays alive to store it.
-  ctx.keepAlive?.(network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {}));
+  const storing = network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {});
+  ctx.keepAlive?.(storing);
 
   let answer: Response | typeof LATE;
   try {
@@ -164,13 +165,12 @@ export async function cacheFirst(ctx: WorkerContext, request: Request): Promise<
   if (stored) return stored;
   const answer = await ctx.fetch(request);
   if (answer.ok && new URL(request.url).origin === ctx.origin) {
-    ctx.keepAlive?.(
-      storeCopy(
-        ctx.caches.open(ctx.names.shell).catch(() => undefined),
-        request,
-        answer.clone(),
-      ),
+    const storing = storeCopy(
+      ctx.caches.open(ctx.names.shell).catch(() => undefined),
+      request,
+      answer.clone(),
     );
+    ctx.keepAlive?.(storing);
   }
   return answer;
 }
