@@ -200,3 +200,16 @@ test("a worker of a new build deletes every other cache and stores the figures a
     `${baseURL}/sw.js?v=next%20build`,
   );
 });
+
+test("one file of the build that cannot be had never stops the worker: it installs, takes over and opens offline", async ({
+  page,
+  context,
+}) => {
+  // A lazy chunk gone from the server, as after a deploy that removed it too early.
+  await context.route(/\/assets\/NewsSections-[^/]+\.js$/, (route) => route.fulfill({ status: 404, body: "gone" }));
+  await firstVisit(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
+  await expect(tile(page, "Died")).not.toHaveText("");
+});

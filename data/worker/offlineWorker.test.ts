@@ -191,13 +191,22 @@ describe("install", () => {
   it.each([
     { case: "cannot be fetched", answer: offline },
     { case: "is not OK", answer: async () => new Response("gone", { status: 404 }) },
-  ])("fails the install when a built file $case, so the earlier worker stays", async ({ answer }) => {
+  ])("installs without a built file that $case, and stores it once it can be had", async ({ answer }) => {
+    let missing = true;
     const w = worker(
-      async (request) => (new URL(request.url).pathname === "/assets/main-b2.css" ? answer() : new Response("ok")),
+      async (request) =>
+        missing && new URL(request.url).pathname === "/assets/main-b2.css" ? answer() : new Response("ok"),
       { builtAssets: BUILT, outputBuild: "" },
     );
-    await expect(w.dispatch("install").lifetime).rejects.toThrow();
-    expect(w.calls).toEqual([]);
+    await w.dispatch("install").lifetime;
+    expect(w.calls).toEqual(["skipWaiting"]);
+    const shell = await w.caches.open(SHELL);
+    expect(await shell.match(`${ORIGIN}/assets/main-b2.css`)).toBeUndefined();
+    expect(await shell.match(`${ORIGIN}/assets/main-a1.js`)).toBeDefined();
+
+    missing = false;
+    await w.dispatch("activate").lifetime;
+    expect(await (await shell.match(`${ORIGIN}/assets/main-b2.css`))?.text()).toBe("ok");
   });
 });
 

@@ -219,19 +219,26 @@ async function storeAsset(ctx: WorkerContext, cache: Cache, path: string): Promi
 }
 
 /**
- * Stores everything the pre-rendered pages need before the worker may take
- * over: a built asset that cannot be stored fails the install, so the worker
- * of the build before keeps its complete caches. The shell's extras are
- * stored if they can be.
+ * Stores what the pre-rendered pages need, each file on its own: one that cannot be had (a lazy
+ * chunk gone missing, a weak line) never stops the install, since a first visit would then get no
+ * worker at all, neither offline pages nor alerts. What is missing is asked for again once the
+ * worker has taken over (`storeMissing`), and on its first use.
  */
 export async function installShell(ctx: WorkerContext): Promise<void> {
   const cache = await ctx.caches.open(ctx.names.shell);
   const built = ctx.builtAssets ?? [];
   const extras = SHELL_ASSETS.filter((path) => !built.includes(path));
-  await Promise.all([
-    ...built.map((path) => storeAsset(ctx, cache, path)),
-    Promise.allSettled(extras.map((path) => storeAsset(ctx, cache, path))),
-  ]);
+  await Promise.allSettled([...built, ...extras].map((path) => storeAsset(ctx, cache, path)));
+}
+
+/** Stores the built files the install could not: asked for once more, without holding anything up. */
+export async function storeMissing(ctx: WorkerContext): Promise<void> {
+  const cache = await ctx.caches.open(ctx.names.shell);
+  await Promise.allSettled(
+    (ctx.builtAssets ?? []).map(async (path) => {
+      if (!(await cache.match(new URL(path, ctx.origin).href))) await storeAsset(ctx, cache, path);
+    }),
+  );
 }
 
 /** Deletes every cache but this build's two and the alert memory: earlier builds' and any other name alike. */
@@ -265,7 +272,11 @@ export function attachOfflineWorker(scope: ServiceWorkerGlobalScope, manifest: B
     event.waitUntil(installShell(ctx).then(() => scope.skipWaiting()));
   });
   scope.addEventListener("activate", (event) => {
-    event.waitUntil(removeOtherCaches(ctx).then(() => scope.clients.claim()));
+    event.waitUntil(
+      removeOtherCaches(ctx)
+        .then(() => scope.clients.claim())
+        .then(() => storeMissing(ctx)),
+    );
   });
   scope.addEventListener("fetch", (event) => {
     const answer = answerFor({ ...ctx, keepAlive: (work) => event.waitUntil(work) }, event.request);
