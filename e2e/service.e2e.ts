@@ -29,6 +29,8 @@ async function fetchedByWorker(context: BrowserContext, path: string): Promise<F
 const revalidated = ({ transfer, body }: Fetched) => transfer > 0 && transfer < body;
 /** Within its max-age: nothing left the browser. */
 const keptFresh = ({ transfer, body }: Fetched) => transfer === 0 && body > 0;
+/** From the HTTP cache either way: the browser reports some revalidations through a worker as no transfer. */
+const fromHttpCache = (fetched: Fetched) => revalidated(fetched) || keptFresh(fetched);
 
 const ROUTES: {
   route: string;
@@ -41,15 +43,15 @@ const ROUTES: {
     route: "/",
     paths: ["/api/events", "/api/stats"],
     shown: (page) => page.getByRole("region", { name: "Incidents reported to BIPAD" }).locator("dd").first(),
-    cached: revalidated,
-    how: "revalidated with a 304",
+    cached: fromHttpCache,
+    how: "from the HTTP cache",
   },
   {
     route: "/incidents/",
     paths: ["/api/events", "/api/stats"],
     shown: (page) => page.locator("section", { has: page.getByRole("heading", { name: "Incident log", level: 2 }) }),
-    cached: revalidated,
-    how: "revalidated with a 304",
+    cached: fromHttpCache,
+    how: "from the HTTP cache",
   },
   {
     route: "/news/",

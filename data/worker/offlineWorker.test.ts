@@ -239,32 +239,6 @@ describe("network-first", () => {
   });
 
   it.each([
-    { case: "nothing stored", stored: null, asked: null },
-    { case: "another answer stored", stored: "e1", asked: null },
-    { case: "the page's own answer stored", stored: "e2", asked: "e2" },
-  ])(
-    "with $case, asks the page's conditional question only when a 304 would leave the store current",
-    async ({ stored, asked }) => {
-      const seen: (string | null)[] = [];
-      const w = worker(async (request) => {
-        const condition = request.headers.get("if-none-match");
-        seen.push(condition);
-        return condition === "e2"
-          ? new Response(null, { status: 304, headers: { etag: "e2" } })
-          : json({ events: ["page's"] }, { headers: { "content-type": "application/json", etag: "e2" } });
-      });
-      if (stored) await w.caches.seed(DATA, EVENTS, json({ events: [stored] }, { headers: { etag: stored } }));
-
-      const answer = await w.fetch(new Request(EVENTS, { headers: { "If-None-Match": "e2" } }));
-      expect(seen).toEqual([asked]);
-      expect(answer?.status).toBe(asked ? 304 : 200);
-      await settle();
-      const kept = await (await w.caches.caches.get(DATA)!.match(EVENTS))?.json();
-      expect(kept).toEqual({ events: [stored === "e2" ? "e2" : "page's"] });
-    },
-  );
-
-  it.each([
     { case: "a 503 with an answer stored", status: 503, stored: true, from: "store" },
     { case: "a 500 with an answer stored", status: 500, stored: true, from: "store" },
     { case: "a 503 with nothing stored", status: 503, stored: false, from: "network" },

@@ -112,31 +112,15 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | typeof LATE> {
 }
 
 /**
- * The page's request, or, when the page asks only whether its own copy is still current (an ETag in
- * If-None-Match) and the store holds another answer or none, the same request without that
- * condition: a 304 would leave the store without the answer the page shows, for the next outage.
- */
-async function unlessStoreLacks(request: Request, stored: () => Promise<Response | undefined>): Promise<Request> {
-  const held = request.headers.get("if-none-match");
-  if (held === null) return request;
-  const copy = await stored();
-  if (copy && copy.headers.get("etag") === held) return request;
-  const headers = new Headers(request.headers);
-  headers.delete("if-none-match");
-  return new Request(request, { headers });
-}
-
-/**
  * Hazard service requests. The network's answer, stored when it is usable;
  * the last good answer, marked, in place of a failure of the service (no
  * answer, a 5xx, or none within the worker's time-out). A 4xx reaches the page.
  */
-export async function networkFirst(ctx: WorkerContext, page: Request): Promise<Response> {
+export async function networkFirst(ctx: WorkerContext, request: Request): Promise<Response> {
   // A cache that cannot be opened costs the offline copy, never the network answer.
   const cache = ctx.caches.open(ctx.names.data).catch(() => undefined);
   // One answer is kept per address: the service's Vary (the origin of a cross-origin reader) does not split it.
-  const stored = () => cache.then((opened) => opened?.match(page, { ignoreVary: true })).catch(() => undefined);
-  const request = await unlessStoreLacks(page, stored);
+  const stored = () => cache.then((opened) => opened?.match(request, { ignoreVary: true })).catch(() => undefined);
   const network = ctx.fetch(request);
   // Whenever it comes, a usable answer is kept for the next outage, and the worker stays alive to store it.
   const storing = network.then((answer) => storeIfUsable(cache, request, answer)).catch(() => {});
