@@ -74,6 +74,8 @@ export const HazardEventSchema = z.object({
    * Reports already there when the service started take their own time. Absent from older answers.
    */
   reportedAt: z.optional(z.iso.datetime({ offset: true })),
+  /** True when the source gave the day only: `occurredAt` is then that day's midnight in Nepal, not a time. */
+  timeUnknown: z.optional(z.boolean()),
 });
 export type HazardEvent = z.infer<typeof HazardEventSchema>;
 

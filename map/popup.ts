@@ -5,7 +5,7 @@ import { LocaleContext } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { langOfData } from "../lib/textLanguage.ts";
 import type { Count, HazardEvent } from "../contract/events.ts";
-import { digitsOf, formatAreaLabel, nepalDateTime, relativeTime } from "../model/format.ts";
+import { digitsOf, eventDateTime, formatAreaLabel, relativeTime } from "../model/format.ts";
 import { outsideHref } from "../model/outsideLink.ts";
 import { hazardLabel, sourceLabel } from "../model/severity.ts";
 import { SeverityBadge } from "../model/SeverityBadge.tsx";
@@ -69,7 +69,7 @@ export function popupContent(event: HazardEvent, now: number, locale: Locale = "
   lines.push(
     muted(
       `${escapeHtml(relativeTime(event.occurredAt, now, locale))} · <time datetime="${time}">${escapeHtml(
-        nepalDateTime(event.occurredAt, locale),
+        eventDateTime(event, locale),
       )}</time>`,
     ),
   );

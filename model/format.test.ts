@@ -9,6 +9,7 @@ import {
   grouped,
   nepalDate,
   nepalDateTime,
+  eventDateTime,
   plural,
   relativeTime,
 } from "./format.ts";
@@ -244,5 +245,16 @@ describe("the Nepali forms for a browser without Intl's Nepali data", () => {
     for (const n of [0, 7, 999, 1000, 1234, 9950, 12345, 99999, 150000, 1234567, 12345678, 123456789, -1500]) {
       expect(nepaliCompact(n), String(n)).toBe(cldr.format(n));
     }
+  });
+});
+
+describe("when a report happened", () => {
+  it.each([
+    // The portal's day alone: that day's midnight in Nepal, read as the day.
+    { timeUnknown: true, locale: "en", text: "19 Dec" },
+    { timeUnknown: true, locale: "ne", text: "४ पौष (19 Dec)" },
+    { timeUnknown: false, locale: "en", text: "19 Dec, 00:00" },
+  ] as const)("$locale, time unknown $timeUnknown: $text", ({ timeUnknown, locale, text }) => {
+    expect(eventDateTime({ occurredAt: "2026-12-18T18:15:00.000Z", timeUnknown }, locale)).toBe(text);
   });
 });

@@ -155,6 +155,11 @@ export function nepalDateTime(instant: Instant, locale: Locale = "en"): string {
   return `${nepaliFirst(toDate(instant), gregorian, false)}, ${time}`;
 }
 
+/** When a report happened: its date and time, or its date alone where the source gave no time of day. */
+export function eventDateTime(event: { occurredAt: string; timeUnknown?: boolean }, locale: Locale = "en"): string {
+  return event.timeUnknown ? nepalDate(event.occurredAt, locale) : nepalDateTime(event.occurredAt, locale);
+}
+
 /**
  * A date with its year, in both calendars: "23 Dec 2026 (8 Poush 2083 BS)" in English,
  * "८ पौष २०८३ (23 Dec 2026)" in Nepali.

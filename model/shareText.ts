@@ -1,5 +1,5 @@
 import type { HazardEvent } from "../contract/events.ts";
-import { distanceText, formatAreaLabel, nepalDateTime } from "./format.ts";
+import { distanceText, formatAreaLabel, nepalDate, nepalDateTime } from "./format.ts";
 import { hazardLabel } from "./severity.ts";
 import { textIn } from "../i18n/catalogue.ts";
 import { pathIn, type Locale } from "../i18n/locale.ts";
@@ -86,7 +86,9 @@ export function shareText(
   const what = forSms(hazardLabel(event.kind, locale) ?? words.hazard, locale) || words.hazard;
   const where = forSms(formatAreaLabel(event.area, locale) ?? event.place ?? "", locale);
   const name = from ? forSms(from.name, locale) : "";
-  const tail = words.tail(npt(event.occurredAt, locale), signature(site, locale));
+  // A report of a day with no time of day is shared with its day alone.
+  const when = event.timeUnknown ? nepalDate(event.occurredAt, locale) : npt(event.occurredAt, locale);
+  const tail = words.tail(when, signature(site, locale));
   const distance = from ? distanceText(from.distanceKm, locale) : "";
   // The distance's own words, without the name, are what the name's room is measured against.
   const extra = from ? words.from(distance, "").length : 0;

@@ -3,7 +3,8 @@ import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { formatAreaLabel, nepalDateTime, relativeTime } from "../../model/format.ts";
+import { nepalDate as nepalDay } from "../../contract/period.ts";
+import { eventDateTime, formatAreaLabel, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { FORMATTERS } from "../../model/formatters.ts";
 import { SeverityBadge } from "../../model/SeverityBadge.tsx";
@@ -165,7 +166,9 @@ function EntryLines({ event, ago, locale }: EntryProps) {
         <div class={`shrink-0 whitespace-nowrap text-right text-xs text-ink-muted ${narrow.times}`}>
           <p>{ago}</p>
           <p>
-            <time dateTime={event.occurredAt}>{nepalDateTime(event.occurredAt, locale)}</time>
+            <time dateTime={event.timeUnknown ? nepalDay(new Date(event.occurredAt)) : event.occurredAt}>
+              {eventDateTime(event, locale)}
+            </time>
           </p>
         </div>
       </div>

@@ -161,12 +161,23 @@ function areaFromTitle(title: string | null, at: { lat: number; lon: number } | 
   };
 }
 
+/**
+ * The day of an incident the portal dated without a time of day ("2026-03-19", or that day's midnight
+ * in Nepal): that midnight in Nepal, so that the day reads right. Null for a time of day.
+ */
+function dayOnly(value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  const day = /^(\d{4}-\d{2}-\d{2})(T00:00(:00(\.0+)?)?\+05:?45)?$/.exec(value.trim())?.[1];
+  return day ? instant(`${day}T00:00:00+05:45`) : null;
+}
+
 type Read = { id: number; report: StatReport; event: HazardEvent | null };
 
 function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, window: Window): Read | null | "bad" {
   if (!isObject(incident)) return "bad";
   const rawId = finite(incident.id);
-  const occurredAt = instant(incident.incidentOn) ?? instant(incident.reportedOn);
+  const day = dayOnly(incident.incidentOn);
+  const occurredAt = day ?? instant(incident.incidentOn) ?? instant(incident.reportedOn);
   if (rawId === null || !Number.isInteger(rawId) || !occurredAt) return "bad";
   const outside = outsideWindow(occurredAt, window);
   if (outside !== false) return outside;
@@ -194,6 +205,7 @@ function readIncident(incident: unknown, titles: ReadonlyMap<number, string>, wi
     localPlace: placeText,
     ...where,
     occurredAt,
+    ...(day ? { timeUnknown: true } : {}),
     casualties,
     metric: null,
     url: webUrl(incident.url),

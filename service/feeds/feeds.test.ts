@@ -616,3 +616,44 @@ describe("a BIPAD incident whose wards came as ids", () => {
     expect(reports?.[0]?.area).toMatchObject({ municipality: "Bhotekoshi", ward: "5", district: "Sindhupalchok" });
   });
 });
+
+describe("a BIPAD incident dated without a time of day", () => {
+  it.each([["2026-12-19"], ["2026-12-19T00:00:00+05:45"]])(
+    "%s is that day in Nepal, with its time unknown",
+    async (incidentOn) => {
+      const incident = {
+        id: 502,
+        title: "Fire at Kathmandu-16, Kathmandu",
+        incidentOn,
+        hazard: { id: 3, title: "Fire" },
+        point: { type: "Point", coordinates: [85.32, 27.71] },
+        verified: true,
+        loss: { peopleInjuredCount: 1 },
+      };
+      const { events } = await normaliseBipad([{ results: [incident] }], new Map(), SINCE, NOW);
+      expect(events[0]).toMatchObject({ occurredAt: "2026-12-18T18:15:00.000Z", timeUnknown: true });
+    },
+  );
+
+  it("keeps a time of day as a time", async () => {
+    const timed = await normaliseBipad(
+      [
+        {
+          results: [
+            {
+              id: 503,
+              title: "Fire",
+              incidentOn: "2026-12-19T14:30:00+05:45",
+              hazard: { id: 3, title: "Fire" },
+              point: { type: "Point", coordinates: [85.32, 27.71] },
+            },
+          ],
+        },
+      ],
+      new Map(),
+      SINCE,
+      NOW,
+    );
+    expect(timed.events[0]?.timeUnknown).toBeUndefined();
+  });
+});

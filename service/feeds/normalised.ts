@@ -25,6 +25,8 @@ export type Draft = {
   lat: number;
   lon: number;
   occurredAt: string;
+  /** The source gave the day alone. */
+  timeUnknown?: true;
   casualties?: Casualties;
   metric: string | null;
   url: string | null;
@@ -56,6 +58,7 @@ export function placed(draft: Draft): HazardEvent | null {
     lat: draft.lat,
     lon: draft.lon,
     occurredAt: draft.occurredAt,
+    ...(draft.timeUnknown ? { timeUnknown: true } : {}),
     casualties: draft.casualties ?? { ...NO_CASUALTIES },
     metric: draft.metric,
     url: draft.url,
