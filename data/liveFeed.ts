@@ -148,7 +148,8 @@ async function fetchSnapshot(
       : fetchJson(urls.events, { ...options, heldTag, read: readEventsBody }),
     fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
   ]);
-  const fromCache = events.headers.get(FROM_CACHE_HEADER) === "1";
+  // Either answer taken from the offline worker's store: the figures are the last good ones, not the latest.
+  const fromCache = [events, stats].some((answer) => answer.headers.get(FROM_CACHE_HEADER) === "1");
   if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
   // An unchanged answer is only ever reported against a held snapshot.
   const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
@@ -200,7 +201,9 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
       const { snapshot } = answered;
       failures = 0;
       firstLoad = false;
-      update({ data: snapshot, failure: null, problem: fromCache ? "offline" : "none" });
+      // From the store while the device is online, the service did not answer: no reason to say "offline".
+      const problem = !fromCache ? "none" : platform.isOffline() ? "offline" : "unreachable";
+      update({ data: snapshot, failure: null, problem });
     } catch (error) {
       if (disposed) return;
       console.error(error);

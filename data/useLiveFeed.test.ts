@@ -200,22 +200,48 @@ describe("failures", () => {
 });
 
 describe("success", () => {
+  const STORED = { "x-from-cache": "1" };
   it.each([
-    { case: "events from the worker's store", events: { "x-from-cache": "1" }, stats: {}, problem: "offline" },
-    { case: "only statistics from the store", events: {}, stats: { "x-from-cache": "1" }, problem: "none" },
-  ] as { case: string; events: Record<string, string>; stats: Record<string, string>; problem: string }[])(
-    "$case gives problem $problem",
-    async ({ events, stats, problem }) => {
-      const service = fakeService({
-        events: [{ body: eventsBody([eventFixture()]), headers: events }],
-        stats: [{ body: statsFixture(), headers: stats }],
-      });
-      const { result } = startFeed(pendingSnapshot(), service);
-      await advance(0);
-      expect(result.current.problem).toBe(problem);
-      expect(result.current.data.nepal).toHaveLength(1);
+    {
+      case: "events from the worker's store, the device offline",
+      events: STORED,
+      stats: {},
+      online: false,
+      problem: "offline",
     },
-  );
+    // Online, the store stood in for a service that did not answer: "You are offline" would be untrue.
+    {
+      case: "events from the worker's store, the device online",
+      events: STORED,
+      stats: {},
+      online: true,
+      problem: "unreachable",
+    },
+    {
+      case: "only statistics from the store, the device online",
+      events: {},
+      stats: STORED,
+      online: true,
+      problem: "unreachable",
+    },
+    { case: "both from the service", events: {}, stats: {}, online: true, problem: "none" },
+  ] as {
+    case: string;
+    events: Record<string, string>;
+    stats: Record<string, string>;
+    online: boolean;
+    problem: string;
+  }[])("$case gives problem $problem", async ({ events, stats, online, problem }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    const service = fakeService({
+      events: [{ body: eventsBody([eventFixture()]), headers: events }],
+      stats: [{ body: statsFixture(), headers: stats }],
+    });
+    const { result } = startFeed(pendingSnapshot(), service);
+    await advance(0);
+    expect(result.current.problem).toBe(problem);
+    expect(result.current.data.nepal).toHaveLength(1);
+  });
 
   it("gives a complete snapshot for a body with no events", async () => {
     const service = fakeService({ events: [ok(eventsBody([], { degraded: ["GDACS"] }))], stats: [goodStats] });
@@ -326,7 +352,8 @@ describe("answers the feed already holds", () => {
     expect(after.global).toBe(before.global);
   });
 
-  it("says offline when the worker's store gives back the body held", async () => {
+  it("says offline when the worker's store gives back the body held while the device is offline", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const service = fakeService({
       events: [tagged(events, '"e1"'), tagged(unreadable, '"e1"', { "x-from-cache": "1" })],
       stats: [tagged(statsFixture(), '"s1"')],

@@ -172,15 +172,20 @@ test("a page that answers 200 with HTML in place of the events never replaces th
   await expect(figures(page)).toBeVisible();
 });
 
-test("a failing service is answered from the store, with the offline wording", async ({ page, service }) => {
+test("a failing service is answered from the store, and the banner says the server, not the device, is the trouble", async ({
+  page,
+  service,
+}) => {
   await firstVisit(page);
   const died = await tile(page, "Died").textContent();
   await service.set("events", { kind: "status", status: 503 });
   await service.set("stats", { kind: "status", status: 502 });
   await page.reload();
-  await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
+  await expect(
+    page.getByRole("status").filter({ hasText: "Could not reach the server for the latest update" }),
+  ).toBeVisible();
   await expect(tile(page, "Died")).toHaveText(died!);
-  await expect(page.getByText(/Could not/)).toHaveCount(0);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
 });
 
 test("a worker of a new build deletes every other cache and stores the figures afresh", async ({ page, baseURL }) => {

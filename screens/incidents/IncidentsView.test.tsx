@@ -142,8 +142,9 @@ describe("incidents screen", () => {
     expect(screen.queryByText(/These figures are from/)).toBeNull();
     comeOnline();
     await advance(0);
+    // Back online, the store stood in for the service: the line says so, not that the reader is offline.
     expect(screen.getByText(/These figures are from/)).toHaveTextContent(
-      "You are offline. These figures are from the last successful update, 01 Dec, 11:45 (just now), and may be out of date.",
+      "Could not reach the server for the latest update. These figures are from 01 Dec, 11:45 (just now).",
     );
     expect(screen.getByText("Died", { selector: "dt" })).toBeInTheDocument();
   });
