@@ -174,6 +174,8 @@ export type LiveFeed = {
   refresh: (days: number) => Promise<void>;
   /** The device came back online: failures before it no longer count. */
   resetFailures: () => void;
+  /** The device went offline: figures the server did not give fresh are now old because of it. */
+  wentOffline: () => void;
   /** The screen has gone: later completions change nothing. */
   dispose: () => void;
 };
@@ -226,6 +228,9 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
     resetFailures() {
       failures = 0;
     },
+    wentOffline() {
+      if (store.getState().problem === "unreachable") update({ problem: "offline" });
+    },
     dispose() {
       disposed = true;
       store.clear();
@@ -256,6 +261,11 @@ export function watchPolling(refresh: () => void): () => void {
 export function watchReturnOnline(onOnline: () => void): () => void {
   window.addEventListener("online", onOnline);
   return () => window.removeEventListener("online", onOnline);
+}
+
+export function watchGoingOffline(onOffline: () => void): () => void {
+  window.addEventListener("offline", onOffline);
+  return () => window.removeEventListener("offline", onOffline);
 }
 
 /**

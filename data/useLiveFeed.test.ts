@@ -352,6 +352,20 @@ describe("answers the feed already holds", () => {
     expect(after.global).toBe(before.global);
   });
 
+  it("says offline once the device goes offline while it shows figures from the worker's store", async () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    const service = fakeService({
+      events: [{ body: eventsBody([eventFixture()]), headers: { "x-from-cache": "1" } }],
+      stats: [{ body: statsFixture() }],
+    });
+    const { result } = startFeed(pendingSnapshot(), service);
+    await advance(0);
+    expect(result.current.problem).toBe("unreachable");
+    onLine.mockReturnValue(false);
+    act(() => void window.dispatchEvent(new Event("offline")));
+    expect(result.current.problem).toBe("offline");
+  });
+
   it("says offline when the worker's store gives back the body held while the device is offline", async () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const service = fakeService({

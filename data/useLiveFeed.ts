@@ -7,6 +7,7 @@ import {
   failureText,
   scheduleStartupRefresh,
   watchPolling,
+  watchGoingOffline,
   watchReturnOnline,
   watchWorkerTakeover,
   type FeedState,
@@ -36,6 +37,7 @@ export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true)
       }),
     [feed, refresh],
   );
+  useEffect(() => watchGoingOffline(() => feed.wentOffline()), [feed]);
   useEffect(() => watchWorkerTakeover(() => void refresh()), [refresh]);
   useEffect(() => () => feed.dispose(), [feed]);
 

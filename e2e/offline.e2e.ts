@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { buildSettings } from "../lib/buildSettings.ts";
 import { expect, test } from "./fixtures.ts";
+import { goOffline } from "./requests.ts";
 
 /** The identifier `npm run test:e2e` built the site with. */
 const BUILD = buildSettings(process.env).buildId;
@@ -62,7 +63,7 @@ test("with the network cut, a reload opens the shell and shows the last figures,
   const died = await tile(page, "Died").textContent();
   const incidents = await tile(page, "Incidents logged").textContent();
 
-  await context.setOffline(true);
+  await goOffline(context, page);
   await page.reload();
   await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
   await expect(tile(page, "Died")).toHaveText(died!);
@@ -81,7 +82,7 @@ test("after exactly one visit and with the browser's cache cleared, an offline r
   const died = await tile(page, "Died").textContent();
   await cdp.send("Network.clearBrowserCache");
 
-  await context.setOffline(true);
+  await goOffline(context, page);
   await page.reload();
   await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
   await expect(tile(page, "Died")).toHaveText(died!);
@@ -109,7 +110,7 @@ for (const { path, heading, section } of [
   }) => {
     await firstVisit(page);
     // The screen asks for the same two answers the home screen stored.
-    await context.setOffline(true);
+    await goOffline(context, page);
     const answer = await page.goto(path);
     expect(answer?.fromServiceWorker()).toBe(true);
     expect(answer?.status()).toBe(200);
@@ -126,7 +127,7 @@ test("with the network cut, a Nepali page opens its own stored copy in Nepali, a
   context,
 }) => {
   await firstVisit(page);
-  await context.setOffline(true);
+  await goOffline(context, page);
   const answer = await page.goto("/ne/incidents/");
   expect(answer?.fromServiceWorker()).toBe(true);
   await expect(page.locator("html")).toHaveAttribute("lang", "ne");
@@ -142,7 +143,7 @@ test("with the network cut, an address drawn afresh from the stored home page st
   context,
 }) => {
   await firstVisit(page);
-  await context.setOffline(true);
+  await goOffline(context, page);
   // No page is stored for this address, so the stored home page opens and the app draws the not-found page afresh.
   await page.goto("/no/such/page/");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("That page does not exist");
@@ -166,7 +167,7 @@ test("a page that answers 200 with HTML in place of the events never replaces th
   await expect(page.getByRole("button", { name: /^Updated/ })).toBeEnabled();
   expect(await storedBody(page, "/api/events?scope=global&days=30")).toEqual(stored);
 
-  await context.setOffline(true);
+  await goOffline(context, page);
   await page.reload();
   await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
   await expect(figures(page)).toBeVisible();
@@ -213,7 +214,7 @@ test("one file of the build that cannot be had never stops the worker: it instal
   // A lazy chunk gone from the server, as after a deploy that removed it too early.
   await context.route(/\/assets\/NewsSections-[^/]+\.js$/, (route) => route.fulfill({ status: 404, body: "gone" }));
   await firstVisit(page);
-  await context.setOffline(true);
+  await goOffline(context, page);
   await page.reload();
   await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
   await expect(tile(page, "Died")).not.toHaveText("");

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 /** Counts the page's requests of one path. */
 export function countRequests(page: Page, path: string): () => number {
@@ -33,4 +33,13 @@ export async function fastForwardUntil(page: Page, done: () => Promise<boolean> 
       { intervals: [50], timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Cuts the network and waits until the page has seen it: the browser applies the cut to the page and
+ * to its worker a little apart, and a reload in between starts with the device still online.
+ */
+export async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 }
