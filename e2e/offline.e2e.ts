@@ -83,6 +83,13 @@ test("after exactly one visit and with the browser's cache cleared, an offline r
   await cdp.send("Network.clearBrowserCache");
 
   await goOffline(context, page);
+  // This session's network domain, enabled for the cache switch, must be cut too, or the reloaded page reads online.
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await page.reload();
   await expect(page.getByRole("status").filter({ hasText: OFFLINE })).toBeVisible();
   await expect(tile(page, "Died")).toHaveText(died!);
