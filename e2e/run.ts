@@ -30,7 +30,15 @@ const service = await startOnStandIn({
   seed: 1,
   // A feed that a test fails is seen failing within a second or two, not after the service's patient retries.
   // Every test's browser is one client on loopback, whose nearby lookups the per-client limit would soon refuse.
-  overrides: { timeoutMs: 2_000, overpassTimeoutMs: 2_000, retries: 0, backoffMs: 0, servicesPerMinute: 1_000 },
+  // USGS is polled every 15 s, so that the figures stay "Updated just now" however long the run.
+  overrides: {
+    timeoutMs: 2_000,
+    overpassTimeoutMs: 2_000,
+    retries: 0,
+    backoffMs: 0,
+    servicesPerMinute: 1_000,
+    every: { usgs: 15_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000 },
+  },
   log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),
 });
 await service.settled();
