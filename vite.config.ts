@@ -83,7 +83,7 @@ export default defineConfig({
     // Last: it compresses whatever the steps above have written.
     compressAssets(),
   ],
-  // In development the page's own origin answers /api/ by passing it to a running sample service.
+  // In development the page's own origin answers /api/ by passing it to a running `npm run serve`.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },
   build: {
     outDir: "dist",

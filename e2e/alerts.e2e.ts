@@ -29,7 +29,7 @@ const posted = (page: Page) => page.evaluate(() => (window as unknown as { alert
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The serious and critical hazards of the last 24 hours that the sample service reports within
+ * The serious and critical hazards of the last 24 hours that the service reports within
  * `radiusKm` of the viewer, in the near-you order: the ones that alert.
  */
 async function seriousWithin(page: Page, radiusKm: number) {

@@ -348,7 +348,7 @@ test.describe("with the local test style", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     const events = await nepalEvents(request);
     const jhapa = events.find((event) => event.area?.district === "Jhapa");
-    expect(jhapa, "the sample has a report from Jhapa").toBeDefined();
+    expect(jhapa, "the stand-in has a report from Jhapa").toBeDefined();
     // The sample has none from Kanchanpur: one is added at Bhimdatta, by Nepal's western border.
     const kanchanpur: Event = {
       ...jhapa!,

@@ -1,6 +1,6 @@
 /**
  * `npm run bench:lighthouse`: builds the site for a free loopback origin,
- * serves it with the sample service, and runs Lighthouse's mobile defaults
+ * serves it with the hazard service on the stand-in of its feeds, and runs Lighthouse's mobile defaults
  * (simulated slow 4G, a 4× slower CPU) on every route. Prints the median of
  * three runs per route and whether each budget held.
  *

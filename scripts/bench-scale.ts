@@ -1,5 +1,5 @@
 /**
- * `npm run bench:scale`: builds the site, serves it with the sample service
+ * `npm run bench:scale`: builds the site, serves it with the hazard service on the stand-in of its feeds
  * grown to 100, 1,000, 5,000 and 20,000 events, and measures in Chromium, per
  * data route, what a new answer costs the page's main thread (from the
  * browser's own trace), the longest task, the heap after ten refreshes and how

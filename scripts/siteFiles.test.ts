@@ -21,7 +21,7 @@ describe("the static host's files", async () => {
   const files = await siteFileSet("https://korvani.example");
   const rules = readHeadersFile(files._headers!.body);
 
-  it("sends every header the sample service sends over https, on every path", () => {
+  it("sends every header the service sends over https, on every path", () => {
     expect(rules.get("/*")).toEqual({ ...SECURITY_HEADERS, ...STRICT_TRANSPORT_SECURITY });
     expect(SECURITY_HEADERS["Content-Security-Policy"]).toMatch(/script-src 'self'(;|$)/);
     expect(SECURITY_HEADERS["Content-Security-Policy"]).not.toContain("unsafe-inline");

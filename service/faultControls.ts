@@ -40,7 +40,7 @@ export type AnswerBehaviour = z.infer<typeof AnswerBehaviour>;
 
 /** Said of an answer, carried out upstream: the feeds named are down, the facility lookup finds nothing or fails. */
 const UpstreamBehaviour = z.discriminatedUnion("kind", [
-  // `empty` was the sample's way to say that nothing had come in yet: a fresh pipeline says so itself.
+  // `empty` asks for a test whose feeds have answered nothing yet: a fresh pipeline for its scope is just that.
   z.object({
     kind: z.literal("degraded"),
     feeds: z.array(z.enum(Object.values(SOURCE_NAME) as [string, ...string[]])),
