@@ -74,8 +74,8 @@ const flow = [
   // The size benchmark reads the route table for each page's chunk.
   { target: "./scripts", from: "./app", except: ["./routes.ts"] },
   { target: "./scripts", from: "./map", except: ["./nepalBounds.ts", "./outlineStyle.ts"] },
-  // The hazard service runs in Node: the contract, the records' formats, and the distance the page measures
-  // hazards by, which the facilities' distances must agree with.
+  // The hazard service runs in Node: the contract and the records' formats. Its stand-in's tests find what
+  // is near a reader with the page's own proximity filter.
   { target: "./service", from: [...except(CLIENT, "./model", "./location"), "./e2e"] },
   { target: "./service", from: "./location", except: ["./proximityFilter.ts"] },
   // The static server's tests compress files the way the build does.
@@ -87,7 +87,7 @@ const flow = [
 const PAGE_IMPORTS = {
   patterns: [
     {
-      regex: "(^|/)contract/(?!(enumerations|labels|counts|period|position|json)\\.ts$)[^/]+$",
+      regex: "(^|/)contract/(?!(enumerations|labels|counts|period|position|distance|json)\\.ts$)[^/]+$",
       allowTypeImports: true,
       message: "Import only types from the contract's schemas on the page (import type).",
     },

@@ -258,14 +258,14 @@ export function watchPolling(refresh: () => void): () => void {
   };
 }
 
-export function watchReturnOnline(onOnline: () => void): () => void {
+/** The device coming back online and going offline; returns the way to stop listening to both. */
+export function watchConnection(onOnline: () => void, onOffline: () => void): () => void {
   window.addEventListener("online", onOnline);
-  return () => window.removeEventListener("online", onOnline);
-}
-
-export function watchGoingOffline(onOffline: () => void): () => void {
   window.addEventListener("offline", onOffline);
-  return () => window.removeEventListener("offline", onOffline);
+  return () => {
+    window.removeEventListener("online", onOnline);
+    window.removeEventListener("offline", onOffline);
+  };
 }
 
 /**

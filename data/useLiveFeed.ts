@@ -7,8 +7,7 @@ import {
   failureText,
   scheduleStartupRefresh,
   watchPolling,
-  watchGoingOffline,
-  watchReturnOnline,
+  watchConnection,
   watchWorkerTakeover,
   type FeedState,
 } from "./liveFeed.ts";
@@ -31,13 +30,15 @@ export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true)
   useEffect(() => (polling ? watchPolling(() => void refresh()) : undefined), [refresh, polling]);
   useEffect(
     () =>
-      watchReturnOnline(() => {
-        feed.resetFailures();
-        void refresh();
-      }),
+      watchConnection(
+        () => {
+          feed.resetFailures();
+          void refresh();
+        },
+        () => feed.wentOffline(),
+      ),
     [feed, refresh],
   );
-  useEffect(() => watchGoingOffline(() => feed.wentOffline()), [feed]);
   useEffect(() => watchWorkerTakeover(() => void refresh()), [refresh]);
   useEffect(() => () => feed.dispose(), [feed]);
 

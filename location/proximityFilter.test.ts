@@ -1,5 +1,6 @@
 import { north, VIEWER } from "./testing/northOf.ts";
-import { greatCircleKm, hazardsWithin, topHazardsWithin } from "./proximityFilter.ts";
+import { greatCircleKm } from "../contract/distance.ts";
+import { hazardsWithin, topHazardsWithin } from "./proximityFilter.ts";
 
 const ids = (list: { id: string }[]) => list.map((event) => event.id);
 

@@ -1,4 +1,5 @@
 import type { HazardEvent } from "../contract/events.ts";
+import { EARTH_DIAMETER_KM, greatCircleKm } from "../contract/distance.ts";
 import { isProximityRelevant } from "../model/proximity.ts";
 import { severityRank } from "../model/severity.ts";
 import type { Coords } from "./tracker.ts";
@@ -10,20 +11,8 @@ export type NearbyHazard = HazardEvent & {
 
 export const RADIUS_CHOICES_KM = [25, 50, 100] as const;
 
-const EARTH_DIAMETER_KM = 12_742;
-const RADIANS = Math.PI / 180;
-
-/** Haversine distance on a sphere, in kilometres. */
-export function greatCircleKm(latA: number, lonA: number, latB: number, lonB: number): number {
-  const phi1 = latA * RADIANS;
-  const phi2 = latB * RADIANS;
-  const halfDeltaPhi = (phi2 - phi1) / 2;
-  const halfDeltaLambda = ((lonB - lonA) * RADIANS) / 2;
-  const h = Math.sin(halfDeltaPhi) ** 2 + Math.sin(halfDeltaLambda) ** 2 * Math.cos(phi1) * Math.cos(phi2);
-  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
-}
-
 const EARTH_RADIUS_KM = EARTH_DIAMETER_KM / 2;
+const RADIANS = Math.PI / 180;
 /** Keeps the box a hair wider than the circle, so that rounding never drops a hazard on the radius. */
 const BOX_SLACK = 1 + 1e-9;
 

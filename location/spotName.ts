@@ -1,18 +1,7 @@
 // Apart from the places store: the district table is loaded only when a spot is named.
 import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
-import { DISTRICTS, type District } from "../model/districts.ts";
-import { greatCircleKm } from "./proximityFilter.ts";
-
-/** The district whose headquarters is nearest the point. */
-export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
-  let best = { district: DISTRICTS[0]!, km: Infinity };
-  for (const district of DISTRICTS) {
-    const km = greatCircleKm(lat, lon, district.lat, district.lon);
-    if (km < best.km) best = { district, km };
-  }
-  return best;
-}
+import { nearestDistrict } from "../model/districts.ts";
 
 /** A name for a point the reader picked, in the page's language: the town it is near, when there is one. */
 export function nameForSpot(lat: number, lon: number, fallback: string, locale: Locale = "en"): string {

@@ -1,5 +1,5 @@
 import { eventFixture } from "../model/testing/eventFixture.ts";
-import { greatCircleKm } from "../location/proximityFilter.ts";
+import { greatCircleKm } from "../contract/distance.ts";
 import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 
 const casualties = (dead: number | null, injured: number | null) => ({ ...eventFixture().casualties, dead, injured });

@@ -1,3 +1,5 @@
+import { greatCircleKm } from "../contract/distance.ts";
+
 /** Nepal's 77 districts, each with its headquarters as the point a watched district is measured from. */
 
 export type Province =
@@ -165,4 +167,14 @@ export function searchDistricts(query: string, limit = 8): District[] {
 function positionIn(key: string, query: string): number {
   const at = key.indexOf(query);
   return at < 0 ? Infinity : at;
+}
+
+/** The district whose headquarters is nearest a point, and how far it is. */
+export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
+  let best = { district: DISTRICTS[0]!, km: Infinity };
+  for (const district of DISTRICTS) {
+    const km = greatCircleKm(lat, lon, district.lat, district.lon);
+    if (km < best.km) best = { district, km };
+  }
+  return best;
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import { answer, AnswerCache, preflight, type AnswerContext } from "./answers.ts";
-import { createFaultControls, ENDPOINT_OF, type FaultControls } from "./faultControls.ts";
+import { createFaultControls, endpointOf, type FaultControls } from "./faultControls.ts";
 import { listen, type Target } from "./http/listen.ts";
 import { quietLog, type Log } from "./http/log.ts";
 import { sendNow } from "./http/send.ts";
@@ -86,7 +86,7 @@ export async function startService(settings: Settings, options: ServiceOptions =
     if (pathname === "/api" || pathname.startsWith("/api/")) {
       const found = preflight(req, res, pathname, ctx);
       if ("answered" in found) return found.answered;
-      const endpoint = ENDPOINT_OF[pathname];
+      const endpoint = endpointOf(pathname);
       if (controls && endpoint && (await controls.intercept(req, res, endpoint))) return;
       return answer(req, res, found.endpoint, new URLSearchParams(search), controls?.pipelineFor(req) ?? shared, ctx);
     }

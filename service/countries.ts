@@ -5,8 +5,6 @@ import Flatbush from "flatbush";
 import type { FeatureCollection, Geometry, Polygon } from "geojson";
 import { feature } from "topojson-client";
 import type { Topology } from "topojson-specification";
-import { greatCircleKm } from "../location/proximityFilter.ts";
-import { DISTRICTS, type District } from "../model/districts.ts";
 
 /** Natural Earth's short names, written out where the news screen shows them as headings. */
 const FULL_NAME: Readonly<Record<string, string>> = {
@@ -151,18 +149,4 @@ function geoDestinationOf([lon, lat]: [number, number], bearing: number, degrees
 /** Tests Nepal's own shapes only, so a point far away is settled by the index alone. */
 export function inNepal(lat: number, lon: number): boolean {
   return candidates(lon, lat).some(({ name, polygon }) => name === NEPAL && geoContains(polygon, [lon, lat]));
-}
-
-/**
- * The district whose headquarters is nearest a point, and how far: the measure a reader knows a quake
- * felt in Nepal by ("120 km from Solukhumbu"), and the district of a report that names none. The page's
- * own lookup is loaded only when a spot is named, so the service keeps this one.
- */
-export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
-  let best = { district: DISTRICTS[0]!, km: Infinity };
-  for (const district of DISTRICTS) {
-    const km = greatCircleKm(lat, lon, district.lat, district.lon);
-    if (km < best.km) best = { district, km };
-  }
-  return best;
 }

@@ -20,13 +20,9 @@ import { ANY_SCOPE, ControlBoard, parseControl, SCOPED, scopeFromCookie } from "
 export const ENDPOINTS = ["events", "stats", "news", "services", "roads"] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 
-export const ENDPOINT_OF: Readonly<Record<string, Endpoint>> = {
-  "/api/events": "events",
-  "/api/stats": "stats",
-  "/api/news": "news",
-  "/api/services": "services",
-  "/api/roads": "roads",
-};
+/** The endpoint a controlled request is for: "/api/events" is "events". */
+export const endpointOf = (pathname: string): Endpoint | undefined =>
+  ENDPOINTS.find((endpoint) => pathname === `/api/${endpoint}`);
 
 const AnswerBehaviour = z.discriminatedUnion("kind", [
   z.object({ kind: z.literal("status"), status: z.int().check(z.gte(200), z.lte(599)), body: z.optional(z.unknown()) }),

@@ -3,7 +3,6 @@ import { useMemo, useState } from "preact/hooks";
 import { useLocale, useText } from "../../i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { nepalDate as nepalDay } from "../../contract/period.ts";
 import { eventDateTime, formatAreaLabel, relativeTime } from "../../model/format.ts";
 import { hazardLabel } from "../../model/severity.ts";
 import { FORMATTERS } from "../../model/formatters.ts";
@@ -166,9 +165,7 @@ function EntryLines({ event, ago, locale }: EntryProps) {
         <div class={`shrink-0 whitespace-nowrap text-right text-xs text-ink-muted ${narrow.times}`}>
           <p>{ago}</p>
           <p>
-            <time dateTime={event.timeUnknown ? nepalDay(new Date(event.occurredAt)) : event.occurredAt}>
-              {eventDateTime(event, locale)}
-            </time>
+            <time dateTime={event.occurredAt}>{eventDateTime(event, locale)}</time>
           </p>
         </div>
       </div>

@@ -3,7 +3,7 @@ import type { AdminArea, Casualties, HazardEvent } from "../../contract/events.t
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
 import { sumOf } from "../../contract/counts.ts";
-import { nearestDistrict } from "../countries.ts";
+import { nearestDistrict } from "../../model/districts.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";

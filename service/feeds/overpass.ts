@@ -1,4 +1,4 @@
-import { greatCircleKm } from "../../location/proximityFilter.ts";
+import { greatCircleKm } from "../../contract/distance.ts";
 import type { FacilityKind } from "../../contract/enumerations.ts";
 import { SERVICES_RADIUS_KM } from "../../contract/position.ts";
 import type { Highway } from "../../contract/roads.ts";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { greatCircleKm } from "../../location/proximityFilter.ts";
+import { greatCircleKm } from "../../contract/distance.ts";
 import { bipadHazardsUrl, bipadIncidentsUrl } from "../feeds/bipad.ts";
 import { eonetUrl } from "../feeds/eonet.ts";
 import { gdacsUrl } from "../feeds/gdacs.ts";

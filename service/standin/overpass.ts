@@ -1,4 +1,4 @@
-import { greatCircleKm } from "../../location/proximityFilter.ts";
+import { greatCircleKm } from "../../contract/distance.ts";
 
 /** OpenStreetMap as the Overpass API answers the service's two queries: highways, and facilities near a point. */
 
