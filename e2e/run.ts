@@ -4,7 +4,7 @@
  */
 import { spawn } from "node:child_process";
 import { createWriteStream } from "node:fs";
-import { mkdir } from "node:fs/promises";
+import { mkdir, rm } from "node:fs/promises";
 import { build } from "vite";
 import { startOnStandIn } from "../service/onStandIn.ts";
 import { freePort } from "../scripts/localBrowser.ts";
@@ -22,6 +22,8 @@ await build({ logLevel: "warn" });
 
 // The service's own log, for reading after a failure; the test report stays readable.
 await mkdir(".e2e", { recursive: true });
+// Each run starts on an empty database, as a first start of the service would.
+await rm(".e2e/data", { recursive: true, force: true });
 const logFile = createWriteStream(".e2e/service.log");
 const service = await startOnStandIn({
   port,
@@ -37,6 +39,7 @@ const service = await startOnStandIn({
     retries: 0,
     backoffMs: 0,
     servicesPerMinute: 1_000,
+    dataDir: ".e2e/data",
     every: { usgs: 15_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000 },
   },
   log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),

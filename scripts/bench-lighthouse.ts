@@ -69,7 +69,7 @@ const cleanup: (() => unknown)[] = [() => rm(outDir, { recursive: true, force: t
 const results: { route: string; figures: Figures }[] = [];
 try {
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  const server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir });
+  const server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir, overrides: { dataDir: ":memory:" } });
   await server.settled();
   cleanup.unshift(() => server.close());
   const chrome = await chromeLauncher.launch({

@@ -334,7 +334,13 @@ try {
     `${"events".padStart(7)}  ${"route".padEnd(10)} ${"snapshot".padStart(10)} ${"longest".padStart(10)} ${`heap/${REFRESHES}`.padStart(9)} ${"dialog".padStart(10)} ${"offline".padStart(10)}`,
   );
   for (const size of SIZES) {
-    server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir, scaleTo: size });
+    server = await startOnStandIn({
+      port,
+      host: "127.0.0.1",
+      dist: outDir,
+      scaleTo: size,
+      overrides: { dataDir: ":memory:" },
+    });
     await server.settled();
     for (const route of ROUTES) {
       const runs: RunResult[] = [];

@@ -33,15 +33,16 @@ if (process.argv.includes("--child")) {
     testControls: true,
     scaleTo: option("events", 5000),
     // The feeds on their usual schedules, or USGS every second for the delay of a change.
-    ...(process.argv.includes("--quick-usgs")
-      ? {
-          overrides: {
+    overrides: {
+      dataDir: ":memory:",
+      ...(process.argv.includes("--quick-usgs")
+        ? {
             every: { usgs: 1_000, gdacs: 600_000, eonet: 600_000, bipad: 600_000, news: 600_000 },
             // A failure is taken as it comes, not after the usual patient retries.
             retries: 0,
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
     log: (entry) => ("feed" in entry ? stdoutLog(entry) : undefined),
   });
   await service.settled();

@@ -8,6 +8,7 @@ import { quietLog, type Log } from "./http/log.ts";
 import { sendNow } from "./http/send.ts";
 import { serveStatic } from "./http/static.ts";
 import { startPipeline } from "./pipeline.ts";
+import { openDatabase } from "./store/database.ts";
 import { createRateLimit } from "./rateLimit.ts";
 import type { Settings } from "./settings.ts";
 import type { FeedControls } from "./standin/feedControls.ts";
@@ -55,6 +56,7 @@ export async function startService(settings: Settings, options: ServiceOptions =
   const log = options.log ?? quietLog;
   const dist = path.resolve(options.dist ?? DEFAULT_DIST);
   const fetcher = options.fetcher ?? createFetcher(settings);
+  const database = openDatabase(settings.dataDir);
   const shared = startPipeline(settings, fetcher, clock, log);
   const limit = createRateLimit(settings.servicesPerMinute, () => clock().getTime());
   const ctx: AnswerContext = {
@@ -109,6 +111,7 @@ export async function startService(settings: Settings, options: ServiceOptions =
         shared.stop();
         controls?.close();
         await server.close(options.drainMs);
+        database.close();
       })()),
   };
 }

@@ -17,6 +17,8 @@ describe("settings", () => {
     expect(s.allowedOrigins).toEqual(["https://localhost", "capacitor://localhost"]);
     expect(s.every).toEqual({ usgs: 120_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000 });
     expect(userAgent(s)).toBe("KorvaniHazardService/1.0");
+    expect(s.dataDir).toBe("./data");
+    expect(readSettings({ KORVANI_DATA_DIR: " /var/lib/korvani " }).dataDir).toBe("/var/lib/korvani");
   });
 
   it("takes every setting from the environment", () => {

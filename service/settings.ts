@@ -30,6 +30,8 @@ export type Settings = {
   servicesPerMinute: number;
   /** Behind a CDN or proxy, the client is the address that proxy adds to X-Forwarded-For. */
   trustProxy: boolean;
+  /** Where the state that outlives a restart is kept (the embedded database); ":memory:" keeps none. */
+  dataDir: string;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -134,6 +136,7 @@ export function readSettings(env: Env): Settings {
     periodDays: whole(env, "KORVANI_PERIOD_DAYS", 30, 1, 90),
     servicesPerMinute: whole(env, "KORVANI_SERVICES_PER_MINUTE", 10, 1, 1000),
     trustProxy: flag(env, "KORVANI_TRUST_PROXY"),
+    dataDir: present(env, "KORVANI_DATA_DIR") ?? "./data",
   };
 }
 

@@ -111,5 +111,13 @@ export function settingsFor(upstream: string, overrides: Partial<Settings> = {})
     KORVANI_NEWS_URL: upstream,
     KORVANI_CONTACT: "ops@korvani.example",
   });
-  return { ...base, timeoutMs: 300, overpassTimeoutMs: 300, retries: 1, backoffMs: 10, ...overrides };
+  return {
+    ...base,
+    dataDir: ":memory:",
+    timeoutMs: 300,
+    overpassTimeoutMs: 300,
+    retries: 1,
+    backoffMs: 10,
+    ...overrides,
+  };
 }
