@@ -220,6 +220,48 @@ describe("activate", () => {
     expect(await w.caches.keys()).toEqual(["alerts", SHELL, DATA]);
     expect(w.calls).toEqual(["claim"]);
   });
+
+  describe("an earlier build's files, while a page of that build is open", () => {
+    const OLD_CHUNK = `${ORIGIN}/assets/incidents-b1.js`;
+    const online = (request: Request) =>
+      Promise.resolve(
+        new URL(request.url).pathname.startsWith("/assets/") ? new Response("", { status: 404 }) : json({}),
+      );
+
+    async function superseded() {
+      const w = worker(online);
+      await w.caches.seed("shell-b1", OLD_CHUNK, new Response("b1 chunk"));
+      await w.caches.seed("data-b1", EVENTS, json({ events: [] }));
+      w.windows.push({ url: `${ORIGIN}/`, focused: false, id: "page-a", controlled: false });
+      await w.dispatch("activate").lifetime;
+      return w;
+    }
+
+    it("keeps them, so the open page's lazy chunk still loads when the site no longer has it", async () => {
+      const w = await superseded();
+      expect(await w.caches.keys()).toEqual(["shell-b1", SHELL]);
+      expect(await (await w.fetch(OLD_CHUNK))?.text()).toBe("b1 chunk");
+    });
+
+    it("deletes them once no page open at the change is left, whatever pages opened since", async () => {
+      const w = await superseded();
+      w.windows.splice(0, 1, { url: `${ORIGIN}/news/`, focused: false, id: "page-b" });
+      await w.dispatch("fetch", { request: navigationTo(`${ORIGIN}/news/`) }).lifetime;
+      expect(await w.caches.keys()).toEqual([SHELL]);
+      expect((await w.fetch(OLD_CHUNK))?.status).toBe(404);
+    });
+
+    it("keeps every earlier build's files across a second new build while that page stays open", async () => {
+      const w = await superseded();
+      const next = fakeWorkerScope(`${ORIGIN}/sw.js?v=b3`, online);
+      for (const [name, cache] of w.caches.caches) next.caches.caches.set(name, cache);
+      next.windows.push(...w.windows);
+      attachOfflineWorker(next.scope, { builtAssets: [], outputBuild: "" });
+      await next.dispatch("activate").lifetime;
+      // The page may run either earlier build: both are kept for it.
+      expect(await next.caches.keys()).toEqual(["shell-b1", SHELL, "shell-b3"]);
+    });
+  });
 });
 
 describe("network-first", () => {

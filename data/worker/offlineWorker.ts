@@ -225,11 +225,45 @@ export async function storeMissing(ctx: WorkerContext): Promise<void> {
   );
 }
 
-/** Deletes every cache but this build's two and the alert memory: earlier builds' and any other name alike. */
-export async function removeOtherCaches(ctx: WorkerContext): Promise<void> {
+/** Where an earlier build's file cache records the pages that may still load its lazy chunks. */
+export const OPEN_PAGES_ENTRY = "/__offline-worker/open-pages";
+
+async function pagesUsing(ctx: WorkerContext, cache: Cache): Promise<string[] | undefined> {
+  const stored = await cache.match(new URL(OPEN_PAGES_ENTRY, ctx.origin).href).catch(() => undefined);
+  const ids: unknown = await stored?.json().catch(() => undefined);
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string") : undefined;
+}
+
+/**
+ * Deletes every cache but this build's two and the alert memory, except an earlier build's files
+ * while a page that may run that build is still open: the new worker takes over open pages at
+ * once, and a page of the earlier build still asks for that build's lazy chunks, which the site
+ * no longer has. Such a cache is first kept for every page open when it was superseded, then for
+ * those of them still open, and deleted once none is. Data caches are never kept: the current
+ * build's answers serve every page.
+ */
+export async function removeOtherCaches(ctx: WorkerContext, openPages: readonly string[]): Promise<void> {
   const keep = new Set([ctx.names.shell, ctx.names.data, ALERT_MEMORY_CACHE]);
-  const names = await ctx.caches.keys();
-  await Promise.all(names.filter((name) => !keep.has(name)).map((name) => ctx.caches.delete(name)));
+  const names = (await ctx.caches.keys()).filter((name) => !keep.has(name));
+  await Promise.all(
+    names.map(async (name) => {
+      if (name.startsWith("shell-") && openPages.length > 0) {
+        const cache = await ctx.caches.open(name);
+        const using = ((await pagesUsing(ctx, cache)) ?? openPages).filter((id) => openPages.includes(id));
+        if (using.length > 0) {
+          const record = new Response(JSON.stringify(using), { headers: { "content-type": "application/json" } });
+          return cache.put(new URL(OPEN_PAGES_ENTRY, ctx.origin).href, record);
+        }
+      }
+      await ctx.caches.delete(name);
+    }),
+  );
+}
+
+/** The ids of the site's open pages, this worker's or not: any of them may run an earlier build. */
+async function openPagesOf(scope: ServiceWorkerGlobalScope): Promise<string[]> {
+  const windows = await scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+  return windows.map((window) => window.id);
 }
 
 /** What the build wrote into the script; the tests give their own. */
@@ -255,15 +289,19 @@ export function attachOfflineWorker(scope: ServiceWorkerGlobalScope, manifest: B
     // The new build takes over at once, without waiting for older pages to close.
     event.waitUntil(installShell(ctx).then(() => scope.skipWaiting()));
   });
+  const tidy = () => openPagesOf(scope).then((open) => removeOtherCaches(ctx, open));
   scope.addEventListener("activate", (event) => {
     event.waitUntil(
-      removeOtherCaches(ctx)
+      tidy()
         .then(() => scope.clients.claim())
         .then(() => storeMissing(ctx)),
     );
   });
   scope.addEventListener("fetch", (event) => {
     const answer = answerFor({ ...ctx, keepAlive: (work) => event.waitUntil(work) }, event.request);
-    if (answer) event.respondWith(answer);
+    if (!answer) return;
+    event.respondWith(answer);
+    // A page load may follow the close of the last page of an earlier build: its files can go.
+    if (event.request.mode === "navigate") event.waitUntil(tidy().catch(() => {}));
   });
 }

@@ -68,8 +68,8 @@ export type DispatchedEvent = { readonly lifetime: Promise<unknown>; answer?: Pr
 
 export type ShownNotification = { title: string; options: NotificationOptions & { renotify?: boolean } };
 
-/** A window of the site, as the worker's clients list gives it. */
-export type FakeWindow = { url: string; focused: boolean };
+/** A window of the site, as the worker's clients list gives it; `controlled` false for one another worker controls. */
+export type FakeWindow = { url: string; focused: boolean; id?: string; controlled?: boolean };
 
 const unreachable = () => Promise.reject(new TypeError("Failed to fetch"));
 
@@ -101,9 +101,14 @@ export function fakeWorkerScope(scriptUrl: string, network: (request: Request) =
     clients: {
       claim: async () => void calls.push("claim"),
       matchAll: async (options?: ClientQueryOptions) => {
-        // Only the worker's own windows: anything else is not what the worker asked for.
-        if (options?.type !== "window" || options.includeUncontrolled) return [];
-        return windows.map((window) => ({ url: window.url, focus: async () => void (window.focused = true) }));
+        if (options?.type !== "window") return [];
+        return windows
+          .filter((window) => options.includeUncontrolled === true || window.controlled !== false)
+          .map((window) => ({
+            id: window.id ?? window.url,
+            url: window.url,
+            focus: async () => void (window.focused = true),
+          }));
       },
       openWindow: async (url: string) => void opened.push(url),
     },
