@@ -196,7 +196,10 @@ test("a failing service is answered from the store, and the banner says the serv
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
 });
 
-test("a worker of a new build deletes every other cache and stores the figures afresh", async ({ page, baseURL }) => {
+test("a worker of a new build deletes every other cache, keeping the earlier builds' files while their page is open, and stores the figures afresh", async ({
+  page,
+  baseURL,
+}) => {
   await firstVisit(page);
   await page.evaluate(() =>
     Promise.all(["shell-older", "data-older", "someone-elses"].map((name) => caches.open(name))),
@@ -204,7 +207,10 @@ test("a worker of a new build deletes every other cache and stores the figures a
 
   await page.evaluate(() => navigator.serviceWorker.register("/sw.js?v=next%20build", { scope: "/" }));
   await page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith("?v=next%20build"));
-  await expect.poll(() => cacheNames(page)).toEqual(["data-next build", "shell-next build"]);
+  // The open page may run either earlier build, and may still ask for its lazy chunks.
+  await expect
+    .poll(() => cacheNames(page))
+    .toEqual(["data-next build", "shell-e2e", "shell-next build", "shell-older"]);
   // The page caught its new worker up, so the figures on show survive an outage under the new build too.
   await expect
     .poll(() => storedIn(page, "data-next build"))
@@ -212,6 +218,11 @@ test("a worker of a new build deletes every other cache and stores the figures a
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
     `${baseURL}/sw.js?v=next%20build`,
   );
+  // Once that page is gone, a page load lets its files go: the first reload's request still comes
+  // from the page it replaces, the second's does not.
+  await page.reload();
+  await page.reload();
+  await expect.poll(() => cacheNames(page)).toEqual(["data-next build", "shell-next build"]);
 });
 
 test("one file of the build that cannot be had never stops the worker: it installs, takes over and opens offline", async ({
