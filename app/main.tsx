@@ -1,15 +1,15 @@
 import "./styles.css";
 import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
-import { firstDataSettled } from "../data/firstData.ts";
-import { hydrateWithFallbacks } from "../lib/browserStore.ts";
-import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
-import { SITE_ORIGIN } from "../lib/settings.ts";
+import { firstDataSettled } from "../shared/feed/firstData.ts";
+import { hydrateWithFallbacks } from "../shared/stores/browserStore.ts";
+import { loadKeptPieces } from "../shared/loading/partialHydration.tsx";
+import { SITE_ORIGIN } from "../shared/settings/settings.ts";
 import { App } from "./App.tsx";
-import { localeOfPath, type Locale } from "../i18n/locale.ts";
-import { loadTexts } from "../i18n/catalogue.ts";
-import { loadFormatDataAside } from "../model/format.ts";
-import { rememberedHome } from "../frame/languageChoice.ts";
+import { localeOfPath, type Locale } from "../shared/i18n/locale.ts";
+import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { loadFormatDataAside } from "../shared/model/format.ts";
+import { rememberedHome } from "./frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
 /**
@@ -134,7 +134,7 @@ export async function prerender(data: { url: string }) {
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([
     import("./head.ts"),
-    import("../content/structuredData.ts"),
+    import("./site/structuredData.ts"),
   ]);
   const { html, links = new Set<string>() } = await renderPage(
     <App siteGraph={siteGraph(SITE_ORIGIN)} locale={route.locale} />,

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../contract/events.ts";
-import { hazardsWithin } from "../location/proximityFilter.ts";
+import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };

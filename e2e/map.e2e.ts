@@ -1,9 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
-import { loadTexts } from "../i18n/catalogue.ts";
-import { nepalDateTime, relativeTime } from "../model/format.ts";
-import { SEVERITY_STYLE, severityLabel } from "../model/severity.ts";
-import { FIT_PADDING, NEPAL_BOUNDS } from "../map/nepalBounds.ts";
+import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { nepalDateTime, relativeTime } from "../shared/model/format.ts";
+import { SEVERITY_STYLE, severityLabel } from "../shared/model/severity.ts";
+import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
 
 /** A base map with no sources: nothing is fetched but the style itself. */
