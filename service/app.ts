@@ -16,7 +16,7 @@ import { TEST_SCOPE_HEADER } from "./testControls.ts";
 import { createFetcher, type Fetcher } from "./upstream.ts";
 
 /** The built site next to this folder, wherever the process was started from. */
-export const DEFAULT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
+export const DEFAULT_DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 
 export type ServiceOptions = {
   dist?: string;
