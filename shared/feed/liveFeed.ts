@@ -2,7 +2,7 @@ import type { FeedProblem, FeedSnapshot, LoadedSnapshot } from "../model/records
 import type { HazardEvent } from "../../contract/events.ts";
 import { createStateStore } from "../stores/stateStore.ts";
 import { apiUrl } from "../query/apiUrl.ts";
-import { eventsFrom, statsFrom, type EventsBody } from "./feedBodies.ts";
+import { statsFrom, type EventsBody } from "./feedBodies.ts";
 import { fetchEventsAway, readEventsBody, type EventsFetchOptions } from "./eventsReader.ts";
 import { fetchJson, isFetchFailure, type JsonAnswer } from "../query/fetchJson.ts";
 import { markFirstDataSettled } from "./firstData.ts";
@@ -83,16 +83,6 @@ export function failureText(failure: FeedFailure, locale: Locale = "en"): string
     default:
       return words.unreadable;
   }
-}
-
-/**
- * Splits an events body into Nepal and elsewhere. Records that would break a
- * screen are dropped with one warning for the whole body; values outside an
- * enumeration pass and show without label or style. Every statistics count is
- * checked, so a body that would show a wrong figure fails the refresh.
- */
-export function snapshotFrom(eventsBody: unknown, statsBody: unknown): LoadedSnapshot {
-  return { ...eventsPart(eventsFrom(eventsBody), null), stats: statsFrom(statsBody) };
 }
 
 /**
