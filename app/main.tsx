@@ -3,7 +3,7 @@ import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
 import { firstDataSettled } from "../shared/feed/firstData.ts";
 import { hydrateWithFallbacks } from "../shared/stores/browserStore.ts";
-import { loadKeptPieces } from "../shared/loading/partialHydration.tsx";
+import { loadHydrationIslands } from "../shared/loading/partialHydration.tsx";
 import { SITE_ORIGIN } from "../shared/settings/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../shared/i18n/locale.ts";
@@ -129,7 +129,7 @@ export async function prerender(data: { url: string }) {
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on;
   // then the pieces that the browser keeps as served, the page's own among them.
   await route.component.preload();
-  await loadKeptPieces();
+  await loadHydrationIslands();
   await loadTexts(route.locale, ["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([

@@ -30,10 +30,10 @@ const LAZY_IMPORT = /import\("(\.[^"]+)"\)/g;
 const TEXT_CALL = /\b(?:useText|textIn)\(/g;
 const NAMED_SECTION = /^(?:useText|textIn)\((?:[^";]*?,\s*)?"(\w+)"\)/;
 // `loadTexts(locale, ["places"])`, or a section or piece that loads with its texts:
-// `laterSection(() => import("./x.tsx"), ["charts"], …`, `keptAsServed(() => import("./y.tsx")…, { parts: ["map"] })`,
-// `laterWithTexts(loadRows, ["contacts"])`.
+// `lazySection(() => import("./x.tsx"), ["charts"], …`, `partiallyHydrated(() => import("./y.tsx")…, { parts: ["map"] })`,
+// `lazyWithTexts(loadRows, ["contacts"])`.
 const PARTS_LOADED =
-  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blaterSection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bkeptAsServed\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]|\blaterWithTexts\(\s*\w+,\s*\[([^\]]*)\]/g;
+  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blazySection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bpartiallyHydrated\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]|\blazyWithTexts\(\s*\w+,\s*\[([^\]]*)\]/g;
 // Where the two are defined, taking the key as a parameter.
 const DEFINITIONS = new Set(["shared/i18n/catalogue.ts", "shared/i18n/useText.ts"]);
 

@@ -442,9 +442,8 @@ test.describe("with the local test style", () => {
     const target = { x: box.x + box.width * 0.68, y: at.y };
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
+    // The reader prefers reduced motion, so the release stops the map where it is: no inertia throws it onwards.
     await page.mouse.move(target.x, target.y, { steps: 12 });
-    // Still for a moment, so that the release does not throw the map onwards.
-    await page.waitForTimeout(300);
     await page.mouse.up();
 
     await page.mouse.click(target.x, target.y);

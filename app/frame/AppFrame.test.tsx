@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { LocationProvider as RouteProvider } from "preact-iso";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
-import { loadKeptPieces } from "../../shared/loading/partialHydration.tsx";
+import { loadHydrationIslands } from "../../shared/loading/partialHydration.tsx";
 import { AppFrame } from "./AppFrame.tsx";
 
 // As the build does: the footer's links and numbers are drawn from code the browser loads only to draw them afresh.
-beforeAll(loadKeptPieces);
+beforeAll(loadHydrationIslands);
 
 function renderAt(path: string) {
   history.replaceState(null, "", path);

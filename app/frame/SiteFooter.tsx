@@ -1,8 +1,8 @@
 import { useText } from "../../shared/i18n/useText.ts";
-import { keptAsServed } from "../../shared/loading/partialHydration.tsx";
+import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
 import { LanguageSwitch } from "./LanguageSwitch.tsx";
 
-const FooterLinks = keptAsServed(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks), {
+const FooterLinks = partiallyHydrated(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks), {
   parts: ["contacts"],
 });
 

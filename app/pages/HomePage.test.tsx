@@ -12,7 +12,7 @@ import {
   removeNotificationFacilities,
 } from "../../features/alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
-import { loadKeptPieces } from "../../shared/loading/partialHydration.tsx";
+import { loadHydrationIslands } from "../../shared/loading/partialHydration.tsx";
 import { alerts } from "../../shared/i18n/en/alerts.ts";
 import { home } from "../../shared/i18n/en/home.ts";
 import { install } from "../../shared/i18n/en/install.tsx";
@@ -37,7 +37,7 @@ function sentencesOf(value: unknown): string[] {
 }
 
 // As the build does: the page holds its links below the map before any script has run.
-beforeAll(loadKeptPieces);
+beforeAll(loadHydrationIslands);
 
 describe("the home page in Nepali", () => {
   beforeEach(() => {

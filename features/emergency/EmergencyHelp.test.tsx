@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { renderToString } from "preact-render-to-string";
 import { respondWith, type FakeAnswer } from "../../shared/feed/testing/fakeService.ts";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
-import { loadKeptPieces } from "../../shared/loading/partialHydration.tsx";
+import { loadHydrationIslands } from "../../shared/loading/partialHydration.tsx";
 import { EmergencyHelp } from "./EmergencyHelp.tsx";
 
 const KATHMANDU = { lat: 27.71749, lon: 85.32396, accuracyM: 20 };
@@ -49,7 +49,7 @@ const dialLinks = (list: HTMLElement) =>
     .map((link) => link.getAttribute("href"));
 
 // As the build does, so the served page holds the dialog's numbers.
-beforeAll(loadKeptPieces);
+beforeAll(loadHydrationIslands);
 
 // The served page is written straight into the body, which the library's own clean-up does not empty.
 afterEach(() => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import { useExternalStore } from "../../shared/stores/useExternalStore.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
-import { keptAsServed } from "../../shared/loading/partialHydration.tsx";
+import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
 import { FacilityList } from "./FacilityList.tsx";
 import { createFacilityLookup } from "./facilityLookup.ts";
 
@@ -19,7 +19,7 @@ const titleId = "emergency-help-title";
 
 const SUBHEADING = "text-sm font-semibold text-ink";
 
-const EmergencyContacts = keptAsServed(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts), {
+const EmergencyContacts = partiallyHydrated(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts), {
   parts: ["contacts"],
 });
 

@@ -1,5 +1,5 @@
 import { useLocale, useText } from "../../shared/i18n/useText.ts";
-import { useLater } from "../../shared/loading/lazy.tsx";
+import { useLazy } from "../../shared/loading/lazy.tsx";
 import { digitsOf } from "../../shared/model/format.ts";
 import { SERVICES_RADIUS_KM } from "../../contract/position.ts";
 import { answerCode, type FacilityLookupState } from "./facilityLookup.ts";
@@ -21,7 +21,7 @@ export function FacilityList({ hasPosition, state: { services, status }, onFind 
   const locale = useLocale();
   const text = useText("emergency");
   // Loaded with the lookup that brought the facilities.
-  const rows = useLater(answerCode(locale), services.length > 0);
+  const rows = useLazy(answerCode(locale), services.length > 0);
   return (
     <div class="flex flex-col">
       {/* Always present, so that what the lookup says is read out as it changes; spaced only when it says something. */}

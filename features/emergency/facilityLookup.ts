@@ -1,6 +1,6 @@
 import { createStateStore } from "../../shared/stores/stateStore.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
-import { laterWithTexts } from "../../shared/loading/lazySection.tsx";
+import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { roundedPosition } from "../../contract/position.ts";
 import type { NearbyService } from "../../contract/services.ts";
@@ -22,7 +22,7 @@ const loadAnswerCode = () =>
     ...answer,
     ...rows,
   }));
-const answerCodeIn = laterWithTexts(loadAnswerCode, ["contacts"]);
+const answerCodeIn = lazyWithTexts(loadAnswerCode, ["contacts"]);
 
 /** The answer's code, in the language of the page that draws its rows. */
 export const answerCode = (locale: Locale) => answerCodeIn[locale];

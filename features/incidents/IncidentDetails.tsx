@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import type { FeedStats } from "../../contract/stats.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { useDrawnInSteps } from "../../shared/loading/timeSlicing.ts";
+import { useTimeSliced } from "../../shared/loading/timeSlicing.ts";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
 import { AreasAffected } from "./AreasAffected.tsx";
 import { DailyLossChart } from "./DailyLossChart.tsx";
@@ -30,7 +30,7 @@ export type IncidentDetailsProps = { stats: FeedStats; events: readonly HazardEv
  * neither frame lays out both. Until then a screen's height stands in for it, and nothing in view moves.
  */
 export function IncidentDetails({ stats, events, now }: IncidentDetailsProps) {
-  const logDrawn = useDrawnInSteps(2, 1) === 2;
+  const logDrawn = useTimeSliced(2, 1) === 2;
   // A refresh redraws the line that says how old the data is; each part only when what it shows changes.
   // Without figures (BIPAD has never answered) empty charts would read as a quiet month: the tiles say why.
   const charts = useMemo(

@@ -7,7 +7,7 @@ import { eventDateTime, formatAreaLabel, relativeTime } from "../../shared/model
 import { hazardLabel } from "../../shared/model/severity.ts";
 import { FORMATTERS } from "../../shared/model/formatters.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
-import { useDrawnInSteps } from "../../shared/loading/timeSlicing.ts";
+import { useTimeSliced } from "../../shared/loading/timeSlicing.ts";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
 
@@ -66,7 +66,7 @@ export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; n
     [events, filter],
   );
   const remaining = filtered.length - visible;
-  const drawn = useDrawnInSteps(Math.min(visible, filtered.length), ENTRIES_PER_FRAME);
+  const drawn = useTimeSliced(Math.min(visible, filtered.length), ENTRIES_PER_FRAME);
 
   return (
     <section aria-labelledby="incident-log-heading">

@@ -2,7 +2,7 @@ import XIcon from "~icons/ph/x";
 import { useEffect } from "preact/hooks";
 import { registerOfflineWorker } from "../../shared/offline/registerOfflineWorker.ts";
 import { useBrowserStore } from "../../shared/stores/browserStore.ts";
-import { later, useLoaded } from "../../shared/loading/lazy.tsx";
+import { lazy, useLoaded } from "../../shared/loading/lazy.tsx";
 import { ANDROID_APK_URL } from "../../shared/settings/settings.ts";
 import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
 import { dismissInstallOffer, installDismissedStore, platformStore } from "./installStores.ts";
@@ -21,7 +21,7 @@ const HEADING_ID = "install-offer-heading";
 const CARD =
   "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
 
-const installForms = later(() => import("./InstallForms.tsx"));
+const installForms = lazy(() => import("./InstallForms.tsx"));
 
 /** Loads the device forms once; a failed load may be tried again. */
 export const loadInstallForms = installForms.load;

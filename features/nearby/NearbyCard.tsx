@@ -6,7 +6,7 @@ import type { Locale } from "../../shared/i18n/locale.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf } from "../../shared/model/format.ts";
-import { later, useLater } from "../../shared/loading/lazy.tsx";
+import { lazy, useLazy } from "../../shared/loading/lazy.tsx";
 import type { LocationState } from "../../shared/location/LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
@@ -38,13 +38,13 @@ export function radiusLabel(km: number, locale: Locale): string {
 }
 
 /** The card's lists and their rows, which the served page never holds. */
-export const nearbyList = later(() => import("./HazardList.tsx"));
+export const nearbyList = lazy(() => import("./HazardList.tsx"));
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
   const t = useText("nearby");
   // Loaded from the start, while the page asks for the position.
-  const list = useLater(nearbyList);
+  const list = useLazy(nearbyList);
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {

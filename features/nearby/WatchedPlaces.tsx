@@ -1,7 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import { useLoaded } from "../../shared/loading/lazy.tsx";
-import { laterWithTexts } from "../../shared/loading/lazySection.tsx";
+import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
@@ -13,7 +13,7 @@ const loadParts = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = laterWithTexts(loadParts, ["places"]);
+const partsIn = lazyWithTexts(loadParts, ["places"]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];

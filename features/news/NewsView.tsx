@@ -1,13 +1,13 @@
 import type { FeedSnapshot } from "../../shared/model/records.ts";
 import { useLiveFeed } from "../../shared/feed/useLiveFeed.ts";
 import { useNow } from "../../shared/feed/useNow.ts";
-import { laterSection } from "../../shared/loading/lazySection.tsx";
+import { lazySection } from "../../shared/loading/lazySection.tsx";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
 import { BeforeFirstData, StaleLine } from "../../shared/components/FeedNotice.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
 
 // Never in the served page, which holds only the loading block: their code and texts load while the data does.
-const useNewsSections = laterSection(
+const useNewsSections = lazySection(
   () => import("./NewsSections.tsx"),
   ["worldwide"],
   (m) => m.NewsSections,

@@ -3,21 +3,21 @@ import { hydrate, type ComponentType } from "preact";
 import { LOCALES } from "../i18n/locale.ts";
 import { renderToString } from "preact-render-to-string";
 import { hydrateWithFallbacks } from "../stores/browserStore.ts";
-import { keptAsServed, loadKeptPieces } from "./partialHydration.tsx";
-import { later, laterComponent } from "./lazy.tsx";
+import { partiallyHydrated, loadHydrationIslands } from "./partialHydration.tsx";
+import { lazy, lazyComponent } from "./lazy.tsx";
 import { SectionBoundary } from "../components/SectionBoundary.tsx";
 
 // What a piece draws differs between the build and the browser, so a test sees which one it reads.
 let drawnBy = "build";
 const Drawn = () => <p>Drawn by the {drawnBy}</p>;
 const loadFinal = vi.fn(async () => Drawn);
-const Final = keptAsServed(loadFinal);
-const StandIn = keptAsServed(async () => Drawn, { until: "near" });
+const Final = partiallyHydrated(loadFinal);
+const StandIn = partiallyHydrated(async () => Drawn, { until: "near" });
 
 /** Writes the page as the build does, then hydrates it as the browser does. */
 async function serveAndHydrate(page: () => preact.JSX.Element) {
   drawnBy = "build";
-  await loadKeptPieces();
+  await loadHydrationIslands();
   const root = document.createElement("div");
   root.innerHTML = renderToString(page());
   document.body.append(root);
@@ -34,7 +34,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-describe("keptAsServed", () => {
+describe("partiallyHydrated", () => {
   it("writes a final piece into the served page and keeps it as served through hydration, loading nothing more", async () => {
     const served = await serveAndHydrate(() => <Final class="contents" />);
     expect(screen.getByText("Drawn by the build")).toBe(served);
@@ -51,7 +51,7 @@ describe("keptAsServed", () => {
 
   it("keeps served controls through hydration until their code has come, then draws them live where focus was", async () => {
     let arrive!: (code: ComponentType) => void;
-    const Controls = keptAsServed(() => new Promise<ComponentType>((resolve) => (arrive = resolve)), {
+    const Controls = partiallyHydrated(() => new Promise<ComponentType>((resolve) => (arrive = resolve)), {
       until: "loaded",
     });
     const root = document.createElement("div");
@@ -80,7 +80,7 @@ describe("keptAsServed", () => {
 
   it("lets the section's boundary say a stand-in failed when its code cannot be had", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const Broken = keptAsServed(() => Promise.reject(new Error("offline")), { until: "near" });
+    const Broken = partiallyHydrated(() => Promise.reject(new Error("offline")), { until: "near" });
     render(
       <SectionBoundary name="map">
         <Broken class="contents" />
@@ -90,7 +90,7 @@ describe("keptAsServed", () => {
   });
 
   it("draws a piece that mounts after hydration once its code is loaded, and at once when it is loaded already", async () => {
-    const Later = keptAsServed(async () => () => <p>Loaded later</p>);
+    const Later = partiallyHydrated(async () => () => <p>Loaded later</p>);
     render(<Later class="contents" />);
     expect(await screen.findByText("Loaded later")).toBeInTheDocument();
 
@@ -100,10 +100,10 @@ describe("keptAsServed", () => {
   });
 });
 
-describe("laterComponent", () => {
+describe("lazyComponent", () => {
   it("stands in with its fallback until the code is loaded", async () => {
-    const Chart = laterComponent(
-      later(async () => ({ Chart: ({ n }: { n: number }) => <p>Chart of {n}</p> })),
+    const Chart = lazyComponent(
+      lazy(async () => ({ Chart: ({ n }: { n: number }) => <p>Chart of {n}</p> })),
       (m) => m.Chart,
       () => <p>Loading</p>,
     );
@@ -114,8 +114,8 @@ describe("laterComponent", () => {
 
   it("lets the section's boundary say the section failed when its code cannot be had", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const code = later(() => Promise.reject(new Error("offline")));
-    const Chart = laterComponent(code, () => () => null);
+    const code = lazy(() => Promise.reject(new Error("offline")));
+    const Chart = lazyComponent(code, () => () => null);
     render(
       <SectionBoundary name="chart">
         <Chart />

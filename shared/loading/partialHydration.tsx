@@ -3,18 +3,18 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { TextPart } from "../i18n/catalogue.ts";
 import { useLocale } from "../i18n/useText.ts";
 import { isHydrating } from "../stores/browserStore.ts";
-import { useLoaded, type Later } from "./lazy.tsx";
-import { laterWithTexts } from "./lazySection.tsx";
+import { useLoaded, type Lazy } from "./lazy.tsx";
+import { lazyWithTexts } from "./lazySection.tsx";
 import { whenNear } from "./whenNear.ts";
 
-const pieces = new Set<Later<unknown>>();
+const pieces = new Set<Lazy<unknown>>();
 
 /** Loads every kept piece's code and texts, for the build, which writes them into the served pages. */
-export async function loadKeptPieces(): Promise<void> {
+export async function loadHydrationIslands(): Promise<void> {
   await Promise.all([...pieces].map((piece) => piece.load()));
 }
 
-export type KeptOptions = {
+export type PartialHydrationOptions = {
   /**
    * When a hydrated page draws the piece afresh over its served form. "near": once it comes near the
    * screen, for a stand-in (a box the map will fill). "loaded": as soon as its code, which starts loading
@@ -40,11 +40,11 @@ const focusIndexIn = (box: HTMLElement | null) =>
  * which renders the page instead of hydrating it, or a client-side move), it loads its code first, from
  * the worker's store. It sits in an element of its own, which `class` lays out.
  */
-export function keptAsServed<P extends object>(
+export function partiallyHydrated<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { until, parts = [] }: KeptOptions = {},
+  { until, parts = [] }: PartialHydrationOptions = {},
 ): ComponentType<P & { class: string }> {
-  const byLocale = laterWithTexts(load, parts);
+  const byLocale = lazyWithTexts(load, parts);
   for (const piece of Object.values(byLocale)) pieces.add(piece);
 
   return function Kept({ class: className, ...props }: P & { class: string }) {

@@ -2,12 +2,12 @@ import { hydrate, render } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { waitFor } from "@testing-library/preact";
 import { hydrateWithFallbacks } from "../stores/browserStore.ts";
-import { useDrawnInSteps } from "./timeSlicing.ts";
+import { useTimeSliced } from "./timeSlicing.ts";
 
 /** Draws `count` rows in steps, recording each number of rows it draws. */
 function rowsDrawing(seen: number[]) {
   return function Rows({ count, step }: { count: number; step: number }) {
-    const drawn = useDrawnInSteps(count, step);
+    const drawn = useTimeSliced(count, step);
     if (seen.at(-1) !== drawn) seen.push(drawn);
     return (
       <ul>

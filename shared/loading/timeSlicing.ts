@@ -6,7 +6,7 @@ import { isHydrating } from "../stores/browserStore.ts";
  * there, so that a slow phone lays out a long new section over several short frames rather than one long
  * one. Parts that the served page holds are drawn whole, as it holds them.
  */
-export function useDrawnInSteps(count: number, step: number): number {
+export function useTimeSliced(count: number, step: number): number {
   const [drawn, setDrawn] = useState(() =>
     typeof window === "undefined" || isHydrating() ? count : Math.min(count, step),
   );

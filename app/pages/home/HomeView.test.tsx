@@ -22,7 +22,7 @@ import {
   installOfflineWorker,
   removeNotificationFacilities,
 } from "../../../features/alerts/testing/fakeNotifications.ts";
-import { loadKeptPieces } from "../../../shared/loading/partialHydration.tsx";
+import { loadHydrationIslands } from "../../../shared/loading/partialHydration.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -44,7 +44,7 @@ const STALE =
   "Could not reach the server for the latest update, so these figures may be a few minutes old. Retrying automatically.";
 
 // As the build does: the page holds its links below the map before any script has run.
-beforeAll(loadKeptPieces);
+beforeAll(loadHydrationIslands);
 
 describe("status banner", () => {
   it.each([

@@ -11,7 +11,7 @@ import { missingSourcesText } from "../../../features/nearby/NearbyCard.tsx";
 import { NearbyCard } from "../../../features/nearby/NearbyCard.tsx";
 import { placesStore, watchPlace } from "../../../features/nearby/places.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
-import { keptAsServed } from "../../../shared/loading/partialHydration.tsx";
+import { partiallyHydrated } from "../../../shared/loading/partialHydration.tsx";
 import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
 import { StatTiles } from "../../../shared/components/StatTiles.tsx";
@@ -20,17 +20,17 @@ import { loadTexts } from "../../../shared/i18n/catalogue.ts";
 import { useLocale, useText } from "../../../shared/i18n/useText.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
-const HazardMap = keptAsServed(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
+const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
   parts: ["map"],
 });
 
-const HomeControls = keptAsServed(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
+const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
   parts: ["homeControls"],
 });
 
-const MoreLinks = keptAsServed(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
+const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
 export type HomeViewProps = {
   initial: FeedSnapshot;
