@@ -4,82 +4,31 @@ import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-// Imports flow one way: model, then data and location, then alerts, map and
-// screens, then frame and app; content (the site's texts and fixed tables) sits
-// beside model, below the screens and the frame that show it. The catalogue of
-// texts in each language (i18n) sits below them all, and the contract (the
-// service's bodies, their schemas and the pure builders of them) below that.
-// Each zone lists the folders it may not import.
-const CLIENT = [
-  "./model",
-  "./data",
-  "./location",
-  "./alerts",
-  "./map",
-  "./screens",
-  "./frame",
-  "./content",
-  "./app",
-  "./lib",
-];
-// What runs apart from the page: the hazard service, build steps and benchmarks, and the browser tests.
-const APART = ["./scripts", "./e2e", "./service"];
-const except = (folders, ...allowed) => folders.filter((folder) => !allowed.includes(folder));
+import { readdirSync } from "node:fs";
 
-const flow = [
-  // The bodies both sides agree on depend on nothing of either side.
-  { target: "./contract", from: [...CLIENT, "./i18n", ...APART] },
-  // The texts in each language and the machinery that picks them, below everything that shows them.
-  { target: "./i18n", from: [...except(CLIENT, "./model"), ...APART] },
-  // The texts write their numbers and plurals with the shared formats.
-  { target: "./i18n", from: "./model", except: ["./format.ts"] },
-  // A page reads its texts through the catalogue, which loads them in the page's language. Only tests and the
-  // offline worker, which has no catalogue, import a language's texts themselves.
-  {
-    target: [
-      "./{model,location,alerts,map,screens,frame,content,app,lib}/**/!(*.test).{ts,tsx}",
-      "./data/!(*.test).{ts,tsx}",
-      "./data/!(worker)/**/!(*.test).{ts,tsx}",
-    ],
-    from: ["./i18n/en", "./i18n/ne"],
-  },
-  { target: "./data/worker", from: ["./i18n/en", "./i18n/ne"], except: ["./notifications.ts"] },
-  {
-    target: "./model",
-    from: ["./data", "./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
-  },
-  {
-    target: "./data",
-    from: ["./location", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
-  },
-  {
-    target: "./location",
-    from: ["./data", "./alerts", "./map", "./screens", "./frame", "./content", "./app", ...APART],
-  },
-  { target: "./alerts", from: ["./map", "./screens", "./frame", "./content", "./app", ...APART] },
-  { target: "./map", from: ["./alerts", "./screens", "./frame", "./content", "./app", ...APART] },
-  { target: "./screens", from: ["./frame", "./app", ...APART] },
-  { target: "./frame", from: ["./app", ...APART] },
-  { target: "./content", from: [...except(CLIENT, "./model", "./lib", "./content"), ...APART] },
+// Three layers on the page: shared code (model, formats, stores, the query core, small components) imports
+// nothing above it; a feature imports shared code and not another feature (what two need moves to shared);
+// the app composes the features. Below them all, the contract (the service's bodies) imports nothing of
+// either side. The service, the build steps and the browser tests run apart from the page.
+const FEATURES = readdirSync("features", { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `./features/${entry.name}`);
+const APART = ["./service", "./scripts", "./e2e"];
+
+const layers = [
+  { target: "./contract", from: ["./shared", "./features", "./app", ...APART] },
+  { target: "./shared", from: ["./features", "./app", ...APART] },
+  ...FEATURES.map((feature) => ({
+    target: feature,
+    from: [...FEATURES.filter((other) => other !== feature), "./app", ...APART],
+  })),
   { target: "./app", from: APART },
-  { target: "./lib", from: [...except(CLIENT, "./lib"), ...APART] },
-  // Browser tests find the browser and a free port the way the benchmarks do, and start the service.
-  { target: "./e2e", from: except(CLIENT, "./model", "./lib", "./location", "./map") },
-  { target: "./e2e", from: "./map", except: ["./nepalBounds.ts"] },
-  // Build steps write the site files from its texts and settings, and the map's outline from its fixed tables.
-  {
-    target: "./scripts",
-    from: [...except(CLIENT, "./model", "./lib", "./content", "./map", "./app"), "./e2e"],
-  },
-  // The size benchmark reads the route table for each page's chunk.
-  { target: "./scripts", from: "./app", except: ["./routes.ts"] },
-  { target: "./scripts", from: "./map", except: ["./nepalBounds.ts", "./outlineStyle.ts"] },
-  // The hazard service runs in Node: the contract and the records' formats. Its stand-in's tests find what
-  // is near a reader with the page's own proximity filter.
-  { target: "./service", from: [...except(CLIENT, "./model", "./location"), "./e2e"] },
-  { target: "./service", from: "./location", except: ["./proximityFilter.ts"] },
-  // The static server's tests compress files the way the build does.
-  { target: "./service", from: "./scripts", except: ["./compress.ts"] },
+  // The service runs in Node on the contract and the shared records' helpers, never on the screens.
+  { target: "./service", from: ["./features", "./app", "./e2e"] },
+  // The browser tests drive the built page: they share its facts, never its screens.
+  { target: "./e2e", from: ["./features", "./app"] },
+  // The build steps and benchmarks build the whole site; the browser tests are no part of it.
+  { target: "./scripts", from: ["./e2e"] },
 ];
 
 // The page takes only types from the contract's schemas and its zod-free modules' values: a schema's value
@@ -91,7 +40,7 @@ const PAGE_IMPORTS = {
       allowTypeImports: true,
       message: "Import only types from the contract's schemas on the page (import type).",
     },
-    { group: ["zod", "zod/*"], message: "The page checks bodies with its own light guards (lib/guards.ts)." },
+    { group: ["zod", "zod/*"], message: "The page checks bodies with its own light guards (shared/query/guards.ts)." },
   ],
 };
 
@@ -112,12 +61,12 @@ export default tseslint.config(
     rules: {
       // A module loaded on demand runs after both sides have loaded, as the Nepali texts do: no cycle to fear there.
       "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }],
-      "import-x/no-restricted-paths": ["error", { zones: flow }],
+      "import-x/no-restricted-paths": ["error", { zones: layers }],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
   {
-    files: ["{app,model,data,location,alerts,map,screens,frame,content,lib}/**/*.{ts,tsx}"],
+    files: ["{app,features,shared}/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
     rules: {
       "react-hooks/rules-of-hooks": "error",
@@ -125,7 +74,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["{app,model,data,location,alerts,map,screens,frame,content,lib,i18n}/**/*.{ts,tsx}"],
+    files: ["{app,features,shared}/**/*.{ts,tsx}"],
     ignores: ["**/*.test.{ts,tsx}", "**/testing/**"],
     rules: {
       "@typescript-eslint/no-restricted-imports": ["error", PAGE_IMPORTS],

@@ -8,9 +8,9 @@ import { compressAssets } from "./scripts/compress.ts";
 import { installQr } from "./scripts/installQr.ts";
 import { offlineWorker } from "./scripts/offlineWorker.ts";
 import { mapWorker } from "./scripts/mapWorker.ts";
-import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./map/workerFile.ts";
+import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./features/map/workerFile.ts";
 import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
-import { OUTLINE_FILE } from "./map/outlineStyle.ts";
+import { OUTLINE_FILE } from "./features/map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
 import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
@@ -34,7 +34,7 @@ export default defineConfig({
     // Each icon is compiled into a plain component of the one weight that is imported.
     icons({ compiler: "jsx", jsx: "preact" }),
     brandImages({
-      source: "content/brand/logo.svg",
+      source: "app/site/brand/logo.svg",
       // The header shows the badge at 34 px; three times that keeps it sharp on phone screens.
       outputs: [
         { fileName: "logo-badge.png", kind: "badge", size: 102 },
@@ -64,7 +64,7 @@ export default defineConfig({
       ],
     }),
     offlineWorker({
-      entry: "data/worker/sw.ts",
+      entry: "app/offlineWorker/sw.ts",
       fileName: "sw.js",
       precache: {
         // The map renderer loads when the map comes near the screen, the shell's plugin only inside the shell,
@@ -98,10 +98,8 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     globals: true,
-    include: [
-      "{contract,app,model,data,location,alerts,map,screens,frame,content,lib,i18n,service,scripts}/**/*.test.{ts,tsx}",
-    ],
-    setupFiles: ["./lib/test-setup.ts"],
+    include: ["{contract,app,features,shared,service,scripts}/**/*.test.{ts,tsx}"],
+    setupFiles: ["./shared/testing/test-setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,

@@ -1,7 +1,7 @@
 import { LocationProvider as RouteProvider, Route, Router } from "preact-iso";
-import { AppFrame } from "../frame/AppFrame.tsx";
-import { LocaleContext } from "../i18n/useText.ts";
-import type { Locale } from "../i18n/locale.ts";
+import { AppFrame } from "./frame/AppFrame.tsx";
+import { LocaleContext } from "../shared/i18n/useText.ts";
+import type { Locale } from "../shared/i18n/locale.ts";
 import { notFoundIn, pageFor, routesIn } from "./routes.ts";
 
 // Served pages carry their own title; a client-side move has to set it.

@@ -1,8 +1,8 @@
-import { feedRequests } from "../data/liveFeed.ts";
+import { feedRequests } from "../shared/feed/liveFeed.ts";
 import { headElements, type HeadElement } from "./head.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
-import { site } from "../i18n/en/site.ts";
+import { site } from "../shared/i18n/en/site.ts";
 
 const ORIGIN = "https://korvani.example";
 

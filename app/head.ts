@@ -13,13 +13,13 @@ import {
   PREVIEW_CARD,
   SITE_NAME,
   manifestPath,
-} from "../content/site.ts";
-import { textIn } from "../i18n/catalogue.ts";
-import { LANG_TAG, LOCALES, pathIn, type Locale } from "../i18n/locale.ts";
-import { PAGE_FACES, fontPreload } from "../content/fonts.ts";
-import { feedRequests } from "../data/liveFeed.ts";
+} from "./site/site.ts";
+import { textIn } from "../shared/i18n/catalogue.ts";
+import { LANG_TAG, LOCALES, pathIn, type Locale } from "../shared/i18n/locale.ts";
+import { PAGE_FACES, fontPreload } from "./site/fonts.ts";
+import { feedRequests } from "../shared/feed/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
-import type { PageKey } from "../content/routeMeta.ts";
+import type { PageKey } from "./routeMeta.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
 
 export type HeadElement = { type: "meta" | "link"; props: Record<string, string> };

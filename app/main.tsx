@@ -1,15 +1,15 @@
 import "./styles.css";
 import { render } from "preact";
 import { hydrate, prerender as renderPage } from "preact-iso";
-import { firstDataSettled } from "../data/firstData.ts";
-import { hydrateWithFallbacks } from "../lib/browserStore.ts";
-import { loadKeptPieces } from "../lib/KeptAsServed.tsx";
-import { SITE_ORIGIN } from "../lib/settings.ts";
+import { firstDataSettled } from "../shared/feed/firstData.ts";
+import { hydrateWithFallbacks } from "../shared/stores/browserStore.ts";
+import { loadHydrationIslands } from "../shared/loading/partialHydration.tsx";
+import { SITE_ORIGIN } from "../shared/settings/settings.ts";
 import { App } from "./App.tsx";
-import { localeOfPath, type Locale } from "../i18n/locale.ts";
-import { loadTexts } from "../i18n/catalogue.ts";
-import { loadFormatDataAside } from "../model/format.ts";
-import { rememberedHome } from "../frame/languageChoice.ts";
+import { localeOfPath, type Locale } from "../shared/i18n/locale.ts";
+import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { loadFormatDataAside } from "../shared/model/format.ts";
+import { rememberedHome } from "./frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 
 /**
@@ -129,12 +129,12 @@ export async function prerender(data: { url: string }) {
   // Loaded first, as in the browser, so the page renders in one pass with no suspense markers for hydration to trip on;
   // then the pieces that the browser keeps as served, the page's own among them.
   await route.component.preload();
-  await loadKeptPieces();
+  await loadHydrationIslands();
   await loadTexts(route.locale, ["site"]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([
     import("./head.ts"),
-    import("../content/structuredData.ts"),
+    import("./site/structuredData.ts"),
   ]);
   const { html, links = new Set<string>() } = await renderPage(
     <App siteGraph={siteGraph(SITE_ORIGIN)} locale={route.locale} />,

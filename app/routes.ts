@@ -1,8 +1,8 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
-import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "../content/routeMeta.ts";
-import { loadTexts, type TextPart } from "../i18n/catalogue.ts";
-import { localeOfPath, pathIn, type Locale } from "../i18n/locale.ts";
+import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "./routeMeta.ts";
+import { loadTexts, type TextPart } from "../shared/i18n/catalogue.ts";
+import { localeOfPath, pathIn, type Locale } from "../shared/i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
 export type PageComponent = ComponentType & { preload: () => Promise<unknown> };
@@ -49,22 +49,24 @@ const PAGES: Readonly<Record<string, Page>> = {
     texts: ["roads"],
   }),
   "/prepare/": page(
-    "screens/guidance/PreparePage.tsx",
-    () => import("../screens/guidance/PreparePage.tsx").then((m) => m.PreparePage),
+    "features/guidance/PreparePage.tsx",
+    () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),
     { texts: ["contacts"] },
   ),
-  "/install/": page("screens/guidance/InstallPage.tsx", () =>
-    import("../screens/guidance/InstallPage.tsx").then((m) => m.InstallPage),
+  "/install/": page("features/install/InstallPage.tsx", () =>
+    import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
   ),
-  "/faq/": page("screens/guidance/FaqPage.tsx", () => import("../screens/guidance/FaqPage.tsx").then((m) => m.FaqPage)),
-  "/privacy/": page("screens/guidance/PrivacyPage.tsx", () =>
-    import("../screens/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+  "/faq/": page("features/guidance/FaqPage.tsx", () =>
+    import("../features/guidance/FaqPage.tsx").then((m) => m.FaqPage),
+  ),
+  "/privacy/": page("features/guidance/PrivacyPage.tsx", () =>
+    import("../features/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
   ),
 };
 
 const NOT_FOUND_PAGE = page(
-  "screens/guidance/NotFoundPage.tsx",
-  () => import("../screens/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
+  "features/guidance/NotFoundPage.tsx",
+  () => import("../features/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
   { texts: ["notFound", "contacts"] },
 );
 

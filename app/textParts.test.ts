@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
-import type { SectionKey } from "../i18n/catalogue.ts";
-import { LOCALES, type Locale } from "../i18n/locale.ts";
+import type { SectionKey } from "../shared/i18n/catalogue.ts";
+import { LOCALES, type Locale } from "../shared/i18n/locale.ts";
 import { notFoundIn, routesIn } from "./routes.ts";
 
 /**
@@ -13,9 +13,9 @@ import { notFoundIn, routesIn } from "./routes.ts";
  * what those imports draw.
  */
 
-const partTexts = import.meta.glob<{ texts: Record<string, unknown> }>("../i18n/*/parts/*.ts", { eager: true });
+const partTexts = import.meta.glob<{ texts: Record<string, unknown> }>("../shared/i18n/*/parts/*.ts", { eager: true });
 const sectionsOfPart = (locale: Locale, part: string) => {
-  const found = partTexts[`../i18n/${locale}/parts/${part}.ts`];
+  const found = partTexts[`../shared/i18n/${locale}/parts/${part}.ts`];
   if (!found) throw new Error(`No ${locale} part "${part}"`);
   return Object.keys(found.texts);
 };
@@ -23,19 +23,19 @@ const sectionsOfPart = (locale: Locale, part: string) => {
 const ROOT = join(import.meta.dirname, "..");
 const readSource = (file: string) => readFileSync(join(ROOT, file), "utf8");
 // Their lazy imports are not what a page draws: the pages, the texts' parts, and the build's head and structured data.
-const FOLLOW_STATIC_ONLY = new Set(["app/routes.ts", "i18n/catalogue.ts", "app/main.tsx"]);
+const FOLLOW_STATIC_ONLY = new Set(["app/routes.ts", "shared/i18n/catalogue.ts", "app/main.tsx"]);
 const VALUE_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^"';]*?\s+from\s+)?"(\.[^"]+)"/gm;
 const LAZY_IMPORT = /import\("(\.[^"]+)"\)/g;
 // `useText("nearby")`, `textIn(locale, "feed")`: the section is always named where it is read.
 const TEXT_CALL = /\b(?:useText|textIn)\(/g;
 const NAMED_SECTION = /^(?:useText|textIn)\((?:[^";]*?,\s*)?"(\w+)"\)/;
 // `loadTexts(locale, ["places"])`, or a section or piece that loads with its texts:
-// `laterSection(() => import("./x.tsx"), ["charts"], …`, `keptAsServed(() => import("./y.tsx")…, { parts: ["map"] })`,
-// `laterWithTexts(loadRows, ["contacts"])`.
+// `lazySection(() => import("./x.tsx"), ["charts"], …`, `partiallyHydrated(() => import("./y.tsx")…, { parts: ["map"] })`,
+// `lazyWithTexts(loadRows, ["contacts"])`.
 const PARTS_LOADED =
-  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blaterSection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bkeptAsServed\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]|\blaterWithTexts\(\s*\w+,\s*\[([^\]]*)\]/g;
+  /\bloadTexts\([^,()]+,\s*\[([^\]]*)\]\)|\blazySection\(\s*\(\)\s*=>\s*import\("[^"]+"\),\s*\[([^\]]*)\]|\bpartiallyHydrated\(\s*\(\)\s*=>\s*import\("[^"]+"\)[^;]*?\bparts:\s*\[([^\]]*)\]|\blazyWithTexts\(\s*\w+,\s*\[([^\]]*)\]/g;
 // Where the two are defined, taking the key as a parameter.
-const DEFINITIONS = new Set(["i18n/catalogue.ts", "i18n/useText.ts"]);
+const DEFINITIONS = new Set(["shared/i18n/catalogue.ts", "shared/i18n/useText.ts"]);
 
 function sectionsNamedIn(file: string, source: string): SectionKey[] {
   if (DEFINITIONS.has(file)) return [];

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../contract/events.ts";
-import { hazardsWithin } from "../location/proximityFilter.ts";
+import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
@@ -91,9 +91,8 @@ const undecided = (page: Page) =>
   });
 
 test.describe("through the worker", () => {
-  // Under the full suite's parallel load the widened alert was once not listed within the wait (as with the
-  // forced-stop test below, the cause is not found yet; it did not recur in repeated runs alone or in full).
-  // Retried, not weakened: each attempt still proves what is raised, and that nothing is raised twice.
+  // About one run in twenty under load the widened alert is not listed within the wait, as with the forced
+  // stop below: see there. Retried, not weakened: each attempt still proves what is raised, and only once.
   test.describe.configure({ retries: 2 });
 
   test("alerts the nearest recent serious hazards through the worker, and never twice", async ({ page, context }) => {
@@ -167,9 +166,10 @@ test("a permission refused before shows the blocked line from the start", async 
 });
 
 test.describe("after a forced stop of the worker", () => {
-  // About one run in fifteen under load, the probe's notification is not listed within the wait after the
-  // devtools protocol has stopped and the page restarted the worker; the cause is not found yet. Retried,
-  // not weakened: each attempt still proves that nothing is raised twice.
+  // About one run in ten under load (25 repeats, 8 workers) the probe's notification is not listed within
+  // the wait, though the worker's alert memory holds its id: it was taken and handed to showNotification.
+  // Without an icon and badge the same 25 repeats all pass, so the browser's fetch of the notification's
+  // image is what holds it back; why that fetch stalls is not found yet. Retried, not weakened.
   test.describe.configure({ retries: 2 });
 
   test("a worker the browser stopped, and a new visit, raise nothing again; the switch stops alerts", async ({

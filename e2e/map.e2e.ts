@@ -1,9 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
-import { loadTexts } from "../i18n/catalogue.ts";
-import { nepalDateTime, relativeTime } from "../model/format.ts";
-import { SEVERITY_STYLE, severityLabel } from "../model/severity.ts";
-import { FIT_PADDING, NEPAL_BOUNDS } from "../map/nepalBounds.ts";
+import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { nepalDateTime, relativeTime } from "../shared/model/format.ts";
+import { SEVERITY_STYLE, severityLabel } from "../shared/model/severity.ts";
+import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
 
 /** A base map with no sources: nothing is fetched but the style itself. */
@@ -442,9 +442,8 @@ test.describe("with the local test style", () => {
     const target = { x: box.x + box.width * 0.68, y: at.y };
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
+    // The reader prefers reduced motion, so the release stops the map where it is: no inertia throws it onwards.
     await page.mouse.move(target.x, target.y, { steps: 12 });
-    // Still for a moment, so that the release does not throw the map onwards.
-    await page.waitForTimeout(300);
     await page.mouse.up();
 
     await page.mouse.click(target.x, target.y);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { buildSettings } from "../lib/buildSettings.ts";
+import { buildSettings } from "../shared/settings/buildSettings.ts";
 import { expect, test } from "./fixtures.ts";
 import { goOffline } from "./requests.ts";
 

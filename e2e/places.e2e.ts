@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../contract/events.ts";
-import { DISTRICTS } from "../model/districts.ts";
-import { hazardsWithin } from "../location/proximityFilter.ts";
+import { DISTRICTS } from "../shared/model/districts.ts";
+import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
 
 const CHAUTARA = DISTRICTS.find((district) => district.name === "Sindhupalchok")!;

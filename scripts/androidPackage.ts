@@ -6,7 +6,7 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { loadEnv, type Plugin } from "vite";
-import { DEFAULT_ANDROID_APK_URL, buildSettings } from "../lib/buildSettings.ts";
+import { DEFAULT_ANDROID_APK_URL, buildSettings } from "../shared/settings/buildSettings.ts";
 
 export function androidPackageInBuild(address: string, publicDir: string): boolean {
   return address !== DEFAULT_ANDROID_APK_URL || existsSync(path.join(publicDir, DEFAULT_ANDROID_APK_URL));

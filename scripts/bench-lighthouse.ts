@@ -13,8 +13,8 @@ import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { build } from "vite";
-import { ROUTE_META } from "../content/routeMeta.ts";
-import { LOCALES, pathIn } from "../i18n/locale.ts";
+import { ROUTE_META } from "../app/routeMeta.ts";
+import { LOCALES, pathIn } from "../shared/i18n/locale.ts";
 import { startOnStandIn } from "../service/onStandIn.ts";
 import { chromiumPath, freePort } from "./localBrowser.ts";
 

@@ -9,8 +9,8 @@ import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest, type Plugin } from "vite";
 import { pageFor } from "../app/routes.ts";
-import { basePath, type Locale } from "../i18n/locale.ts";
-import { OUTLINE_FILE } from "../map/outlineStyle.ts";
+import { basePath, type Locale } from "../shared/i18n/locale.ts";
+import { OUTLINE_FILE } from "../features/map/outlineStyle.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
@@ -53,8 +53,8 @@ function routeOf(file: string, outDir: string): string {
  * Nepali page the calendar and the number forms too.
  */
 const textModules = (locale: Locale, parts: readonly string[]) => [
-  ...["frame", ...parts].map((part) => `i18n/${locale}/parts/${part}.ts`),
-  ...(locale === "ne" ? ["i18n/calendar.ts", "i18n/ne/numbers.ts"] : []),
+  ...["frame", ...parts].map((part) => `shared/i18n/${locale}/parts/${part}.ts`),
+  ...(locale === "ne" ? ["shared/i18n/calendar.ts", "shared/i18n/ne/numbers.ts"] : []),
 ];
 
 /**

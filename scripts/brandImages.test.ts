@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { badgeColour, rasterise, renderBrandImage } from "./brandImages.ts";
 
-const logo = readFileSync(new URL("../content/brand/logo.svg", import.meta.url), "utf8");
+const logo = readFileSync(new URL("../app/site/brand/logo.svg", import.meta.url), "utf8");
 
 /** Width and height from a PNG's header chunk, big-endian. */
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];

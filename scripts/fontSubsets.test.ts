@@ -7,7 +7,7 @@ const inLatinFaces = (code: number) => code <= 0xff || (code >= 0x2000 && code <
 
 describe("the Nepali page's Devanagari faces", () => {
   it("draw every letter of the Nepali texts that the Latin faces do not", () => {
-    const dir = path.resolve("i18n/ne");
+    const dir = path.resolve("shared/i18n/ne");
     const missing = readdirSync(dir)
       .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
       .flatMap((file) =>

@@ -9,7 +9,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { LANGUAGE_NAME } from "../content/languageNames.ts";
+import { LANGUAGE_NAME } from "../app/frame/languageNames.ts";
 
 export const SUBSET_DIR = "node_modules/.cache/font-subsets";
 

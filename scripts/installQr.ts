@@ -4,7 +4,7 @@
  */
 import QRCode from "qrcode";
 import type { Plugin } from "vite";
-import { buildSettings } from "../lib/buildSettings.ts";
+import { buildSettings } from "../shared/settings/buildSettings.ts";
 
 /** The install page that the code opens, on the deployment's own origin. */
 export function installPageAddress(siteOrigin: string): string {

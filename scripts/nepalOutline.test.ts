@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Position } from "geojson";
-import { NEPAL_BOUNDS } from "../map/nepalBounds.ts";
+import { NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import { OUTLINE_BOX, nepalOutline } from "./nepalOutline.ts";
 
 const positions = (coordinates: unknown): Position[] =>

@@ -13,7 +13,7 @@ import { feature, mesh } from "topojson-client";
 import { presimplify, simplify } from "topojson-simplify";
 import type { GeometryObject, Objects, Topology } from "topojson-specification";
 import type { Plugin } from "vite";
-import type { OutlinePart } from "../map/outlineStyle.ts";
+import type { OutlinePart } from "../features/map/outlineStyle.ts";
 
 const require = createRequire(import.meta.url);
 

@@ -6,7 +6,7 @@ import { compileWorker, outputHash, precacheList } from "./offlineWorker.ts";
 
 describe("the compiled offline worker", () => {
   it("is one classic script that attaches its handlers to the worker scope", async () => {
-    const code = await compileWorker(fileURLToPath(new URL("../data/worker/sw.ts", import.meta.url)));
+    const code = await compileWorker(fileURLToPath(new URL("../app/offlineWorker/sw.ts", import.meta.url)));
     const attached: string[] = [];
     const self = {
       location: new URL("https://korvani.example/sw.js?v=b2"),
@@ -87,7 +87,7 @@ describe("the build's list of files for the worker", () => {
 
   it("is written into the shipped worker, which stores it all at install under its output hash", async () => {
     const manifest = { builtAssets: ["/", "/assets/main-a1.js"], outputBuild: "0123456789ab" };
-    const code = await compileWorker(fileURLToPath(new URL("../data/worker/sw.ts", import.meta.url)), manifest);
+    const code = await compileWorker(fileURLToPath(new URL("../app/offlineWorker/sw.ts", import.meta.url)), manifest);
     // Just enough of a worker scope for the install: its address, named caches and the network.
     const stored = new Map<string, Map<string, Response>>();
     const caches = {

@@ -77,11 +77,11 @@ describe("rewritePreloads", () => {
   const byFile = new Map(
     [page, chunk("assets/shared-2.js", ["assets/main-0.js"]), chunk("assets/main-0.js")].map((c) => [c.fileName, c]),
   );
-  const byModule = new Map([["screens/guidance/FaqPage.tsx", page]]);
+  const byModule = new Map([["features/guidance/FaqPage.tsx", page]]);
 
   it("links the styles of the page's chunk and what it imports, and preloads no chunk", () => {
     const html =
-      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/screens/guidance/FaqPage.tsx">';
+      '<script type="module" src="/assets/main-0.js"></script><link rel="modulepreload" href="/features/guidance/FaqPage.tsx">';
     expect(rewritePreloads(html, byModule, byFile)).toBe(
       '<script type="module" src="/assets/main-0.js"></script>' + '<link rel="stylesheet" href="/assets/faq-3.css">',
     );

@@ -6,12 +6,12 @@
  */
 import path from "node:path";
 import type { Plugin, Rollup } from "vite";
-import { rewriteFontPreloads } from "../content/fonts.ts";
-import { ROUTE_META } from "../content/routeMeta.ts";
-import { loadAllTexts } from "../i18n/catalogue.ts";
-import { LOCALES, pathIn } from "../i18n/locale.ts";
-import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../content/siteFiles.ts";
-import { buildSettings, type BuildEnv } from "../lib/buildSettings.ts";
+import { rewriteFontPreloads } from "../app/site/fonts.ts";
+import { ROUTE_META } from "../app/routeMeta.ts";
+import { loadAllTexts } from "../shared/i18n/catalogue.ts";
+import { LOCALES, pathIn } from "../shared/i18n/locale.ts";
+import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../app/site/siteFiles.ts";
+import { buildSettings, type BuildEnv } from "../shared/settings/buildSettings.ts";
 import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../service/http/securityHeaders.ts";
 
 /** The pages and the worker script are revalidated on every load, so that a deploy reaches readers at once. */

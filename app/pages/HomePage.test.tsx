@@ -1,21 +1,21 @@
 import { act, render, screen, within } from "@testing-library/preact";
-import { LocaleContext } from "../../i18n/useText.ts";
-import { advance } from "../../lib/testing.ts";
-import { LocationProvider } from "../../location/LocationProvider.tsx";
-import { CONSENT_KEY } from "../../location/consent.ts";
-import { installFakeGeolocation, removeBrowserFacilities } from "../../location/testing/fakeGeolocation.ts";
-import { north } from "../../location/testing/northOf.ts";
-import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
+import { advance } from "../../shared/testing/testing.ts";
+import { LocationProvider } from "../../shared/location/LocationProvider.tsx";
+import { CONSENT_KEY } from "../../shared/location/consent.ts";
+import { installFakeGeolocation, removeBrowserFacilities } from "../../shared/location/testing/fakeGeolocation.ts";
+import { north } from "../../shared/location/testing/northOf.ts";
+import { eventsBody, fakeService, statsFixture } from "../../shared/feed/testing/fakeService.ts";
 import {
   installBrowserNotifications,
   installOfflineWorker,
   removeNotificationFacilities,
-} from "../../alerts/testing/fakeNotifications.ts";
+} from "../../features/alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
-import { loadKeptPieces } from "../../lib/KeptAsServed.tsx";
-import { alerts } from "../../i18n/en/alerts.ts";
-import { home } from "../../i18n/en/home.ts";
-import { install } from "../../i18n/en/install.tsx";
+import { loadHydrationIslands } from "../../shared/loading/partialHydration.tsx";
+import { alerts } from "../../shared/i18n/en/alerts.ts";
+import { home } from "../../shared/i18n/en/home.ts";
+import { install } from "../../shared/i18n/en/install.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -37,7 +37,7 @@ function sentencesOf(value: unknown): string[] {
 }
 
 // As the build does: the page holds its links below the map before any script has run.
-beforeAll(loadKeptPieces);
+beforeAll(loadHydrationIslands);
 
 describe("the home page in Nepali", () => {
   beforeEach(() => {

@@ -1,8 +1,8 @@
-import { pendingSnapshot } from "../../data/pending.ts";
-import { useText } from "../../i18n/useText.ts";
-import { PageIntro } from "../../screens/shared/PageIntro.tsx";
-import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
-import { HomeShell } from "../../screens/home/HomeShell.tsx";
+import { pendingSnapshot } from "../../shared/feed/pending.ts";
+import { useText } from "../../shared/i18n/useText.ts";
+import { PageIntro } from "../../shared/components/PageIntro.tsx";
+import { ScriptsOffNote } from "../../shared/components/ScriptsOffNote.tsx";
+import { HomeShell } from "./home/HomeShell.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
 const initial = pendingSnapshot();

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/preact";
-import { LocaleContext } from "../../i18n/useText.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
 import { IncidentsPage } from "./IncidentsPage.tsx";
 
 describe("the incidents page", () => {

@@ -1,9 +1,9 @@
-import { pendingSnapshot } from "../../data/pending.ts";
-import { useLocale, useText } from "../../i18n/useText.ts";
-import { PageIntro } from "../../screens/shared/PageIntro.tsx";
-import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
-import { IncidentsView } from "../../screens/incidents/IncidentsView.tsx";
-import { plainCount } from "../../screens/incidents/plainCount.ts";
+import { pendingSnapshot } from "../../shared/feed/pending.ts";
+import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { PageIntro } from "../../shared/components/PageIntro.tsx";
+import { ScriptsOffNote } from "../../shared/components/ScriptsOffNote.tsx";
+import { IncidentsView } from "../../features/incidents/IncidentsView.tsx";
+import { plainCount } from "../../features/incidents/plainCount.ts";
 import { PERIOD_DAYS } from "../period.ts";
 
 const initial = pendingSnapshot();

@@ -1,12 +1,12 @@
 import { render, screen, within } from "@testing-library/preact";
-import { LocaleContext } from "../../i18n/useText.ts";
-import { plainTexts } from "../../i18n/testing/plainTexts.ts";
-import { advance } from "../../lib/testing.ts";
-import { eventFixture } from "../../model/testing/eventFixture.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
+import { plainTexts } from "../../shared/i18n/testing/plainTexts.ts";
+import { advance } from "../../shared/testing/testing.ts";
+import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { eventsBody, fakeService, statsFixture } from "../../data/testing/fakeService.ts";
+import { eventsBody, fakeService, statsFixture } from "../../shared/feed/testing/fakeService.ts";
 import { NewsPage } from "./NewsPage.tsx";
-import { news } from "../../i18n/en/news.tsx";
+import { news } from "../../shared/i18n/en/news.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000).toISOString();

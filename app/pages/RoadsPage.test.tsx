@@ -1,10 +1,10 @@
 import { render, screen, within } from "@testing-library/preact";
-import { LocaleContext } from "../../i18n/useText.ts";
-import { plainTexts } from "../../i18n/testing/plainTexts.ts";
-import { advance } from "../../lib/testing.ts";
-import { fakeService, type FakeAnswer } from "../../data/testing/fakeService.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
+import { plainTexts } from "../../shared/i18n/testing/plainTexts.ts";
+import { advance } from "../../shared/testing/testing.ts";
+import { fakeService, type FakeAnswer } from "../../shared/feed/testing/fakeService.ts";
 import { RoadsPage } from "./RoadsPage.tsx";
-import { roads } from "../../i18n/en/roads.tsx";
+import { roads } from "../../shared/i18n/en/roads.tsx";
 
 const LISTS = {
   roads: [

@@ -1,7 +1,7 @@
-import { useText } from "../../i18n/useText.ts";
-import { PageIntro } from "../../screens/shared/PageIntro.tsx";
-import { ScriptsOffNote } from "../../screens/shared/ScriptsOffNote.tsx";
-import { RoadAdvisory } from "../../screens/roads/RoadAdvisory.tsx";
+import { useText } from "../../shared/i18n/useText.ts";
+import { PageIntro } from "../../shared/components/PageIntro.tsx";
+import { ScriptsOffNote } from "../../shared/components/ScriptsOffNote.tsx";
+import { RoadAdvisory } from "../../features/roads/RoadAdvisory.tsx";
 import { PERIOD_DAYS } from "../period.ts";
 
 export function RoadsPage() {

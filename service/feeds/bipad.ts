@@ -1,9 +1,9 @@
-import { formatAreaLabel } from "../../model/format.ts";
+import { formatAreaLabel } from "../../shared/model/format.ts";
 import type { AdminArea, Casualties, HazardEvent } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
 import { sumOf } from "../../contract/counts.ts";
-import { nearestDistrict } from "../../model/districts.ts";
+import { nearestDistrict } from "../../shared/model/districts.ts";
 import { isObject } from "../../contract/json.ts";
 import { HAZARD_LABEL } from "../../contract/labels.ts";
 import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";

@@ -2,7 +2,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
-import { nearestDistrict } from "../../model/districts.ts";
+import { nearestDistrict } from "../../shared/model/districts.ts";
 import { inNepal } from "../countries.ts";
 import {
   MAX_RECORDS,

@@ -3,7 +3,7 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import sirv from "sirv";
-import { localeOfPath, pathIn } from "../../i18n/locale.ts";
+import { localeOfPath, pathIn } from "../../shared/i18n/locale.ts";
 import { chooseEncoding } from "./send.ts";
 
 /**

@@ -7,9 +7,9 @@ import { RoadsBodySchema, type RoadsBody } from "../../contract/roads.ts";
 import { ServicesBodySchema, type NearbyService } from "../../contract/services.ts";
 import { FeedStatsSchema, type FeedStats } from "../../contract/stats.ts";
 import { greatCircleKm } from "../../contract/distance.ts";
-import { hazardsWithin } from "../../location/proximityFilter.ts";
-import { DISTRICTS } from "../../model/districts.ts";
-import { isProximityRelevant } from "../../model/proximity.ts";
+import { hazardsWithin } from "../../shared/location/proximityFilter.ts";
+import { DISTRICTS } from "../../shared/model/districts.ts";
+import { isProximityRelevant } from "../../shared/model/proximity.ts";
 import { NOW, serviceOnStandIn, type Run } from "./testing/serviceOnStandIn.ts";
 
 const KATHMANDU = { lat: 27.7172, lon: 85.324, accuracyM: 0 };

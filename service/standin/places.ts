@@ -1,4 +1,4 @@
-import { DISTRICTS, PROVINCE_NE, type District, type Province } from "../../model/districts.ts";
+import { DISTRICTS, PROVINCE_NE, type District, type Province } from "../../shared/model/districts.ts";
 
 /** The local units the stand-in's incidents are filed against, and their place in the portal's tree. */
 

@@ -1,0 +1,56 @@
+import type { ComponentChildren } from "preact";
+import { useText } from "../../shared/i18n/useText.ts";
+import { JsonLd } from "../../shared/components/JsonLd.tsx";
+import { LocationProvider, useLocation } from "../../shared/location/LocationProvider.tsx";
+import { BottomNav } from "./BottomNav.tsx";
+import { EmergencyHelp } from "../../features/emergency/EmergencyHelp.tsx";
+import { SiteFooter } from "./SiteFooter.tsx";
+import { SiteHeader } from "./SiteHeader.tsx";
+
+/**
+ * The layout of every route. It stays mounted across client-side moves, so
+ * whatever it holds lives as long as the page is open (above all the one
+ * position watch); only the main region's content changes.
+ */
+export type AppFrameProps = {
+  children: ComponentChildren;
+  /** The site's structured data, given when the page is pre-rendered; the browser keeps the served block. */
+  siteGraph?: unknown;
+};
+
+export function AppFrame({ children, siteGraph }: AppFrameProps) {
+  const text = useText("frame");
+  return (
+    <LocationProvider>
+      {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}
+      <div class="flex min-h-dvh flex-col wrap-anywhere">
+        <a
+          href="#main"
+          class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
+        >
+          {text.skipToContent}
+        </a>
+        <JsonLd id="site-graph" data={siteGraph} />
+        <SiteHeader />
+        {/* Drawn floating at the bottom corner, but reached by the keyboard right after the header, not after the whole page. */}
+        <EmergencyHelpHere />
+        {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
+        <main
+          id="main"
+          tabIndex={-1}
+          class="mx-auto w-full max-w-6xl flex-1 px-4 pt-6 pb-32 outline-none sm:px-6 md:pb-10"
+        >
+          {children}
+        </main>
+        <SiteFooter />
+        <BottomNav />
+      </div>
+    </LocationProvider>
+  );
+}
+
+/** Reads the position inside the provider, so the dialog always has the latest one. */
+function EmergencyHelpHere() {
+  const { coords } = useLocation();
+  return <EmergencyHelp coords={coords} />;
+}

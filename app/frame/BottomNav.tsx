@@ -1,0 +1,36 @@
+import { useLocation as useRoute } from "preact-iso";
+import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { NAV_ITEMS, isCurrentItem, linkHref } from "./navigation.ts";
+
+export function BottomNav() {
+  const { path } = useRoute();
+  const text = useText("frame");
+  const localePath = useLocalePath();
+  return (
+    <nav
+      aria-label={text.sectionsNav}
+      class="fixed inset-x-0 bottom-0 z-30 border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
+    >
+      <ul class="flex">
+        {NAV_ITEMS.map(({ href, key, icon, currentIcon }) => {
+          const current = isCurrentItem(href, path);
+          const Icon = current ? currentIcon : icon;
+          return (
+            <li key={href} class="min-w-0 flex-1 basis-0">
+              <a
+                href={localePath(linkHref(href))}
+                aria-current={current ? "page" : undefined}
+                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-[11px] leading-tight ${
+                  current ? "font-semibold text-ink" : "text-ink-muted"
+                }`}
+              >
+                <Icon width={24} height={24} aria-hidden="true" />
+                <span class="max-w-full truncate">{text.links[key]}</span>
+              </a>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

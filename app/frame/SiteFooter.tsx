@@ -1,0 +1,23 @@
+import { useText } from "../../shared/i18n/useText.ts";
+import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
+import { LanguageSwitch } from "./LanguageSwitch.tsx";
+
+const FooterLinks = partiallyHydrated(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks), {
+  parts: ["contacts"],
+});
+
+export function SiteFooter() {
+  const text = useText("frame");
+  return (
+    <footer class="border-t border-grid bg-surface-raised">
+      {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}
+      <div class="mx-auto w-full max-w-6xl px-4 pt-8 pb-[calc(9rem+env(safe-area-inset-bottom,0px))] sm:px-6 md:pb-8">
+        <FooterLinks class="contents" />
+        <div class="mt-6">
+          <LanguageSwitch place="footer" />
+        </div>
+        <p class="mt-6 max-w-prose text-xs leading-relaxed text-ink-muted">{text.disclaimer}</p>
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,30 @@
+/** The reader's choice of language, remembered for their next visit, the alerts and the Android shell. */
+import { isLocale, LANGUAGE_KEY, type Locale } from "../../shared/i18n/locale.ts";
+import { storedValue } from "../../shared/stores/storedValue.ts";
+
+const stored = storedValue(LANGUAGE_KEY);
+
+export function chosenLanguage(): Locale | undefined {
+  const value = stored.read();
+  return isLocale(value) ? value : undefined;
+}
+
+export function chooseLanguage(locale: Locale): void {
+  stored.write(locale);
+}
+
+/**
+ * A reader who chose Nepali and opens the English home page (the installed
+ * app's start, a bookmark) is taken to the Nepali one. Only a choice made here
+ * does that: a browser that merely prefers Nepali is offered it, never sent.
+ */
+export function rememberedHome(pathname: string): string | undefined {
+  return pathname === "/" && chosenLanguage() === "ne" ? "/ne/" : undefined;
+}
+
+/** The browser asks for Nepali before English, and the reader has not chosen either here. */
+export function prefersNepali(languages: readonly string[]): boolean {
+  if (chosenLanguage() !== undefined) return false;
+  const first = languages.find((tag) => /^(ne|en)(-|$)/i.test(tag));
+  return first !== undefined && /^ne(-|$)/i.test(first);
+}

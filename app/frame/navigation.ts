@@ -1,0 +1,69 @@
+import HouseFillIcon from "~icons/ph/house-fill";
+import HouseIcon from "~icons/ph/house";
+import ListBulletsFillIcon from "~icons/ph/list-bullets-fill";
+import ListBulletsIcon from "~icons/ph/list-bullets";
+import NewspaperFillIcon from "~icons/ph/newspaper-fill";
+import NewspaperIcon from "~icons/ph/newspaper";
+import PathFillIcon from "~icons/ph/path-fill";
+import PathIcon from "~icons/ph/path";
+import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
+import ShieldCheckIcon from "~icons/ph/shield-check";
+import type { Catalogue } from "../../shared/i18n/catalogue.ts";
+import { basePath } from "../../shared/i18n/locale.ts";
+import type { Icon } from "../../shared/components/icon.ts";
+import type { FeedSource } from "../../contract/enumerations.ts";
+
+/** A link's name in the catalogue, where the frame finds its text in the page's language. */
+export type LinkKey = keyof Catalogue["frame"]["links"];
+/** `icon` is drawn in outline, `currentIcon` filled for the current section. */
+export type NavItem = { href: string; key: LinkKey; icon: Icon; currentIcon: Icon };
+export type SiteLink = { href: string; key: LinkKey };
+
+/** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
+export const NAV_ITEMS: readonly NavItem[] = [
+  { href: "/", key: "nearMe", icon: HouseIcon, currentIcon: HouseFillIcon },
+  { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
+  { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
+  { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
+  { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
+];
+
+export const HEADER_LINKS: readonly SiteLink[] = [
+  { href: "/", key: "nearMe" },
+  { href: "/incidents/", key: "incidents" },
+  { href: "/news/", key: "news" },
+  { href: "/roads/", key: "roads" },
+  { href: "/prepare/", key: "prepare" },
+  { href: "/install/", key: "install" },
+];
+
+export const FOOTER_LINKS: readonly SiteLink[] = [
+  { href: "/", key: "nearMe" },
+  { href: "/incidents/", key: "incidentLog" },
+  { href: "/news/", key: "news" },
+  { href: "/roads/", key: "roads" },
+  { href: "/prepare/", key: "whatToDo" },
+  { href: "/install/", key: "install" },
+  { href: "/faq/", key: "questions" },
+  { href: "/privacy/", key: "privacy" },
+];
+
+/** The footer's sources, in its order; each is named as every screen names it (`sourceLabel`). */
+export const DATA_SOURCES: readonly FeedSource[] = ["bipad", "usgs", "gdacs", "eonet"];
+
+/** Pages are served as directories, so links carry the closing slash that a bare path lacks. */
+export function linkHref(path: string): string {
+  return path.endsWith("/") ? path : `${path}/`;
+}
+
+/**
+ * Home would prefix every path, so it is current only on itself; every other
+ * section is current on itself and any page below it, but not on an address
+ * that merely starts with the same letters ("/newsroom" is no page of "/news"),
+ * in either language.
+ */
+export function isCurrentItem(href: string, path: string): boolean {
+  // A Nepali page is in the same section as its English one: "/ne/news/" is a page of "/news".
+  const page = basePath(path);
+  return href === "/" ? page === "/" : page === href || page.startsWith(`${href}/`);
+}

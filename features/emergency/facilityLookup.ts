@@ -1,0 +1,64 @@
+import { createStateStore } from "../../shared/stores/stateStore.ts";
+import type { Locale } from "../../shared/i18n/locale.ts";
+import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
+import type { Coords } from "../../shared/location/tracker.ts";
+import { roundedPosition } from "../../contract/position.ts";
+import type { NearbyService } from "../../contract/services.ts";
+
+export type LookupStatus = "idle" | "loading" | "failed" | "done";
+
+export type FacilityLookupState = {
+  /** Replaced only by an answer; a failure keeps what was shown. */
+  services: readonly NearbyService[];
+  /** Starts idle and never returns to it. */
+  status: LookupStatus;
+  /** "{lat},{lon}" of the last rounded position asked for; forgotten when a request fails. */
+  lastKey: string | null;
+};
+
+/** Reading an answer and drawing its rows, with the services' names: code that a page needs only once a lookup starts. */
+const loadAnswerCode = () =>
+  Promise.all([import("./servicesAnswer.ts"), import("./FacilityRows.tsx")]).then(([answer, rows]) => ({
+    ...answer,
+    ...rows,
+  }));
+const answerCodeIn = lazyWithTexts(loadAnswerCode, ["contacts"]);
+
+/** The answer's code, in the language of the page that draws its rows. */
+export const answerCode = (locale: Locale) => answerCodeIn[locale];
+
+export type FacilityLookup = {
+  getState: () => FacilityLookupState;
+  subscribe: (listener: () => void) => () => void;
+  /** Asks for the facilities around the position, unless its rounded form was asked for already. Never rejects. */
+  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">) => Promise<void>;
+};
+
+/**
+ * The emergency dialog's nearby lookup. The frame keeps one for the whole
+ * page load, so its list and last key outlive the dialog's closing.
+ */
+export function createFacilityLookup(locale: Locale): FacilityLookup {
+  const store = createStateStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
+  // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
+  let latest = 0;
+
+  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">) {
+    const { key } = roundedPosition(position);
+    if (key === store.getState().lastKey) return;
+    const run = ++latest;
+    store.update({ lastKey: key, status: "loading" });
+    try {
+      // The code's failure to load is the lookup's.
+      const { fetchServices } = await answerCode(locale).load();
+      const { services, unavailable } = await fetchServices(position);
+      if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
+    } catch (error) {
+      console.error("nearby services failed:", error);
+      // Forgetting the key lets the next opening at the same place ask again.
+      if (run === latest) store.update({ status: "failed", lastKey: null });
+    }
+  }
+
+  return { getState: store.getState, subscribe: store.subscribe, lookupNearbyServices };
+}

@@ -1,0 +1,44 @@
+import { faqPage } from "./faqPage.ts";
+import { FAQ } from "./faq.ts";
+import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
+import { JsonLd } from "../../shared/components/JsonLd.tsx";
+import { PageIntro } from "../../shared/components/PageIntro.tsx";
+import { SITE_ORIGIN } from "../../shared/settings/settings.ts";
+
+/** The platform's details element opens and closes each item on its own, with or without scripts. */
+export function FaqPage() {
+  const locale = useLocale();
+  const localePath = useLocalePath();
+  const { title, intro, items, closing } = FAQ[locale];
+  return (
+    <>
+      <JsonLd data={faqPage(SITE_ORIGIN, locale)} />
+      <PageIntro title={title} intro={intro} />
+      <ul role="list" class="max-w-3xl divide-y divide-grid rounded-lg border border-grid">
+        {items.map(({ question, answer }) => (
+          <li key={question}>
+            <details class="group">
+              <summary class="flex cursor-pointer list-none items-start gap-2 px-3 py-3.5 font-medium text-ink hover:bg-surface-raised [&::-webkit-details-marker]:hidden">
+                <span
+                  aria-hidden="true"
+                  class="flex size-6 shrink-0 items-center justify-center text-xl leading-none text-ink-muted transition-transform group-open:rotate-90 motion-reduce:transition-none"
+                >
+                  ›
+                </span>
+                <span class="leading-6">{question}</span>
+              </summary>
+              <p class="pr-4 pb-4 pl-11 text-ink-secondary">{answer}</p>
+            </details>
+          </li>
+        ))}
+      </ul>
+      <p class="mt-6 max-w-prose text-sm text-ink-secondary">
+        {closing.before}{" "}
+        <a href={localePath(closing.link.href)} class="font-medium text-accent underline underline-offset-2">
+          {closing.link.label}
+        </a>{" "}
+        {closing.after}
+      </p>
+    </>
+  );
+}

@@ -1,0 +1,187 @@
+import { render, screen, waitFor, within } from "@testing-library/preact";
+import { markFirstDataSettled } from "../../shared/feed/firstData.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
+import { plainTexts } from "../../shared/i18n/testing/plainTexts.ts";
+import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
+import { NO_CASUALTIES, eventFixture } from "../../shared/model/testing/eventFixture.ts";
+import { hazardFeatures } from "./features.ts";
+import { HazardMap } from "./HazardMap.tsx";
+import { MapLegend } from "./MapLegend.tsx";
+import { popupContent } from "./popup.ts";
+import { renderer } from "./testing/fakeRenderer.ts";
+import { map as mapTexts } from "../../shared/i18n/en/map.ts";
+
+vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
+
+// 14:30 in Nepal on 5 March 2026, 21 Falgun 2082; the popup is opened three days later.
+const OCCURRED = "2026-03-05T08:45:00Z";
+const NOW = Date.parse(OCCURRED) + 3 * 86_400_000;
+const AREA = {
+  ward: "5",
+  municipality: "Melamchi",
+  municipalityNe: "मेलम्ची",
+  district: "Sindhupalchok",
+  districtNe: "सिन्धुपाल्चोक",
+  province: "Bagmati",
+  districtId: 23,
+};
+const flood = eventFixture({
+  title: "Flood in Melamchi",
+  titleNe: "मेलम्चीमा बाढी",
+  place: "Melamchi, Sindhupalchok",
+  area: AREA,
+  metric: "River at 5.2 m",
+  occurredAt: OCCURRED,
+  casualties: { ...NO_CASUALTIES, dead: 3, injured: 15 },
+  url: "https://bipadportal.gov.np/incident/7",
+});
+
+function linesOf(html: string) {
+  const holder = document.createElement("div");
+  holder.innerHTML = html;
+  return { holder, lines: [...holder.children] as HTMLElement[] };
+}
+
+/** The severity badge as a Nepali page draws it. */
+function nepaliBadge(severity: string) {
+  const { container, unmount } = render(
+    <LocaleContext.Provider value="ne">
+      <SeverityBadge severity={severity} size="sm" />
+    </LocaleContext.Provider>,
+  );
+  const text = container.textContent;
+  unmount();
+  return text;
+}
+
+beforeAll(async () => {
+  // The map waits for the feed's first answer before it creates the renderer.
+  markFirstDataSettled();
+});
+
+describe("the map popup in Nepali", () => {
+  it("puts the Nepali title first, the Nepali area names, Nepali counts and a date in Bikram Sambat first", () => {
+    const { holder, lines } = linesOf(popupContent(flood, NOW, "ne"));
+    expect(lines.map((line) => line.textContent)).toEqual([
+      "मेलम्चीमा बाढी",
+      "Flood in Melamchi",
+      `${nepaliBadge("serious")}बाढी`,
+      "मेलम्ची-५, सिन्धुपाल्चोक",
+      "River at 5.2 m",
+      "३ दिन पहिले · २१ फाल्गुन (05 Mar), १४:३०",
+      "३ जनाको मृत्यु · १५ जना घाइते",
+      "बिपद पोर्टल, नेपाल सरकार · मूल विवरण खोल्नुहोस्",
+    ]);
+    expect(lines.map((line) => line.getAttribute("lang"))).toEqual([null, "en", null, null, "en", null, null, null]);
+    expect(lines[0]).toHaveClass("font-medium");
+    expect(holder.querySelector("time")?.getAttribute("datetime")).toBe(OCCURRED);
+  });
+
+  it("without Nepali names, shows the service's title and place, marked as English", () => {
+    const { lines } = linesOf(popupContent({ ...flood, titleNe: null, area: null, metric: null }, NOW, "ne"));
+    expect(lines.slice(0, 3).map((line) => [line.textContent, line.getAttribute("lang")])).toEqual([
+      ["Flood in Melamchi", "en"],
+      [`${nepaliBadge("serious")}बाढी`, null],
+      ["Melamchi, Sindhupalchok", "en"],
+    ]);
+    expect(lines[0]).toHaveClass("font-medium");
+  });
+
+  it("shows markup in every text from the service as text, and carries no style attribute", () => {
+    const event = {
+      ...flood,
+      title: `<b>flood</b> & "more"`,
+      titleNe: `<img src=x onerror="alert(1)"> बाढी`,
+      area: { ...AREA, municipalityNe: "<script>alert('m')</script>", districtNe: `सिन्धु" lang="x` },
+      metric: "depth < 2 m & rising",
+      kind: "<i>kind</i>" as never,
+      source: "<u>source</u>" as never,
+      url: `https://example.org/"><img src=x onerror=alert(1)>`,
+    };
+    const html = popupContent(event, NOW, "ne");
+    const { holder, lines } = linesOf(html);
+    expect(holder.querySelectorAll("img, b, i, u, script, [style]")).toHaveLength(0);
+    expect(html).not.toContain("style=");
+    expect(lines.map((line) => line.textContent)).toEqual([
+      event.titleNe,
+      event.title,
+      `${nepaliBadge("serious")}${event.kind}`,
+      `${event.area.municipalityNe}-५, ${event.area.districtNe}`,
+      event.metric,
+      "३ दिन पहिले · २१ फाल्गुन (05 Mar), १४:३०",
+      "३ जनाको मृत्यु · १५ जना घाइते",
+      `${event.source} · मूल विवरण खोल्नुहोस्`,
+    ]);
+    expect(holder.querySelectorAll("[lang]")).toHaveLength(2);
+    expect(holder.querySelector("a")?.getAttribute("href")).toBe(event.url);
+  });
+});
+
+describe("the map in Nepali", () => {
+  beforeEach(() => renderer.reset());
+
+  function renderNepali(props: Partial<Parameters<typeof HazardMap>[0]> = {}) {
+    return render(
+      <LocaleContext.Provider value="ne">
+        <HazardMap events={[flood]} viewer={null} {...props} />
+      </LocaleContext.Provider>,
+    );
+  }
+
+  it("keys its circles in Nepali, with the ring's radius in Devanagari digits", () => {
+    render(
+      <LocaleContext.Provider value="ne">
+        <MapLegend ringKm={50} />
+      </LocaleContext.Provider>,
+    );
+    const key = screen.getByRole("list", { name: "घेराका रङ, सबैभन्दा गम्भीर पहिले" });
+    expect(
+      within(key)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["आपतकाल", "चेतावनी", "सतर्कता", "सूचना"]);
+    expect(screen.getByText("जति ठूलो घेरा, उति गम्भीर। विवरण हेर्न घेरामा थिच्नुहोस्।")).toBeInTheDocument();
+    expect(screen.getByText("घेराले तपाईंको वरिपरि ५० कि.मी. देखाउँछ।")).toBeInTheDocument();
+  });
+
+  it("gives the renderer Nepali controls, and words the popup, the spot offer and the outline in Nepali", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { container } = renderNepali({ onWatchSpot: async () => "" });
+    await waitFor(() => expect(renderer.maps).toHaveLength(1));
+    const map = renderer.maps[0]!;
+    expect(map.options).toMatchObject({ locale: (await import("../../shared/i18n/ne/map.ts")).map.controls });
+
+    map.fire("error", { type: "error", error: new Error("Failed to fetch") });
+    const outline = renderer.calls("setStyle")[0]?.[1] as { sources: { outline: { attribution: string } } };
+    expect(outline.sources.outline.attribution).toBe("सिमाना: Natural Earth");
+    expect(screen.getByRole("status")).toHaveTextContent("नक्सा लोड हुँदैछ");
+    map.fire("load");
+    expect(await screen.findByText("आधार नक्सा उपलब्ध छैन; प्रकोपहरू नेपालको रेखाचित्रमा देखाइएका छन्।")).toBeVisible();
+    expect(screen.getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
+
+    await waitFor(() => expect(renderer.calls("source.setData").map(([, id]) => id)).toContain("hazards"));
+    const popup = renderer.popups[0]!;
+    map.click(
+      { lng: 85.5, lat: 27.9 },
+      { "hazard-point": [{ properties: hazardFeatures([flood]).features[0]!.properties }] },
+    );
+    expect(popup.html).toContain(popupContent(flood, NOW, "ne"));
+    // The share action names the report as the popup heads it.
+    expect(within(popup.content!).getByRole("button", { name: /मेलम्चीमा बाढी/ })).toBeInTheDocument();
+    map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
+    expect(within(popup.content!).getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
+
+    for (const text of plainTexts(mapTexts)) expect(container).not.toHaveTextContent(text);
+  });
+
+  it("says in Nepali that it waits, and that it could not load", async () => {
+    const { container, unmount } = renderNepali();
+    expect(within(container as HTMLElement).getByRole("status")).toHaveTextContent("यहाँसम्म स्क्रोल गरेपछि नक्सा लोड हुन्छ");
+    unmount();
+    renderer.creationError = new Error("Failed to initialize WebGL");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    renderNepali();
+    expect(await screen.findByText("नक्सा लोड हुन सकेन। तलको प्रकोप सूची भने चल्छ।")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,145 @@
+import CrosshairIcon from "~icons/ph/crosshair";
+import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
+import { textIn } from "../../shared/i18n/catalogue.ts";
+import { useText } from "../../shared/i18n/useText.ts";
+import type { Locale } from "../../shared/i18n/locale.ts";
+import type { FeedProblem } from "../../shared/model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import { digitsOf } from "../../shared/model/format.ts";
+import { lazy, useLazy } from "../../shared/loading/lazy.tsx";
+import type { LocationState } from "../../shared/location/LocationProvider.tsx";
+
+export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
+  events: readonly HazardEvent[];
+  radiusKm: number;
+  onRadiusChange: (km: number) => void;
+  onAllow: () => void;
+  onDecline: () => void;
+  now: number;
+  /** Nothing has loaded yet. */
+  dataPending?: boolean;
+  dataProblem?: FeedProblem;
+  /** The sources that did not answer for the data on show: while any is missing, nothing is an all clear. */
+  degraded?: readonly string[];
+  /** How many places the reader watches: with none, and no position, the card shows all of Nepal's worst. */
+  watching?: number;
+  onAddPlace?: () => void;
+};
+
+export const CARD = "rounded-xl border bg-surface-raised p-4 sm:p-5";
+export const PRIMARY =
+  "inline-flex min-h-11 items-center justify-center rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90";
+export const SECONDARY =
+  "inline-flex min-h-11 items-center justify-center rounded-lg border border-border-strong px-4 py-2 font-medium text-ink";
+
+/** "50 km", in the language's digits. */
+export function radiusLabel(km: number, locale: Locale): string {
+  return textIn(locale, "format").kilometres(digitsOf(String(km), locale));
+}
+
+/** The card's lists and their rows, which the served page never holds. */
+export const nearbyList = lazy(() => import("./HazardList.tsx"));
+
+/** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
+export function NearbyCard(props: NearbyCardProps) {
+  const t = useText("nearby");
+  // Loaded from the start, while the page asks for the position.
+  const list = useLazy(nearbyList);
+
+  // Before the start-up check ends, and on the served page, nothing is known of the device's location.
+  if (props.resolvingConsent && props.status === "idle") {
+    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking />;
+  }
+  if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
+    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
+  }
+  if (props.status === "prompting") {
+    return <PendingLine text={t.waiting} />;
+  }
+  if (!list) return <PendingLine text={t.loadingReports} />;
+  return <list.NearbyList {...props} />;
+}
+
+/** The feed's state, which every list of hazards words the same way. */
+export type FeedInputs = Pick<NearbyCardProps, "now" | "dataPending" | "dataProblem" | "degraded">;
+
+/** A one-line card while the position or the list is on its way, as tall as the invitation it follows, drawn unseen behind it. */
+function PendingLine({ text }: { text: string }) {
+  return (
+    <div class="relative">
+      <div aria-hidden="true" class="invisible">
+        <Invitation onAllow={() => {}} onDecline={() => {}} />
+      </div>
+      <div class={`${CARD} absolute inset-0 flex items-center gap-3 border-grid`}>
+        <CrosshairIcon
+          width={24}
+          height={24}
+          aria-hidden="true"
+          class="shrink-0 animate-pulse text-accent motion-reduce:animate-none"
+        />
+        <p>{text}</p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The invitation. While the reader's settings are checked (on the served page too) its words stand in
+ * place and the line saying so stands where the buttons come: most first visits turn into the
+ * invitation, whose text is then the one drawn with the page, and nothing below it moves.
+ */
+function Invitation({
+  onAllow,
+  onDecline,
+  checking = false,
+}: Pick<NearbyCardProps, "onAllow" | "onDecline"> & { checking?: boolean }) {
+  const t = useText("nearby");
+  const buttons = (
+    <div class="flex flex-wrap gap-3">
+      <button type="button" class={PRIMARY} onClick={onAllow}>
+        {t.useMyLocation}
+      </button>
+      <button type="button" class={SECONDARY} onClick={onDecline}>
+        {t.invitation.notNow}
+      </button>
+    </div>
+  );
+  return (
+    <div class={`${CARD} border-grid`}>
+      <div class="flex items-center gap-2">
+        <CrosshairIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-accent" />
+        <h2 class="text-lg font-semibold">{t.invitation.heading}</h2>
+      </div>
+      <p class="mt-2 text-ink-secondary">{t.invitation.text}</p>
+      <p class="mt-3 flex gap-2 text-sm text-ink-muted">
+        <ShieldCheckFillIcon width={18} height={18} aria-hidden="true" class="mt-0.5 shrink-0 text-good" />
+        <span>{t.invitation.privacy}</span>
+      </p>
+      <div class="relative mt-4">
+        {checking ? (
+          <>
+            <div aria-hidden="true" class="invisible">
+              {buttons}
+            </div>
+            <p class="absolute inset-0 flex items-center gap-3 text-ink-secondary">
+              <CrosshairIcon
+                width={24}
+                height={24}
+                aria-hidden="true"
+                class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
+              />
+              {t.checkingSettings}
+            </p>
+          </>
+        ) : (
+          buttons
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Which sources are missing, and what that means for the list. */
+export function missingSourcesText(degraded: readonly string[], locale: Locale = "en"): string {
+  return textIn(locale, "nearby").missingSources(degraded.join(", "));
+}

@@ -1,0 +1,61 @@
+import { isObject } from "../../contract/json.ts";
+import { apiUrl } from "../../shared/query/apiUrl.ts";
+import { runAttempts } from "../../shared/query/attempts.ts";
+import { fetchJson } from "../../shared/query/fetchJson.ts";
+import { outsideHref } from "../../shared/model/outsideLink.ts";
+import type { NewsArticle } from "../../contract/news.ts";
+
+export type PressStatus = "loading" | "done" | "empty";
+export type PressState = { status: PressStatus; articles: readonly NewsArticle[] };
+
+export const PRESS_LOADING: PressState = { status: "loading", articles: [] };
+const PRESS_EMPTY: PressState = { status: "empty", articles: [] };
+
+/** Time the service is given to gather coverage between attempts. */
+export const PRESS_RETRY_MS = 20_000;
+/** Attempts are numbered from 0; this is the third and last. */
+const LAST_ATTEMPT = 2;
+
+function isArticle(value: unknown): value is NewsArticle {
+  return (
+    isObject(value) &&
+    // The card is a link, so only web addresses pass: a "javascript:" address would run on a tap.
+    typeof value.url === "string" &&
+    outsideHref(value.url) !== null &&
+    typeof value.outlet === "string" &&
+    typeof value.publishedAt === "string" &&
+    typeof value.title === "string"
+  );
+}
+
+/** The articles of a news body that a card can show, in the order given; absent or null counts as none. */
+export function articlesOf(body: unknown): NewsArticle[] {
+  if (!isObject(body) || !Array.isArray(body.articles)) return [];
+  return body.articles.filter(isArticle);
+}
+
+/**
+ * Fetches the press coverage: again 20 s later while the service answers
+ * `warming` with nothing to show, three attempts at most; a failure is final.
+ * Returns the way to stop, for when the section goes.
+ */
+export function watchPressCoverage(onChange: (state: PressState) => void): () => void {
+  return runAttempts(async (n, gone) => {
+    try {
+      // Whatever the status: an error answer may still say it is warming.
+      const { body } = await fetchJson(apiUrl("/api/news"), { anyStatus: true });
+      if (gone()) return null;
+      const articles = articlesOf(body);
+      if (articles.length > 0) {
+        onChange({ status: "done", articles });
+        return null;
+      }
+      if (isObject(body) && body.warming === true && n < LAST_ATTEMPT) return PRESS_RETRY_MS;
+      onChange(PRESS_EMPTY);
+    } catch (error) {
+      console.error("news failed:", error);
+      if (!gone()) onChange(PRESS_EMPTY);
+    }
+    return null;
+  });
+}

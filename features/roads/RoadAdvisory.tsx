@@ -1,0 +1,171 @@
+import PhoneFillIcon from "~icons/ph/phone-fill";
+import RoadHorizonIcon from "~icons/ph/road-horizon";
+import WarningFillIcon from "~icons/ph/warning-fill";
+import { useEffect, useState } from "preact/hooks";
+import { textIn } from "../../shared/i18n/catalogue.ts";
+import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import type { Locale } from "../../shared/i18n/locale.ts";
+import { DataText } from "../../shared/components/DataText.tsx";
+import { langOfData } from "../../shared/i18n/textLanguage.ts";
+import { dialHref } from "../../shared/model/dial.ts";
+import { digitsOf } from "../../shared/model/format.ts";
+import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
+import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
+import type { DamageReport, FlaggedRoad } from "../../contract/roads.ts";
+import { ROADS_CHECKING, watchRoads, type RoadsFailure } from "./roadsSource.ts";
+
+/** Damage reports and road chips drawn at first, and added by each "Show more". */
+export const DAMAGE_STEP = 12;
+export const ROAD_STEP = 24;
+
+/** Districts named in the line above the road chips; any further ones are not. */
+export const NAMED_DISTRICTS = 6;
+export const TRAFFIC_POLICE = "103";
+
+const headingId = "road-advisory-heading";
+
+/** The failure named by its real cause, and what still works, in `locale`. */
+export function failureText(failure: RoadsFailure, locale: Locale = "en"): string {
+  return textIn(locale, "roads").failure[failure](digitsOf(TRAFFIC_POLICE, locale));
+}
+
+/** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
+export function RoadAdvisory({ days }: { days: number }) {
+  const locale = useLocale();
+  const text = useText("roads");
+  const [state, setState] = useState(ROADS_CHECKING);
+  useEffect(() => watchRoads(days, setState), [days]);
+
+  const { body, checking, failed } = state;
+  const damage = checking ? [] : (body?.reportedDamage ?? []);
+  const roads = checking ? [] : (body?.roads ?? []);
+  const districts = body?.districts ?? [];
+
+  return (
+    <section aria-labelledby={headingId}>
+      <SectionHeading
+        id={headingId}
+        title={text.heading}
+        icon={<RoadHorizonIcon width={20} height={20} aria-hidden="true" class="shrink-0 text-ink-muted" />}
+        aside={text.lastDays(days)}
+      />
+      <div class="overflow-hidden rounded-xl border border-grid bg-surface-raised">
+        <p class="flex gap-3 border-b border-grid bg-warning/8 p-4 text-sm">
+          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
+          <span>
+            <strong>{text.notClosureList}</strong> {text.warning}
+          </span>
+        </p>
+
+        <div class="flex flex-col gap-4 p-4">
+          {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
+          <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
+            {checking && <p class="text-ink-secondary noscript:hidden">{text.checking}</p>}
+            {failed && <p class="text-ink-secondary">{failureText(state.failure ?? "slow", locale)}</p>}
+            {damage.length > 0 && <DamageList reports={damage} />}
+            {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
+            {!checking && !failed && damage.length === 0 && roads.length === 0 && (
+              <p class="text-ink-secondary">{text.none}</p>
+            )}
+          </div>
+
+          <a
+            href={dialHref(TRAFFIC_POLICE)}
+            class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
+          >
+            <PhoneFillIcon width={20} height={20} aria-hidden="true" class="shrink-0" />
+            {text.call(digitsOf(TRAFFIC_POLICE, locale))}
+          </a>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** "2 roads, 1 bridge affected", leaving out a count of 0. */
+export function affectedText(
+  { roads, bridges }: Pick<DamageReport, "roads" | "bridges">,
+  locale: Locale = "en",
+): string | null {
+  const text = textIn(locale, "roads");
+  const parts = [roads > 0 && text.roadCount(roads), bridges > 0 && text.bridgeCount(bridges)].filter(Boolean);
+  return parts.length > 0 ? text.affected(parts.join(", ")) : null;
+}
+
+/** A road class in the page's language where the catalogue knows it; any other as the service words it. */
+function classOf(classification: string, locale: Locale): string {
+  const classes = textIn(locale, "roads").classes;
+  return Object.hasOwn(classes, classification) ? classes[classification as keyof typeof classes] : classification;
+}
+
+function DamageList({ reports }: { reports: readonly DamageReport[] }) {
+  const locale = useLocale();
+  const text = useText("roads");
+  const { shown, showMore } = useShownCount(DAMAGE_STEP);
+  return (
+    <div>
+      <h3 class="mb-2 font-semibold">{text.damageHeading}</h3>
+      <ul class="flex flex-col gap-2 text-sm text-ink-secondary">
+        {reports.slice(0, shown).map((report) => {
+          const affected = affectedText(report, locale);
+          return (
+            <li key={report.id}>
+              <span lang={langOfData(report.title, locale)} class="text-ink">
+                {report.title}
+              </span>
+              {report.area && (
+                <>
+                  {" · "}
+                  <DataText text={report.area} />
+                </>
+              )}
+              {affected && (
+                <>
+                  {" · "}
+                  <span class="text-critical">{affected}</span>
+                </>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      <ShowMoreButton remaining={reports.length - shown} onShowMore={showMore} />
+    </div>
+  );
+}
+
+function RoadList({
+  roads,
+  districts,
+  lower,
+}: {
+  roads: readonly FlaggedRoad[];
+  districts: readonly string[];
+  lower: boolean;
+}) {
+  const locale = useLocale();
+  const text = useText("roads");
+  const { shown, showMore } = useShownCount(ROAD_STEP);
+  const named = districts.slice(0, NAMED_DISTRICTS).join(", ");
+  return (
+    <div class={lower ? "mt-2" : undefined}>
+      <h3 class="mb-1 font-semibold">{text.nearHeading}</h3>
+      {districts.length > 0 && <p class="mb-2 text-sm text-ink-muted">{text.inDistricts(<DataText text={named} />)}</p>}
+      <ul class="mt-2 flex flex-wrap gap-2">
+        {roads.slice(0, shown).map((road) => (
+          <li key={road.name} class="rounded-lg border border-grid bg-surface px-2.5 py-1 text-sm">
+            {/* Highway names and numbers stay as the data has them. */}
+            {road.ref && (
+              <span lang={langOfData(road.ref, locale)} class="font-medium">
+                {road.ref}{" "}
+              </span>
+            )}
+            <DataText text={road.name} />
+            {road.classification && <span class="text-ink-muted"> {classOf(road.classification, locale)}</span>}
+          </li>
+        ))}
+      </ul>
+      <ShowMoreButton remaining={roads.length - shown} onShowMore={showMore} />
+    </div>
+  );
+}

@@ -1,0 +1,272 @@
+import type { FeedProblem, FeedSnapshot, LoadedSnapshot } from "../model/records.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import { createStateStore } from "../stores/stateStore.ts";
+import { apiUrl } from "../query/apiUrl.ts";
+import { statsFrom, type EventsBody } from "./feedBodies.ts";
+import { fetchEventsAway, readEventsBody, type EventsFetchOptions } from "./eventsReader.ts";
+import { fetchJson, isFetchFailure, type JsonAnswer } from "../query/fetchJson.ts";
+import { markFirstDataSettled } from "./firstData.ts";
+import { FROM_CACHE_HEADER } from "../query/fromCache.ts";
+import { digitsOf } from "../model/format.ts";
+import { textIn } from "../i18n/catalogue.ts";
+import type { Locale } from "../i18n/locale.ts";
+
+/** Why the last refresh failed; worded in the page's language when it is shown. */
+export type FeedFailure =
+  { kind: "timeout" | "not-hazard-data" | "unreachable" | "unreadable" } | { kind: "status"; status: number };
+
+export type FeedState = {
+  data: FeedSnapshot;
+  refreshing: boolean;
+  problem: FeedProblem;
+  /** Since the last success; null after one. */
+  failure: FeedFailure | null;
+};
+
+/** A snapshot generated at most this long ago is not fetched again at start. */
+export const FRESH_FOR_MS = 60_000;
+export const POLL_INTERVAL_MS = 180_000;
+
+export type FeedPlatform = {
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** True only when the device says it is offline; no indicator counts as online. */
+  isOffline: () => boolean;
+  /** Asks for the events once a body is held, off the page's thread; without it, `fetch` asks. */
+  fetchEvents?: (url: string, options: EventsFetchOptions) => Promise<JsonAnswer>;
+};
+
+const browserPlatform: FeedPlatform = {
+  fetch: (url, init) => fetch(url, init),
+  isOffline: () => typeof navigator !== "undefined" && navigator.onLine === false,
+  fetchEvents: fetchEventsAway,
+};
+
+export function isFresh(snapshot: FeedSnapshot, now: number): boolean {
+  const age = now - Date.parse(snapshot.generatedAt);
+  // A time in the future gives a negative age, which counts as fresh.
+  return !Number.isNaN(age) && age <= FRESH_FOR_MS;
+}
+
+/** How long a refresh waits for each of its answers before it counts as failed. */
+export const FEED_TIMEOUT_MS = 20_000;
+
+/** What went wrong with a refresh, as the reader is to be told it. */
+export function feedFailureOf(error: unknown): FeedFailure {
+  if (isFetchFailure(error)) {
+    switch (error.kind) {
+      case "timeout":
+        return { kind: "timeout" };
+      case "status":
+        return { kind: "status", status: error.status ?? 0 };
+      case "not-json":
+        return { kind: "not-hazard-data" };
+      default:
+        return { kind: "unreachable" };
+    }
+  }
+  // The parsers throw plain errors; anything else is the platform's network failure.
+  return { kind: error instanceof TypeError ? "unreachable" : "unreadable" };
+}
+
+/** The failure in the words the reader is shown, in `locale`. */
+export function failureText(failure: FeedFailure, locale: Locale = "en"): string {
+  const words = textIn(locale, "feed");
+  switch (failure.kind) {
+    case "timeout":
+      return words.timeout(digitsOf(String(FEED_TIMEOUT_MS / 1000), locale));
+    case "status":
+      return words.status(digitsOf(String(failure.status), locale));
+    case "not-hazard-data":
+      return words.notHazardData;
+    case "unreachable":
+      return words.unreachable;
+    default:
+      return words.unreadable;
+  }
+}
+
+/**
+ * The events body split into Nepal and elsewhere. The same records as the held body's keep the held
+ * lists, so that what is drawn from them is not worked out and drawn again.
+ */
+function eventsPart(
+  { events, degraded, generatedAt, dropped }: EventsBody,
+  held: Held | null,
+): Omit<LoadedSnapshot, "stats"> {
+  if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
+  if (held && held.records === events) {
+    const { nepal, global } = held.snapshot;
+    return { pending: false, nepal, global, degraded, generatedAt };
+  }
+  const nepal: HazardEvent[] = [];
+  const global: HazardEvent[] = [];
+  for (const event of events) (event.inNepal === true ? nepal : global).push(event);
+  return { pending: false, nepal, global, degraded, generatedAt };
+}
+
+/** The two requests of a refresh; a served page names the same addresses to have them leave before its scripts. */
+export function feedRequests(days: number): { events: string; stats: string } {
+  return { events: apiUrl(`/api/events?scope=global&days=${days}`), stats: apiUrl(`/api/stats?days=${days}`) };
+}
+
+/** The snapshot the feed last built, the records it split, and the entity tags of the two bodies it was built from. */
+type Held = {
+  snapshot: LoadedSnapshot;
+  records: readonly HazardEvent[];
+  eventsTag: string | null;
+  statsTag: string | null;
+};
+
+/**
+ * Both requests revalidate with the service rather than skip the HTTP cache:
+ * the browser then asks with the tag of what it holds, so an unchanged poll
+ * costs a 304 on the line, and a body whose tag the feed already read is not
+ * read again. Nothing stored is ever taken without the service's word.
+ */
+async function fetchSnapshot(
+  days: number,
+  platform: FeedPlatform,
+  held: Held | null,
+): Promise<Held & { fromCache: boolean }> {
+  const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
+  const urls = feedRequests(days);
+  const heldTag = held?.eventsTag ?? null;
+  const [events, stats] = await Promise.all([
+    // The first request stays on this thread: the page's preload of it can only answer the page's own fetch.
+    held && platform.fetchEvents
+      ? platform.fetchEvents(urls.events, { heldTag, timeoutMs: FEED_TIMEOUT_MS })
+      : fetchJson(urls.events, { ...options, heldTag, read: readEventsBody }),
+    fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
+  ]);
+  // Either answer taken from the offline worker's store: the figures are the last good ones, not the latest.
+  const fromCache = [events, stats].some((answer) => answer.headers.get(FROM_CACHE_HEADER) === "1");
+  if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
+  // An unchanged answer is only ever reported against a held snapshot.
+  const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
+  const body = events.unchanged ? null : (events.body as EventsBody);
+  const snapshot = {
+    ...(body ? eventsPart(body, held) : heldEvents),
+    stats: stats.unchanged ? heldStats : statsFrom(stats.body),
+  };
+  return {
+    snapshot,
+    records: body ? body.events : held!.records,
+    eventsTag: events.unchanged ? held!.eventsTag : events.headers.get("etag"),
+    statsTag: stats.unchanged ? held!.statsTag : stats.headers.get("etag"),
+    fromCache,
+  };
+}
+
+export type LiveFeed = {
+  getState: () => FeedState;
+  subscribe: (listener: () => void) => () => void;
+  /** One refresh; never rejects, every error ends in the state. */
+  refresh: (days: number) => Promise<void>;
+  /** The device came back online: failures before it no longer count. */
+  resetFailures: () => void;
+  /** The device went offline: figures the server did not give fresh are now old because of it. */
+  wentOffline: () => void;
+  /** The screen has gone: later completions change nothing. */
+  dispose: () => void;
+};
+
+export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = browserPlatform): LiveFeed {
+  const store = createStateStore<FeedState>({ data: initial, refreshing: false, problem: "none", failure: null });
+  let failures = 0;
+  let firstLoad = initial.pending === true;
+  let running = 0;
+  let disposed = false;
+  let held: Held | null = null;
+
+  function update(patch: Partial<FeedState>) {
+    if (!disposed) store.update(patch);
+  }
+
+  async function refresh(days: number) {
+    if (disposed) return;
+    running += 1;
+    update({ refreshing: true });
+    try {
+      const { fromCache, ...answered } = await fetchSnapshot(days, platform, held);
+      if (disposed) return;
+      held = answered;
+      const { snapshot } = answered;
+      failures = 0;
+      firstLoad = false;
+      // From the store while the device is online, the service did not answer: no reason to say "offline".
+      const problem = !fromCache ? "none" : platform.isOffline() ? "offline" : "unreachable";
+      update({ data: snapshot, failure: null, problem });
+    } catch (error) {
+      if (disposed) return;
+      console.error(error);
+      failures += 1;
+      const patch: Partial<FeedState> = { failure: feedFailureOf(error) };
+      if (failures >= 2 || firstLoad) patch.problem = platform.isOffline() ? "offline" : "unreachable";
+      update(patch);
+    } finally {
+      running -= 1;
+      markFirstDataSettled();
+      // Overlapping refreshes: the control stays busy until the last one ends.
+      update({ refreshing: running > 0 });
+    }
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    refresh,
+    resetFailures() {
+      failures = 0;
+    },
+    wentOffline() {
+      if (store.getState().problem === "unreachable") update({ problem: "offline" });
+    },
+    dispose() {
+      disposed = true;
+      store.clear();
+    },
+  };
+}
+
+/** The refresh a stale start-up snapshot needs, run right after start; returns its cancel. */
+export function scheduleStartupRefresh(initial: FeedSnapshot, refresh: () => void, now = Date.now()): () => void {
+  if (isFresh(initial, now)) return () => {};
+  const timer = setTimeout(refresh, 0);
+  return () => clearTimeout(timer);
+}
+
+/** The 3-minute timer and the return to a visible page; returns the way to stop both. */
+export function watchPolling(refresh: () => void): () => void {
+  const timer = setInterval(refresh, POLL_INTERVAL_MS);
+  const onVisibility = () => {
+    if (document.visibilityState === "visible") refresh();
+  };
+  document.addEventListener("visibilitychange", onVisibility);
+  return () => {
+    clearInterval(timer);
+    document.removeEventListener("visibilitychange", onVisibility);
+  };
+}
+
+/** The device coming back online and going offline; returns the way to stop listening to both. */
+export function watchConnection(onOnline: () => void, onOffline: () => void): () => void {
+  window.addEventListener("online", onOnline);
+  window.addEventListener("offline", onOffline);
+  return () => {
+    window.removeEventListener("online", onOnline);
+    window.removeEventListener("offline", onOffline);
+  };
+}
+
+/**
+ * A worker that takes over the page starts with an empty data store: on a
+ * first visit the page loaded before any worker existed, and a new build's
+ * worker deletes the old build's store. One refresh through it keeps the
+ * figures the reader is looking at for an outage.
+ */
+export function watchWorkerTakeover(onTakeover: () => void): () => void {
+  const workers = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
+  if (!workers) return () => {};
+  workers.addEventListener("controllerchange", onTakeover);
+  return () => workers.removeEventListener("controllerchange", onTakeover);
+}
