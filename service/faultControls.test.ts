@@ -16,7 +16,14 @@ beforeAll(async () => {
     dist,
     testControls: true,
     now: "2026-07-15T06:00:00Z",
-    overrides: { timeoutMs: 500, overpassTimeoutMs: 500, retries: 0, backoffMs: 0, servicesPerMinute: 1_000 },
+    overrides: {
+      timeoutMs: 500,
+      overpassTimeoutMs: 500,
+      retries: 0,
+      backoffMs: 0,
+      servicesPerMinute: 1_000,
+      dataDir: ":memory:",
+    },
   });
   await service.settled();
 });

@@ -20,6 +20,7 @@ it("on SIGTERM, finishes the request in flight before it exits", { timeout: 30_0
   const serve = fileURLToPath(new URL("./serve.ts", import.meta.url));
   const child = spawn(process.execPath, ["--import", "tsx", serve, "--port", "0", "--test-controls", "--dist", dist], {
     stdio: ["ignore", "pipe", "pipe"],
+    env: { ...process.env, KORVANI_DATA_DIR: ":memory:" },
   });
   const output: string[] = [];
   const url = await new Promise<string>((resolve, reject) => {
