@@ -15,8 +15,8 @@ export const KEEP_MS = 7 * 24 * HOUR_MS;
 export const CHART_MS = 24 * HOUR_MS;
 /** The trend is the change over this long before the latest reading... */
 export const TREND_MS = 3 * HOUR_MS;
-/** ...read from readings at least this far apart, so that two readings minutes apart tell nothing. */
-export const TREND_MIN_SPAN_MS = HOUR_MS / 2;
+/** ...read from readings at least one gauge interval apart: two readings minutes apart tell nothing. */
+export const TREND_MIN_SPAN_MS = HOUR_MS / 4;
 /** A change of less than this over the window is steady: gauges read to the centimetre and waver by a few. */
 export const TREND_THRESHOLD_M = 0.05;
 
@@ -32,7 +32,7 @@ export function riverStatus(
   hint: StatusHint | null,
   now: Date,
 ): RiverStatus {
-  if (!reading || now.getTime() - reading.at > FRESH_MS) return "not-reporting";
+  if (!reading || now.getTime() - reading.at >= FRESH_MS) return "not-reporting";
   const { level } = reading;
   if (dangerLevel !== null && level >= dangerLevel) return "danger";
   if (warningLevel !== null && level >= warningLevel)
@@ -51,7 +51,8 @@ export function riverTrend(readings: readonly Reading[], hint: RiverTrend | null
   const latest = readings.at(-1);
   const first = latest && readings.find((r) => r.at >= latest.at - TREND_MS);
   if (!latest || !first || latest.at - first.at < TREND_MIN_SPAN_MS) return hint;
-  const change = latest.level - first.level;
+  // To the millimetre, so that 5.05 - 5 is the 5 cm it reads.
+  const change = Math.round((latest.level - first.level) * 1000) / 1000;
   if (change >= TREND_THRESHOLD_M) return "rising";
   if (change <= -TREND_THRESHOLD_M) return "falling";
   return "steady";
