@@ -17,6 +17,8 @@ import type { Settings } from "./settings.ts";
 import { settingsFor, startFakeUpstream, type FakeUpstream } from "./testing/fakeUpstream.ts";
 
 const START = Date.parse("2026-12-22T12:00:00Z");
+/** Everything the service polls, in alphabetical order. */
+const POLLS = ["bipad", "eonet", "gdacs", "highways", "news", "rivers", "usgs"];
 
 /** The recordings' day, advancing as the test runs so that ages and schedules still move. */
 function clockFrom(start = START) {
@@ -219,15 +221,7 @@ describe("for an operator", () => {
     running.push(started);
     await started.service.settled();
     const polls = lines.filter((line) => "feed" in line);
-    expect(polls.map((line) => line.feed).sort()).toEqual([
-      "bipad",
-      "eonet",
-      "gdacs",
-      "highways",
-      "news",
-      "rivers",
-      "usgs",
-    ]);
+    expect(polls.map((line) => line.feed).sort()).toEqual(POLLS);
     expect(polls.find((line) => line.feed === "usgs")).toEqual({
       at: expect.any(String),
       feed: "usgs",
@@ -401,15 +395,7 @@ describe("HTTP behaviour for a CDN", () => {
     expect(health.degraded).toEqual(["GDACS"]);
     expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 7 });
     expect(health.sources.gdacs).toMatchObject({ lastSuccess: null, lastFailure: expect.any(String), records: 0 });
-    expect(Object.keys(health.sources).sort()).toEqual([
-      "bipad",
-      "eonet",
-      "gdacs",
-      "highways",
-      "news",
-      "rivers",
-      "usgs",
-    ]);
+    expect(Object.keys(health.sources).sort()).toEqual(POLLS);
   });
 });
 
