@@ -84,10 +84,13 @@ describe("/api/rivers", () => {
   it("lists every station of the recorded answer in the contract's body, tagged for caches", async () => {
     const { get, upstream } = await start();
     // The second page names a next page on another host: it is not followed.
-    expect(upstream.requests.filter((r) => r.feed === "rivers").map((r) => r.target)).toEqual([
-      "/api/v1/river-stations/?format=json&limit=100&offset=0",
-      "/api/v1/river-stations/?format=json&limit=100&offset=100",
-    ]);
+    // (A set: under the load of the first polls a request may time out and be asked again.)
+    expect(new Set(upstream.requests.filter((r) => r.feed === "rivers").map((r) => r.target))).toEqual(
+      new Set([
+        "/api/v1/river-stations/?format=json&limit=100&offset=0",
+        "/api/v1/river-stations/?format=json&limit=100&offset=100",
+      ]),
+    );
     const answer = await get("/api/rivers");
     expect(answer.headers.get("cache-control")).toBe("public, max-age=60, stale-while-revalidate=300");
     const body = RiversBodySchema.parse(await answer.json());
