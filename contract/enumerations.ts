@@ -34,3 +34,15 @@ export type FeedSource = (typeof FEED_SOURCES)[number];
 /** The facilities the services lookup finds. */
 export const FACILITY_KINDS = ["hospital", "clinic", "police", "fire"] as const;
 export type FacilityKind = (typeof FACILITY_KINDS)[number];
+
+/**
+ * A river station's state, worked out from its latest reading and marks: at or above the danger level,
+ * at or above the warning level, below it, a level with no mark to judge it by, or no reading under six
+ * hours old (never an all clear).
+ */
+export const RIVER_STATUSES = ["danger", "warning", "below", "unknown", "not-reporting"] as const;
+export type RiverStatus = (typeof RIVER_STATUSES)[number];
+
+/** Which way a river has moved over the last three hours. */
+export const RIVER_TRENDS = ["rising", "falling", "steady"] as const;
+export type RiverTrend = (typeof RIVER_TRENDS)[number];

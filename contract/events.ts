@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "./enumerations.ts";
+import { FEED_SOURCES, HAZARD_KINDS, RIVER_TRENDS, SEVERITIES } from "./enumerations.ts";
 
 // The records of the events body, kept with their JSON key names. The page imports these only as types;
 // at its feed boundary it checks a record with isUsableEvent (model/usable.ts), so that its first load
@@ -51,6 +51,18 @@ export const AdminAreaSchema = z.object({
 });
 export type AdminArea = z.infer<typeof AdminAreaSchema>;
 
+/** What a river warning carries beside the event's own fields: the gauge, its reading and its marks, in metres. */
+export const RiverMarkSchema = z.object({
+  /** The station's id in `/api/rivers`. */
+  stationId: NonEmptyText,
+  level: z.number(),
+  warningLevel: z.nullable(z.number()),
+  dangerLevel: z.nullable(z.number()),
+  trend: z.nullable(z.enum(RIVER_TRENDS)),
+  measuredAt: z.iso.datetime({ offset: true }),
+});
+export type RiverMark = z.infer<typeof RiverMarkSchema>;
+
 export const HazardEventSchema = z.object({
   id: NonEmptyText,
   source: z.enum(FEED_SOURCES),
@@ -76,6 +88,8 @@ export const HazardEventSchema = z.object({
   reportedAt: z.optional(z.iso.datetime({ offset: true })),
   /** True when the source gave the day only: `occurredAt` is then that day's midnight in Nepal, not a time. */
   timeUnknown: z.optional(z.boolean()),
+  /** Present on a river gauge's warning only: the page shows it as a river, with the level against its mark. */
+  river: z.optional(RiverMarkSchema),
 });
 export type HazardEvent = z.infer<typeof HazardEventSchema>;
 

@@ -1,8 +1,8 @@
 import * as z from "zod/mini";
 import { FEED_SOURCES, type FeedSource } from "./enumerations.ts";
 
-/** What the service polls: the four feeds, the press coverage and the highways. */
-export const POLLED = [...FEED_SOURCES, "news", "highways"] as const;
+/** What the service polls: the four feeds, the press coverage, the highways and the river gauges. */
+export const POLLED = [...FEED_SOURCES, "news", "highways", "rivers"] as const;
 export type Polled = (typeof POLLED)[number];
 
 const time = z.nullable(z.iso.datetime({ offset: true }));
@@ -47,9 +47,13 @@ export const SOURCE_NAME: Readonly<Record<FeedSource, string>> = {
   eonet: "NASA EONET",
 };
 
-/** The feeds that are degraded now, by name. */
+/** The river gauges, as readers know them; their warnings are events like the feeds' reports. */
+export const RIVERS_NAME = "River watch (DHM)";
+
+/** The sources of events that are degraded now, by name: the feeds, then the river watch. */
 export function degradedSources({ health }: { health: Readonly<Record<Polled, PollHealth>> }, now: Date): string[] {
-  return FEED_SOURCES.filter((f) => isDegraded(health[f], now)).map((f) => SOURCE_NAME[f]);
+  const feeds = FEED_SOURCES.filter((f) => isDegraded(health[f], now)).map((f) => SOURCE_NAME[f]);
+  return isDegraded(health.rivers, now) ? [...feeds, RIVERS_NAME] : feeds;
 }
 
 /** The health body of the polls' records at `now`. */

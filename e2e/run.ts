@@ -40,7 +40,7 @@ const service = await startOnStandIn({
     backoffMs: 0,
     servicesPerMinute: 1_000,
     dataDir: ".e2e/data",
-    every: { usgs: 15_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000 },
+    every: { usgs: 15_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000, rivers: 300_000 },
   },
   log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),
 });

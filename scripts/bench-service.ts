@@ -37,7 +37,7 @@ if (process.argv.includes("--child")) {
       dataDir: ":memory:",
       ...(process.argv.includes("--quick-usgs")
         ? {
-            every: { usgs: 1_000, gdacs: 600_000, eonet: 600_000, bipad: 600_000, news: 600_000 },
+            every: { usgs: 1_000, gdacs: 600_000, eonet: 600_000, bipad: 600_000, news: 600_000, rivers: 600_000 },
             // A failure is taken as it comes, not after the usual patient retries.
             retries: 0,
           }

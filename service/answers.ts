@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { EventsResponse, HazardEvent } from "../contract/events.ts";
-import { degradedSources, healthBody } from "../contract/health.ts";
+import { degradedSources, healthBody, isDegraded } from "../contract/health.ts";
+import type { RiversBody } from "../contract/rivers.ts";
 import { CLOCK_SKEW_MS, eventsInPeriod, nepalDate, nepalPeriod } from "../contract/period.ts";
 import { roadsBody } from "../contract/roads.ts";
 import { statsBody } from "../contract/stats.ts";
@@ -214,6 +215,22 @@ export const ROUTES: Readonly<Record<string, Endpoint<unknown>>> = {
       }
       const body = await pipeline.facilities(lat, lon);
       return ok(prepare(body), body.unavailable ? "no-store" : SERVICES_CACHE);
+    },
+  }),
+  "/api/rivers": endpoint({
+    query: () => null,
+    answer: ({ snapshot: s }, _q, ctx) => {
+      const { lastSuccess, lastFailure } = s.health.rivers;
+      const warming = s.rivers === null && lastFailure === null;
+      const degraded = isDegraded(s.health.rivers, ctx.now());
+      const key = `rivers|${warming}|${degraded}|${lastSuccess}|${ctx.kept.idOf(s.rivers)}`;
+      const body = ctx.kept.once(key, (): RiversBody => ({
+        stations: s.rivers ?? [],
+        generatedAt: lastSuccess ?? s.generatedAt,
+        degraded,
+        ...(warming ? { warming: true } : {}),
+      }));
+      return ok(body, warming ? "no-store" : FEED_CACHE);
     },
   }),
   "/api/health": endpoint({

@@ -17,6 +17,8 @@ import type { Settings } from "./settings.ts";
 import { settingsFor, startFakeUpstream, type FakeUpstream } from "./testing/fakeUpstream.ts";
 
 const START = Date.parse("2026-12-22T12:00:00Z");
+/** Everything the service polls, in alphabetical order. */
+const POLLS = ["bipad", "eonet", "gdacs", "highways", "news", "rivers", "usgs"];
 
 /** The recordings' day, advancing as the test runs so that ages and schedules still move. */
 function clockFrom(start = START) {
@@ -219,7 +221,7 @@ describe("for an operator", () => {
     running.push(started);
     await started.service.settled();
     const polls = lines.filter((line) => "feed" in line);
-    expect(polls.map((line) => line.feed).sort()).toEqual(["bipad", "eonet", "gdacs", "highways", "news", "usgs"]);
+    expect(polls.map((line) => line.feed).sort()).toEqual(POLLS);
     expect(polls.find((line) => line.feed === "usgs")).toEqual({
       at: expect.any(String),
       feed: "usgs",
@@ -393,7 +395,7 @@ describe("HTTP behaviour for a CDN", () => {
     expect(health.degraded).toEqual(["GDACS"]);
     expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 7 });
     expect(health.sources.gdacs).toMatchObject({ lastSuccess: null, lastFailure: expect.any(String), records: 0 });
-    expect(Object.keys(health.sources).sort()).toEqual(["bipad", "eonet", "gdacs", "highways", "news", "usgs"]);
+    expect(Object.keys(health.sources).sort()).toEqual(POLLS);
   });
 });
 
@@ -417,7 +419,7 @@ describe("when an upstream fails", () => {
     ["an error status", { kind: "status", status: 503 }],
   ] as const)("keeps the last good answer when a later poll brings %s", async (_name, behaviour) => {
     const { json, upstream } = await start(undefined, {
-      every: { usgs: 150, gdacs: 60_000, eonet: 60_000, bipad: 150, news: 60_000 },
+      every: { usgs: 150, gdacs: 60_000, eonet: 60_000, bipad: 150, news: 60_000, rivers: 60_000 },
     });
     const before = await json<EventsResponse>("/api/events?scope=global&days=30");
     const statsBefore = await json("/api/stats?days=30");
@@ -476,7 +478,7 @@ describe("when an upstream fails", () => {
     });
     expect(await json("/api/events?scope=global&days=30")).toMatchObject({
       events: [],
-      degraded: ["BIPAD", "USGS", "GDACS", "NASA EONET"],
+      degraded: ["BIPAD", "USGS", "GDACS", "NASA EONET", "River watch (DHM)"],
     });
     // No figures at all, which is not the same as no incidents.
     expect(await json<FeedStats>("/api/stats?days=30")).toMatchObject({ totals: null, byHazard: [], byDistrict: [] });

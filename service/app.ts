@@ -9,6 +9,7 @@ import { sendNow } from "./http/send.ts";
 import { serveStatic } from "./http/static.ts";
 import { startPipeline } from "./pipeline.ts";
 import { openDatabase } from "./store/database.ts";
+import { sqliteRiverReadings } from "./store/riverReadings.ts";
 import { createRateLimit } from "./rateLimit.ts";
 import type { Settings } from "./settings.ts";
 import type { FeedControls } from "./standin/feedControls.ts";
@@ -57,7 +58,7 @@ export async function startService(settings: Settings, options: ServiceOptions =
   const dist = path.resolve(options.dist ?? DEFAULT_DIST);
   const fetcher = options.fetcher ?? createFetcher(settings);
   const database = openDatabase(settings.dataDir);
-  const shared = startPipeline(settings, fetcher, clock, log);
+  const shared = startPipeline(settings, fetcher, clock, log, sqliteRiverReadings(database));
   const limit = createRateLimit(settings.servicesPerMinute, () => clock().getTime());
   const ctx: AnswerContext = {
     now: clock,
@@ -73,14 +74,25 @@ export async function startService(settings: Settings, options: ServiceOptions =
     ? createFaultControls({
         shared,
         feeds: options.testControls,
-        startScoped: (scope) =>
-          startPipeline(
+        startScoped: (scope) => {
+          // A test's scope keeps readings of its own, which go with it.
+          const own = openDatabase(":memory:");
+          const pipeline = startPipeline(
             settings,
             (request, signal) =>
               fetcher({ ...request, headers: { ...request.headers, [TEST_SCOPE_HEADER]: scope } }, signal),
             clock,
             log,
-          ),
+            sqliteRiverReadings(own),
+          );
+          return {
+            ...pipeline,
+            stop: () => {
+              pipeline.stop();
+              own.close();
+            },
+          };
+        },
       })
     : null;
 

@@ -6,9 +6,14 @@ import type { Normalised } from "./feeds/normalised.ts";
 import { newsUrl, normaliseNews } from "./feeds/news.ts";
 import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
 import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
+import { normaliseRivers, RIVERS_PATH, riversUrl } from "./feeds/rivers.ts";
+import { riverWatch } from "./riverWatch.ts";
+import type { RiverReadingStore } from "./store/riverReadings.ts";
 import type { Log } from "./http/log.ts";
 import type { Settings } from "./settings.ts";
 import type { Polled } from "../contract/health.ts";
+import type { HazardEvent } from "../contract/events.ts";
+import type { RiverStation } from "../contract/rivers.ts";
 import type { SnapshotStore, Success } from "./snapshot.ts";
 import { parseJson, type Fetcher } from "./upstream.ts";
 
@@ -30,12 +35,12 @@ export function pollIntervals(settings: Settings): Record<Polled, number> {
  * The next page of a BIPAD answer, if it is on the configured portal: the address comes from
  * the answer, and the service must not be sent elsewhere by it.
  */
-export function nextPage(next: unknown, base: string): string | null {
+export function nextPage(next: unknown, base: string, list = "/api/v1/incident/"): string | null {
   if (typeof next !== "string") return null;
   try {
     const url = new URL(next, base);
     const home = new URL(base);
-    return url.origin === home.origin && url.pathname.startsWith(`${home.pathname.replace(/\/$/, "")}/api/v1/incident/`)
+    return url.origin === home.origin && url.pathname.startsWith(`${home.pathname.replace(/\/$/, "")}${list}`)
       ? url.href
       : null;
   } catch {
@@ -43,7 +48,24 @@ export function nextPage(next: unknown, base: string): string | null {
   }
 }
 
-function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
+/** Every page of one of the portal's lists, following `next` only on the portal itself. */
+async function portalPages(
+  first: string,
+  list: string,
+  base: string,
+  json: (url: string) => Promise<unknown>,
+): Promise<unknown[]> {
+  const pages: unknown[] = [];
+  let url: string | null = first;
+  while (url && pages.length < MAX_PAGES) {
+    const page = await json(url);
+    pages.push(page);
+    url = typeof page === "object" && page !== null ? nextPage((page as { next?: unknown }).next, base, list) : null;
+  }
+  return pages;
+}
+
+function feedPolls(settings: Settings, fetcher: Fetcher, readings: RiverReadingStore, log: Log): Record<Polled, Poll> {
   const { upstream, periodDays } = settings;
   const since = (now: Date) => new Date(now.getTime() - periodDays * DAY_MS);
   const json = async (url: string, signal: AbortSignal) => parseJson(await fetcher({ url }, signal));
@@ -70,16 +92,12 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
       events("eonet", await normaliseEonet(await json(eonetUrl(upstream.eonet, periodDays), signal), since(now), now)),
     bipad: async (signal, now) => {
       const titles = hazardTitles(await json(bipadHazardsUrl(upstream.bipad), signal));
-      const pages: unknown[] = [];
-      let url: string | null = bipadIncidentsUrl(upstream.bipad, since(now));
-      while (url && pages.length < MAX_PAGES) {
-        const page = await json(url, signal);
-        pages.push(page);
-        url =
-          typeof page === "object" && page !== null
-            ? nextPage((page as { next?: unknown }).next, upstream.bipad)
-            : null;
-      }
+      const pages = await portalPages(
+        bipadIncidentsUrl(upstream.bipad, since(now)),
+        "/api/v1/incident/",
+        upstream.bipad,
+        (url) => json(url, signal),
+      );
       return events("bipad", await normaliseBipad(pages, titles, since(now), now));
     },
     news: async (signal, now) => {
@@ -89,6 +107,22 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
         now,
       );
       return { records: articles.length, skipped, apply: () => ({ news: articles }) };
+    },
+    rivers: async (signal, now) => {
+      const pages = await portalPages(riversUrl(upstream.bipad), RIVERS_PATH, upstream.bipad, (url) =>
+        json(url, signal),
+      );
+      const { stations, skipped } = await normaliseRivers(pages, now);
+      return {
+        records: stations.length,
+        skipped,
+        // Readings are kept only from an answer that is believed, so this runs once the poll is accepted.
+        apply: (s) => {
+          const watched = riverWatch(stations, readings, now);
+          logWarnings(s.events.rivers, watched.events, watched.stations, now, log);
+          return { events: { ...s.events, rivers: watched.events }, rivers: watched.stations };
+        },
+      };
     },
     highways: async (signal) => {
       const body = parseJson(
@@ -100,8 +134,28 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
   };
 }
 
+/** One line for each river warning that begins or ends, and why it ended, for the operator. */
+function logWarnings(
+  before: readonly HazardEvent[],
+  after: readonly HazardEvent[],
+  stations: readonly RiverStation[],
+  now: Date,
+  log: Log,
+): void {
+  const was = new Set(before.map((e) => e.id));
+  const is = new Set(after.map((e) => e.id));
+  for (const e of after) {
+    if (!was.has(e.id)) log({ at: now.toISOString(), warning: e.id, outcome: "began", severity: e.severity });
+  }
+  for (const e of before) {
+    if (is.has(e.id)) continue;
+    const status = stations.find((s) => `river:${s.id}` === e.id)?.status ?? "no longer listed";
+    log({ at: now.toISOString(), warning: e.id, outcome: "ended", status });
+  }
+}
+
 /** Feeds that never have nothing to say over a whole period: an empty answer from one is a fault somewhere. */
-const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways"]);
+const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways", "rivers"]);
 /** An answer with fewer than this share of the last good one's records, when that had many, is doubted. */
 const SHARP_DROP = 0.2;
 const MANY = 20;
@@ -134,6 +188,7 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 export function startPollers(
   settings: Settings,
   store: SnapshotStore,
+  readings: RiverReadingStore,
   fetcher: Fetcher,
   clock: () => Date = () => new Date(),
   log: Log = () => {},
@@ -143,7 +198,7 @@ export function startPollers(
   const intervals = pollIntervals(settings);
   const first: Promise<void>[] = [];
 
-  for (const [what, poll] of Object.entries(feedPolls(settings, fetcher)) as [Polled, Poll][]) {
+  for (const [what, poll] of Object.entries(feedPolls(settings, fetcher, readings, log)) as [Polled, Poll][]) {
     const run = async (): Promise<void> => {
       const began = performance.now();
       const ms = () => Math.round(performance.now() - began);

@@ -15,7 +15,14 @@ describe("settings", () => {
       news: "https://news.google.com",
     });
     expect(s.allowedOrigins).toEqual(["https://localhost", "capacitor://localhost"]);
-    expect(s.every).toEqual({ usgs: 120_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000 });
+    expect(s.every).toEqual({
+      usgs: 120_000,
+      gdacs: 600_000,
+      eonet: 600_000,
+      bipad: 300_000,
+      news: 1_800_000,
+      rivers: 300_000,
+    });
     expect(userAgent(s)).toBe("KorvaniHazardService/1.0");
     expect(s.dataDir).toBe("./data");
     expect(readSettings({ KORVANI_DATA_DIR: " /var/lib/korvani " }).dataDir).toBe("/var/lib/korvani");
@@ -28,11 +35,13 @@ describe("settings", () => {
       KORVANI_CONTACT: "ops@korvani.example",
       KORVANI_ALLOWED_ORIGINS: " https://korvani.example , capacitor://localhost ",
       KORVANI_BIPAD_EVERY_MIN: "1",
+      KORVANI_RIVERS_EVERY_MIN: "15",
     });
     expect(s.port).toBe(8080);
     expect(s.upstream.usgs).toBe("http://127.0.0.1:9000/usgs");
     expect(s.allowedOrigins).toEqual(["https://korvani.example", "capacitor://localhost"]);
     expect(s.every.bipad).toBe(60_000);
+    expect(s.every.rivers).toBe(900_000);
     expect(userAgent(s)).toBe("KorvaniHazardService/1.0 (+ops@korvani.example)");
   });
 

@@ -15,7 +15,7 @@ export type Settings = {
   /** Origins that may read the answers cross-origin. */
   allowedOrigins: readonly string[];
   /** Poll intervals in milliseconds. */
-  every: Readonly<Record<"usgs" | "gdacs" | "eonet" | "bipad" | "news", number>>;
+  every: Readonly<Record<"usgs" | "gdacs" | "eonet" | "bipad" | "news" | "rivers", number>>;
   /** How long one upstream request may take, in milliseconds. */
   timeoutMs: number;
   /** Overpass runs each query on its own time: a longer wait for it alone. */
@@ -128,6 +128,7 @@ export function readSettings(env: Env): Settings {
       eonet: minutes("KORVANI_EONET_EVERY_MIN", 10),
       bipad: minutes("KORVANI_BIPAD_EVERY_MIN", 5),
       news: minutes("KORVANI_NEWS_EVERY_MIN", 30),
+      rivers: minutes("KORVANI_RIVERS_EVERY_MIN", 5),
     },
     timeoutMs: whole(env, "KORVANI_UPSTREAM_TIMEOUT_MS", 20_000, 100, 120_000),
     overpassTimeoutMs: whole(env, "KORVANI_OVERPASS_TIMEOUT_MS", 90_000, 100, 300_000),

@@ -28,7 +28,7 @@ describe("the next page of a BIPAD answer", () => {
 });
 
 describe("answers kept by what they were made from", () => {
-  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1 };
+  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1, rivers: 1 };
   const quake = (id: string) => ({ id, occurredAt: NOW.toISOString() }) as HazardEvent;
   const poll = (events: HazardEvent[]) => ({
     ok: true as const,
@@ -98,7 +98,7 @@ describe("an answer that is not believed", () => {
 });
 
 describe("when a report was first seen", () => {
-  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1 };
+  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1, rivers: 1 };
   const report = (id: string, occurredAt: string) => ({ id, occurredAt }) as HazardEvent;
   const at = (iso: string) => new Date(iso);
 

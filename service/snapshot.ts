@@ -4,6 +4,7 @@ import type { NewsArticle } from "../contract/news.ts";
 import type { StatReport } from "../contract/stats.ts";
 import { POLLED, type PollHealth, type Polled } from "../contract/health.ts";
 import type { Highway } from "../contract/roads.ts";
+import type { RiverStation } from "../contract/rivers.ts";
 
 /**
  * Everything the answers are made from, and nothing else: the pollers write it, the HTTP
@@ -15,14 +16,19 @@ export type Snapshot = {
   /** When the events were last merged. */
   generatedAt: string;
   health: Record<Polled, PollHealth>;
-  /** The last good events of each feed. */
-  events: Record<FeedSource, HazardEvent[]>;
+  /** The last good events of each feed, and the river gauges' warnings. */
+  events: Record<EventPart, HazardEvent[]>;
   /** Every BIPAD incident of the last good answer, for the tallies. */
   reports: StatReport[];
   /** Null until the first answer. */
   news: NewsArticle[] | null;
   highways: Highway[] | null;
+  /** Null until the river watch first answers. */
+  rivers: RiverStation[] | null;
 };
+
+/** What events come from: the feeds, and the river gauges, whose warnings are events too. */
+export type EventPart = FeedSource | "rivers";
 
 /** A good poll: how many records it read and left out, and what it changes in the snapshot. */
 export type Success = { records: number; skipped: number; apply: (s: Snapshot) => Partial<Snapshot> };
@@ -45,10 +51,11 @@ export function emptySnapshot(everyMs: Record<Polled, number>, at: Date): Snapsh
   return {
     generatedAt: at.toISOString(),
     health,
-    events: { bipad: [], usgs: [], gdacs: [], eonet: [] },
+    events: { bipad: [], usgs: [], gdacs: [], eonet: [], rivers: [] },
     reports: [],
     news: null,
     highways: null,
+    rivers: null,
   };
 }
 
@@ -62,7 +69,7 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
   const kept: Partial<Snapshot> = { ...changes };
   if (changes.events) {
     const events = { ...changes.events };
-    for (const feed of Object.keys(events) as FeedSource[]) {
+    for (const feed of Object.keys(events) as EventPart[]) {
       if (sameJson(events[feed], current.events[feed])) events[feed] = current.events[feed];
     }
     kept.events = events;
@@ -70,11 +77,13 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
   if (changes.reports && sameJson(changes.reports, current.reports)) kept.reports = current.reports;
   if (changes.news && sameJson(changes.news, current.news)) kept.news = current.news;
   if (changes.highways && sameJson(changes.highways, current.highways)) kept.highways = current.highways;
+  if (changes.rivers && sameJson(changes.rivers, current.rivers)) kept.rivers = current.rivers;
   return kept;
 }
 
 /** The single-machine form: the snapshot in memory, replaced whole on every poll. */
-const isFeed = (what: Polled): what is FeedSource => (FEED_SOURCES as readonly string[]).includes(what);
+const hasEvents = (what: Polled): what is EventPart =>
+  what === "rivers" || (FEED_SOURCES as readonly string[]).includes(what);
 
 export function memorySnapshot(initial: Snapshot): SnapshotStore {
   let current = initial;
@@ -82,7 +91,7 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
   let firstSeen = new Map<string, string>();
 
   /** A feed's events stamped with when each was first seen; a feed's first answer is the baseline. */
-  function stamped(feed: FeedSource, events: HazardEvent[], at: Date): HazardEvent[] {
+  function stamped(feed: EventPart, events: HazardEvent[], at: Date): HazardEvent[] {
     const baseline = current.health[feed].lastSuccess === null;
     return events.map((e) => {
       let seen = firstSeen.get(e.id);
@@ -109,7 +118,7 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
           }
         : { ...was, lastFailure: outcome.at.toISOString(), lastError: outcome.error };
       const changes = outcome.ok ? outcome.apply(current) : {};
-      if (changes.events && isFeed(what)) {
+      if (changes.events && hasEvents(what)) {
         changes.events = { ...changes.events, [what]: stamped(what, changes.events[what], outcome.at) };
       }
       const next: Snapshot = {

@@ -112,6 +112,8 @@ export const MAX_RECORDS = {
   news: 1_000,
   highways: 50_000,
   facilities: 5_000,
+  // Nepal has a few hundred gauges.
+  rivers: 5_000,
 } as const;
 
 /** Reading gives the event loop back this often, so that answers to readers go out during a heavy poll. */

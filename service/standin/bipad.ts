@@ -224,7 +224,7 @@ export type Incident = ReturnType<typeof incidentRecord>;
 type Page<T> = { count: number; next: string | null; previous: string | null; results: T[] };
 
 /** Django REST framework's limit-and-offset page, its links absolute as the portal writes them. */
-function page<T>(all: readonly T[], query: URLSearchParams, self: URL): Page<T> {
+export function page<T>(all: readonly T[], query: URLSearchParams, self: URL): Page<T> {
   const limit = Math.max(1, Math.min(1000, Number(query.get("limit")) || 20));
   const offset = Math.max(0, Number(query.get("offset")) || 0);
   const link = (at: number) => {

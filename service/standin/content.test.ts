@@ -152,7 +152,7 @@ describe("what the service makes of the stand-in's feeds", () => {
     [
       "Nepali titles and names on most of BIPAD's reports, not on all",
       ({ snapshot }) => {
-        const bipad = snapshot.nepal.filter((e) => e.source === "bipad");
+        const bipad = snapshot.nepal.filter((e) => e.source === "bipad" && !e.river);
         const titled = bipad.filter((e) => e.titleNe !== null);
         expect(titled.length).toBeGreaterThan(bipad.length / 2);
         expect(titled.length).toBeLessThan(bipad.length);
@@ -174,7 +174,7 @@ describe("what the service makes of the stand-in's feeds", () => {
       ({ snapshot }) => {
         const { totals, byDistrict, byHazard } = snapshot.stats;
         expect(totals).not.toBeNull();
-        expect(totals!.incidents).toBe(snapshot.nepal.filter((e) => e.source === "bipad").length);
+        expect(totals!.incidents).toBe(snapshot.nepal.filter((e) => e.source === "bipad" && !e.river).length);
         expect(totals!.dead).toBeGreaterThan(0);
         expect(totals!.displaced).toBeGreaterThan(0);
         expect(byDistrict.length).toBeGreaterThanOrEqual(10);

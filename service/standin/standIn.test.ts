@@ -60,7 +60,7 @@ describe("scaleTo", () => {
       expect(health.sources.bipad).toMatchObject({ records: incidents.count, skipped: 0 });
       const { events } = await run.json<EventsResponse>("/api/events?scope=global&days=30");
       expect(new Set(events.map((e) => e.id)).size).toBe(events.length);
-      expect(events.filter((e) => e.source === "bipad")).toHaveLength(incidents.count);
+      expect(events.filter((e) => e.source === "bipad" && !e.river)).toHaveLength(incidents.count);
     } finally {
       await run.close();
     }

@@ -10,6 +10,7 @@ import { alertsAnswer } from "./gdacs.ts";
 import { newsAnswer } from "./news.ts";
 import { elementsFor, overpassAnswer, readQuery } from "./overpass.ts";
 import { grown, publish, ROWS, type Published } from "./records.ts";
+import { riverStationsAnswer } from "./rivers.ts";
 import { BadQuery, quakesAnswer } from "./usgs.ts";
 
 /**
@@ -50,7 +51,15 @@ const GARBAGE = text(
 /** The feed a request is for, and how to answer it; null for a path no feed has. */
 type Route = { feed: Feed; answer: (empty: boolean) => Answer };
 
-function routeOf(req: IncomingMessage, url: URL, form: URLSearchParams, data: Published, now: Date): Route | null {
+function routeOf(
+  req: IncomingMessage,
+  url: URL,
+  form: URLSearchParams,
+  data: Published,
+  seed: number,
+  anchor: Date,
+  now: Date,
+): Route | null {
   const q = url.searchParams;
   const get = req.method === "GET" || req.method === "HEAD";
   switch (get ? url.pathname : `${req.method} ${url.pathname}`) {
@@ -74,6 +83,8 @@ function routeOf(req: IncomingMessage, url: URL, form: URLSearchParams, data: Pu
       return { feed: "bipad", answer: (empty) => json(hazardsAnswer(q, url, empty)) };
     case "/api/v1/incident/":
       return { feed: "bipad", answer: (empty) => json(incidentsAnswer(empty ? [] : data.incidents, q, url)) };
+    case "/api/v1/river-stations/":
+      return { feed: "rivers", answer: (empty) => json(riverStationsAnswer(seed, anchor, now, q, url, empty)) };
     case "/rss/search":
       return {
         feed: "news",
@@ -113,7 +124,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(pathname + search, `http://${req.headers.host ?? "127.0.0.1"}`);
     // Only the service's own Overpass queries are posted here.
     const form = new URLSearchParams(req.method === "POST" ? await bodyText(req) : "");
-    const route = routeOf(req, url, form, data, clock());
+    const route = routeOf(req, url, form, data, seed, anchor, clock());
     if (!route) {
       const overpass = url.pathname === "/api/interpreter";
       // Overpass answers a query it cannot read with 400; everything else unknown is not there.

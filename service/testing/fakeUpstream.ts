@@ -8,7 +8,7 @@ export function recorded(name: string): string {
   return readFileSync(new URL(`./upstream/${name}`, import.meta.url), "utf8");
 }
 
-export const FAKE_FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "facilities", "highways"] as const;
+export const FAKE_FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "facilities", "highways", "rivers"] as const;
 export type FakeFeed = (typeof FAKE_FEEDS)[number];
 
 /** How a feed answers: its recording, an error status, a body of our choosing, or never. */
@@ -35,6 +35,9 @@ function feedOf(pathname: string, body: string): { feed: FakeFeed; file: (query:
       feed: "bipad",
       file: (q) => (q.get("offset") === "200" ? "bipad-incidents-2.json" : "bipad-incidents-1.json"),
     };
+  }
+  if (pathname === "/api/v1/river-stations/") {
+    return { feed: "rivers", file: (q) => (q.get("offset") === "100" ? "bipad-rivers-2.json" : "bipad-rivers-1.json") };
   }
   if (pathname === "/rss/search") return { feed: "news", file: () => "news.rss" };
   if (pathname === "/api/interpreter") {
