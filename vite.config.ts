@@ -102,6 +102,8 @@ export default defineConfig({
       "{contract,app,model,data,location,alerts,map,screens,frame,content,lib,i18n,service,scripts}/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["./lib/test-setup.ts"],
+    // The fake push service's certificate, trusted through NODE_EXTRA_CA_CERTS by the test processes.
+    globalSetup: ["./service/testing/pushTls.globalSetup.ts"],
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,
