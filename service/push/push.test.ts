@@ -40,11 +40,11 @@ afterEach(async () => {
   fake.received.length = 0;
 });
 
-async function start(dataDir = ":memory:"): Promise<Running> {
+async function start(dataDir = ":memory:", settings = SETTINGS): Promise<Running> {
   const db = openDatabase(dataDir);
   const log: LogEntry[] = [];
   const push = await startPush(
-    SETTINGS,
+    settings,
     db,
     createRateLimit(1000),
     () => NOW,
@@ -211,6 +211,22 @@ describe("the push service's answer", () => {
     await merge(push, [hazardAt(NOW)]);
     expect(fake.received).toHaveLength(1);
     expect(log.at(-1)).toMatchObject({ sent: 0, failed: 1 });
+  });
+});
+
+describe("the address a push is sent to", () => {
+  const strict = { ...SETTINGS, push: { ...SETTINGS.push, allowLoopback: false } };
+  it.each([
+    ["a name that now resolves to loopback", "localhost"],
+    ["an address written into the endpoint", "127.0.0.1"],
+  ])("is checked as it is connected to: %s is refused, and not asked again", async (_name, host) => {
+    const { push, db, log } = await start(":memory:", strict);
+    // Stored as if it had passed the check when it was made, as a name that changes its address would.
+    subscribe(db, "rebound", { endpoint: `${fake.url.replace("127.0.0.1", host)}/push/rebound` });
+    await merge(push, []);
+    await merge(push, [hazardAt(NOW)]);
+    expect(fake.received).toHaveLength(0);
+    expect(log.at(-1)).toMatchObject({ matched: 1, sent: 0, failed: 1, removed: 0 });
   });
 });
 
