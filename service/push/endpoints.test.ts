@@ -24,25 +24,36 @@ afterAll(async () => {
   await rm(dist, { recursive: true, force: true });
 });
 
-const running: { service: RunningService; upstream: FakeUpstream }[] = [];
-afterEach(async () => {
-  for (const { service, upstream } of running.splice(0)) {
+type Started = { service: RunningService; upstream: FakeUpstream };
+const stop = async (list: Started[]) => {
+  for (const { service, upstream } of list.splice(0)) {
     await service.close();
     await upstream.close();
   }
+};
+/** Services of one test, and those a group of tests that change nothing shares. */
+const running: Started[] = [];
+const shared: Started[] = [];
+afterEach(async () => {
+  await stop(running);
   fake.received.length = 0;
 });
+afterAll(() => stop(shared));
 
 const PUSH = { vapidKeys: null, changesPerMinute: 1000, allowLoopback: true };
 
-async function start(overrides: Partial<Settings> = {}, prepare: (upstream: FakeUpstream) => void = () => {}) {
+async function start(
+  overrides: Partial<Settings> = {},
+  prepare: (upstream: FakeUpstream) => void = () => {},
+  list = running,
+) {
   const upstream = await startFakeUpstream();
   prepare(upstream);
   const service = await startService(settingsFor(upstream.url, { push: PUSH, ...overrides }), {
     dist,
     push: { backoffMs: 5 },
   });
-  running.push({ service, upstream });
+  list.push({ service, upstream });
   const call = (method: string, target: string, body?: unknown, headers: Record<string, string> = {}) =>
     fetch(service.url + target, {
       method,
@@ -124,6 +135,13 @@ describe("a subscription's life", () => {
 });
 
 describe("a subscription request that cannot be taken", () => {
+  let loose: Awaited<ReturnType<typeof start>>;
+  let strict: Awaited<ReturnType<typeof start>>;
+  beforeAll(async () => {
+    loose = await start({}, () => {}, shared);
+    strict = await start({ push: { ...PUSH, allowLoopback: false } }, () => {}, shared);
+  });
+
   // Checked before the endpoint is: any address on loopback does.
   const valid = request("https://127.0.0.1:9/push/reader");
   const withSubscription = (change: Record<string, unknown>) => ({
@@ -174,8 +192,7 @@ describe("a subscription request that cannot be taken", () => {
     ["nothing watched", { ...valid, areas: [], districts: [] }, /^areas: a subscription watches at least one/],
     ["a language other than en or ne", { ...valid, language: "fr" }, /^language: /],
   ])("%s: 400", async (_name, body, message) => {
-    const { call } = await start();
-    const answer = await call("POST", "/api/push/subscriptions", body);
+    const answer = await loose.call("POST", "/api/push/subscriptions", body);
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: string }).error).toMatch(message);
   });
@@ -191,19 +208,22 @@ describe("a subscription request that cannot be taken", () => {
     ["IPv6 link-local", "https://[fe80::1]/x", true],
     ["IPv6 unique-local", "https://[fd12:3456::1]/x", true],
     ["a host name that does not resolve", "https://push.invalid/x", true],
-  ])("an endpoint on %s: 400, loopback allowed or not", async (_name, endpoint, evenWithLoopback) => {
-    const strict = await start({ push: { ...PUSH, allowLoopback: false } });
-    const refused = await strict.call("POST", "/api/push/subscriptions", request(endpoint));
-    expect(refused.status).toBe(400);
-    expect(((await refused.json()) as { error: string }).error).toMatch(/^subscription\.endpoint: /);
-    if (evenWithLoopback) {
-      const loose = await start();
-      expect((await loose.call("POST", "/api/push/subscriptions", request(endpoint))).status).toBe(400);
-    }
-  });
+  ])(
+    "an endpoint on %s: 400, loopback allowed or not",
+    async (_name, endpoint, evenWithLoopback) => {
+      const refused = await strict.call("POST", "/api/push/subscriptions", request(endpoint));
+      expect(refused.status).toBe(400);
+      expect(((await refused.json()) as { error: string }).error).toMatch(/^subscription\.endpoint: /);
+      if (evenWithLoopback) {
+        expect((await loose.call("POST", "/api/push/subscriptions", request(endpoint))).status).toBe(400);
+      }
+      // A name is looked up by the system's resolver, which may be slow to say it does not know one.
+    },
+    20_000,
+  );
 
   it("a body that is not JSON by its type, or too large", async () => {
-    const { call } = await start();
+    const { call } = loose;
     const plain = await call("POST", "/api/push/subscriptions", JSON.stringify(request()), {
       "Content-Type": "text/plain",
     });
@@ -223,7 +243,7 @@ describe("a subscription request that cannot be taken", () => {
   });
 
   it("a method the path does not take: 405", async () => {
-    const { call } = await start();
+    const { call } = loose;
     expect((await call("GET", "/api/push/subscriptions")).status).toBe(405);
     expect((await call("POST", "/api/push/subscriptions/abc", request())).status).toBe(405);
     expect((await call("GET", "/api/push/nothing")).status).toBe(404);
