@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { PushArea } from "../../contract/push.ts";
+import { areaFixture } from "../../model/testing/eventFixture.ts";
 import { hazardAt, KATHMANDU, northOf } from "../testing/hazards.ts";
 import { matchOf, newHazards } from "./match.ts";
 
@@ -25,7 +26,7 @@ describe("which subscription a hazard reaches", () => {
     ["two areas, neither near", POKHARA, watching([area(KATHMANDU, 100), area(northOf(KATHMANDU, 100), 25)]), null],
     [
       "a watched district its record names",
-      { ...POKHARA, area: { ...noArea(), district: "kaski" } },
+      { ...POKHARA, area: areaFixture({ district: "kaski" }) },
       watching([area(KATHMANDU, 25)], ["Kaski"]),
       "district Kaski",
     ],
@@ -44,18 +45,6 @@ describe("which subscription a hazard reaches", () => {
     expect(said).toBe(expected);
   });
 });
-
-function noArea(): NonNullable<HazardEvent["area"]> {
-  return {
-    ward: null,
-    municipality: null,
-    municipalityNe: null,
-    district: null,
-    districtNe: null,
-    province: null,
-    districtId: null,
-  };
-}
 
 describe("which hazards of a merge are new", () => {
   const a = hazardAt(NOW, { id: "a", severity: "serious" });

@@ -1,5 +1,6 @@
 import { EARTH_DIAMETER_KM } from "../../contract/distance.ts";
-import { NO_CASUALTIES, type HazardEvent } from "../../contract/events.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import { eventFixture } from "../../model/testing/eventFixture.ts";
 
 /** Kathmandu's centre, where the push tests' readers live. */
 export const KATHMANDU = { lat: 27.7, lon: 85.3 };
@@ -7,24 +8,17 @@ export const KATHMANDU = { lat: 27.7, lon: 85.3 };
 /** A critical quake in Kathmandu two hours before `now`, reported then; a test changes what it is about. */
 export function hazardAt(now: Date, overrides: Partial<HazardEvent> = {}): HazardEvent {
   const at = new Date(now.getTime() - 2 * 3_600_000).toISOString();
-  return {
+  return eventFixture({
     id: "usgs:us7000test",
     source: "usgs",
     kind: "earthquake",
     severity: "critical",
     title: "M 6.8 - near Kathmandu, Nepal",
-    titleNe: null,
-    place: "Kathmandu, Nepal",
     ...KATHMANDU,
     occurredAt: at,
-    casualties: NO_CASUALTIES,
-    metric: "M 6.8",
-    url: null,
-    inNepal: true,
-    area: null,
     reportedAt: at,
     ...overrides,
-  };
+  });
 }
 
 /** A point `km` due north of a place, along its meridian. */
