@@ -100,6 +100,8 @@ export default defineConfig({
     globals: true,
     include: ["{contract,app,features,shared,service,scripts}/**/*.test.{ts,tsx}"],
     setupFiles: ["./shared/testing/test-setup.ts"],
+    // The fake push service's certificate, trusted through NODE_EXTRA_CA_CERTS by the test processes.
+    globalSetup: ["./service/testing/pushTls.globalSetup.ts"],
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,

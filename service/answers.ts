@@ -243,6 +243,13 @@ export const ROUTES: Readonly<Record<string, Endpoint<unknown>>> = {
   }),
 };
 
+/** The push endpoints change state: they take more methods and headers, and are answered apart (service/push/). */
+const isPushPath = (pathname: string) => pathname.startsWith("/api/push/");
+const PUSH_PREFLIGHT = {
+  "Access-Control-Allow-Methods": "GET, HEAD, POST, PUT, DELETE",
+  "Access-Control-Allow-Headers": "Authorization, Content-Type",
+};
+
 function allowCors(req: IncomingMessage, res: ServerResponse, allowed: readonly string[]): boolean {
   const origin = req.headers.origin;
   if (typeof origin !== "string" || !allowed.includes(origin)) return false;
@@ -258,17 +265,19 @@ export function preflight(
   res: ServerResponse,
   pathname: string,
   ctx: AnswerContext,
-): { endpoint: Endpoint<unknown> } | { answered: Promise<void> } {
+): { endpoint: Endpoint<unknown> } | { push: true } | { answered: Promise<void> } {
   const cors = allowCors(req, res, ctx.allowedOrigins);
   if (req.method === "OPTIONS") {
+    const allowed = isPushPath(pathname) ? PUSH_PREFLIGHT : { "Access-Control-Allow-Methods": "GET, HEAD" };
     res.writeHead(cors ? 204 : 403, {
-      ...(cors ? { "Access-Control-Allow-Methods": "GET, HEAD", "Access-Control-Max-Age": "86400" } : {}),
+      ...(cors ? { ...allowed, "Access-Control-Max-Age": "86400" } : {}),
       Vary: "Origin",
       "Cache-Control": "no-store",
     });
     res.end();
     return { answered: Promise.resolve() };
   }
+  if (isPushPath(pathname)) return { push: true };
   const found = ROUTES[pathname];
   if (!found) return { answered: sendNow(req, res, 404, { error: "not found" }) };
   if (req.method !== "GET" && req.method !== "HEAD") {

@@ -8,6 +8,7 @@ import { quietLog, type Log } from "./http/log.ts";
 import { sendNow } from "./http/send.ts";
 import { serveStatic } from "./http/static.ts";
 import { startPipeline } from "./pipeline.ts";
+import { startPush, type PushOptions } from "./push/push.ts";
 import { openDatabase } from "./store/database.ts";
 import { sqliteRiverReadings } from "./store/riverReadings.ts";
 import { createRateLimit } from "./rateLimit.ts";
@@ -30,6 +31,8 @@ export type ServiceOptions = {
   testControls?: FeedControls;
   /** How long a stop waits for the requests in flight. */
   drainMs?: number;
+  /** The push sender's bounds; shorter pauses for the tests. */
+  push?: PushOptions;
 };
 
 export type RunningService = {
@@ -37,6 +40,8 @@ export type RunningService = {
   port: number;
   /** Resolves once every feed has been polled once. */
   settled: () => Promise<void>;
+  /** Resolves when every push begun so far has ended. */
+  pushIdle: () => Promise<void>;
   /** Stops polling, lets the requests in flight finish, then closes. */
   close: () => Promise<void>;
 };
@@ -58,8 +63,17 @@ export async function startService(settings: Settings, options: ServiceOptions =
   const dist = path.resolve(options.dist ?? DEFAULT_DIST);
   const fetcher = options.fetcher ?? createFetcher(settings);
   const database = openDatabase(settings.dataDir);
-  const shared = startPipeline(settings, fetcher, clock, log, sqliteRiverReadings(database));
-  const limit = createRateLimit(settings.servicesPerMinute, () => clock().getTime());
+  const now = () => clock().getTime();
+  const push = await startPush(
+    settings,
+    database,
+    createRateLimit(settings.push.changesPerMinute, now),
+    clock,
+    log,
+    options.push,
+  );
+  const shared = startPipeline(settings, fetcher, clock, log, sqliteRiverReadings(database), push.merged);
+  const limit = createRateLimit(settings.servicesPerMinute, now);
   const ctx: AnswerContext = {
     now: clock,
     limitServices: (req) => {
@@ -100,6 +114,7 @@ export async function startService(settings: Settings, options: ServiceOptions =
     if (pathname === "/api" || pathname.startsWith("/api/")) {
       const found = preflight(req, res, pathname, ctx);
       if ("answered" in found) return found.answered;
+      if ("push" in found) return push.handle(req, res, pathname, clientOf(req, settings.trustProxy));
       const endpoint = endpointOf(pathname);
       if (controls && endpoint && (await controls.intercept(req, res, endpoint))) return;
       return answer(req, res, found.endpoint, new URLSearchParams(search), controls?.pipelineFor(req) ?? shared, ctx);
@@ -118,11 +133,13 @@ export async function startService(settings: Settings, options: ServiceOptions =
     url: server.url,
     port: server.port,
     settled: shared.settled,
+    pushIdle: push.idle,
     close: () =>
       (closing ??= (async () => {
         shared.stop();
         controls?.close();
         await server.close(options.drainMs);
+        await push.close();
         database.close();
       })()),
   };

@@ -2,7 +2,14 @@ import { createFacilitiesLookup, type FacilitiesLookup } from "./facilities.ts";
 import type { Log } from "./http/log.ts";
 import { pollIntervals, startPollers } from "./pollers.ts";
 import type { Settings } from "./settings.ts";
-import { emptySnapshot, memorySnapshot, type Snapshot } from "./snapshot.ts";
+import {
+  emptySnapshot,
+  hasEvents,
+  memorySnapshot,
+  type EventPart,
+  type Snapshot,
+  type SnapshotStore,
+} from "./snapshot.ts";
 import type { RiverReadingStore } from "./store/riverReadings.ts";
 import type { Fetcher } from "./upstream.ts";
 
@@ -15,14 +22,25 @@ export type Pipeline = {
   stop: () => void;
 };
 
+/** Called after each good poll of a feed's events (the river watch's warnings too) has been merged into the snapshot. */
+export type OnMerge = (snapshot: Snapshot, part: EventPart) => void;
+
 export function startPipeline(
   settings: Settings,
   fetcher: Fetcher,
   clock: () => Date,
   log: Log,
   readings: RiverReadingStore,
+  onMerge?: OnMerge,
 ): Pipeline {
-  const store = memorySnapshot(emptySnapshot(pollIntervals(settings), clock()));
+  const memory = memorySnapshot(emptySnapshot(pollIntervals(settings), clock()));
+  const store: SnapshotStore = {
+    read: memory.read,
+    record(what, outcome) {
+      memory.record(what, outcome);
+      if (onMerge && outcome.ok && hasEvents(what)) onMerge(memory.read(), what);
+    },
+  };
   const pollers = startPollers(settings, store, readings, fetcher, clock, log);
   return {
     read: store.read,

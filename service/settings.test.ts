@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { readSettings, userAgent } from "./settings.ts";
+import { readSettings, userAgent, vapidSubject } from "./settings.ts";
 
 describe("settings", () => {
   it("defaults to the public feeds and the shell's origins", () => {
@@ -46,12 +46,39 @@ describe("settings", () => {
   });
 
   it.each([
+    ["0.05", 3_000],
+    ["0.5", 30_000],
+    ["2", 120_000],
+  ])("polls every %s minutes as %i ms", (raw, ms) => {
+    expect(readSettings({ KORVANI_BIPAD_EVERY_MIN: raw }).every.bipad).toBe(ms);
+  });
+
+  it.each([
+    ["ops@korvani.example", "mailto:ops@korvani.example"],
+    ["mailto:ops@korvani.example", "mailto:ops@korvani.example"],
+    ["https://korvani.example/contact", "https://korvani.example/contact"],
+    ["", null],
+    ["the ops team", null],
+  ])("takes the push contact from KORVANI_CONTACT %j", (contact, subject) => {
+    expect(vapidSubject(readSettings({ KORVANI_CONTACT: contact }))).toBe(subject);
+  });
+
+  it.each([
     [{ KORVANI_GDACS_URL: "www.gdacs.org" }, /KORVANI_GDACS_URL must be an absolute http or https address/],
     [{ KORVANI_NEWS_URL: "file:///etc/passwd" }, /KORVANI_NEWS_URL must be an absolute http or https address/],
     [{ KORVANI_OVERPASS_URL: "https://user:pw@overpass.example" }, /KORVANI_OVERPASS_URL must be a plain base address/],
     [{ PORT: "eighty" }, /PORT must be a whole number/],
     [{ PORT: "70000" }, /PORT must be between 0 and 65535/],
-    [{ KORVANI_USGS_EVERY_MIN: "0" }, /KORVANI_USGS_EVERY_MIN must be between 1/],
+    [{ KORVANI_USGS_EVERY_MIN: "0" }, /KORVANI_USGS_EVERY_MIN must be between 0.05/],
+    [{ KORVANI_USGS_EVERY_MIN: "0.01" }, /KORVANI_USGS_EVERY_MIN must be between 0.05/],
+    [{ KORVANI_NEWS_EVERY_MIN: "1e1" }, /KORVANI_NEWS_EVERY_MIN must be a number of minutes/],
+    [{ KORVANI_NEWS_EVERY_MIN: ".5" }, /KORVANI_NEWS_EVERY_MIN must be a number of minutes/],
+    [{ KORVANI_VAPID_PUBLIC_KEY: "B".repeat(87) }, /set together or not at all/],
+    [
+      { KORVANI_VAPID_PUBLIC_KEY: "B".repeat(87), KORVANI_VAPID_PRIVATE_KEY: "short" },
+      /KORVANI_VAPID_PRIVATE_KEY must be/,
+    ],
+    [{ KORVANI_PUSH_ALLOW_LOOPBACK: "yes" }, /KORVANI_PUSH_ALLOW_LOOPBACK must be 1 or 0/],
     [{ KORVANI_UPSTREAM_TIMEOUT_MS: "1.5" }, /KORVANI_UPSTREAM_TIMEOUT_MS must be a whole number/],
     [{ KORVANI_ALLOWED_ORIGINS: "*" }, /KORVANI_ALLOWED_ORIGINS/],
     [{ KORVANI_ALLOWED_ORIGINS: "https://korvani.example/app" }, /not an origin/],

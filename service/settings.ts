@@ -32,11 +32,23 @@ export type Settings = {
   trustProxy: boolean;
   /** Where the state that outlives a restart is kept (the embedded database); ":memory:" keeps none. */
   dataDir: string;
+  push: PushSettings;
+};
+
+export type PushSettings = {
+  /** Both or neither; without them the service makes a pair on first start and keeps it in the database. */
+  vapidKeys: { publicKey: string; privateKey: string } | null;
+  /** Changes to subscriptions one client may make per minute. */
+  changesPerMinute: number;
+  /** Tests only: lets a push endpoint be on loopback, where the tests run their fake push service. */
+  allowLoopback: boolean;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
 
 const MINUTE = 60_000;
+/** Three seconds: quick enough for a test, slow enough that no feed is hammered by a typo. */
+const MIN_POLL_MIN = 0.05;
 
 export const UPSTREAM_DEFAULTS: Readonly<Record<FeedName, { variable: string; value: string }>> = {
   usgs: { variable: "KORVANI_USGS_URL", value: "https://earthquake.usgs.gov" },
@@ -77,6 +89,35 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
   return value;
 }
 
+/** Minutes, decimals allowed so that a test can poll every few seconds (0.05 is 3 s). */
+function minutes(env: Env, name: string, fallback: number): number {
+  const raw = present(env, name);
+  if (raw === undefined) return fallback * MINUTE;
+  if (!/^\d+(\.\d+)?$/.test(raw)) throw new Error(`${name} must be a number of minutes, not "${raw}"`);
+  const value = Number(raw);
+  if (value < MIN_POLL_MIN || value > 24 * 60) {
+    throw new Error(`${name} must be between ${MIN_POLL_MIN} and ${24 * 60}, not ${value}`);
+  }
+  return Math.round(value * MINUTE);
+}
+
+function vapidKeys(env: Env): PushSettings["vapidKeys"] {
+  const publicKey = present(env, "KORVANI_VAPID_PUBLIC_KEY");
+  const privateKey = present(env, "KORVANI_VAPID_PRIVATE_KEY");
+  if (publicKey === undefined && privateKey === undefined) return null;
+  if (publicKey === undefined || privateKey === undefined) {
+    throw new Error("KORVANI_VAPID_PUBLIC_KEY and KORVANI_VAPID_PRIVATE_KEY are set together or not at all");
+  }
+  // The private key's value is never put into a message.
+  if (!/^[A-Za-z0-9_-]{87}$/.test(publicKey)) {
+    throw new Error("KORVANI_VAPID_PUBLIC_KEY must be a P-256 public key in URL-safe base64 (87 characters)");
+  }
+  if (!/^[A-Za-z0-9_-]{43}$/.test(privateKey)) {
+    throw new Error("KORVANI_VAPID_PRIVATE_KEY must be a P-256 private key in URL-safe base64 (43 characters)");
+  }
+  return { publicKey, privateKey };
+}
+
 function flag(env: Env, name: string): boolean {
   const raw = present(env, name)?.toLowerCase();
   if (raw === undefined || raw === "0" || raw === "false") return false;
@@ -108,7 +149,6 @@ export function readSettings(env: Env): Settings {
       baseUrl(variable, present(env, variable) ?? value),
     ]),
   ) as Record<FeedName, string>;
-  const minutes = (name: string, fallback: number) => whole(env, name, fallback, 1, 24 * 60) * MINUTE;
   const contact = present(env, "KORVANI_CONTACT") ?? "";
   // The User-Agent is a header: a line break in it would start another one.
   if (/[\r\n\0]/.test(contact)) throw new Error("KORVANI_CONTACT must be on one line");
@@ -123,12 +163,12 @@ export function readSettings(env: Env): Settings {
       .filter((o) => o !== "")
       .map(origin),
     every: {
-      usgs: minutes("KORVANI_USGS_EVERY_MIN", 2),
-      gdacs: minutes("KORVANI_GDACS_EVERY_MIN", 10),
-      eonet: minutes("KORVANI_EONET_EVERY_MIN", 10),
-      bipad: minutes("KORVANI_BIPAD_EVERY_MIN", 5),
-      news: minutes("KORVANI_NEWS_EVERY_MIN", 30),
-      rivers: minutes("KORVANI_RIVERS_EVERY_MIN", 5),
+      usgs: minutes(env, "KORVANI_USGS_EVERY_MIN", 2),
+      gdacs: minutes(env, "KORVANI_GDACS_EVERY_MIN", 10),
+      eonet: minutes(env, "KORVANI_EONET_EVERY_MIN", 10),
+      bipad: minutes(env, "KORVANI_BIPAD_EVERY_MIN", 5),
+      news: minutes(env, "KORVANI_NEWS_EVERY_MIN", 30),
+      rivers: minutes(env, "KORVANI_RIVERS_EVERY_MIN", 5),
     },
     timeoutMs: whole(env, "KORVANI_UPSTREAM_TIMEOUT_MS", 20_000, 100, 120_000),
     overpassTimeoutMs: whole(env, "KORVANI_OVERPASS_TIMEOUT_MS", 90_000, 100, 300_000),
@@ -138,7 +178,22 @@ export function readSettings(env: Env): Settings {
     servicesPerMinute: whole(env, "KORVANI_SERVICES_PER_MINUTE", 10, 1, 1000),
     trustProxy: flag(env, "KORVANI_TRUST_PROXY"),
     dataDir: present(env, "KORVANI_DATA_DIR") ?? "./data",
+    push: {
+      vapidKeys: vapidKeys(env),
+      changesPerMinute: whole(env, "KORVANI_PUSH_CHANGES_PER_MINUTE", 10, 1, 1000),
+      allowLoopback: flag(env, "KORVANI_PUSH_ALLOW_LOOPBACK"),
+    },
   };
+}
+
+/**
+ * The VAPID subject, the contact a push service writes to about our pushes: the contact address as
+ * a mailto: or https: address, or null when none is set, and no push is sent.
+ */
+export function vapidSubject(settings: Pick<Settings, "contact">): string | null {
+  const contact = settings.contact;
+  if (/^(mailto:|https:\/\/)/.test(contact)) return contact;
+  return /^[^@\s]+@[^@\s]+$/.test(contact) ? `mailto:${contact}` : null;
 }
 
 export function userAgent(settings: Pick<Settings, "contact">): string {

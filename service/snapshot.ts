@@ -81,10 +81,10 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
   return kept;
 }
 
-/** The single-machine form: the snapshot in memory, replaced whole on every poll. */
-const hasEvents = (what: Polled): what is EventPart =>
+export const hasEvents = (what: Polled): what is EventPart =>
   what === "rivers" || (FEED_SOURCES as readonly string[]).includes(what);
 
+/** The single-machine form: the snapshot in memory, replaced whole on every poll. */
 export function memorySnapshot(initial: Snapshot): SnapshotStore {
   let current = initial;
   // When each report was first seen, by id, for as long as a feed lists it.
