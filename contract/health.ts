@@ -1,8 +1,11 @@
 import * as z from "zod/mini";
 import { FEED_SOURCES, type FeedSource } from "./enumerations.ts";
 
-/** What the service polls: the four feeds, the press coverage and the highways. */
-export const POLLED = [...FEED_SOURCES, "news", "highways"] as const;
+/**
+ * What the service polls: the four feeds, the press coverage (the English search, then the Nepali), the
+ * highways and the local levels.
+ */
+export const POLLED = [...FEED_SOURCES, "news", "newsNe", "highways", "places"] as const;
 export type Polled = (typeof POLLED)[number];
 
 const time = z.nullable(z.iso.datetime({ offset: true }));

@@ -3,6 +3,7 @@ import { eonetUrl, normaliseEonet } from "./feeds/eonet.ts";
 import { gdacsUrl, normaliseGdacs } from "./feeds/gdacs.ts";
 import { bipadHazardsUrl, bipadIncidentsUrl, hazardTitles, normaliseBipad } from "./feeds/bipad.ts";
 import type { Normalised } from "./feeds/normalised.ts";
+import { PLACES_QUERY, normalisePlaces } from "./feeds/localLevels.ts";
 import { newsUrl, normaliseNews } from "./feeds/news.ts";
 import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
 import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
@@ -23,7 +24,7 @@ const MAX_PAGES = 50;
 type Poll = (signal: AbortSignal, now: Date) => Promise<Success>;
 
 export function pollIntervals(settings: Settings): Record<Polled, number> {
-  return { ...settings.every, highways: HIGHWAYS_EVERY_MS };
+  return { ...settings.every, newsNe: settings.every.news, highways: HIGHWAYS_EVERY_MS, places: settings.placesEveryMs };
 }
 
 /**
@@ -82,13 +83,24 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
       }
       return events("bipad", await normaliseBipad(pages, titles, since(now), now));
     },
+    // Two searches, each polled on its own: a failure of one keeps its last good stories and leaves the other's.
     news: async (signal, now) => {
       const { articles, skipped } = await normaliseNews(
-        await fetcher({ url: newsUrl(upstream.news) }, signal),
+        await fetcher({ url: newsUrl(upstream.news, "en") }, signal),
         since(now),
         now,
+        "en",
       );
       return { records: articles.length, skipped, apply: () => ({ news: articles }) };
+    },
+    newsNe: async (signal, now) => {
+      const { articles, skipped } = await normaliseNews(
+        await fetcher({ url: newsUrl(upstream.news, "ne") }, signal),
+        since(now),
+        now,
+        "ne",
+      );
+      return { records: articles.length, skipped, apply: () => ({ newsNe: articles }) };
     },
     highways: async (signal) => {
       const body = parseJson(
@@ -97,11 +109,18 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
       const { highways, skipped } = await normaliseHighways(body);
       return { records: highways.length, skipped, apply: () => ({ highways }) };
     },
+    places: async (signal) => {
+      const body = parseJson(
+        await fetcher(interpreter(upstream.overpass, PLACES_QUERY, settings.overpassTimeoutMs), signal),
+      );
+      const { places, skipped } = await normalisePlaces(body);
+      return { records: places.length, skipped, apply: () => ({ places }) };
+    },
   };
 }
 
 /** Feeds that never have nothing to say over a whole period: an empty answer from one is a fault somewhere. */
-const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways"]);
+const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways", "places"]);
 /** An answer with fewer than this share of the last good one's records, when that had many, is doubted. */
 const SHARP_DROP = 0.2;
 const MANY = 20;

@@ -3,6 +3,7 @@ import type { HazardEvent } from "../contract/events.ts";
 import type { NewsArticle } from "../contract/news.ts";
 import type { StatReport } from "../contract/stats.ts";
 import { POLLED, type PollHealth, type Polled } from "../contract/health.ts";
+import type { Place } from "../contract/places.ts";
 import type { Highway } from "../contract/roads.ts";
 
 /**
@@ -21,7 +22,10 @@ export type Snapshot = {
   reports: StatReport[];
   /** Null until the first answer. */
   news: NewsArticle[] | null;
+  /** The Nepali search's; null until its first answer. */
+  newsNe: NewsArticle[] | null;
   highways: Highway[] | null;
+  places: Place[] | null;
 };
 
 /** A good poll: how many records it read and left out, and what it changes in the snapshot. */
@@ -48,9 +52,14 @@ export function emptySnapshot(everyMs: Record<Polled, number>, at: Date): Snapsh
     events: { bipad: [], usgs: [], gdacs: [], eonet: [] },
     reports: [],
     news: null,
+    newsNe: null,
     highways: null,
+    places: null,
   };
 }
+
+/** The parts other than the events, each replaced whole by the poll that brings it. */
+const PARTS = ["reports", "news", "newsNe", "highways", "places"] as const satisfies readonly (keyof Snapshot)[];
 
 const sameJson = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
@@ -67,9 +76,9 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
     }
     kept.events = events;
   }
-  if (changes.reports && sameJson(changes.reports, current.reports)) kept.reports = current.reports;
-  if (changes.news && sameJson(changes.news, current.news)) kept.news = current.news;
-  if (changes.highways && sameJson(changes.highways, current.highways)) kept.highways = current.highways;
+  for (const part of PARTS) {
+    if (changes[part] && sameJson(changes[part], current[part])) Object.assign(kept, { [part]: current[part] });
+  }
   return kept;
 }
 
@@ -122,8 +131,8 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
         const listed = new Set(Object.values(next.events).flatMap((list) => list.map((e) => e.id)));
         firstSeen = new Map([...firstSeen].filter(([id]) => listed.has(id)));
       }
-      // A feed's events changing is a new merge; news and roads have their own times.
-      if (outcome.ok && what !== "news" && what !== "highways") next.generatedAt = outcome.at.toISOString();
+      // A feed's events changing is a new merge; news, roads and places have their own times.
+      if (outcome.ok && isFeed(what)) next.generatedAt = outcome.at.toISOString();
       current = next;
     },
   };
