@@ -492,13 +492,16 @@ describe("when an upstream fails", () => {
   it.each([
     ["newsNe", "ne", "en"],
     ["news", "en", "ne"],
-  ] as const)("when the %s search fails, keeps the other's stories and names the failed language", async (feed, failed, kept) => {
-    const { json } = await start((u) => u.set(feed, { kind: "status", status: 503 }));
-    const news = NewsBodySchema.parse(await json("/api/news"));
-    expect(news.degraded).toEqual([failed]);
-    expect(news.articles.length).toBeGreaterThan(0);
-    expect(new Set(news.articles.map((a) => a.lang))).toEqual(new Set([kept]));
-  });
+  ] as const)(
+    "when the %s search fails, keeps the other's stories and names the failed language",
+    async (feed, failed, kept) => {
+      const { json } = await start((u) => u.set(feed, { kind: "status", status: 503 }));
+      const news = NewsBodySchema.parse(await json("/api/news"));
+      expect(news.degraded).toEqual([failed]);
+      expect(news.articles.length).toBeGreaterThan(0);
+      expect(new Set(news.articles.map((a) => a.lang))).toEqual(new Set([kept]));
+    },
+  );
 
   it("keeps a news search's last good stories when a later poll of it fails", async () => {
     const { json, upstream } = await start(undefined, {

@@ -24,7 +24,12 @@ const MAX_PAGES = 50;
 type Poll = (signal: AbortSignal, now: Date) => Promise<Success>;
 
 export function pollIntervals(settings: Settings): Record<Polled, number> {
-  return { ...settings.every, newsNe: settings.every.news, highways: HIGHWAYS_EVERY_MS, places: settings.placesEveryMs };
+  return {
+    ...settings.every,
+    newsNe: settings.every.news,
+    highways: HIGHWAYS_EVERY_MS,
+    places: settings.placesEveryMs,
+  };
 }
 
 /**

@@ -36,7 +36,6 @@ const GDACS_MEASURE: Readonly<Record<string, Omit<Measured, "value">>> = {
   ha: { measure: "area", unit: "ha" },
 };
 
-
 const day = (at: Date) => at.toISOString().slice(0, 10);
 
 export function gdacsUrl(base: string, since: Date, now: Date): string {

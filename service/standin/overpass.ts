@@ -327,7 +327,8 @@ export type OverpassQuery =
 const NUMBER = String.raw`-?\d+(?:\.\d+)?`;
 
 export function readQuery(query: string): OverpassQuery | null {
-  if (/\["admin_level"="7"\]\(area\.\w+\)/.test(query) && /\bout center tags\s*;/.test(query)) return { kind: "places" };
+  if (/\["admin_level"="7"\]\(area\.\w+\)/.test(query) && /\bout center tags\s*;/.test(query))
+    return { kind: "places" };
   const around = new RegExp(String.raw`\(around:(${NUMBER}),(${NUMBER}),(${NUMBER})\)`).exec(query);
   const amenity = /\["amenity"~"([^"]+)"\]/.exec(query);
   if (around && amenity) {

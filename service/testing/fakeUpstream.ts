@@ -8,7 +8,17 @@ export function recorded(name: string): string {
   return readFileSync(new URL(`./upstream/${name}`, import.meta.url), "utf8");
 }
 
-export const FAKE_FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "newsNe", "facilities", "highways", "places"] as const;
+export const FAKE_FEEDS = [
+  "usgs",
+  "gdacs",
+  "eonet",
+  "bipad",
+  "news",
+  "newsNe",
+  "facilities",
+  "highways",
+  "places",
+] as const;
 export type FakeFeed = (typeof FAKE_FEEDS)[number];
 
 /** How a feed answers: its recording, an error status, a body of our choosing, or never. */
@@ -23,7 +33,11 @@ export type FakeUpstream = {
   close: () => Promise<void>;
 };
 
-function feedOf(pathname: string, query: string, body: string): { feed: FakeFeed; file: (query: URLSearchParams) => string } | null {
+function feedOf(
+  pathname: string,
+  query: string,
+  body: string,
+): { feed: FakeFeed; file: (query: URLSearchParams) => string } | null {
   if (pathname === "/fdsnws/event/1/query") {
     return { feed: "usgs", file: (q) => (q.has("minmagnitude") ? "usgs-world.geojson" : "usgs-nepal.geojson") };
   }
@@ -84,7 +98,9 @@ export async function startFakeUpstream(): Promise<FakeUpstream> {
         return;
       }
       const text = how.kind === "body" ? how.body : recorded(found.file(url.searchParams));
-      const type = found.file(url.searchParams).endsWith(".rss") ? "application/rss+xml; charset=utf-8" : "application/json";
+      const type = found.file(url.searchParams).endsWith(".rss")
+        ? "application/rss+xml; charset=utf-8"
+        : "application/json";
       res.writeHead(200, { "Content-Type": type }).end(text);
     });
   });
