@@ -1,4 +1,4 @@
-import type { FeedSource } from "../contract/enumerations.ts";
+import type { FeedSource, NewsLanguage } from "../contract/enumerations.ts";
 import { eonetUrl, normaliseEonet } from "./feeds/eonet.ts";
 import { gdacsUrl, normaliseGdacs } from "./feeds/gdacs.ts";
 import { bipadHazardsUrl, bipadIncidentsUrl, hazardTitles, normaliseBipad } from "./feeds/bipad.ts";
@@ -62,6 +62,16 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
     }),
   });
 
+  const press = async (lang: NewsLanguage, signal: AbortSignal, now: Date): Promise<Success> => {
+    const xml = await fetcher({ url: newsUrl(upstream.news, lang) }, signal);
+    const { articles, skipped } = await normaliseNews(xml, since(now), now, lang);
+    return {
+      records: articles.length,
+      skipped,
+      apply: () => (lang === "ne" ? { newsNe: articles } : { news: articles }),
+    };
+  };
+
   return {
     usgs: async (signal, now) => {
       const bodies = await Promise.all(usgsUrls(upstream.usgs, since(now), now).map((url) => json(url, signal)));
@@ -89,24 +99,8 @@ function feedPolls(settings: Settings, fetcher: Fetcher): Record<Polled, Poll> {
       return events("bipad", await normaliseBipad(pages, titles, since(now), now));
     },
     // Two searches, each polled on its own: a failure of one keeps its last good stories and leaves the other's.
-    news: async (signal, now) => {
-      const { articles, skipped } = await normaliseNews(
-        await fetcher({ url: newsUrl(upstream.news, "en") }, signal),
-        since(now),
-        now,
-        "en",
-      );
-      return { records: articles.length, skipped, apply: () => ({ news: articles }) };
-    },
-    newsNe: async (signal, now) => {
-      const { articles, skipped } = await normaliseNews(
-        await fetcher({ url: newsUrl(upstream.news, "ne") }, signal),
-        since(now),
-        now,
-        "ne",
-      );
-      return { records: articles.length, skipped, apply: () => ({ newsNe: articles }) };
-    },
+    news: (signal, now) => press("en", signal, now),
+    newsNe: (signal, now) => press("ne", signal, now),
     highways: async (signal) => {
       const body = parseJson(
         await fetcher(interpreter(upstream.overpass, HIGHWAYS_QUERY, settings.overpassTimeoutMs), signal),
