@@ -7,6 +7,7 @@ import { PLACES_QUERY, normalisePlaces } from "./feeds/localLevels.ts";
 import { newsUrl, normaliseNews } from "./feeds/news.ts";
 import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
 import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
+import { loadCountryShapes } from "./countries.ts";
 import type { Log } from "./http/log.ts";
 import type { Settings } from "./settings.ts";
 import type { Polled } from "../contract/health.ts";
@@ -160,6 +161,7 @@ export function startPollers(
   const timers = new Set<NodeJS.Timeout>();
   const intervals = pollIntervals(settings);
   const first: Promise<void>[] = [];
+  loadCountryShapes();
 
   for (const [what, poll] of Object.entries(feedPolls(settings, fetcher)) as [Polled, Poll][]) {
     const run = async (): Promise<void> => {
