@@ -46,3 +46,40 @@ export type RiverStatus = (typeof RIVER_STATUSES)[number];
 /** Which way a river has moved over the last three hours. */
 export const RIVER_TRENDS = ["rising", "falling", "steady"] as const;
 export type RiverTrend = (typeof RIVER_TRENDS)[number];
+
+/** The sixteen points of the compass, as USGS names the direction of a quake from a place. */
+export const COMPASS_POINTS = [
+  "N",
+  "NNE",
+  "NE",
+  "ENE",
+  "E",
+  "ESE",
+  "SE",
+  "SSE",
+  "S",
+  "SSW",
+  "SW",
+  "WSW",
+  "W",
+  "WNW",
+  "NW",
+  "NNW",
+] as const;
+export type CompassPoint = (typeof COMPASS_POINTS)[number];
+
+/** GDACS's alert levels, least to most severe. */
+export const ALERT_LEVELS = ["green", "orange", "red"] as const;
+export type AlertLevel = (typeof ALERT_LEVELS)[number];
+
+/** What a record's one figure measures, so that a page can word it in its own language. */
+export const MEASURES = ["magnitude", "windSpeed", "area"] as const;
+export type Measure = (typeof MEASURES)[number];
+
+/** The units the feeds give those figures in; magnitude has none. */
+export const MEASURE_UNITS = ["km/h", "kts", "km2", "ha", "acres"] as const;
+export type MeasureUnit = (typeof MEASURE_UNITS)[number];
+
+/** The languages of the press coverage. */
+export const NEWS_LANGUAGES = ["en", "ne"] as const;
+export type NewsLanguage = (typeof NEWS_LANGUAGES)[number];

@@ -1,5 +1,14 @@
 import * as z from "zod/mini";
-import { FEED_SOURCES, HAZARD_KINDS, RIVER_TRENDS, SEVERITIES } from "./enumerations.ts";
+import {
+  ALERT_LEVELS,
+  COMPASS_POINTS,
+  FEED_SOURCES,
+  HAZARD_KINDS,
+  MEASURE_UNITS,
+  MEASURES,
+  RIVER_TRENDS,
+  SEVERITIES,
+} from "./enumerations.ts";
 
 // The records of the events body, kept with their JSON key names. The page imports these only as types;
 // at its feed boundary it checks a record with isUsableEvent (model/usable.ts), so that its first load
@@ -63,6 +72,32 @@ export const RiverMarkSchema = z.object({
 });
 export type RiverMark = z.infer<typeof RiverMarkSchema>;
 
+/**
+ * An earthquake's parts, read from USGS's place text ("9 km NE of Charikot, Nepal"), so that a page words
+ * the title in its own language. `place`, `nearKm` and `direction` come together or not at all; a quake
+ * with no nearby place ("Drake Passage", "central Nepal") carries the region alone.
+ */
+export const QuakePartsSchema = z.object({
+  magnitude: z.nullable(z.number()),
+  /** The place the quake is measured from, as USGS spells it: "Charikot". */
+  place: z.optional(NonEmptyText),
+  /** How far from the place, in whole kilometres. */
+  nearKm: z.optional(z.int().check(z.nonnegative())),
+  /** Which way from the place. */
+  direction: z.optional(z.enum(COMPASS_POINTS)),
+  /** The country or sea the feed names last: "Nepal", "Drake Passage". */
+  region: z.nullable(NonEmptyText),
+});
+export type QuakeParts = z.infer<typeof QuakePartsSchema>;
+
+/** The one figure of a GDACS or EONET record, in parts: "Magnitude 6.9M" is magnitude, 6.9, no unit. */
+export const MeasuredSchema = z.object({
+  measure: z.enum(MEASURES),
+  value: z.number(),
+  unit: z.nullable(z.enum(MEASURE_UNITS)),
+});
+export type Measured = z.infer<typeof MeasuredSchema>;
+
 export const HazardEventSchema = z.object({
   id: NonEmptyText,
   source: z.enum(FEED_SOURCES),
@@ -90,6 +125,12 @@ export const HazardEventSchema = z.object({
   timeUnknown: z.optional(z.boolean()),
   /** Present on a river gauge's warning only: the page shows it as a river, with the level against its mark. */
   river: z.optional(RiverMarkSchema),
+  /** USGS only: the parts of the title. */
+  quake: z.optional(QuakePartsSchema),
+  /** GDACS only: the alert's level, which `severity` is worked out from. */
+  alertLevel: z.optional(z.enum(ALERT_LEVELS)),
+  /** GDACS and EONET: the figure that `metric` words in English, when the feed gives one the page can word. */
+  measured: z.optional(MeasuredSchema),
 });
 export type HazardEvent = z.infer<typeof HazardEventSchema>;
 

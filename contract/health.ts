@@ -1,8 +1,11 @@
 import * as z from "zod/mini";
 import { FEED_SOURCES, type FeedSource } from "./enumerations.ts";
 
-/** What the service polls: the four feeds, the press coverage, the highways and the river gauges. */
-export const POLLED = [...FEED_SOURCES, "news", "highways", "rivers"] as const;
+/**
+ * What the service polls: the four feeds, the press coverage (the English search, then the Nepali), the
+ * highways, the local levels and the river gauges.
+ */
+export const POLLED = [...FEED_SOURCES, "news", "newsNe", "highways", "places", "rivers"] as const;
 export type Polled = (typeof POLLED)[number];
 
 const time = z.nullable(z.iso.datetime({ offset: true }));

@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { NEWS_LANGUAGES } from "./enumerations.ts";
 import { NonEmptyText, WebUrl } from "./events.ts";
 
 export const NewsArticleSchema = z.object({
@@ -8,12 +9,16 @@ export const NewsArticleSchema = z.object({
   outlet: NonEmptyText,
   publishedAt: z.iso.datetime({ offset: true }),
   title: NonEmptyText,
+  /** The language of the search that found it, and so of the headline: "ne" for the Nepali press. */
+  lang: z.optional(z.enum(NEWS_LANGUAGES)),
 });
 export type NewsArticle = z.infer<typeof NewsArticleSchema>;
 
-/** `/api/news`: the press coverage, in the order to show it. */
+/** `/api/news`: the press coverage, English first, then Nepali, each newest first. */
 export const NewsBodySchema = z.object({
   articles: z.array(NewsArticleSchema),
+  /** The languages whose search did not answer lately: their stories are the last good ones, or none. */
+  degraded: z.optional(z.array(z.enum(NEWS_LANGUAGES))),
   /** The service has not gathered coverage yet: with no articles, ask again. */
   warming: z.optional(z.boolean()),
 });

@@ -10,6 +10,8 @@ export const FlaggedRoadSchema = z.object({
   ref: z.optional(z.string()),
   /** As the service words it, shown after the name. */
   classification: z.string(),
+  /** The name in Nepali, where OpenStreetMap has one. */
+  nameNe: z.optional(NonEmptyText),
 });
 export type FlaggedRoad = z.infer<typeof FlaggedRoadSchema>;
 
@@ -18,6 +20,12 @@ export const DamageReportSchema = z.object({
   id: NonEmptyText,
   title: NonEmptyText,
   area: z.optional(NonEmptyText),
+  /** The portal's Nepali title, where the incident has one. */
+  titleNe: z.optional(NonEmptyText),
+  /** The municipality's Nepali name, for an area worded in Nepali. */
+  municipalityNe: z.optional(NonEmptyText),
+  /** The district, as the shared district table (model/districts.ts) names it: its key there. */
+  districtKey: z.optional(NonEmptyText),
   roads: whole,
   bridges: whole,
 });
@@ -32,6 +40,8 @@ export const RoadsBodySchema = z.object({
   reportedDamage: z.array(DamageReportSchema),
   /** The districts of the reports near a road, most reports first. */
   districts: z.array(NonEmptyText),
+  /** The same districts in the same order, each as the shared district table names it (see `districtKey`). */
+  districtKeys: z.optional(z.array(NonEmptyText)),
 });
 export type RoadsBody = z.infer<typeof RoadsBodySchema>;
 
@@ -39,18 +49,32 @@ export type RoadsBody = z.infer<typeof RoadsBodySchema>;
 export type Highway = {
   ref: string;
   name: string;
+  nameNe?: string;
   classification: string;
   /** The way's line, [lat, lon] pairs. */
   line: [number, number][];
 };
 
+/** The district of a report as the shared district table names it, or null; the service knows the table. */
+export type DistrictKeyOf = (event: HazardEvent) => string | null;
+
 /** A report that names roads or bridges as affected, as the roads screen lists it. */
-export function damageOf(event: HazardEvent): DamageReport | null {
+export function damageOf(event: HazardEvent, districtKeyOf: DistrictKeyOf = () => null): DamageReport | null {
   const roads = event.casualties.roadsAffected ?? 0;
   const bridges = event.casualties.bridgesAffected ?? 0;
   if (roads === 0 && bridges === 0) return null;
   const area = [event.area?.municipality, event.area?.district].filter(Boolean).join(", ");
-  return { id: event.id, title: event.title, ...(area ? { area } : {}), roads, bridges };
+  const districtKey = districtKeyOf(event);
+  return {
+    id: event.id,
+    title: event.title,
+    ...(area ? { area } : {}),
+    ...(event.titleNe ? { titleNe: event.titleNe } : {}),
+    ...(event.area?.municipalityNe ? { municipalityNe: event.area.municipalityNe } : {}),
+    ...(districtKey ? { districtKey } : {}),
+    roads,
+    bridges,
+  };
 }
 
 export const NEAR_ROAD_KM = 2;
@@ -95,9 +119,13 @@ function boxOf(line: readonly [number, number][]): Box {
  * reports that name road or bridge damage, and the districts of the reports near a road.
  * `highways` null means they have not been fetched yet, and the answer says it is warming.
  */
-export function roadsBody(events: readonly HazardEvent[], highways: readonly Highway[] | null): RoadsBody {
+export function roadsBody(
+  events: readonly HazardEvent[],
+  highways: readonly Highway[] | null,
+  districtKeyOf: DistrictKeyOf = () => null,
+): RoadsBody {
   const home = events.filter((e) => e.inNepal);
-  const reportedDamage = home.filter((e) => e.source === "bipad").flatMap((e) => damageOf(e) ?? []);
+  const reportedDamage = home.filter((e) => e.source === "bipad").flatMap((e) => damageOf(e, districtKeyOf) ?? []);
   if (!highways) return { warming: true, roads: [], reportedDamage, districts: [] };
 
   const hazards = home.filter((e) => ROAD_KINDS.has(e.kind));
@@ -112,6 +140,7 @@ export function roadsBody(events: readonly HazardEvent[], highways: readonly Hig
         name: way.name,
         ref: way.ref,
         classification: way.classification,
+        ...(way.nameNe ? { nameNe: way.nameNe } : {}),
         reports: new Set(),
       };
       road.reports.add(e.id);
@@ -119,16 +148,22 @@ export function roadsBody(events: readonly HazardEvent[], highways: readonly Hig
       flagging.set(e.id, e);
     }
   }
-  const perDistrict = new Map<string, number>();
+  const perDistrict = new Map<string, { reports: number; key: string | null }>();
   for (const e of flagging.values()) {
     const district = e.area?.district;
-    if (district) perDistrict.set(district, (perDistrict.get(district) ?? 0) + 1);
+    if (!district) continue;
+    const seen = perDistrict.get(district) ?? { reports: 0, key: districtKeyOf(e) };
+    perDistrict.set(district, { ...seen, reports: seen.reports + 1 });
   }
+  const districts = [...perDistrict].sort(([a, na], [b, nb]) => nb.reports - na.reports || a.localeCompare(b));
+  const districtKeys = districts.flatMap(([, { key }]) => (key === null ? [] : [key]));
   return {
     roads: [...roads.values()]
       .sort((a, b) => b.reports.size - a.reports.size || a.name.localeCompare(b.name))
-      .map(({ name, ref, classification }) => ({ name, ref, classification })),
+      .map(({ reports: _reports, ...road }) => road),
     reportedDamage,
-    districts: [...perDistrict].sort(([a, na], [b, nb]) => nb - na || a.localeCompare(b)).map(([name]) => name),
+    districts: districts.map(([name]) => name),
+    // Only when every district has its key: the list is read beside `districts`, one for one.
+    ...(districtKeys.length > 0 && districtKeys.length === districts.length ? { districtKeys } : {}),
   };
 }

@@ -1,10 +1,13 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { EventsResponse, HazardEvent } from "../contract/events.ts";
-import { degradedSources, healthBody, isDegraded } from "../contract/health.ts";
+import { NEWS_LANGUAGES, type NewsLanguage } from "../contract/enumerations.ts";
+import { degradedSources, healthBody, isDegraded, type Polled } from "../contract/health.ts";
 import type { RiversBody } from "../contract/rivers.ts";
 import { CLOCK_SKEW_MS, eventsInPeriod, nepalDate, nepalPeriod } from "../contract/period.ts";
 import { roadsBody } from "../contract/roads.ts";
 import { statsBody } from "../contract/stats.ts";
+import { districtKeyOf } from "./districtKey.ts";
+import { pressCoverage } from "./feeds/news.ts";
 import { prepare, prepareJson, sendNow, sendPrepared, type Prepared } from "./http/send.ts";
 import type { Pipeline } from "./pipeline.ts";
 import { allEvents, type Snapshot } from "./snapshot.ts";
@@ -22,6 +25,11 @@ export type AnswerContext = {
 export const FEED_CACHE = "public, max-age=60, stale-while-revalidate=300";
 export const SLOW_CACHE = "public, max-age=600, stale-while-revalidate=3600";
 const SERVICES_CACHE = "public, max-age=86400";
+/** The local levels change over years; the poll is weekly. */
+const PLACES_CACHE = "public, max-age=86400, stale-while-revalidate=604800";
+
+/** Each language's news search, by what it is polled as. */
+const NEWS_POLL = { en: "news", ne: "newsNe" } as const satisfies Record<NewsLanguage, Polled>;
 
 class BadQuery extends Error {}
 
@@ -173,11 +181,18 @@ export const ROUTES: Readonly<Record<string, Endpoint<unknown>>> = {
   "/api/news": endpoint({
     query: () => null,
     answer: ({ snapshot: s }, _q, ctx) => {
-      // Warming only until the first poll has ended; after a failure the answer is plainly empty.
-      const warming = s.news === null && s.health.news.lastFailure === null;
-      const body = ctx.kept.once(`news|${warming}|${ctx.kept.idOf(s.news)}`, () => ({
-        articles: s.news ?? [],
+      const polls = Object.values(NEWS_POLL).map((poll) => s.health[poll]);
+      // Warming only until each search's first poll has ended; after a failure its stories are plainly absent.
+      const warming = polls.some((h) => h.lastSuccess === null && h.lastFailure === null);
+      const degraded = NEWS_LANGUAGES.filter((lang) => {
+        const h = s.health[NEWS_POLL[lang]];
+        return (h.lastSuccess !== null || h.lastFailure !== null) && isDegraded(h, ctx.now());
+      });
+      const key = `news|${warming}|${degraded.join()}|${ctx.kept.idOf(s.news)}|${ctx.kept.idOf(s.newsNe)}`;
+      const body = ctx.kept.once(key, () => ({
+        articles: pressCoverage(s.news ?? [], s.newsNe ?? []),
         ...(warming ? { warming: true } : {}),
+        ...(degraded.length > 0 ? { degraded } : {}),
       }));
       return ok(body, warming ? "no-store" : SLOW_CACHE);
     },
@@ -196,9 +211,25 @@ export const ROUTES: Readonly<Record<string, Endpoint<unknown>>> = {
       }
       const parts = [...Object.values(s.events), s.highways].map((part) => ctx.kept.idOf(part));
       const body = ctx.kept.once(`roads|${n}|${nepalDate(now)}|${parts.join()}`, () =>
-        roadsBody(eventsInPeriod(ctx.kept.merged(s).events, n, now), s.highways),
+        roadsBody(eventsInPeriod(ctx.kept.merged(s).events, n, now), s.highways, districtKeyOf),
       );
       return ok(body, s.highways === null ? "no-store" : SLOW_CACHE);
+    },
+  }),
+  "/api/places": endpoint({
+    query: () => null,
+    answer: ({ snapshot: s }, _q, ctx) => {
+      if (s.places === null && s.health.places.lastFailure !== null) {
+        return {
+          status: 503,
+          prepared: prepare({ error: "the places could not be fetched from OpenStreetMap yet" }),
+          cache: "no-store",
+        };
+      }
+      const body = ctx.kept.once(`places|${ctx.kept.idOf(s.places)}`, () =>
+        s.places === null ? { places: [], warming: true } : { places: s.places },
+      );
+      return ok(body, s.places === null ? "no-store" : PLACES_CACHE);
     },
   }),
   "/api/services": endpoint({

@@ -5,8 +5,9 @@ import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventsResponseSchema, type EventsResponse, type HazardEvent } from "../contract/events.ts";
-import { HealthBodySchema, type HealthBody } from "../contract/health.ts";
+import { HealthBodySchema, POLLED, type HealthBody } from "../contract/health.ts";
 import { NewsBodySchema } from "../contract/news.ts";
+import { PlacesBodySchema } from "../contract/places.ts";
 import { RoadsBodySchema } from "../contract/roads.ts";
 import { ServicesBodySchema } from "../contract/services.ts";
 import { FeedStatsSchema, type FeedStats } from "../contract/stats.ts";
@@ -18,7 +19,6 @@ import { settingsFor, startFakeUpstream, type FakeUpstream } from "./testing/fak
 
 const START = Date.parse("2026-12-22T12:00:00Z");
 /** Everything the service polls, in alphabetical order. */
-const POLLS = ["bipad", "eonet", "gdacs", "highways", "news", "rivers", "usgs"];
 
 /** The recordings' day, advancing as the test runs so that ages and schedules still move. */
 function clockFrom(start = START) {
@@ -122,18 +122,41 @@ describe("on the recorded feeds", () => {
 
     const news = await read("/api/news", NewsBodySchema);
     expect(news.warming).toBeUndefined();
-    expect(news.articles.length).toBeGreaterThan(0);
+    expect(news.degraded).toBeUndefined();
+    // English first, then the Nepali search's stories; one story both searches found is listed once, as English.
+    const langs = news.articles.map((a) => a.lang);
+    expect(langs).toEqual([...langs].sort());
+    expect(news.articles.filter((a) => a.lang === "ne").map((a) => a.title)).toEqual([
+      "मेलम्चीमा बाढी, बजार डुबानमा",
+      "पृथ्वी राजमार्गमा पहिरो, यातायात अवरुद्ध",
+    ]);
+    expect(new Set(news.articles.map((a) => a.url)).size).toBe(news.articles.length);
+
+    const places = await read("/api/places", PlacesBodySchema);
+    expect(places.warming).toBeUndefined();
+    expect(places.places.map((p) => p.name ?? p.nameNe)).toContain("Pokhara Metropolitan City");
 
     const roads = await read("/api/roads?days=30", RoadsBodySchema);
     expect(roads).toEqual({
       roads: [
-        { name: "Araniko Highway", ref: "NH03", classification: "Trunk road" },
-        { name: "Prithvi Highway", ref: "NH04", classification: "Primary road" },
+        // Markup in a mapped name is dropped, as in every other text.
+        { name: "Araniko Highway", ref: "NH03", classification: "Trunk road", nameNe: "अरनिको राजमार्ग" },
+        { name: "Prithvi Highway", ref: "NH04", classification: "Primary road", nameNe: "पृथ्वी राजमार्ग" },
       ],
       reportedDamage: [
-        { id: "bipad:101", title: "Flood in Melamchi", area: "Melamchi, Sindhupalchok", roads: 2, bridges: 1 },
+        {
+          id: "bipad:101",
+          title: "Flood in Melamchi",
+          area: "Melamchi, Sindhupalchok",
+          titleNe: "मेलम्चीमा बाढी",
+          municipalityNe: "मेलम्ची",
+          districtKey: "Sindhupalchok",
+          roads: 2,
+          bridges: 1,
+        },
       ],
       districts: ["Chitwan", "Sindhupalchok"],
+      districtKeys: ["Chitwan", "Sindhupalchok"],
     });
 
     const services = await read("/api/services?lat=27.7&lon=85.32", ServicesBodySchema);
@@ -221,7 +244,7 @@ describe("for an operator", () => {
     running.push(started);
     await started.service.settled();
     const polls = lines.filter((line) => "feed" in line);
-    expect(polls.map((line) => line.feed).sort()).toEqual(POLLS);
+    expect(polls.map((line) => line.feed).sort()).toEqual([...POLLED].sort());
     expect(polls.find((line) => line.feed === "usgs")).toEqual({
       at: expect.any(String),
       feed: "usgs",
@@ -395,7 +418,7 @@ describe("HTTP behaviour for a CDN", () => {
     expect(health.degraded).toEqual(["GDACS"]);
     expect(health.sources.usgs).toMatchObject({ lastSuccess: expect.any(String), lastFailure: null, records: 7 });
     expect(health.sources.gdacs).toMatchObject({ lastSuccess: null, lastFailure: expect.any(String), records: 0 });
-    expect(Object.keys(health.sources).sort()).toEqual(POLLS);
+    expect(Object.keys(health.sources).sort()).toEqual([...POLLED].sort());
   });
 });
 
@@ -439,11 +462,13 @@ describe("when an upstream fails", () => {
     await until(async () => (await json<EventsResponse>("/api/events?days=30")).degraded.length === 0, "recovery");
   });
 
-  it("says it is warming until the first news and highways polls end, then answers honestly", async () => {
+  it("says it is warming until the first news, highways and places polls end, then answers honestly", async () => {
     const { json, get, service } = await start(
       (u) => {
         u.set("news", { kind: "hang" });
+        u.set("newsNe", { kind: "hang" });
         u.set("highways", { kind: "hang" });
+        u.set("places", { kind: "hang" });
       },
       { timeoutMs: 400, overpassTimeoutMs: 400, retries: 0 },
       { wait: false },
@@ -452,12 +477,43 @@ describe("when an upstream fails", () => {
     expect(await json("/api/news")).toEqual({ articles: [], warming: true });
     const warming = await json<{ warming?: boolean; reportedDamage: unknown[] }>("/api/roads?days=30");
     expect(warming.warming).toBe(true);
+    const placesWarming = await get("/api/places");
+    expect(placesWarming.headers.get("cache-control")).toBe("no-store");
+    expect(await placesWarming.json()).toEqual({ places: [], warming: true });
     await service.settled();
-    expect(await json("/api/news")).toEqual({ articles: [] });
+    expect(await json("/api/news")).toEqual({ articles: [], degraded: ["en", "ne"] });
     // Without the highways, "no road near a report" would be a false all clear.
-    const failed = await get("/api/roads?days=30");
-    expect(failed.status).toBe(503);
-    expect(await failed.json()).toEqual({ error: expect.any(String) });
+    for (const path of ["/api/roads?days=30", "/api/places"]) {
+      const failed = await get(path);
+      expect(failed.status, path).toBe(503);
+      expect(await failed.json()).toEqual({ error: expect.any(String) });
+    }
+  });
+
+  it.each([
+    ["newsNe", "ne", "en"],
+    ["news", "en", "ne"],
+  ] as const)(
+    "when the %s search fails, keeps the other's stories and names the failed language",
+    async (feed, failed, kept) => {
+      const { json } = await start((u) => u.set(feed, { kind: "status", status: 503 }));
+      const news = NewsBodySchema.parse(await json("/api/news"));
+      expect(news.degraded).toEqual([failed]);
+      expect(news.articles.length).toBeGreaterThan(0);
+      expect(new Set(news.articles.map((a) => a.lang))).toEqual(new Set([kept]));
+    },
+  );
+
+  it("keeps a news search's last good stories when a later poll of it fails", async () => {
+    const { json, upstream } = await start(undefined, {
+      every: { usgs: 60_000, gdacs: 60_000, eonet: 60_000, bipad: 60_000, news: 150, rivers: 60_000 },
+    });
+    const before = NewsBodySchema.parse(await json("/api/news"));
+    upstream.set("newsNe", { kind: "body", body: "<html>Unusual traffic from your network</html>" });
+    await until(async () => (await json<HealthBody>("/api/health")).sources.newsNe.lastError !== null, "the failure");
+    const after = NewsBodySchema.parse(await json("/api/news"));
+    expect(after.degraded).toEqual(["ne"]);
+    expect(after.articles).toEqual(before.articles);
   });
 
   it("marks the nearby lookup unavailable when Overpass fails", async () => {

@@ -166,3 +166,8 @@ export function instant(value: unknown): string | null {
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/** A fixed table's own entry for an untrusted key, never a member every object inherits ("constructor"). */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === "string" && Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -76,6 +76,14 @@ function allShapes(): Shapes {
   return (shapes = { list, index });
 }
 
+/**
+ * Builds the shapes now. They take a few hundred milliseconds, in which nothing else runs: built while
+ * the first polls' requests are in flight, that pause could time them out.
+ */
+export function loadCountryShapes(): void {
+  allShapes();
+}
+
 const known = new Map<string, string | null>();
 const KNOWN_LIMIT = 100_000;
 

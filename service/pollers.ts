@@ -1,14 +1,16 @@
-import type { FeedSource } from "../contract/enumerations.ts";
+import type { FeedSource, NewsLanguage } from "../contract/enumerations.ts";
 import { eonetUrl, normaliseEonet } from "./feeds/eonet.ts";
 import { gdacsUrl, normaliseGdacs } from "./feeds/gdacs.ts";
 import { bipadHazardsUrl, bipadIncidentsUrl, hazardTitles, normaliseBipad } from "./feeds/bipad.ts";
 import type { Normalised } from "./feeds/normalised.ts";
+import { PLACES_QUERY, normalisePlaces } from "./feeds/localLevels.ts";
 import { newsUrl, normaliseNews } from "./feeds/news.ts";
 import { HIGHWAYS_QUERY, interpreter, normaliseHighways } from "./feeds/overpass.ts";
 import { normaliseUsgs, usgsUrls } from "./feeds/usgs.ts";
 import { normaliseRivers, RIVERS_PATH, riversUrl } from "./feeds/rivers.ts";
 import { riverWatch } from "./riverWatch.ts";
 import type { RiverReadingStore } from "./store/riverReadings.ts";
+import { loadCountryShapes } from "./countries.ts";
 import type { Log } from "./http/log.ts";
 import type { Settings } from "./settings.ts";
 import type { Polled } from "../contract/health.ts";
@@ -28,7 +30,12 @@ const MAX_PAGES = 50;
 type Poll = (signal: AbortSignal, now: Date) => Promise<Success>;
 
 export function pollIntervals(settings: Settings): Record<Polled, number> {
-  return { ...settings.every, highways: HIGHWAYS_EVERY_MS };
+  return {
+    ...settings.every,
+    newsNe: settings.every.news,
+    highways: HIGHWAYS_EVERY_MS,
+    places: settings.placesEveryMs,
+  };
 }
 
 /**
@@ -78,6 +85,16 @@ function feedPolls(settings: Settings, fetcher: Fetcher, readings: RiverReadingS
     }),
   });
 
+  const press = async (lang: NewsLanguage, signal: AbortSignal, now: Date): Promise<Success> => {
+    const xml = await fetcher({ url: newsUrl(upstream.news, lang) }, signal);
+    const { articles, skipped } = await normaliseNews(xml, since(now), now, lang);
+    return {
+      records: articles.length,
+      skipped,
+      apply: () => (lang === "ne" ? { newsNe: articles } : { news: articles }),
+    };
+  };
+
   return {
     usgs: async (signal, now) => {
       const bodies = await Promise.all(usgsUrls(upstream.usgs, since(now), now).map((url) => json(url, signal)));
@@ -100,14 +117,9 @@ function feedPolls(settings: Settings, fetcher: Fetcher, readings: RiverReadingS
       );
       return events("bipad", await normaliseBipad(pages, titles, since(now), now));
     },
-    news: async (signal, now) => {
-      const { articles, skipped } = await normaliseNews(
-        await fetcher({ url: newsUrl(upstream.news) }, signal),
-        since(now),
-        now,
-      );
-      return { records: articles.length, skipped, apply: () => ({ news: articles }) };
-    },
+    // Two searches, each polled on its own: a failure of one keeps its last good stories and leaves the other's.
+    news: (signal, now) => press("en", signal, now),
+    newsNe: (signal, now) => press("ne", signal, now),
     rivers: async (signal, now) => {
       const pages = await portalPages(riversUrl(upstream.bipad), RIVERS_PATH, upstream.bipad, (url) =>
         json(url, signal),
@@ -130,6 +142,13 @@ function feedPolls(settings: Settings, fetcher: Fetcher, readings: RiverReadingS
       );
       const { highways, skipped } = await normaliseHighways(body);
       return { records: highways.length, skipped, apply: () => ({ highways }) };
+    },
+    places: async (signal) => {
+      const body = parseJson(
+        await fetcher(interpreter(upstream.overpass, PLACES_QUERY, settings.overpassTimeoutMs), signal),
+      );
+      const { places, skipped } = await normalisePlaces(body);
+      return { records: places.length, skipped, apply: () => ({ places }) };
     },
   };
 }
@@ -155,7 +174,7 @@ function logWarnings(
 }
 
 /** Feeds that never have nothing to say over a whole period: an empty answer from one is a fault somewhere. */
-const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways", "rivers"]);
+const NEVER_EMPTY: ReadonlySet<Polled> = new Set(["bipad", "usgs", "gdacs", "eonet", "highways", "places", "rivers"]);
 /** An answer with fewer than this share of the last good one's records, when that had many, is doubted. */
 const SHARP_DROP = 0.2;
 const MANY = 20;
@@ -197,6 +216,7 @@ export function startPollers(
   const timers = new Set<NodeJS.Timeout>();
   const intervals = pollIntervals(settings);
   const first: Promise<void>[] = [];
+  loadCountryShapes();
 
   for (const [what, poll] of Object.entries(feedPolls(settings, fetcher, readings, log)) as [Polled, Poll][]) {
     const run = async (): Promise<void> => {

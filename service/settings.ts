@@ -14,8 +14,10 @@ export type Settings = {
   contact: string;
   /** Origins that may read the answers cross-origin. */
   allowedOrigins: readonly string[];
-  /** Poll intervals in milliseconds. */
+  /** Poll intervals in milliseconds; the news interval is each language's search's. */
   every: Readonly<Record<"usgs" | "gdacs" | "eonet" | "bipad" | "news" | "rivers", number>>;
+  /** How often the local levels are fetched, in milliseconds. */
+  placesEveryMs: number;
   /** How long one upstream request may take, in milliseconds. */
   timeoutMs: number;
   /** Overpass runs each query on its own time: a longer wait for it alone. */
@@ -170,6 +172,8 @@ export function readSettings(env: Env): Settings {
       news: minutes(env, "KORVANI_NEWS_EVERY_MIN", 30),
       rivers: minutes(env, "KORVANI_RIVERS_EVERY_MIN", 5),
     },
+    // Local levels change by act of parliament: once a week is plenty, and polite to Overpass.
+    placesEveryMs: whole(env, "KORVANI_PLACES_EVERY_HOURS", 7 * 24, 1, 90 * 24) * 60 * MINUTE,
     timeoutMs: whole(env, "KORVANI_UPSTREAM_TIMEOUT_MS", 20_000, 100, 120_000),
     overpassTimeoutMs: whole(env, "KORVANI_OVERPASS_TIMEOUT_MS", 90_000, 100, 300_000),
     retries: whole(env, "KORVANI_UPSTREAM_RETRIES", 2, 0, 5),

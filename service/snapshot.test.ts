@@ -4,6 +4,10 @@ import type { HazardEvent } from "../contract/events.ts";
 import { AnswerCache } from "./answers.ts";
 import { nextPage, suspicion } from "./pollers.ts";
 import { emptySnapshot, memorySnapshot } from "./snapshot.ts";
+import { POLLED, type Polled } from "../contract/health.ts";
+
+/** A poll interval of 1 ms for everything polled. */
+const everyOne = () => Object.fromEntries(POLLED.map((p) => [p, 1])) as Record<Polled, number>;
 
 const NOW = new Date("2026-12-22T12:00:00Z");
 const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
@@ -28,7 +32,7 @@ describe("the next page of a BIPAD answer", () => {
 });
 
 describe("answers kept by what they were made from", () => {
-  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1, rivers: 1 };
+  const EVERY = everyOne();
   const quake = (id: string) => ({ id, occurredAt: NOW.toISOString() }) as HazardEvent;
   const poll = (events: HazardEvent[]) => ({
     ok: true as const,
@@ -98,7 +102,7 @@ describe("an answer that is not believed", () => {
 });
 
 describe("when a report was first seen", () => {
-  const EVERY = { bipad: 1, usgs: 1, gdacs: 1, eonet: 1, news: 1, highways: 1, rivers: 1 };
+  const EVERY = everyOne();
   const report = (id: string, occurredAt: string) => ({ id, occurredAt }) as HazardEvent;
   const at = (iso: string) => new Date(iso);
 

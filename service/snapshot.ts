@@ -3,6 +3,7 @@ import type { HazardEvent } from "../contract/events.ts";
 import type { NewsArticle } from "../contract/news.ts";
 import type { StatReport } from "../contract/stats.ts";
 import { POLLED, type PollHealth, type Polled } from "../contract/health.ts";
+import type { Place } from "../contract/places.ts";
 import type { Highway } from "../contract/roads.ts";
 import type { RiverStation } from "../contract/rivers.ts";
 
@@ -22,7 +23,10 @@ export type Snapshot = {
   reports: StatReport[];
   /** Null until the first answer. */
   news: NewsArticle[] | null;
+  /** The Nepali search's; null until its first answer. */
+  newsNe: NewsArticle[] | null;
   highways: Highway[] | null;
+  places: Place[] | null;
   /** Null until the river watch first answers. */
   rivers: RiverStation[] | null;
 };
@@ -54,10 +58,22 @@ export function emptySnapshot(everyMs: Record<Polled, number>, at: Date): Snapsh
     events: { bipad: [], usgs: [], gdacs: [], eonet: [], rivers: [] },
     reports: [],
     news: null,
+    newsNe: null,
     highways: null,
+    places: null,
     rivers: null,
   };
 }
+
+/** The parts other than the events, each replaced whole by the poll that brings it. */
+const PARTS = [
+  "reports",
+  "news",
+  "newsNe",
+  "highways",
+  "places",
+  "rivers",
+] as const satisfies readonly (keyof Snapshot)[];
 
 const sameJson = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
@@ -74,10 +90,9 @@ function unchangedKept(current: Snapshot, changes: Partial<Snapshot>): Partial<S
     }
     kept.events = events;
   }
-  if (changes.reports && sameJson(changes.reports, current.reports)) kept.reports = current.reports;
-  if (changes.news && sameJson(changes.news, current.news)) kept.news = current.news;
-  if (changes.highways && sameJson(changes.highways, current.highways)) kept.highways = current.highways;
-  if (changes.rivers && sameJson(changes.rivers, current.rivers)) kept.rivers = current.rivers;
+  for (const part of PARTS) {
+    if (changes[part] && sameJson(changes[part], current[part])) Object.assign(kept, { [part]: current[part] });
+  }
   return kept;
 }
 
@@ -131,8 +146,8 @@ export function memorySnapshot(initial: Snapshot): SnapshotStore {
         const listed = new Set(Object.values(next.events).flatMap((list) => list.map((e) => e.id)));
         firstSeen = new Map([...firstSeen].filter(([id]) => listed.has(id)));
       }
-      // A feed's events changing is a new merge; news and roads have their own times.
-      if (outcome.ok && what !== "news" && what !== "highways") next.generatedAt = outcome.at.toISOString();
+      // A feed's events changing is a new merge; news, roads and places have their own times.
+      if (outcome.ok && hasEvents(what)) next.generatedAt = outcome.at.toISOString();
       current = next;
     },
   };

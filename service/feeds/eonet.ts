@@ -1,11 +1,12 @@
 import { geoCentroid } from "d3-geo";
-import type { HazardEvent } from "../../contract/events.ts";
+import type { HazardEvent, Measured } from "../../contract/events.ts";
 import type { HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
-import { finite, instant, latitude, list, longitude, plainText, recordId, webUrl } from "../clean.ts";
+import { entryOf, finite, instant, latitude, list, longitude, plainText, recordId, webUrl } from "../clean.ts";
 import {
   MAX_RECORDS,
   NotAFeed,
+  measuredOf,
   outsideWindow,
   placed,
   readAll,
@@ -75,6 +76,13 @@ function metricOf(category: string, value: number | null, unit: string | null): 
   return null;
 }
 
+/** What EONET's magnitude measures, by its unit. */
+const EONET_MEASURE: Readonly<Record<string, Omit<Measured, "value">>> = {
+  kts: { measure: "windSpeed", unit: "kts" },
+  acres: { measure: "area", unit: "acres" },
+  ha: { measure: "area", unit: "ha" },
+};
+
 function readEvent(event: unknown, window: Window): HazardEvent | null | "bad" {
   if (!isObject(event)) return "bad";
   const id = recordId(event.id);
@@ -105,6 +113,7 @@ function readEvent(event: unknown, window: Window): HazardEvent | null | "bad" {
     metric: metricOf(category, value, unit),
     url: webUrl(source?.url) ?? webUrl(event.link),
     keepAbroad: category === "severeStorms",
+    measured: measuredOf(entryOf(EONET_MEASURE, unit), value),
   });
 }
 

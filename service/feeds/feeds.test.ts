@@ -6,9 +6,11 @@ import { recorded } from "../testing/fakeUpstream.ts";
 import { bipadCasualties, bipadKind, bipadSeverity, hazardTitles, normaliseBipad } from "./bipad.ts";
 import { eonetKind, eonetSeverity, normaliseEonet } from "./eonet.ts";
 import { normaliseGdacs } from "./gdacs.ts";
-import { normaliseNews } from "./news.ts";
+import { normaliseNews, pressCoverage } from "./news.ts";
 import { normaliseFacilities, normaliseHighways } from "./overpass.ts";
-import { normaliseUsgs, usgsSeverity } from "./usgs.ts";
+import { normaliseUsgs, quakePlace, usgsSeverity } from "./usgs.ts";
+import { normalisePlaces } from "./localLevels.ts";
+import { PlacesBodySchema } from "../../contract/places.ts";
 
 const NOW = new Date("2026-12-22T12:00:00Z");
 const SINCE = new Date(NOW.getTime() - 30 * 86_400_000);
@@ -72,6 +74,39 @@ describe("USGS", () => {
   });
 
   it.each([
+    ["9 km NE of Charikot, Nepal", { place: "Charikot", nearKm: 9, direction: "NE", region: "Nepal" }],
+    ["122 km NNW of Lobuche, Nepal", { place: "Lobuche", nearKm: 122, direction: "NNW", region: "Nepal" }],
+    ["2.6 km SSW of Kodari, Nepal", { place: "Kodari", nearKm: 3, direction: "SSW", region: "Nepal" }],
+    ["100 km E of Guadeloupe", { place: "Guadeloupe", nearKm: 100, direction: "E", region: "Guadeloupe" }],
+    [
+      "5 km W of Bhotekoshi, Sindhupalchok, Nepal",
+      { place: "Bhotekoshi, Sindhupalchok", nearKm: 5, direction: "W", region: "Nepal" },
+    ],
+    // No offset: at a place, or a region alone.
+    ["Gorkha, Nepal", { place: "Gorkha", region: "Nepal" }],
+    ["Drake Passage", { region: "Drake Passage" }],
+    ["South Sandwich Islands region", { region: "South Sandwich Islands region" }],
+    ["Nepal-India border region", { region: "Nepal-India border region" }],
+    // A direction that is no point of the compass is no offset.
+    ["12 km XYZ of Namie, Japan", { place: "12 km XYZ of Namie", region: "Japan" }],
+    [null, { region: null }],
+  ] as const)("reads the place %j into its parts", (text, parts) => {
+    expect(quakePlace(text)).toEqual(parts);
+  });
+
+  it("sends the parts beside the title: magnitude, offset and place, or the region alone", () => {
+    expect(found.get("usgs:us7000aaaa")?.quake).toEqual({
+      magnitude: 4.6,
+      place: "Kodari",
+      nearKm: 12,
+      direction: "SW",
+      region: "Nepal",
+    });
+    // From the place text with its markup dropped; the magnitude sent as text still reads.
+    expect(found.get("usgs:us7000mark")?.quake).toEqual({ magnitude: 3.1, place: "Gorkha", region: "Nepal" });
+  });
+
+  it.each([
     [6.5, null, "critical"],
     [4.0, "red", "critical"],
     [6.4, null, "serious"],
@@ -118,6 +153,55 @@ describe("GDACS", () => {
     expect(pick(found.get(id))).toMatchObject(expected);
   });
 
+  it.each([
+    ["gdacs:EQ1400001", "red", { measure: "magnitude", value: 6.9, unit: null }],
+    ["gdacs:TC1001234", "orange", { measure: "windSpeed", value: 167, unit: "km/h" }],
+    ["gdacs:DR1016900", "orange", { measure: "area", value: 1209940, unit: "km2" }],
+    ["gdacs:WF1020300", "orange", { measure: "area", value: 1200, unit: "ha" }],
+  ])("%s carries its alert level (%s) and its figure in parts", (id, alertLevel, measured) => {
+    expect(found.get(id)).toMatchObject({ alertLevel, measured });
+  });
+
+  const alertIn = (alertlevel: unknown, severitydata: unknown) => ({
+    type: "Feature",
+    geometry: { type: "Point", coordinates: [85.3, 27.7] },
+    properties: {
+      eventtype: "FL",
+      eventid: 1100001,
+      episodeid: 1,
+      alertlevel,
+      name: "Flood in Nepal",
+      country: "Nepal",
+      fromdate: "2026-12-20T00:00:00",
+      todate: "2026-12-21T00:00:00",
+      severitydata,
+    },
+  });
+
+  it.each([
+    ["Green", { severity: 0, severitytext: "Magnitude 0 ", severityunit: "" }, "green", undefined],
+    [" Orange ", { severity: 8.1, severitytext: "8.1", severityunit: "m" }, "orange", undefined],
+    ["Red", { severity: 2500, severitytext: "2500 ha", severityunit: " ha " }, "red", { value: 2500, unit: "ha" }],
+    ["Red", { severity: 1e12, severityunit: "km2" }, "red", undefined],
+    ["Red", { severity: -3, severityunit: "km2" }, "red", undefined],
+    ["Red", { severity: 5, severityunit: "constructor" }, "red", undefined],
+  ])("an alert %j with %j has level %s and figure %j", async (level, data, alertLevel, measured) => {
+    const { events } = await normaliseGdacs({ features: [alertIn(level, data)] }, SINCE, NOW);
+    expect(events[0]?.alertLevel).toBe(alertLevel);
+    if (measured) expect(events[0]?.measured).toMatchObject(measured);
+    else expect(events[0]).not.toHaveProperty("measured");
+  });
+
+  it.each(["Yellow", "constructor", "__proto__", 3])("skips and counts an alert whose level is %j", async (level) => {
+    const { events, skipped } = await normaliseGdacs(
+      { features: [alertIn(level, null), { ...alertIn("Green", null), id: 2 }] },
+      SINCE,
+      NOW,
+    );
+    expect(events).toHaveLength(1);
+    expect(skipped).toBe(1);
+  });
+
   it("takes the exposure only where the feed states a number of people, and shortens long severity texts", () => {
     expect(found.get("gdacs:TC1001234")?.casualties).toEqual({ ...NO_CASUALTIES, affected: 1_250_000 });
     expect(found.get("gdacs:TC1001234")?.metric).toMatch(/^.{1,40}$/);
@@ -161,6 +245,18 @@ describe("EONET", () => {
     ["eonet:EONET_7008", { kind: "storm", severity: "warning", place: null, metric: null }],
   ])("%s", (id, expected) => {
     expect(pick(found.get(id))).toMatchObject(expected);
+  });
+
+  it.each([
+    ["eonet:EONET_7001", { measure: "windSpeed", value: 100, unit: "kts" }],
+    ["eonet:EONET_7002", { measure: "windSpeed", value: 70, unit: "kts" }],
+    ["eonet:EONET_7003", { measure: "area", value: 1200, unit: "acres" }],
+    // No figure, or a unit with no figure: nothing to word.
+    ["eonet:EONET_7005", undefined],
+    ["eonet:EONET_7008", undefined],
+  ])("%s measures %j", (id, measured) => {
+    expect(found.get(id)?.measured).toEqual(measured);
+    expect(found.get(id)).not.toHaveProperty("alertLevel");
   });
 
   it.each([
@@ -340,22 +436,41 @@ describe("News", () => {
         outlet: "The Himalayan Times",
         publishedAt: "2026-12-22T03:00:00.000Z",
         title: "Landslide warning issued for Prithvi Highway & Mugling",
+        lang: "en",
       },
       {
         url: "https://news.google.com/rss/articles/CBMiAAA?oc=5",
         outlet: "The Kathmandu Post",
         publishedAt: "2026-12-21T08:15:00.000Z",
         title: "Floods sweep through Melamchi bazaar",
+        lang: "en",
       },
       {
         url: "https://news.google.com/rss/articles/CBMiCCC?oc=5",
         outlet: "Onlinekhabar English",
         publishedAt: "2026-12-20T10:00:00.000Z",
         title: "A headline - with a dash in it",
+        lang: "en",
       },
     ]);
     // A script link and an undated item.
     expect(skipped).toBe(2);
+  });
+
+  it("labels the Nepali search's stories, with the same reading rules, and lists English first without repeats", async () => {
+    const nepali = await normaliseNews(recorded("news-ne.rss"), SINCE, NOW, "ne");
+    expect(nepali.articles.map((a) => [a.lang, a.outlet, a.title])).toEqual([
+      ["ne", "कान्तिपुर", "मेलम्चीमा बाढी, बजार डुबानमा"],
+      ["ne", "The Himalayan Times", "Landslide warning issued for Prithvi Highway"],
+      ["ne", "Onlinekhabar", "पृथ्वी राजमार्गमा पहिरो, यातायात अवरुद्ध"],
+    ]);
+    // A script link.
+    expect(nepali.skipped).toBe(1);
+    expect(articles.every((a) => a.lang === "en")).toBe(true);
+    const listed = pressCoverage(articles, nepali.articles);
+    // The story both searches found is the English one; the Nepali follow, newest first.
+    expect(listed.map((a) => a.lang)).toEqual([...articles.map(() => "en"), "ne", "ne"]);
+    expect(listed.filter((a) => a.url === "https://news.google.com/rss/articles/CBMiBBB?oc=5")).toHaveLength(1);
   });
 
   it("never expands the document's own entities", () => {
@@ -384,11 +499,13 @@ describe("OpenStreetMap", () => {
 
   it("reads highways with their class and line, and skips those it cannot draw", async () => {
     const { highways, skipped } = await normaliseHighways(json("overpass-highways.json"));
-    expect(highways.map((h) => [h.ref, h.name, h.classification])).toEqual([
-      ["NH04", "Prithvi Highway", "Primary road"],
-      ["NH04", "Prithvi Highway", "Primary road"],
-      ["NH03", "Araniko Highway", "Trunk road"],
-      ["NH01", "Mahendra Highway", "Trunk road"],
+    expect(highways.map((h) => [h.ref, h.name, h.classification, h.nameNe])).toEqual([
+      ["NH04", "Prithvi Highway", "Primary road", "पृथ्वी राजमार्ग"],
+      // No Nepali name mapped on this way.
+      ["NH04", "Prithvi Highway", "Primary road", undefined],
+      ["NH03", "Araniko Highway", "Trunk road", "अरनिको राजमार्ग"],
+      // A `name` in Devanagari is the Nepali name when `name:ne` is missing.
+      ["NH01", "Mahendra Highway", "Trunk road", "महेन्द्र राजमार्ग"],
     ]);
     expect(skipped).toBe(2);
   });
@@ -655,5 +772,72 @@ describe("a BIPAD incident dated without a time of day", () => {
       NOW,
     );
     expect(timed.events[0]?.timeUnknown).toBeUndefined();
+  });
+});
+
+describe("local levels from OpenStreetMap", async () => {
+  const { places, skipped } = await normalisePlaces(json("overpass-places.json"));
+  const found = new Map(places.map((p) => [p.id, p]));
+
+  it("keeps each local level in Nepal once, within the contract, and skips what it cannot read", () => {
+    expect(PlacesBodySchema.parse({ places }).places).toEqual(places);
+    expect([...found.keys()].sort()).toEqual([
+      "relation/6201000",
+      "relation/6201097",
+      "relation/6201194",
+      "relation/6201291",
+      "relation/6201388",
+      "relation/6201485",
+    ]);
+    // No centre, no name once its markup is gone, a node, and Pokhara listed twice. The district's
+    // boundary and the town over the border are left out, not counted.
+    expect(skipped).toBe(4);
+    expect(places.map((p) => p.district)).toEqual([...places.map((p) => p.district)].sort());
+  });
+
+  it.each([
+    [
+      "relation/6201000",
+      {
+        name: "Kathmandu Metropolitan City",
+        nameNe: "काठमाडौं",
+        otherNames: ["काठमाडौं महानगरपालिका"],
+        district: "Kathmandu",
+      },
+    ],
+    ["relation/6201097", { name: "Pokhara Metropolitan City", nameNe: "पोखरा महानगरपालिका", district: "Kaski" }],
+    // Its English name under `name`.
+    ["relation/6201194", { name: "Melamchi Municipality", nameNe: "मेलम्ची नगरपालिका", district: "Sindhupalchok" }],
+    // Every value of the other names once, without the names it already has.
+    [
+      "relation/6201291",
+      {
+        name: "Bhimeshwar Municipality",
+        nameNe: "भीमेश्वर नगरपालिका",
+        otherNames: ["Charikot", "भीमेश्वर", "Charikot Municipality"],
+        district: "Dolakha",
+      },
+    ],
+    ["relation/6201388", { name: "Jugal Rural Municipality", nameNe: null, otherNames: [] }],
+    [
+      "relation/6201485",
+      { name: "Chautara Sangachokgadhi Municipality", nameNe: "चौतारा साँगाचोकगढी नगरपालिका", lat: 27.7766 },
+    ],
+  ])("%s", (id, expected) => {
+    expect(found.get(id)).toMatchObject(expected);
+  });
+
+  it("cuts a long name and drops markup from every name", () => {
+    const chautara = found.get("relation/6201485")!;
+    expect(chautara.otherNames[0]).toBe("Chautara");
+    expect(Array.from(chautara.otherNames[1]!)).toHaveLength(120);
+    expect(JSON.stringify(places)).not.toMatch(/[<>]/);
+  });
+
+  it("fails the poll on an answer that is not Overpass's, and on one too large to be real", async () => {
+    await expect(normalisePlaces({ remark: "runtime error: Query timed out" })).rejects.toThrow();
+    await expect(normalisePlaces({ elements: Array.from({ length: 5_001 }, () => ({})) })).rejects.toThrow(
+      /more than any real one/,
+    );
   });
 });

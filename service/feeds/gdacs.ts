@@ -1,11 +1,12 @@
-import { NO_CASUALTIES, type HazardEvent } from "../../contract/events.ts";
-import type { HazardKind, Severity } from "../../contract/enumerations.ts";
+import { NO_CASUALTIES, type HazardEvent, type Measured } from "../../contract/events.ts";
+import type { AlertLevel, HazardKind, Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
-import { count, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
+import { count, entryOf, finite, instant, latitude, list, longitude, plainText, webUrl } from "../clean.ts";
 import {
   MAX_RECORDS,
   NotAFeed,
   outsideWindow,
+  measuredOf,
   placed,
   readAll,
   uniqueById,
@@ -24,6 +25,16 @@ export const GDACS_KIND: Readonly<Record<string, HazardKind>> = {
 };
 
 export const GDACS_SEVERITY: Readonly<Record<string, Severity>> = { Red: "critical", Orange: "serious", Green: "good" };
+
+const ALERT_LEVEL: Readonly<Record<string, AlertLevel>> = { Red: "red", Orange: "orange", Green: "green" };
+
+/** What GDACS's severity figure measures, by its unit; any other unit (a flood's empty one) is not worded. */
+const GDACS_MEASURE: Readonly<Record<string, Omit<Measured, "value">>> = {
+  M: { measure: "magnitude", unit: null },
+  "km/h": { measure: "windSpeed", unit: "km/h" },
+  km2: { measure: "area", unit: "km2" },
+  ha: { measure: "area", unit: "ha" },
+};
 
 const day = (at: Date) => at.toISOString().slice(0, 10);
 
@@ -49,7 +60,8 @@ function readFeature(feature: unknown, window: Window): (HazardEvent & { episode
   const type = typeof p.eventtype === "string" ? p.eventtype.trim().toUpperCase() : "";
   const kind = GDACS_KIND[type];
   const eventId = finite(p.eventid);
-  const severity = typeof p.alertlevel === "string" ? GDACS_SEVERITY[p.alertlevel.trim()] : undefined;
+  const level = typeof p.alertlevel === "string" ? p.alertlevel.trim() : "";
+  const severity = entryOf(GDACS_SEVERITY, level);
   const coordinates = list(feature.geometry.coordinates);
   const lon = longitude(coordinates[0]);
   const lat = latitude(coordinates[1]);
@@ -87,6 +99,8 @@ function readFeature(feature: unknown, window: Window): (HazardEvent & { episode
     url: webUrl(urls.report),
     keepAbroad: severity === "critical" || severity === "serious",
     region: country,
+    alertLevel: entryOf(ALERT_LEVEL, level),
+    measured: measuredOf(entryOf(GDACS_MEASURE, plainText(data.severityunit, 20)), finite(data.severity)),
   });
   return event && { ...event, episode: finite(p.episodeid) ?? 0 };
 }

@@ -1,4 +1,12 @@
-import { NO_CASUALTIES, type AdminArea, type Casualties, type HazardEvent } from "../../contract/events.ts";
+import {
+  NO_CASUALTIES,
+  type AdminArea,
+  type Casualties,
+  type HazardEvent,
+  type Measured,
+  type QuakeParts,
+} from "../../contract/events.ts";
+import type { AlertLevel } from "../../contract/enumerations.ts";
 import type { FeedSource, HazardKind, Severity } from "../../contract/enumerations.ts";
 import type { StatReport } from "../../contract/stats.ts";
 import { countryAt, countryNear, inNepal } from "../countries.ts";
@@ -35,6 +43,9 @@ export type Draft = {
   keepAbroad: boolean;
   /** The feed's own name for the region, for a report abroad outside every country's shape (at sea). */
   region?: string | null;
+  quake?: QuakeParts;
+  alertLevel?: AlertLevel;
+  measured?: Measured | null;
 };
 
 /**
@@ -64,6 +75,9 @@ export function placed(draft: Draft): HazardEvent | null {
     url: draft.url,
     inNepal: home,
     area: draft.area ?? null,
+    ...(draft.quake ? { quake: draft.quake } : {}),
+    ...(draft.alertLevel ? { alertLevel: draft.alertLevel } : {}),
+    ...(draft.measured ? { measured: draft.measured } : {}),
   };
 }
 
@@ -101,7 +115,7 @@ export class NotAFeed extends Error {}
 /**
  * The most records one answer of each feed may hold: far above any real answer (a month of
  * quakes of magnitude 5.5 or more is about 150 worldwide, a month of BIPAD incidents a few thousand
- * in a bad monsoon, Nepal's trunk and primary roads a few thousand ways), so that only a hostile or
+ * in a bad monsoon, Nepal's trunk and primary roads a few thousand ways, its local levels 753), so that only a hostile or
  * broken answer meets it. Such an answer fails the poll; the last good one stays.
  */
 export const MAX_RECORDS = {
@@ -114,6 +128,7 @@ export const MAX_RECORDS = {
   facilities: 5_000,
   // Nepal has a few hundred gauges.
   rivers: 5_000,
+  places: 5_000,
 } as const;
 
 /** Reading gives the event loop back this often, so that answers to readers go out during a heavy poll. */
@@ -155,4 +170,14 @@ export async function readAll<T>(
     throw new NotAFeed(`none of the ${records.length} records could be read`);
   }
   return { kept, skipped };
+}
+
+/** Above any figure a feed could mean: a hostile one is left unworded rather than shown. */
+export const MEASURE_CEILING = 1e9;
+
+/** The figure as a page can word it, or null where it has no known unit or no sensible value. */
+export function measuredOf(known: Omit<Measured, "value"> | undefined, value: number | null): Measured | null {
+  if (!known || value === null || value <= 0 || value >= MEASURE_CEILING) return null;
+  if (known.measure === "magnitude" && value > 10) return null;
+  return { ...known, value };
 }

@@ -37,7 +37,7 @@ export function facilitiesQuery(lat: number, lon: number): string {
 const NEPAL_BBOX = "26.3,80.0,30.5,88.3";
 export const HIGHWAYS_QUERY = `[out:json][timeout:90];way["highway"~"^(trunk|primary)$"]["ref"](${NEPAL_BBOX});out tags geom;`;
 
-function elementsOf(body: unknown): unknown[] {
+export function elementsOf(body: unknown): unknown[] {
   if (!isObject(body) || !Array.isArray(body.elements)) throw new NotAFeed("Overpass answer holds no elements");
   return body.elements;
 }
@@ -89,6 +89,23 @@ const MAX_WAY_POINTS = 2_000;
 
 const CLASSIFICATION: Readonly<Record<string, string>> = { trunk: "Trunk road", primary: "Primary road" };
 
+const DEVANAGARI = /\p{Script=Devanagari}/u;
+const LATIN = /\p{Script=Latin}/u;
+
+/** Nepali as OpenStreetMap holds it: `name:ne`, else a `name` written in Devanagari alone. */
+export function nepaliName(tags: Record<string, unknown>, maxLength = 120): string | null {
+  const tagged = plainText(tags["name:ne"], maxLength);
+  if (tagged) return tagged;
+  const name = plainText(tags.name, maxLength);
+  return name && DEVANAGARI.test(name) && !LATIN.test(name) ? name : null;
+}
+
+/** A name in Latin letters: what an English page shows, and what a reader types on a Latin keyboard. */
+export function latinName(value: unknown, maxLength = 120): string | null {
+  const name = plainText(value, maxLength);
+  return name && LATIN.test(name) && !DEVANAGARI.test(name) ? name : null;
+}
+
 function readHighway(element: unknown): Highway | null | "bad" {
   if (!isObject(element) || !isObject(element.tags)) return "bad";
   const tags = element.tags;
@@ -102,7 +119,14 @@ function readHighway(element: unknown): Highway | null | "bad" {
   });
   // OpenStreetMap holds at most 2,000 nodes in one way: a longer line is not one of its answers.
   if (line.length === 0 || line.length > MAX_WAY_POINTS) return "bad";
-  return { ref, name: plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? ref, classification, line };
+  const nameNe = nepaliName(tags);
+  return {
+    ref,
+    name: plainText(tags["name:en"], 120) ?? plainText(tags.name, 120) ?? ref,
+    ...(nameNe ? { nameNe } : {}),
+    classification,
+    line,
+  };
 }
 
 export async function normaliseHighways(body: unknown): Promise<{ highways: Highway[]; skipped: number }> {

@@ -1,5 +1,6 @@
 import type { HazardEvent } from "../../contract/events.ts";
-import type { Severity } from "../../contract/enumerations.ts";
+import type { QuakeParts } from "../../contract/events.ts";
+import { COMPASS_POINTS, type CompassPoint, type Severity } from "../../contract/enumerations.ts";
 import { isObject } from "../../contract/json.ts";
 import { instant, latitude, list, longitude, magnitude, plainText, recordId, webUrl } from "../clean.ts";
 import { nearestDistrict } from "../../shared/model/districts.ts";
@@ -24,15 +25,24 @@ export const ABROAD_MIN_MAGNITUDE = 5.5;
 export const FELT_MIN_MAGNITUDE = 4.5;
 export const FELT_WITHIN_KM = 300;
 
+const OFFSET = /^(\d{1,5}(?:\.\d+)?) ?km ([NSEW]{1,3}) of (.+)$/;
+const COMPASS: ReadonlySet<string> = new Set(COMPASS_POINTS);
+
 /**
- * The region a USGS place names: the country or island at its end ("12 km E of Namie, Japan" gives
- * "Japan", "100 km E of Guadeloupe" gives "Guadeloupe"), and a sea's name ("Drake Passage") as it is.
+ * The parts of a USGS place text: "9 km NE of Charikot, Nepal" is 9 km north-east of Charikot, in
+ * Nepal; "Gorkha, Nepal" is at Gorkha; "Drake Passage" is a region alone. The region is what the text
+ * names last: the country or island at its end, or a sea's name as it is.
  */
-export function regionOf(place: string | null): string | null {
-  if (!place) return null;
-  const of = place.lastIndexOf(" of ");
-  const named = of >= 0 ? place.slice(of + 4) : place;
-  return named.split(",").at(-1)!.trim() || null;
+export function quakePlace(text: string | null): Omit<QuakeParts, "magnitude"> {
+  if (!text) return { region: null };
+  const offset = OFFSET.exec(text);
+  const direction = offset && COMPASS.has(offset[2]!) ? (offset[2] as CompassPoint) : null;
+  const named = direction ? offset![3]! : text;
+  const comma = named.lastIndexOf(",");
+  const region = (comma >= 0 ? named.slice(comma + 1) : named).trim() || null;
+  const place = comma >= 0 ? named.slice(0, comma).trim() : direction ? named.trim() : "";
+  if (!place) return { region };
+  return direction ? { place, nearKm: Math.round(Number(offset![1])), direction, region } : { place, region };
 }
 
 export function usgsUrls(base: string, since: Date, now: Date): string[] {
@@ -72,6 +82,7 @@ function readFeature(feature: unknown, window: Window): HazardEvent | null | "ba
   const near = !home && mag !== null && mag >= FELT_MIN_MAGNITUDE ? nearestDistrict(lat, lon) : null;
   const felt = near !== null && near.km <= FELT_WITHIN_KM;
   const size = mag === null ? null : `M ${mag.toFixed(1)}`;
+  const parts = quakePlace(place);
   return placed({
     id: `usgs:${id}`,
     source: "usgs",
@@ -86,7 +97,8 @@ function readFeature(feature: unknown, window: Window): HazardEvent | null | "ba
       felt && size ? `${size}, ${Math.max(10, Math.round(near.km / 10) * 10)} km from ${near.district.name}` : size,
     url: webUrl(p.url),
     keepAbroad: felt || (mag !== null && mag >= ABROAD_MIN_MAGNITUDE),
-    region: regionOf(place),
+    region: parts.region,
+    quake: { magnitude: mag, ...parts },
   });
 }
 

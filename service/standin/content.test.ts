@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "../../contract/enumerations.ts";
 import { EventsResponseSchema, type HazardEvent } from "../../contract/events.ts";
 import { NewsBodySchema, type NewsArticle } from "../../contract/news.ts";
+import { PlacesBodySchema, type Place } from "../../contract/places.ts";
 import { RoadsBodySchema, type RoadsBody } from "../../contract/roads.ts";
 import { ServicesBodySchema, type NearbyService } from "../../contract/services.ts";
 import { FeedStatsSchema, type FeedStats } from "../../contract/stats.ts";
@@ -21,6 +22,7 @@ type Seen = {
   snapshot: { nepal: HazardEvent[]; global: HazardEvent[]; stats: FeedStats };
   news: NewsArticle[];
   roads: RoadsBody;
+  places: Place[];
   near: { kathmandu: NearbyService[]; pokhara: NearbyService[] };
 };
 
@@ -29,13 +31,14 @@ let seen: Seen;
 
 beforeAll(async () => {
   run = await serviceOnStandIn({ seed: 1 });
-  const [events, stats, news, roads, kathmandu, pokhara] = await Promise.all([
+  const [events, stats, news, roads, kathmandu, pokhara, places] = await Promise.all([
     run.json("/api/events?scope=global&days=30"),
     run.json("/api/stats?days=30"),
     run.json("/api/news"),
     run.json("/api/roads?days=30"),
     run.json("/api/services?lat=27.72&lon=85.32"),
     run.json("/api/services?lat=28.21&lon=83.99"),
+    run.json("/api/places"),
   ]);
   // Held to the contract: a body the page could not read whole is a fault of the stand-in or the service.
   const all = EventsResponseSchema.parse(events).events;
@@ -47,6 +50,7 @@ beforeAll(async () => {
     },
     news: NewsBodySchema.parse(news).articles,
     roads: RoadsBodySchema.parse(roads),
+    places: PlacesBodySchema.parse(places).places,
     near: {
       kathmandu: ServicesBodySchema.parse(kathmandu).services,
       pokhara: ServicesBodySchema.parse(pokhara).services,
@@ -202,6 +206,76 @@ describe("what the service makes of the stand-in's feeds", () => {
         // Feeder roads are not asked for.
         expect(names).not.toContain("Melamchi-Helambu road");
         expect(roads.districts).toEqual(expect.arrayContaining(["Dhading", "Sindhupalchok", "Chitwan"]));
+      },
+    ],
+    [
+      "Nepali press after the English, each story labelled with its language",
+      ({ news }) => {
+        const ne = news.filter((a) => a.lang === "ne");
+        expect(ne.length).toBeGreaterThanOrEqual(2);
+        expect(news.slice(-ne.length)).toEqual(ne);
+        for (const a of ne) expect(a.title).toMatch(/\p{Script=Devanagari}/u);
+      },
+    ],
+    [
+      "quakes in parts: an offset from a named place in Nepal, and one with a region alone",
+      ({ snapshot }) => {
+        const quakes = [...snapshot.nepal, ...snapshot.global].filter((e) => e.source === "usgs");
+        expect(quakes.every((e) => e.quake?.magnitude !== undefined)).toBe(true);
+        expect(quakes.map((e) => e.quake)).toContainEqual({
+          magnitude: 5.1,
+          place: "Charikot",
+          nearKm: 9,
+          direction: "NE",
+          region: "Nepal",
+        });
+        expect(quakes.map((e) => e.quake)).toContainEqual({ magnitude: 6.1, region: "South Sandwich Islands region" });
+      },
+    ],
+    [
+      "GDACS alert levels on every alert, and figures in parts where GDACS and EONET give one",
+      ({ snapshot }) => {
+        const all = [...snapshot.nepal, ...snapshot.global];
+        const gdacs = all.filter((e) => e.source === "gdacs");
+        expect(new Set(gdacs.map((e) => e.alertLevel))).toEqual(new Set(["green", "orange", "red"]));
+        const figures = all.flatMap((e) => (e.measured ? [`${e.source} ${e.measured.measure}`] : []));
+        expect(new Set(figures)).toEqual(
+          new Set(["gdacs magnitude", "gdacs windSpeed", "eonet windSpeed", "eonet area"]),
+        );
+      },
+    ],
+    [
+      "highway names in Nepali, damage reports with their Nepali titles, districts the page can name",
+      ({ roads }) => {
+        for (const road of roads.roads) expect(road.nameNe, road.name).toMatch(/\p{Script=Devanagari}/u);
+        expect(roads.reportedDamage.some((d) => d.titleNe)).toBe(true);
+        for (const d of roads.reportedDamage)
+          expect(
+            DISTRICTS.map((t) => t.name),
+            d.id,
+          ).toContain(d.districtKey);
+        expect(roads.districtKeys).toHaveLength(roads.districts.length);
+        for (const key of roads.districtKeys!) expect(DISTRICTS.map((t) => t.name)).toContain(key);
+      },
+    ],
+    [
+      "local levels in both scripts with their districts, the places people type among them, none abroad",
+      ({ places }) => {
+        const named = (name: string) => places.find((p) => p.name?.startsWith(name));
+        for (const [name, district] of [
+          ["Pokhara", "Kaski"],
+          ["Chautara", "Sindhupalchok"],
+          ["Melamchi", "Sindhupalchok"],
+          ["Kathmandu", "Kathmandu"],
+        ]) {
+          expect(named(name!)?.district, name).toBe(district);
+        }
+        expect(named("Kathmandu")?.nameNe).toBe("काठमाडौं");
+        expect(places.filter((p) => p.name?.endsWith("Rural Municipality")).length).toBeGreaterThan(3);
+        expect(named("Bhimeshwar")?.otherNames).toContain("Charikot");
+        expect(named("Gharapjhong")?.nameNe).toBeNull();
+        expect(named("Godawari")).toMatchObject({ name: "Godawari Municipality", nameNe: "गोदावरी नगरपालिका" });
+        expect(places.some((p) => p.name === "Naxalbari")).toBe(false);
       },
     ],
     [

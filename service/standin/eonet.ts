@@ -48,7 +48,7 @@ export const NATURAL_EVENTS: readonly NaturalEventRow[] = [
       id: "EO",
       url: "https://earthobservatory.nasa.gov/images/event/wildfire-makwanpur",
     },
-    { closed: 15 * DAY },
+    { closed: 15 * DAY, acres: 640 },
   ),
   natural(
     "severeStorms",

@@ -1,8 +1,8 @@
 import * as z from "zod/mini";
 import { ControlBoard, parseControl, SCOPED, type Parsed } from "../testControls.ts";
 
-/** What the stand-in answers for, as a test names it: the feeds, and Overpass's two queries apart. */
-export const FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "highways", "facilities", "rivers"] as const;
+/** What the stand-in answers for, as a test names it: the feeds, and Overpass's queries apart. */
+export const FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "highways", "facilities", "places", "rivers"] as const;
 export type Feed = (typeof FEEDS)[number];
 
 export const FeedBehaviourSchema = z.discriminatedUnion("kind", [

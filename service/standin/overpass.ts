@@ -1,6 +1,7 @@
 import { greatCircleKm } from "../../contract/distance.ts";
+import { LOCAL_LEVELS } from "./localLevels.ts";
 
-/** OpenStreetMap as the Overpass API answers the service's two queries: highways, and facilities near a point. */
+/** OpenStreetMap as the Overpass API answers the service's queries: highways, facilities near a point, local levels. */
 
 type Place = readonly [lat: number, lon: number];
 
@@ -319,12 +320,15 @@ function facilityElement(fac: Facility) {
 
 /** What of an Overpass query the stand-in reads; anything else it cannot answer. */
 export type OverpassQuery =
+  | { kind: "places" }
   | { kind: "highways"; classes: RegExp; needsRef: boolean; box: readonly [number, number, number, number] | null }
   | { kind: "facilities"; amenities: RegExp; metres: number; lat: number; lon: number; limit: number };
 
 const NUMBER = String.raw`-?\d+(?:\.\d+)?`;
 
 export function readQuery(query: string): OverpassQuery | null {
+  if (/\["admin_level"="7"\]\(area\.\w+\)/.test(query) && /\bout center tags\s*;/.test(query))
+    return { kind: "places" };
   const around = new RegExp(String.raw`\(around:(${NUMBER}),(${NUMBER}),(${NUMBER})\)`).exec(query);
   const amenity = /\["amenity"~"([^"]+)"\]/.exec(query);
   if (around && amenity) {
@@ -352,7 +356,8 @@ export function readQuery(query: string): OverpassQuery | null {
 }
 
 /** The elements answering a query, in Overpass's order: by type, then by id. */
-export function elementsFor(q: OverpassQuery): object[] {
+export function elementsFor(q: OverpassQuery): readonly object[] {
+  if (q.kind === "places") return LOCAL_LEVELS;
   if (q.kind === "facilities") {
     return FACILITIES.filter(
       (fac) => q.amenities.test(fac.amenity) && greatCircleKm(q.lat, q.lon, fac.lat, fac.lon) * 1000 <= q.metres,

@@ -55,6 +55,8 @@ export const QUAKES: readonly QuakeRow[] = [
   quake(5.9, 4 * DAY + 3 * HOUR, "41 km E of Namie, Japan", [37.4902, 141.4703, 40], { felt: 1820 }),
   quake(5.3, 14 * DAY, "88 km S of Sand Point, Alaska", [54.5601, -160.5902, 30]),
   quake(5.0, 18 * DAY, "31 km W of Ovalle, Chile", [-30.6003, -71.5204, 45]),
+  // Far from any town USGS names the region alone.
+  quake(6.1, 10 * DAY, "South Sandwich Islands region", [-58.4102, -25.8803, 35], { country: "" }),
 ];
 
 /** USGS's own measure of how much an event matters, which grows with its size. */

@@ -8,7 +8,18 @@ export function recorded(name: string): string {
   return readFileSync(new URL(`./upstream/${name}`, import.meta.url), "utf8");
 }
 
-export const FAKE_FEEDS = ["usgs", "gdacs", "eonet", "bipad", "news", "facilities", "highways", "rivers"] as const;
+export const FAKE_FEEDS = [
+  "usgs",
+  "gdacs",
+  "eonet",
+  "bipad",
+  "news",
+  "newsNe",
+  "facilities",
+  "highways",
+  "places",
+  "rivers",
+] as const;
 export type FakeFeed = (typeof FAKE_FEEDS)[number];
 
 /** How a feed answers: its recording, an error status, a body of our choosing, or never. */
@@ -23,7 +34,11 @@ export type FakeUpstream = {
   close: () => Promise<void>;
 };
 
-function feedOf(pathname: string, body: string): { feed: FakeFeed; file: (query: URLSearchParams) => string } | null {
+function feedOf(
+  pathname: string,
+  query: string,
+  body: string,
+): { feed: FakeFeed; file: (query: URLSearchParams) => string } | null {
   if (pathname === "/fdsnws/event/1/query") {
     return { feed: "usgs", file: (q) => (q.has("minmagnitude") ? "usgs-world.geojson" : "usgs-nepal.geojson") };
   }
@@ -39,12 +54,16 @@ function feedOf(pathname: string, body: string): { feed: FakeFeed; file: (query:
   if (pathname === "/api/v1/river-stations/") {
     return { feed: "rivers", file: (q) => (q.get("offset") === "100" ? "bipad-rivers-2.json" : "bipad-rivers-1.json") };
   }
-  if (pathname === "/rss/search") return { feed: "news", file: () => "news.rss" };
+  if (pathname === "/rss/search") {
+    return new URLSearchParams(query).get("hl") === "ne"
+      ? { feed: "newsNe", file: () => "news-ne.rss" }
+      : { feed: "news", file: () => "news.rss" };
+  }
   if (pathname === "/api/interpreter") {
-    const query = new URLSearchParams(body).get("data") ?? "";
-    return query.includes("around:")
-      ? { feed: "facilities", file: () => "overpass-facilities.json" }
-      : { feed: "highways", file: () => "overpass-highways.json" };
+    const data = new URLSearchParams(body).get("data") ?? "";
+    if (data.includes("around:")) return { feed: "facilities", file: () => "overpass-facilities.json" };
+    if (data.includes('"admin_level"')) return { feed: "places", file: () => "overpass-places.json" };
+    return { feed: "highways", file: () => "overpass-highways.json" };
   }
   return null;
 }
@@ -61,7 +80,7 @@ export async function startFakeUpstream(): Promise<FakeUpstream> {
     req.on("end", () => {
       const body = Buffer.concat(chunks).toString("utf8");
       const url = new URL(req.url ?? "/", "http://fake");
-      const found = feedOf(url.pathname, body);
+      const found = feedOf(url.pathname, url.search, body);
       requests.push({
         feed: found?.feed ?? null,
         target: url.pathname + url.search,
@@ -83,7 +102,9 @@ export async function startFakeUpstream(): Promise<FakeUpstream> {
         return;
       }
       const text = how.kind === "body" ? how.body : recorded(found.file(url.searchParams));
-      const type = found.feed === "news" ? "application/rss+xml; charset=utf-8" : "application/json";
+      const type = found.file(url.searchParams).endsWith(".rss")
+        ? "application/rss+xml; charset=utf-8"
+        : "application/json";
       res.writeHead(200, { "Content-Type": type }).end(text);
     });
   });
