@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page, Worker } from "@playwright/test";
 import type { EventsResponse } from "../contract/events.ts";
 import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
@@ -19,6 +19,36 @@ const shown = (page: Page) =>
       icon: new URL(n.icon).pathname,
     }));
     return list.sort((a, b) => a.tag.localeCompare(b.tag));
+  });
+
+/**
+ * The offline worker running now, with every notification it asks the browser to show recorded. Chromium
+ * drops a notification from its list for good when the list is read while that notification is still being
+ * shown (its image loaded, its record written), though the reader sees it: so nothing is listed until the
+ * shows asked for have settled.
+ */
+async function runningWorker(context: BrowserContext): Promise<Worker> {
+  const worker = context.serviceWorkers().at(-1) ?? (await context.waitForEvent("serviceworker"));
+  await worker.evaluate(() => {
+    const scope = self as unknown as { shows?: Promise<unknown>[] };
+    if (scope.shows) return;
+    const shows: Promise<unknown>[] = (scope.shows = []);
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+      const showing = show.apply(this, args);
+      shows.push(showing.catch(() => {}));
+      return showing;
+    };
+  });
+  return worker;
+}
+
+/** How many notifications the worker has shown, counted once every show it asked for has settled. */
+const settledShows = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const { shows = [] } = self as unknown as { shows?: Promise<unknown>[] };
+    await Promise.all(shows);
+    return shows.length;
   });
 
 const byId = <T extends { id: string }>(list: T[]) => [...list].sort((a, b) => a.id.localeCompare(b.id));
@@ -91,10 +121,6 @@ const undecided = (page: Page) =>
   });
 
 test.describe("through the worker", () => {
-  // About one run in twenty under load the widened alert is not listed within the wait, as with the forced
-  // stop below: see there. Retried, not weakened: each attempt still proves what is raised, and only once.
-  test.describe.configure({ retries: 2 });
-
   test("alerts the nearest recent serious hazards through the worker, and never twice", async ({ page, context }) => {
     const within50 = await seriousWithin(page, 50);
     const within100 = await seriousWithin(page, 100);
@@ -108,6 +134,7 @@ test.describe("through the worker", () => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const worker = await runningWorker(context);
     expect(await shown(page)).toEqual([]);
 
     await context.grantPermissions(["geolocation", "notifications"]);
@@ -118,7 +145,7 @@ test.describe("through the worker", () => {
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 
     const first = within50.slice(0, 3);
-    await expect.poll(() => shown(page)).toHaveLength(first.length);
+    await expect.poll(() => settledShows(worker)).toBe(first.length);
     expect(await shown(page)).toEqual(
       byId(first).map((event) => ({
         title: event.title,
@@ -138,9 +165,8 @@ test.describe("through the worker", () => {
 
     // A wider radius alerts only what was never taken: those passed over at 50 km stay quiet.
     await page.getByRole("button", { name: "100 km" }).click();
-    await expect
-      .poll(async () => (await shown(page)).map((n) => n.tag))
-      .toEqual(byId(widened.slice(0, 3)).map((e) => e.id));
+    await expect.poll(() => settledShows(worker)).toBe(first.length + widened.slice(0, 3).length);
+    expect((await shown(page)).map((n) => n.tag)).toEqual(byId(widened.slice(0, 3)).map((e) => e.id));
     expect(await posted(page)).toEqual([first.map((event) => event.id), widened.slice(0, 3).map((event) => event.id)]);
   });
 });
@@ -166,22 +192,21 @@ test("a permission refused before shows the blocked line from the start", async 
 });
 
 test.describe("after a forced stop of the worker", () => {
-  // About one run in ten under load (25 repeats, 8 workers) the probe's notification is not listed within
-  // the wait, though the worker's alert memory holds its id: it was taken and handed to showNotification.
-  // Without an icon and badge the same 25 repeats all pass, so the browser's fetch of the notification's
-  // image is what holds it back; why that fetch stalls is not found yet. Retried, not weakened.
-  test.describe.configure({ retries: 2 });
-
   test("a worker the browser stopped, and a new visit, raise nothing again; the switch stops alerts", async ({
     page,
     context,
   }) => {
     const within50 = await seriousWithin(page, 50);
     expect(within50.length).toBeGreaterThan(0);
-    await context.grantPermissions(["geolocation", "notifications"]);
+    // Alerts are turned on only once the worker's shows are watched, so that none is listed while still being shown.
+    await undecided(page);
     await page.goto("/");
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await expect.poll(async () => (await shown(page)).length).toBe(Math.min(3, within50.length));
+    const worker = await runningWorker(context);
+    await context.grantPermissions(["geolocation", "notifications"]);
+    await page.getByRole("button", { name: "Alert me when something is near" }).click();
+    await expect.poll(() => settledShows(worker)).toBe(Math.min(3, within50.length));
+    expect(await shown(page)).toHaveLength(Math.min(3, within50.length));
     await closeAll(page);
 
     // Chromium stops idle workers within minutes; the devtools protocol does it at once.
@@ -198,6 +223,7 @@ test.describe("after a forced stop of the worker", () => {
     await stopped;
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const restarted = await runningWorker(context);
     await expect.poll(() => posted(page)).toHaveLength(1);
     // A message the worker has never seen, handled after the page's own: once it shows, the page's was handled too.
     await page.evaluate(() =>
@@ -207,7 +233,8 @@ test.describe("after a forced stop of the worker", () => {
       }),
     );
     // A worker started again on a loaded machine can take longer than the usual wait to open its caches.
-    await expect.poll(async () => (await shown(page)).map((n) => n.tag), { timeout: 20_000 }).toEqual(["probe"]);
+    await expect.poll(() => settledShows(restarted), { timeout: 20_000 }).toBe(1);
+    expect((await shown(page)).map((n) => n.tag)).toEqual(["probe"]);
     await closeAll(page);
 
     // Off stops the page from handing anything on, and is remembered, without touching the permission.
