@@ -1,4 +1,4 @@
-import { createStateStore } from "../../shared/stores/stateStore.ts";
+import { createStore } from "../../shared/stores/store.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { Coords } from "../../shared/location/tracker.ts";
@@ -39,7 +39,7 @@ export type FacilityLookup = {
  * page load, so its list and last key outlive the dialog's closing.
  */
 export function createFacilityLookup(locale: Locale): FacilityLookup {
-  const store = createStateStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
+  const store = createStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
   // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
   let latest = 0;
 

@@ -1,6 +1,7 @@
 import type { FeedProblem, FeedSnapshot, LoadedSnapshot } from "../model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { createStateStore } from "../stores/stateStore.ts";
+import { createStore, type Store } from "../stores/store.ts";
+import { queryOf, type Query, type QueryState } from "../query/query.ts";
 import { apiUrl } from "../query/apiUrl.ts";
 import { statsFrom, type EventsBody } from "./feedBodies.ts";
 import { fetchEventsAway, readEventsBody, type EventsFetchOptions } from "./eventsReader.ts";
@@ -117,6 +118,9 @@ type Held = {
   statsTag: string | null;
 };
 
+/** A refresh's answer: the snapshot, and whether the offline worker's store gave it in place of the service. */
+type Answer = Held & { fromCache: boolean };
+
 /**
  * Both requests revalidate with the service rather than skip the HTTP cache:
  * the browser then asks with the tag of what it holds, so an unchanged poll
@@ -127,8 +131,9 @@ async function fetchSnapshot(
   days: number,
   platform: FeedPlatform,
   held: Held | null,
-): Promise<Held & { fromCache: boolean }> {
-  const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch } as const;
+  signal?: AbortSignal,
+): Promise<Answer> {
+  const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch, signal } as const;
   const urls = feedRequests(days);
   const heldTag = held?.eventsTag ?? null;
   const [events, stats] = await Promise.all([
@@ -157,73 +162,56 @@ async function fetchSnapshot(
   };
 }
 
-export type LiveFeed = {
-  getState: () => FeedState;
-  subscribe: (listener: () => void) => () => void;
-  /** One refresh; never rejects, every error ends in the state. */
-  refresh: (days: number) => Promise<void>;
-  /** The device came back online: failures before it no longer count. */
-  resetFailures: () => void;
+export type LiveFeed = Store<FeedState> & {
+  /** The feed's entry for a period, which every screen of the page shares. */
+  query: (days: number) => Query<Answer>;
+  /** Reads the period's entry; returns the way to stop, which cancels a refresh that no one else reads. */
+  watch: (days: number) => () => void;
   /** The device went offline: figures the server did not give fresh are now old because of it. */
   wentOffline: () => void;
-  /** The screen has gone: later completions change nothing. */
-  dispose: () => void;
 };
 
 export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = browserPlatform): LiveFeed {
-  const store = createStateStore<FeedState>({ data: initial, refreshing: false, problem: "none", failure: null });
-  let failures = 0;
-  let firstLoad = initial.pending === true;
-  let running = 0;
-  let disposed = false;
-  let held: Held | null = null;
+  const store = createStore<FeedState>({ data: initial, refreshing: false, problem: "none", failure: null });
+  const query = (days: number) =>
+    queryOf<Answer>({
+      key: feedRequests(days).events,
+      fetch: (held, signal) => fetchSnapshot(days, platform, held ?? null, signal),
+    });
+  let seen: Pick<QueryState<Answer>, "data" | "failure"> = { data: undefined, failure: null };
 
-  function update(patch: Partial<FeedState>) {
-    if (!disposed) store.update(patch);
-  }
-
-  async function refresh(days: number) {
-    if (disposed) return;
-    running += 1;
-    update({ refreshing: true });
-    try {
-      const { fromCache, ...answered } = await fetchSnapshot(days, platform, held);
-      if (disposed) return;
-      held = answered;
-      const { snapshot } = answered;
-      failures = 0;
-      firstLoad = false;
+  /** The screen's state after the entry's: the problem changes only with an answer or a failure that counts. */
+  function follow({ data, failure, failures, fetching }: QueryState<Answer>) {
+    let { problem, failure: told } = store.getState();
+    if (data !== seen.data || failure !== seen.failure) {
+      told = failure === null ? null : feedFailureOf(failure);
+      seen = { data, failure };
       // From the store while the device is online, the service did not answer: no reason to say "offline".
-      const problem = !fromCache ? "none" : platform.isOffline() ? "offline" : "unreachable";
-      update({ data: snapshot, failure: null, problem });
-    } catch (error) {
-      if (disposed) return;
-      console.error(error);
-      failures += 1;
-      const patch: Partial<FeedState> = { failure: feedFailureOf(error) };
-      if (failures >= 2 || firstLoad) patch.problem = platform.isOffline() ? "offline" : "unreachable";
-      update(patch);
-    } finally {
-      running -= 1;
-      markFirstDataSettled();
-      // Overlapping refreshes: the control stays busy until the last one ends.
-      update({ refreshing: running > 0 });
+      const away = platform.isOffline() ? "offline" : "unreachable";
+      if (failure === null) problem = data?.fromCache ? away : "none";
+      else if (failures >= 2 || (initial.pending && !data)) problem = away;
     }
+    if (!fetching && (data || failure !== null)) markFirstDataSettled();
+    store.update({
+      data: data?.snapshot ?? store.getState().data,
+      refreshing: fetching,
+      problem,
+      failure: told,
+    });
   }
 
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    refresh,
-    resetFailures() {
-      failures = 0;
+    query,
+    watch(days) {
+      const entry = query(days);
+      seen = { data: entry.getState().data, failure: entry.getState().failure };
+      follow(entry.getState());
+      return entry.subscribe(() => follow(entry.getState()));
     },
     wentOffline() {
-      if (store.getState().problem === "unreachable") update({ problem: "offline" });
-    },
-    dispose() {
-      disposed = true;
-      store.clear();
+      if (store.getState().problem === "unreachable") store.update({ problem: "offline" });
     },
   };
 }
@@ -235,38 +223,8 @@ export function scheduleStartupRefresh(initial: FeedSnapshot, refresh: () => voi
   return () => clearTimeout(timer);
 }
 
-/** The 3-minute timer and the return to a visible page; returns the way to stop both. */
-export function watchPolling(refresh: () => void): () => void {
-  const timer = setInterval(refresh, POLL_INTERVAL_MS);
-  const onVisibility = () => {
-    if (document.visibilityState === "visible") refresh();
-  };
-  document.addEventListener("visibilitychange", onVisibility);
-  return () => {
-    clearInterval(timer);
-    document.removeEventListener("visibilitychange", onVisibility);
-  };
-}
-
-/** The device coming back online and going offline; returns the way to stop listening to both. */
-export function watchConnection(onOnline: () => void, onOffline: () => void): () => void {
-  window.addEventListener("online", onOnline);
+/** The device going offline; returns the way to stop listening. */
+export function watchOffline(onOffline: () => void): () => void {
   window.addEventListener("offline", onOffline);
-  return () => {
-    window.removeEventListener("online", onOnline);
-    window.removeEventListener("offline", onOffline);
-  };
-}
-
-/**
- * A worker that takes over the page starts with an empty data store: on a
- * first visit the page loaded before any worker existed, and a new build's
- * worker deletes the old build's store. One refresh through it keeps the
- * figures the reader is looking at for an outage.
- */
-export function watchWorkerTakeover(onTakeover: () => void): () => void {
-  const workers = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
-  if (!workers) return () => {};
-  workers.addEventListener("controllerchange", onTakeover);
-  return () => workers.removeEventListener("controllerchange", onTakeover);
+  return () => window.removeEventListener("offline", onOffline);
 }

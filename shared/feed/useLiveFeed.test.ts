@@ -338,13 +338,16 @@ describe("answers the feed already holds", () => {
       .mockResolvedValueOnce(answer("2026-12-01T06:01:00Z"))
       .mockResolvedValueOnce(answer("2026-12-01T06:02:00Z"));
     const feed = createLiveFeed(pendingSnapshot(), { fetch: service.fetch, isOffline: () => false, fetchEvents });
-    await feed.refresh(30);
+    const stop = feed.watch(30);
+    const entry = feed.query(30);
+    await entry.refresh();
     // The first request is the page's own, which its preload can answer.
     expect(fetchEvents).not.toHaveBeenCalled();
-    await feed.refresh(30);
+    await entry.refresh();
     const before = feed.getState().data;
-    await feed.refresh(30);
+    await entry.refresh();
     const after = feed.getState().data;
+    stop();
     expect(fetchEvents).toHaveBeenCalledTimes(2);
     expect(after.generatedAt).toBe("2026-12-01T06:02:00Z");
     expect([after.nepal, after.global]).toEqual([before.nepal, before.global]);
@@ -452,28 +455,50 @@ describe("triggers", () => {
     ]);
   });
 
-  it("stays refreshing until the last of two overlapping refreshes ends", async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const service = fakeService({ events: [goodEvents], stats: [goodStats] });
-    let calls = 0;
+  it("never lets a slow earlier answer land over a newer one: a trigger joins the refresh under way", async () => {
+    const service = fakeService({
+      events: [
+        ok(eventsBody([], { generatedAt: "2026-12-01T06:01:00Z" })),
+        ok(eventsBody([], { generatedAt: "2026-12-01T06:05:00Z" })),
+      ],
+      stats: [goodStats],
+    });
+    // The first events request is slow; any later one answers at once.
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let inFlight = 0;
+    let mostInFlight = 0;
+    let asked = 0;
     vi.stubGlobal("fetch", async (input: string, init?: RequestInit) => {
-      calls += 1;
-      if (calls > 2) await gate;
-      return service.fetch(input, init);
+      if (!input.includes("/api/events")) return service.fetch(input, init);
+      const slow = asked++ === 0;
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      try {
+        if (slow) await firstHeld;
+        return await service.fetch(input, init);
+      } finally {
+        inFlight -= 1;
+      }
     });
     const { result } = renderHook(() => useLiveFeed(loadedSnapshot("2026-12-01T06:00:30Z"), 30));
-    let first!: Promise<void>;
-    let second!: Promise<void>;
+    const seen: string[] = [];
+    const look = () => seen.push(result.current.data.generatedAt);
+
+    await advance(POLL_INTERVAL_MS);
+    look();
     await act(async () => {
-      second = result.current.refresh().then(() => first);
-      first = result.current.refresh();
+      window.dispatchEvent(new Event("online"));
+      await vi.advanceTimersByTimeAsync(0);
     });
+    look();
+    releaseFirst();
     await advance(0);
-    expect(result.current.refreshing).toBe(true);
-    release();
-    await act(() => second);
+    look();
     expect(result.current.refreshing).toBe(false);
+    expect([...seen].sort()).toEqual(seen);
+    expect(mostInFlight).toBe(1);
+    expect(seen.at(-1)).not.toBe("2026-12-01T06:00:30Z");
   });
 });
 

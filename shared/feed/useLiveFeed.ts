@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from "preact/hooks";
 import { useExternalStore } from "../stores/useExternalStore.ts";
 import type { FeedSnapshot } from "../model/records.ts";
 import { useLocale } from "../i18n/useText.ts";
+import { refreshOn } from "../query/query.ts";
 import {
   createLiveFeed,
   failureText,
+  POLL_INTERVAL_MS,
   scheduleStartupRefresh,
-  watchPolling,
-  watchConnection,
-  watchWorkerTakeover,
+  watchOffline,
   type FeedState,
 } from "./liveFeed.ts";
 
@@ -23,24 +23,21 @@ export function useLiveFeed(initial: FeedSnapshot, days: number, polling = true)
   const [feed] = useState(() => createLiveFeed(initial));
   const state = useExternalStore(feed.subscribe, feed.getState);
   const locale = useLocale();
-  const refresh = useCallback(() => feed.refresh(days), [feed, days]);
+  const refresh = useCallback(() => feed.query(days).refresh(), [feed, days]);
 
+  useEffect(() => feed.watch(days), [feed, days]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up runs once, with the first period
   useEffect(() => scheduleStartupRefresh(initial, () => void refresh()), []);
-  useEffect(() => (polling ? watchPolling(() => void refresh()) : undefined), [refresh, polling]);
   useEffect(
     () =>
-      watchConnection(
-        () => {
-          feed.resetFailures();
-          void refresh();
-        },
-        () => feed.wentOffline(),
-      ),
-    [feed, refresh],
+      refreshOn(feed.query(days), {
+        online: true,
+        worker: true,
+        ...(polling ? { visible: true, everyMs: POLL_INTERVAL_MS } : {}),
+      }),
+    [feed, days, polling],
   );
-  useEffect(() => watchWorkerTakeover(() => void refresh()), [refresh]);
-  useEffect(() => () => feed.dispose(), [feed]);
+  useEffect(() => watchOffline(feed.wentOffline), [feed]);
 
   return { ...state, lastError: state.failure && failureText(state.failure, locale), refresh };
 }

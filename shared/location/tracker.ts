@@ -1,6 +1,6 @@
 import { textIn, type Catalogue } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
-import { createStateStore } from "../stores/stateStore.ts";
+import { createStore } from "../stores/store.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
 
 /** The viewer's position as the browser reports it. */
@@ -55,7 +55,7 @@ function positionFacility(): Geolocation | undefined {
  * that the provider around it stays a thin hook.
  */
 export function createLocationTracker(): LocationTracker {
-  const store = createStateStore<TrackerState>({ status: "idle", coords: null, message: null, resolvingConsent: true });
+  const store = createStore<TrackerState>({ status: "idle", coords: null, message: null, resolvingConsent: true });
   const update = store.update;
   let watchId: number | null = null;
   // Bumped for every new watch and at disposal, so callbacks of a stopped watch are ignored.

@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { loadAllTexts } from "../i18n/catalogue.ts";
+import { clearQueries } from "../query/query.ts";
 
 // A page draws only once its texts have loaded; the tests draw with every text of both languages loaded, as
 // the build does. Which sections each page loads is checked apart, in app/textParts.test.ts.
@@ -8,3 +9,6 @@ beforeAll(loadAllTexts);
 // Preact runs effects after the next paint, with a 35 ms timer as fallback. Let a file's last timers
 // fire while the DOM globals still exist, or they throw once the environment is torn down.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+// Every test starts as a fresh page does, with no answer held for any address.
+afterEach(clearQueries);
