@@ -11,7 +11,7 @@ import {
   type FakeAnswer,
 } from "../../shared/feed/testing/fakeService.ts";
 import { NewsView } from "./NewsView.tsx";
-import { watchPressCoverage } from "./pressSource.ts";
+import { pressQuery } from "./pressSource.ts";
 import { WorldwideEvents } from "./WorldwideEvents.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
@@ -149,7 +149,9 @@ describe("news screen", () => {
     expect(newsRequests()).toHaveLength(1);
     expect(press() !== null).toBe(shown);
     expect(placeholders()).toBeNull();
-    const failures = vi.mocked(console.error).mock.calls.filter(([prefix]) => prefix === "news failed:");
+    const failures = vi
+      .mocked(console.error)
+      .mock.calls.filter(([prefix]) => String(prefix).endsWith("/api/news failed:"));
     expect(failures).toHaveLength(logged ? 1 : 0);
   });
 
@@ -179,13 +181,18 @@ describe("news screen", () => {
     const service = fakeService({ news: [answer] });
     const slow = gated(service);
     vi.stubGlobal("fetch", slow.fetch);
+    const press = pressQuery();
     const onChange = vi.fn();
-    const stop = watchPressCoverage(onChange);
+    const stop = press.subscribe(onChange);
+    void press.refresh();
+    onChange.mockClear();
     stop();
+    const left = press.getState();
     slow.release();
     await advance(60_000);
     expect(service.requests).toHaveLength(1);
     expect(onChange).not.toHaveBeenCalled();
+    expect(press.getState()).toBe(left);
   });
 
   it("draws each article as one link to it, in the order received", async () => {

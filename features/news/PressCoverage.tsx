@@ -1,6 +1,5 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import NewspaperIcon from "~icons/ph/newspaper";
-import { useEffect, useState } from "preact/hooks";
 import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import { DataText } from "../../shared/components/DataText.tsx";
 import { langOfData } from "../../shared/i18n/textLanguage.ts";
@@ -8,7 +7,8 @@ import { relativeTime } from "../../shared/model/format.ts";
 import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import type { NewsArticle } from "../../contract/news.ts";
-import { PRESS_LOADING, watchPressCoverage } from "./pressSource.ts";
+import { useQuery } from "../../shared/query/useQuery.ts";
+import { pressQuery, pressStateOf } from "./pressSource.ts";
 
 const headingId = "press-coverage-heading";
 /** Article cards drawn at first, and added by each "Show more". */
@@ -18,8 +18,7 @@ export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
   const text = useText("news").press;
-  const [state, setState] = useState(PRESS_LOADING);
-  useEffect(() => watchPressCoverage(setState), []);
+  const state = pressStateOf(useQuery(pressQuery()));
   const { shown, showMore } = useShownCount(ARTICLE_STEP);
 
   if (state.status === "empty") return null;

@@ -1,6 +1,6 @@
 import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
-import { runAttempts } from "../../shared/query/attempts.ts";
+import { queryOf, type QueryState } from "../../shared/query/query.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import type { NewsArticle } from "../../contract/news.ts";
@@ -34,28 +34,28 @@ export function articlesOf(body: unknown): NewsArticle[] {
   return body.articles.filter(isArticle);
 }
 
+type PressBody = { articles: NewsArticle[]; warming: boolean };
+
 /**
- * Fetches the press coverage: again 20 s later while the service answers
- * `warming` with nothing to show, three attempts at most; a failure is final.
- * Returns the way to stop, for when the section goes.
+ * The press coverage: asked again 20 s later while the service answers `warming` with nothing to
+ * show, three attempts at most; a failure is final.
  */
-export function watchPressCoverage(onChange: (state: PressState) => void): () => void {
-  return runAttempts(async (n, gone) => {
-    try {
+export const pressQuery = () =>
+  queryOf<PressBody>({
+    key: apiUrl("/api/news"),
+    async fetch(_held, signal) {
       // Whatever the status: an error answer may still say it is warming.
-      const { body } = await fetchJson(apiUrl("/api/news"), { anyStatus: true });
-      if (gone()) return null;
-      const articles = articlesOf(body);
-      if (articles.length > 0) {
-        onChange({ status: "done", articles });
-        return null;
-      }
-      if (isObject(body) && body.warming === true && n < LAST_ATTEMPT) return PRESS_RETRY_MS;
-      onChange(PRESS_EMPTY);
-    } catch (error) {
-      console.error("news failed:", error);
-      if (!gone()) onChange(PRESS_EMPTY);
-    }
-    return null;
+      const { body } = await fetchJson(apiUrl("/api/news"), { anyStatus: true, signal });
+      return { articles: articlesOf(body), warming: isObject(body) && body.warming === true };
+    },
+    retryAfter: (n, outcome) =>
+      "data" in outcome && outcome.data.articles.length === 0 && outcome.data.warming && n < LAST_ATTEMPT
+        ? PRESS_RETRY_MS
+        : null,
   });
+
+/** What the section shows of the entry: the articles once there are some, nothing once none are coming. */
+export function pressStateOf({ data, failure, fetching }: QueryState<PressBody>): PressState {
+  if (data && data.articles.length > 0) return { status: "done", articles: data.articles };
+  return fetching || (!data && failure === null) ? PRESS_LOADING : PRESS_EMPTY;
 }

@@ -70,7 +70,7 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
       const again = definition.retryAfter?.(attempt, outcome) ?? null;
       if ("data" in outcome) store.update({ data: outcome.data, failure: null, failures: 0 });
       else if (again === null) {
-        console.error(outcome.error);
+        console.error(`${definition.key} failed:`, outcome.error);
         store.update({ failure: outcome.error, failures: store.getState().failures + 1 });
       }
       if (again === null) break;
