@@ -30,7 +30,7 @@ export type QueryState<T> = {
 };
 
 export type Query<T> = Store<QueryState<T>> & {
-  /** Runs a refresh, or joins the one under way; a pause between attempts ends at once. Never rejects. */
+  /** Runs a refresh, or joins the one under way. Never rejects. */
   refresh: () => Promise<void>;
   /** The device came back online: failures before it no longer count. */
   forgetFailures: () => void;
@@ -44,17 +44,6 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
   const store = createStore<QueryState<T>>({ data: undefined, failure: null, failures: 0, fetching: false });
   let running: Promise<void> | null = null;
   let controller: AbortController | null = null;
-  let wake: (() => void) | null = null;
-
-  const pause = (ms: number, signal: AbortSignal) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      wake = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      signal.addEventListener("abort", () => wake?.());
-    });
 
   async function run(signal: AbortSignal) {
     store.update({ fetching: true });
@@ -74,8 +63,7 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
         store.update({ failure: outcome.error, failures: store.getState().failures + 1 });
       }
       if (again === null) break;
-      await pause(again, signal);
-      wake = null;
+      await new Promise((resolve) => setTimeout(resolve, again));
       if (signal.aborted) return;
     }
     store.update({ fetching: false });
@@ -93,10 +81,7 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
       };
     },
     refresh() {
-      if (running && !controller?.signal.aborted) {
-        wake?.();
-        return running;
-      }
+      if (running && !controller?.signal.aborted) return running;
       const own = (controller = new AbortController());
       const done = run(own.signal).finally(() => {
         if (running === done) running = null;
