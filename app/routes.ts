@@ -1,7 +1,19 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
 import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "./routeMeta.ts";
-import { loadTexts, type TextPart } from "../shared/i18n/catalogue.ts";
+import { loadTexts, type FeatureTexts } from "../shared/i18n/featureTexts.ts";
+import { baseTexts } from "../shared/i18n/texts.ts";
+import { componentTexts } from "../shared/components/texts.ts";
+import { feedTexts } from "../shared/feed/texts.ts";
+import { contactsTexts, shareTexts } from "../shared/model/texts.ts";
+import { emergencyTexts } from "../features/emergency/texts.ts";
+import { notFoundTexts } from "../features/guidance/texts.ts";
+import { homeTexts } from "../features/home/texts.ts";
+import { incidentsTexts } from "../features/incidents/texts.ts";
+import { nearbyTexts } from "../features/nearby/texts.ts";
+import { newsTexts } from "../features/news/texts.ts";
+import { roadsTexts } from "../features/roads/texts.ts";
+import { frameTexts } from "./frame/texts.ts";
 import { localeOfPath, pathIn, type Locale } from "../shared/i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
@@ -19,39 +31,45 @@ export type RouteEntry = {
   module: string;
   /** The page opens a live feed at once: its requests leave with the page, and other work waits for them. */
   feed: boolean;
-  /** The parts of the texts the page draws, besides the frame's, in the route's language. */
-  texts: readonly TextPart[];
+  /**
+   * The texts the page draws, the frame's first, loaded in the route's language with the page's chunk;
+   * the texts of what the page loads lazily come with that code.
+   */
+  texts: readonly FeatureTexts<unknown>[];
 };
 
 type Page = Pick<RouteEntry, "module" | "feed" | "texts"> & { load: () => Promise<ComponentType> };
+
+/** The texts of the frame, which every page draws: formats and labels, header, footer, the Emergency dialog. */
+const FRAME_TEXTS = [baseTexts, frameTexts, emergencyTexts];
 
 const page = (
   module: string,
   load: () => Promise<ComponentType>,
   { feed = false, texts = [] }: Partial<Pick<Page, "feed" | "texts">> = {},
-): Page => ({ module, load, feed, texts });
+): Page => ({ module, load, feed, texts: [...FRAME_TEXTS, ...texts] });
 
 const PAGES: Readonly<Record<string, Page>> = {
   "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), {
     feed: true,
-    texts: ["home"],
+    texts: [homeTexts, nearbyTexts, feedTexts, componentTexts, shareTexts],
   }),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
     () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
-    { feed: true, texts: ["incidents"] },
+    { feed: true, texts: [incidentsTexts, feedTexts, componentTexts] },
   ),
   "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), {
     feed: true,
-    texts: ["news"],
+    texts: [newsTexts, feedTexts, componentTexts],
   }),
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
-    texts: ["roads"],
+    texts: [roadsTexts, componentTexts],
   }),
   "/prepare/": page(
     "features/guidance/PreparePage.tsx",
     () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),
-    { texts: ["contacts"] },
+    { texts: [contactsTexts] },
   ),
   "/install/": page("features/install/InstallPage.tsx", () =>
     import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
@@ -67,7 +85,7 @@ const PAGES: Readonly<Record<string, Page>> = {
 const NOT_FOUND_PAGE = page(
   "features/guidance/NotFoundPage.tsx",
   () => import("../features/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  { texts: ["notFound", "contacts"] },
+  { texts: [notFoundTexts, contactsTexts] },
 );
 
 /** A page loads its texts in its language together with its own chunk, so it draws in one pass. */
