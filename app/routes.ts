@@ -2,18 +2,7 @@ import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
 import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "./routeMeta.ts";
 import { loadTexts, type FeatureTexts } from "../shared/i18n/featureTexts.ts";
-import { baseTexts } from "../shared/i18n/texts.ts";
-import { componentTexts } from "../shared/components/texts.ts";
-import { feedTexts } from "../shared/feed/texts.ts";
-import { contactsTexts, shareTexts } from "../shared/model/texts.ts";
-import { emergencyTexts } from "../features/emergency/texts.ts";
-import { notFoundTexts } from "../features/guidance/texts.ts";
-import { homeTexts } from "../features/home/texts.ts";
-import { incidentsTexts } from "../features/incidents/texts.ts";
-import { nearbyTexts } from "../features/nearby/texts.ts";
-import { newsTexts } from "../features/news/texts.ts";
-import { roadsTexts } from "../features/roads/texts.ts";
-import { frameTexts } from "./frame/texts.ts";
+import { PAGE_TEXTS } from "./pageTexts.ts";
 import { localeOfPath, pathIn, type Locale } from "../shared/i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
@@ -40,52 +29,63 @@ export type RouteEntry = {
 
 type Page = Pick<RouteEntry, "module" | "feed" | "texts"> & { load: () => Promise<ComponentType> };
 
-/** The texts of the frame, which every page draws: formats and labels, header, footer, the Emergency dialog. */
-const FRAME_TEXTS = [baseTexts, frameTexts, emergencyTexts];
-
 const page = (
   module: string,
   load: () => Promise<ComponentType>,
-  { feed = false, texts = [] }: Partial<Pick<Page, "feed" | "texts">> = {},
-): Page => ({ module, load, feed, texts: [...FRAME_TEXTS, ...texts] });
+  texts: readonly FeatureTexts<unknown>[] | undefined,
+  { feed = false }: Partial<Pick<Page, "feed">> = {},
+): Page => {
+  if (!texts) throw new Error(`No texts named for ${module}`);
+  return { module, load, feed, texts };
+};
 
 const PAGES: Readonly<Record<string, Page>> = {
-  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), {
+  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), PAGE_TEXTS["/"], {
     feed: true,
-    texts: [homeTexts, nearbyTexts, feedTexts, componentTexts, shareTexts],
   }),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
     () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
-    { feed: true, texts: [incidentsTexts, feedTexts, componentTexts] },
+    PAGE_TEXTS["/incidents/"],
+    { feed: true },
   ),
-  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), {
-    feed: true,
-    texts: [newsTexts, feedTexts, componentTexts],
-  }),
-  "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
-    texts: [roadsTexts, componentTexts],
-  }),
+  "/news/": page(
+    "app/pages/NewsPage.tsx",
+    () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage),
+    PAGE_TEXTS["/news/"],
+    { feed: true },
+  ),
+  "/roads/": page(
+    "app/pages/RoadsPage.tsx",
+    () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage),
+    PAGE_TEXTS["/roads/"],
+  ),
   "/prepare/": page(
     "features/guidance/PreparePage.tsx",
     () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),
-    { texts: [contactsTexts] },
+    PAGE_TEXTS["/prepare/"],
   ),
-  "/install/": page("features/install/InstallPage.tsx", () =>
-    import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
+  "/install/": page(
+    "features/install/InstallPage.tsx",
+    () => import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
+    PAGE_TEXTS["/install/"],
   ),
-  "/faq/": page("features/guidance/FaqPage.tsx", () =>
-    import("../features/guidance/FaqPage.tsx").then((m) => m.FaqPage),
+  "/faq/": page(
+    "features/guidance/FaqPage.tsx",
+    () => import("../features/guidance/FaqPage.tsx").then((m) => m.FaqPage),
+    PAGE_TEXTS["/faq/"],
   ),
-  "/privacy/": page("features/guidance/PrivacyPage.tsx", () =>
-    import("../features/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+  "/privacy/": page(
+    "features/guidance/PrivacyPage.tsx",
+    () => import("../features/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+    PAGE_TEXTS["/privacy/"],
   ),
 };
 
 const NOT_FOUND_PAGE = page(
   "features/guidance/NotFoundPage.tsx",
   () => import("../features/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  { texts: [notFoundTexts, contactsTexts] },
+  PAGE_TEXTS.notFound,
 );
 
 /** A page loads its texts in its language together with its own chunk, so it draws in one pass. */
