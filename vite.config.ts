@@ -12,6 +12,7 @@ import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./features/map/workerF
 import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
 import { OUTLINE_FILE } from "./features/map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
+import { textChunk } from "./scripts/textChunks.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
 import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
 
@@ -94,6 +95,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The content security policy takes fonts from the site's own files only, never from a data address.
     assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
+    rollupOptions: {
+      output: {
+        // The texts that the same pages load before they hydrate are one chunk per language.
+        manualChunks: (id) => textChunk(id, import.meta.dirname),
+      },
+    },
   },
   test: {
     environment: "jsdom",

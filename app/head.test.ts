@@ -2,7 +2,7 @@ import { feedRequests } from "../shared/feed/liveFeed.ts";
 import { headElements, type HeadElement } from "./head.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import { NOT_FOUND, ROUTES } from "./routes.ts";
-import { site } from "../shared/i18n/en/site.ts";
+import { texts as site } from "./site/texts/en.ts";
 
 const ORIGIN = "https://korvani.example";
 

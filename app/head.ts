@@ -14,13 +14,13 @@ import {
   SITE_NAME,
   manifestPath,
 } from "./site/site.ts";
-import { textIn } from "../shared/i18n/catalogue.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../shared/i18n/locale.ts";
 import { PAGE_FACES, fontPreload } from "./site/fonts.ts";
 import { feedRequests } from "../shared/feed/liveFeed.ts";
 import { PERIOD_DAYS } from "./period.ts";
 import type { PageKey } from "./routeMeta.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META } from "./routes.ts";
+import { siteTexts } from "./site/texts.ts";
 
 export type HeadElement = { type: "meta" | "link"; props: Record<string, string> };
 
@@ -55,7 +55,7 @@ function alternates(origin: string, path: string): HeadElement[] {
 export function headElements(origin: string, route: HeadRoute): HeadElement[] {
   const found = route.path !== undefined;
   const image = `${origin}${PREVIEW_CARD.image}`;
-  const site = textIn(route.locale, "site");
+  const site = siteTexts.in(route.locale);
   const home = pathIn(route.locale, "/");
   return [
     meta({ name: "description", content: site.descriptions[route.key] }),

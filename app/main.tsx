@@ -7,7 +7,8 @@ import { loadHydrationIslands } from "../shared/loading/partialHydration.tsx";
 import { SITE_ORIGIN } from "../shared/settings/settings.ts";
 import { App } from "./App.tsx";
 import { localeOfPath, type Locale } from "../shared/i18n/locale.ts";
-import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { loadTexts } from "../shared/i18n/featureTexts.ts";
+import { siteTexts } from "./site/texts.ts";
 import { loadFormatDataAside } from "../shared/model/format.ts";
 import { rememberedHome } from "./frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
@@ -130,7 +131,7 @@ export async function prerender(data: { url: string }) {
   // then the pieces that the browser keeps as served, the page's own among them.
   await route.component.preload();
   await loadHydrationIslands();
-  await loadTexts(route.locale, ["site"]);
+  await loadTexts(route.locale, [siteTexts]);
   // Only the build needs the head table and the structured data: loaded here, they stay out of the page's scripts.
   const [{ headElements }, { siteGraph }] = await Promise.all([
     import("./head.ts"),

@@ -1,8 +1,9 @@
 /** Each route's address and the key of its title: one table for the pages' heads, the sitemap and the page title on client-side moves. */
-import { textIn, type Catalogue } from "../shared/i18n/catalogue.ts";
+import type { texts as english } from "./frame/texts/en.ts";
 import type { Locale } from "../shared/i18n/locale.ts";
+import { frameTexts } from "./frame/texts.ts";
 
-export type PageKey = Exclude<keyof Catalogue["pages"], "language">;
+export type PageKey = Exclude<keyof (typeof english)["pages"], "language">;
 
 export type RouteMeta = {
   /** The English address as served: a directory with a closing slash. */
@@ -25,5 +26,5 @@ export const ROUTE_META: readonly RouteMeta[] = [
 export const NOT_FOUND_META: Omit<RouteMeta, "path"> = { key: "notFound" };
 
 export function pageTitle(key: PageKey, locale: Locale): string {
-  return textIn(locale, "pages")[key].title;
+  return frameTexts.in(locale).pages[key].title;
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from "preact";
 import { lazy } from "preact-iso";
 import { NOT_FOUND_META, ROUTE_META, pageTitle, type PageKey } from "./routeMeta.ts";
-import { loadTexts, type TextPart } from "../shared/i18n/catalogue.ts";
+import { loadTexts, type FeatureTexts } from "../shared/i18n/featureTexts.ts";
+import { PAGE_TEXTS } from "./pageTexts.ts";
 import { localeOfPath, pathIn, type Locale } from "../shared/i18n/locale.ts";
 
 /** A route's page is a chunk of its own, so a page loads the frame and itself, not every other screen. */
@@ -19,8 +20,11 @@ export type RouteEntry = {
   module: string;
   /** The page opens a live feed at once: its requests leave with the page, and other work waits for them. */
   feed: boolean;
-  /** The parts of the texts the page draws, besides the frame's, in the route's language. */
-  texts: readonly TextPart[];
+  /**
+   * The texts the page draws, the frame's first, loaded in the route's language with the page's chunk;
+   * the texts of what the page loads lazily come with that code.
+   */
+  texts: readonly FeatureTexts<unknown>[];
 };
 
 type Page = Pick<RouteEntry, "module" | "feed" | "texts"> & { load: () => Promise<ComponentType> };
@@ -28,46 +32,60 @@ type Page = Pick<RouteEntry, "module" | "feed" | "texts"> & { load: () => Promis
 const page = (
   module: string,
   load: () => Promise<ComponentType>,
-  { feed = false, texts = [] }: Partial<Pick<Page, "feed" | "texts">> = {},
-): Page => ({ module, load, feed, texts });
+  texts: readonly FeatureTexts<unknown>[] | undefined,
+  { feed = false }: Partial<Pick<Page, "feed">> = {},
+): Page => {
+  if (!texts) throw new Error(`No texts named for ${module}`);
+  return { module, load, feed, texts };
+};
 
 const PAGES: Readonly<Record<string, Page>> = {
-  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), {
+  "/": page("app/pages/HomePage.tsx", () => import("./pages/HomePage.tsx").then((m) => m.HomePage), PAGE_TEXTS["/"], {
     feed: true,
-    texts: ["home"],
   }),
   "/incidents/": page(
     "app/pages/IncidentsPage.tsx",
     () => import("./pages/IncidentsPage.tsx").then((m) => m.IncidentsPage),
-    { feed: true, texts: ["incidents"] },
+    PAGE_TEXTS["/incidents/"],
+    { feed: true },
   ),
-  "/news/": page("app/pages/NewsPage.tsx", () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage), {
-    feed: true,
-    texts: ["news"],
-  }),
-  "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
-    texts: ["roads"],
-  }),
+  "/news/": page(
+    "app/pages/NewsPage.tsx",
+    () => import("./pages/NewsPage.tsx").then((m) => m.NewsPage),
+    PAGE_TEXTS["/news/"],
+    { feed: true },
+  ),
+  "/roads/": page(
+    "app/pages/RoadsPage.tsx",
+    () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage),
+    PAGE_TEXTS["/roads/"],
+  ),
   "/prepare/": page(
     "features/guidance/PreparePage.tsx",
     () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),
-    { texts: ["contacts"] },
+    PAGE_TEXTS["/prepare/"],
   ),
-  "/install/": page("features/install/InstallPage.tsx", () =>
-    import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
+  "/install/": page(
+    "features/install/InstallPage.tsx",
+    () => import("../features/install/InstallPage.tsx").then((m) => m.InstallPage),
+    PAGE_TEXTS["/install/"],
   ),
-  "/faq/": page("features/guidance/FaqPage.tsx", () =>
-    import("../features/guidance/FaqPage.tsx").then((m) => m.FaqPage),
+  "/faq/": page(
+    "features/guidance/FaqPage.tsx",
+    () => import("../features/guidance/FaqPage.tsx").then((m) => m.FaqPage),
+    PAGE_TEXTS["/faq/"],
   ),
-  "/privacy/": page("features/guidance/PrivacyPage.tsx", () =>
-    import("../features/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+  "/privacy/": page(
+    "features/guidance/PrivacyPage.tsx",
+    () => import("../features/guidance/PrivacyPage.tsx").then((m) => m.PrivacyPage),
+    PAGE_TEXTS["/privacy/"],
   ),
 };
 
 const NOT_FOUND_PAGE = page(
   "features/guidance/NotFoundPage.tsx",
   () => import("../features/guidance/NotFoundPage.tsx").then((m) => m.NotFoundPage),
-  { texts: ["notFound", "contacts"] },
+  PAGE_TEXTS.notFound,
 );
 
 /** A page loads its texts in its language together with its own chunk, so it draws in one pass. */

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
-import { loadTexts } from "../shared/i18n/catalogue.ts";
+import { loadTexts } from "../shared/i18n/featureTexts.ts";
+import { baseTexts } from "../shared/i18n/texts.ts";
 import { nepalDateTime, relativeTime } from "../shared/model/format.ts";
 import { SEVERITY_STYLE, severityLabel } from "../shared/model/severity.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
@@ -163,7 +164,7 @@ async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
 }
 
 // The popup is checked against the English formats and labels.
-test.beforeAll(() => loadTexts("en", []));
+test.beforeAll(() => loadTexts("en", [baseTexts]));
 
 test.describe("before scripts run", () => {
   test.use({ javaScriptEnabled: false });

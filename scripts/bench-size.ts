@@ -9,6 +9,7 @@ import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Manifest, type Plugin } from "vite";
 import { pageFor } from "../app/routes.ts";
+import type { FeatureTexts } from "../shared/i18n/featureTexts.ts";
 import { basePath, type Locale } from "../shared/i18n/locale.ts";
 import { OUTLINE_FILE } from "../features/map/outlineStyle.ts";
 
@@ -49,11 +50,16 @@ function routeOf(file: string, outDir: string): string {
 }
 
 /**
- * A page loads the frame's texts and its own in its language with its own chunk, before it hydrates; a
- * Nepali page the calendar and the number forms too.
+ * A page loads the texts its route names (the frame's and its own) in its language with its own chunk,
+ * before it hydrates; a Nepali page the calendar and the number forms too. Each folder of texts holds one
+ * module per language, `en.ts` or `en.tsx`.
  */
-const textModules = (locale: Locale, parts: readonly string[]) => [
-  ...["frame", ...parts].map((part) => `shared/i18n/${locale}/parts/${part}.ts`),
+const textModules = (locale: Locale, texts: readonly FeatureTexts<unknown>[]) => [
+  ...texts.map(
+    ({ folder }) =>
+      [".ts", ".tsx"].map((ext) => `${folder}/${locale}${ext}`).find((m) => chunkOfModule.has(m)) ??
+      `${folder}/${locale}.ts`,
+  ),
   ...(locale === "ne" ? ["shared/i18n/calendar.ts", "shared/i18n/ne/numbers.ts"] : []),
 ];
 
@@ -86,10 +92,10 @@ function firstLoad(html: string, manifest: Manifest, pageFiles: readonly string[
 // `--files` lists each first-load script under its route.
 const listFiles = process.argv.includes("--files");
 
+// A page's module may share a chunk with others, so its chunk is found by the modules each chunk holds.
+const chunkOfModule = new Map<string, string>();
 const outDir = await mkdtemp(join(tmpdir(), "korvani-size-"));
 try {
-  // A page's module may share a chunk with others, so its chunk is found by the modules each chunk holds.
-  const chunkOfModule = new Map<string, string>();
   const chunkModules: Plugin = {
     name: "chunk-modules",
     generateBundle(_, bundle) {
@@ -134,7 +140,7 @@ try {
     console.log(`\n${route}`);
     console.log(row("HTML", measure(html)));
     console.log(row(`CSS (${css.size} file${css.size === 1 ? "" : "s"})`, cssSizes));
-    console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes));
+    console.log(row(`JavaScript (${js.size} file${js.size === 1 ? "" : "s"})`, jsSizes), `${jsSizes.gzip} B gzip`);
     console.log(row("first load, all of it", sum([measure(html), cssSizes, jsSizes])));
     if (listFiles) for (const f of js) console.log(row(`  ${f}`, await sizeOf(f)));
   }

@@ -8,8 +8,8 @@ import path from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { rewriteFontPreloads } from "../app/site/fonts.ts";
 import { ROUTE_META } from "../app/routeMeta.ts";
-import { loadAllTexts } from "../shared/i18n/catalogue.ts";
 import { LOCALES, pathIn } from "../shared/i18n/locale.ts";
+import { siteTexts } from "../app/site/texts.ts";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "../app/site/siteFiles.ts";
 import { buildSettings, type BuildEnv } from "../shared/settings/buildSettings.ts";
 import { SECURITY_HEADERS, STRICT_TRANSPORT_SECURITY } from "../service/http/securityHeaders.ts";
@@ -44,7 +44,7 @@ export function redirectsFile(): string {
 
 /** Async: each manifest needs its language's texts. */
 export async function siteFileSet(origin: string): Promise<Record<string, { type: string; body: string }>> {
-  await loadAllTexts();
+  await Promise.all(LOCALES.map((locale) => siteTexts.load(locale)));
   return {
     "manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("en") },
     "ne/manifest.webmanifest": { type: "application/manifest+json", body: manifestJson("ne") },

@@ -1,11 +1,12 @@
 import type { ComponentChildren } from "preact";
-import { useText } from "../../shared/i18n/useText.ts";
+import { useTexts } from "../../shared/i18n/useText.ts";
 import { JsonLd } from "../../shared/components/JsonLd.tsx";
 import { LocationProvider, useLocation } from "../../shared/location/LocationProvider.tsx";
 import { BottomNav } from "./BottomNav.tsx";
 import { EmergencyHelp } from "../../features/emergency/EmergencyHelp.tsx";
 import { SiteFooter } from "./SiteFooter.tsx";
 import { SiteHeader } from "./SiteHeader.tsx";
+import { frameTexts } from "./texts.ts";
 
 /**
  * The layout of every route. It stays mounted across client-side moves, so
@@ -19,7 +20,7 @@ export type AppFrameProps = {
 };
 
 export function AppFrame({ children, siteGraph }: AppFrameProps) {
-  const text = useText("frame");
+  const text = useTexts(frameTexts).frame;
   return (
     <LocationProvider>
       {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}

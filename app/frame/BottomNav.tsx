@@ -1,10 +1,11 @@
 import { useLocation as useRoute } from "preact-iso";
-import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { NAV_ITEMS, isCurrentItem, linkHref } from "./navigation.ts";
+import { frameTexts } from "./texts.ts";
 
 export function BottomNav() {
   const { path } = useRoute();
-  const text = useText("frame");
+  const text = useTexts(frameTexts).frame;
   const localePath = useLocalePath();
   return (
     <nav

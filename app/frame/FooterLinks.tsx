@@ -1,9 +1,10 @@
-import { useLocale, useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { dialHref } from "../../shared/model/dial.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { sourceLabel } from "../../shared/model/severity.ts";
 import { footerNumbers } from "../../shared/model/contacts.ts";
 import { DATA_SOURCES, FOOTER_LINKS } from "./navigation.ts";
+import { frameTexts } from "./texts.ts";
 
 // Fixed ids: the footer is on every page once, and Preact's useId repeats ids of parts that mount after hydration.
 const numbersId = "footer-emergency-numbers";
@@ -12,7 +13,7 @@ const sourcesId = "footer-data-sources";
 /** The footer's numbers, sources and links. */
 export function FooterLinks() {
   const locale = useLocale();
-  const text = useText("frame");
+  const text = useTexts(frameTexts).frame;
   const localePath = useLocalePath();
   return (
     <>

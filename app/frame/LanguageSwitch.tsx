@@ -1,10 +1,11 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { chooseLanguage, prefersNepali } from "./languageChoice.ts";
 import { LANGUAGE_NAME } from "./languageNames.ts";
+import { frameTexts } from "./texts.ts";
 
 function SwitchLink({ to, path, class: className }: { to: Locale; path: string; class: string }) {
   return (
@@ -28,7 +29,7 @@ function SwitchLink({ to, path, class: className }: { to: Locale; path: string; 
 export function LanguageSwitch({ place }: { place: "header" | "footer" }) {
   const locale = useLocale();
   const { path } = useLocation();
-  const { switchLabel } = useText("pages").language;
+  const { switchLabel } = useTexts(frameTexts).pages.language;
   if (place === "header") {
     const other = locale === "en" ? "ne" : "en";
     return (

@@ -1,13 +1,14 @@
 import XIcon from "~icons/ph/x-bold";
-import { useText } from "../../shared/i18n/useText.ts";
+import { useTexts } from "../../shared/i18n/useText.ts";
 import { chooseLanguage } from "./languageChoice.ts";
+import { frameTexts } from "./texts.ts";
 
 /**
  * One line under the header, offering the Nepali site. It lies over the page
  * instead of pushing it down, since it can only appear once the page runs.
  */
 export function NepaliOffer({ onClose }: { onClose: () => void }) {
-  const { offer, offerLink, offerDismiss } = useText("pages").language;
+  const { offer, offerLink, offerDismiss } = useTexts(frameTexts).pages.language;
   return (
     <div class="absolute inset-x-0 top-full border-b border-grid bg-surface-raised shadow-sm">
       <p class="mx-auto flex w-full max-w-6xl items-center gap-3 px-4 py-2 text-sm sm:px-6">

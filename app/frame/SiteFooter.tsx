@@ -1,13 +1,15 @@
-import { useText } from "../../shared/i18n/useText.ts";
+import { useTexts } from "../../shared/i18n/useText.ts";
 import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
 import { LanguageSwitch } from "./LanguageSwitch.tsx";
+import { frameTexts } from "./texts.ts";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 const FooterLinks = partiallyHydrated(() => import("./FooterLinks.tsx").then((m) => m.FooterLinks), {
-  parts: ["contacts"],
+  texts: [contactsTexts],
 });
 
 export function SiteFooter() {
-  const text = useText("frame");
+  const text = useTexts(frameTexts).frame;
   return (
     <footer class="border-t border-grid bg-surface-raised">
       {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}

@@ -1,9 +1,10 @@
-import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { LanguageSwitch, NepaliOfferSlot } from "./LanguageSwitch.tsx";
 import { HEADER_LINKS } from "./navigation.ts";
+import { frameTexts } from "./texts.ts";
 
 export function SiteHeader() {
-  const text = useText("frame");
+  const text = useTexts(frameTexts).frame;
   const localePath = useLocalePath();
   return (
     <header class="sticky top-0 z-30 border-b border-grid bg-surface/95 pt-[env(safe-area-inset-top,0px)] backdrop-blur">

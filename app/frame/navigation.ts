@@ -8,13 +8,13 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
-import type { Catalogue } from "../../shared/i18n/catalogue.ts";
+import type { texts as english } from "./texts/en.ts";
 import { basePath } from "../../shared/i18n/locale.ts";
 import type { Icon } from "../../shared/components/icon.ts";
 import type { FeedSource } from "../../contract/enumerations.ts";
 
 /** A link's name in the catalogue, where the frame finds its text in the page's language. */
-export type LinkKey = keyof Catalogue["frame"]["links"];
+export type LinkKey = keyof (typeof english)["frame"]["links"];
 /** `icon` is drawn in outline, `currentIcon` filled for the current section. */
 export type NavItem = { href: string; key: LinkKey; icon: Icon; currentIcon: Icon };
 export type SiteLink = { href: string; key: LinkKey };

@@ -6,8 +6,8 @@
  * What the worker words itself is in the language of the page that sent them.
  */
 import { NEARBY_HAZARDS } from "../../shared/model/records.ts";
-import { notifications as englishNotifications } from "../../shared/i18n/en/notifications.ts";
-import { notifications as nepaliNotifications } from "../../shared/i18n/ne/notifications.ts";
+import { texts as englishNotifications } from "../../features/alerts/texts/notifications/en.ts";
+import { texts as nepaliNotifications } from "../../features/alerts/texts/notifications/ne.ts";
 import { isLocale, pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { isObject } from "../../contract/json.ts";
 import { isFiniteNumber } from "../../shared/query/guards.ts";
@@ -17,7 +17,7 @@ const MAX_PER_MESSAGE = 3;
 const ICON = "/icon-192.png";
 const HOME = "/";
 
-// The worker has no catalogue to load: it holds the one section it words with, in both languages.
+// The worker loads no texts on demand: it holds the alerts' notification texts, the only ones it words with, in both languages.
 const WORDS = { en: englishNotifications, ne: nepaliNotifications } as const;
 
 /** What the alerts need of the worker's scope; the fake scope of the tests gives the same. */

@@ -13,9 +13,9 @@ import {
 } from "../../features/alerts/testing/fakeNotifications.ts";
 import { HomePage } from "./HomePage.tsx";
 import { loadHydrationIslands } from "../../shared/loading/partialHydration.tsx";
-import { alerts } from "../../shared/i18n/en/alerts.ts";
-import { home } from "../../shared/i18n/en/home.ts";
-import { install } from "../../shared/i18n/en/install.tsx";
+import { texts as alerts } from "../../features/alerts/texts/en.ts";
+import { texts as home } from "../../features/home/texts/en.ts";
+import { texts as install } from "../../features/install/texts/en.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 

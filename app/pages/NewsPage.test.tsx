@@ -6,7 +6,7 @@ import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { eventsBody, fakeService, statsFixture } from "../../shared/feed/testing/fakeService.ts";
 import { NewsPage } from "./NewsPage.tsx";
-import { news } from "../../shared/i18n/en/news.tsx";
+import { texts as news } from "../../features/news/texts/en.tsx";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000).toISOString();

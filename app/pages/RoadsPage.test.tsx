@@ -4,7 +4,7 @@ import { plainTexts } from "../../shared/i18n/testing/plainTexts.ts";
 import { advance } from "../../shared/testing/testing.ts";
 import { fakeService, type FakeAnswer } from "../../shared/feed/testing/fakeService.ts";
 import { RoadsPage } from "./RoadsPage.tsx";
-import { roads } from "../../shared/i18n/en/roads.tsx";
+import { texts as roads } from "../../features/roads/texts/en.tsx";
 
 const LISTS = {
   roads: [

@@ -1,11 +1,11 @@
 /** The plain files at the site root that crawlers read, written at build time from the site origin. */
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import { LANG_TAG, LOCALES, pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { BRAND_DARK, MANIFEST_ICONS, SITE_NAME } from "./site.ts";
+import { siteTexts } from "./texts.ts";
 
 /** Key order matters to the readers of the file, so it is written as a literal. */
 function manifest(locale: Locale) {
-  const site = textIn(locale, "site");
+  const site = siteTexts.in(locale);
   return {
     name: site.fullName,
     short_name: SITE_NAME,

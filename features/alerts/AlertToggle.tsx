@@ -2,10 +2,11 @@ import BellRingingFillIcon from "~icons/ph/bell-ringing-fill";
 import BellRingingIcon from "~icons/ph/bell-ringing";
 import BellSlashIcon from "~icons/ph/bell-slash";
 import { digitsOf } from "../../shared/model/format.ts";
-import { textIn, type Catalogue } from "../../shared/i18n/catalogue.ts";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import type { texts as english } from "./texts/en.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { ProximityAlerts } from "./useProximityAlerts.ts";
+import { alertsTexts } from "./texts.ts";
 
 export type AlertToggleProps = Pick<
   ProximityAlerts,
@@ -25,7 +26,7 @@ const NOTE = "flex min-h-11 items-center gap-2 text-sm text-ink-secondary";
 
 /** What an alert is raised for, said under the switch. */
 export function alertScope(radiusKm: number, incomplete = false, watching = 0, locale: Locale = "en"): string {
-  const words = textIn(locale, "alerts");
+  const words = alertsTexts.in(locale);
   const km = digitsOf(String(radiusKm), locale);
   const scope = watching > 0 ? words.scopeWatching(km) : words.scope(km);
   return incomplete ? words.incomplete(scope) : scope;
@@ -37,10 +38,10 @@ export function alertScope(radiusKm: number, incomplete = false, watching = 0, l
  * permission and a working delivery path, it says only that it is checking.
  */
 export function AlertToggle(props: AlertToggleProps) {
-  return <div aria-live="polite">{formOf(props, useText("alerts"), useLocale())}</div>;
+  return <div aria-live="polite">{formOf(props, useTexts(alertsTexts), useLocale())}</div>;
 }
 
-function formOf(props: AlertToggleProps, words: Catalogue["alerts"], locale: Locale) {
+function formOf(props: AlertToggleProps, words: typeof english, locale: Locale) {
   const { read, supported, enabled, blocked, delivery, chosen, radiusKm, incomplete, watching } = props;
   const scope = <p class="mt-1 text-xs text-ink-muted">{alertScope(radiusKm, incomplete, watching, locale)}</p>;
   if (!read || (enabled && delivery === "checking")) {

@@ -2,10 +2,10 @@ import type { AlertItem, AlertSeverity } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { distanceLabel, relativeTime } from "../../shared/model/format.ts";
 import { severityRank } from "../../shared/model/severity.ts";
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../../shared/location/proximityFilter.ts";
+import { notificationsTexts } from "./texts.ts";
 
 /** At most this many notifications at a time; the others found with them are passed over. */
 export const MAX_ALERTS_AT_ONCE = 3;
@@ -32,7 +32,7 @@ export function alertItemFor(
   near: string | null = null,
   locale: Locale = "en",
 ): AlertItem {
-  const words = textIn(locale, "notifications");
+  const words = notificationsTexts.in(locale);
   const title = (locale === "ne" && hazard.titleNe) || hazard.title;
   return {
     id: hazard.id,

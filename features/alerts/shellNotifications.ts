@@ -8,9 +8,9 @@ import {
   type LocalNotificationSchema,
 } from "@capacitor/local-notifications";
 import type { AlertItem } from "../../shared/model/records.ts";
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { NotificationPlugin } from "./nativeShell.ts";
+import { notificationsTexts } from "./texts.ts";
 
 // The plugin is a proxy that answers every property, "then" included, so a
 // promise must never resolve to it: that would call a "then" the shell lacks.
@@ -30,7 +30,7 @@ export const ALERT_CHANNEL_ID = "hazards";
  * language of the last home screen opened.
  */
 export function alertChannel(locale: Locale = "en"): Channel {
-  const words = textIn(locale, "notifications");
+  const words = notificationsTexts.in(locale);
   return {
     id: ALERT_CHANNEL_ID,
     name: words.channelName,

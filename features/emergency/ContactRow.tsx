@@ -1,10 +1,11 @@
 import ArrowSquareOutIcon from "~icons/ph/arrow-square-out";
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import PhoneIcon from "~icons/ph/phone";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { dialHref } from "../../shared/model/dial.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import type { EmergencyContact } from "../../shared/model/contacts.ts";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 
@@ -12,7 +13,7 @@ export type ContactRowProps = { contact: EmergencyContact; emphasis?: boolean };
 export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
   const { label, number, note, verifyUrl } = contact;
   const locale = useLocale();
-  const text = useText("contacts");
+  const text = useTexts(contactsTexts);
   const Phone = emphasis ? PhoneFillIcon : PhoneIcon;
   const phoneSize = emphasis ? 22 : 18;
   return (

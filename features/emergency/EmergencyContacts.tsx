@@ -1,15 +1,16 @@
 import InfoFillIcon from "~icons/ph/info-fill";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { nationalNumber, nationalNumbers, responseOrganisations } from "../../shared/model/contacts.ts";
 import { ContactRow } from "./ContactRow.tsx";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 const SUBHEADING = "text-sm font-semibold text-ink";
 
 /** The numbers the emergency dialog always shows, whatever is known of the reader. */
 export function EmergencyContacts() {
   const locale = useLocale();
-  const text = useText("contacts");
+  const text = useTexts(contactsTexts);
   return (
     <>
       <section class="flex flex-col gap-2">

@@ -1,12 +1,14 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { useExternalStore } from "../../shared/stores/useExternalStore.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
 import { FacilityList } from "./FacilityList.tsx";
 import { createFacilityLookup } from "./facilityLookup.ts";
+import { emergencyTexts } from "./texts.ts";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 export type EmergencyHelpProps = {
   /** The reader's position; absent while none is known. */
@@ -20,7 +22,7 @@ const titleId = "emergency-help-title";
 const SUBHEADING = "text-sm font-semibold text-ink";
 
 const EmergencyContacts = partiallyHydrated(() => import("./EmergencyContacts.tsx").then((m) => m.EmergencyContacts), {
-  parts: ["contacts"],
+  texts: [contactsTexts],
 });
 
 /** A dialog the browser opened from the served page, before the scripts ran, stays open once they do. */
@@ -38,7 +40,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const locale = useLocale();
   const [facilities] = useState(() => createFacilityLookup(locale));
   const state = useExternalStore(facilities.subscribe, facilities.getState);
-  const text = useText("emergency");
+  const text = useTexts(emergencyTexts);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
 

@@ -1,8 +1,9 @@
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { useLazy } from "../../shared/loading/lazy.tsx";
 import { digitsOf } from "../../shared/model/format.ts";
 import { SERVICES_RADIUS_KM } from "../../contract/position.ts";
 import { answerCode, type FacilityLookupState } from "./facilityLookup.ts";
+import { emergencyTexts } from "./texts.ts";
 
 export type FacilityListProps = {
   /** False while no position is known. */
@@ -19,7 +20,7 @@ const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm
  */
 export function FacilityList({ hasPosition, state: { services, status }, onFind }: FacilityListProps) {
   const locale = useLocale();
-  const text = useText("emergency");
+  const text = useTexts(emergencyTexts);
   // Loaded with the lookup that brought the facilities.
   const rows = useLazy(answerCode(locale), services.length > 0);
   return (

@@ -1,11 +1,12 @@
 import MapPinIcon from "~icons/ph/map-pin";
 import PhoneFillIcon from "~icons/ph/phone-fill";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { WEB_MAP_URL } from "../../shared/settings/settings.ts";
 import { dialNumbers } from "../../shared/model/dial.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { facilityLabel } from "../../shared/model/contacts.ts";
 import type { NearbyService } from "../../contract/services.ts";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 /** The OpenStreetMap web map at street level, with a marker on the facility. */
 function webMapHref({ lat, lon }: Pick<NearbyService, "lat" | "lon">): string {
@@ -22,7 +23,7 @@ const ROUND_LINK =
 export function FacilityRow({ service }: { service: NearbyService }) {
   const { name, kind, distanceKm, phone } = service;
   const locale = useLocale();
-  const text = useText("contacts");
+  const text = useTexts(contactsTexts);
   // A phone text with no number in it would dial nothing, so such a place gets the map instead.
   const numbers = typeof phone === "string" ? dialNumbers(phone) : [];
   return (

@@ -4,6 +4,7 @@ import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { roundedPosition } from "../../contract/position.ts";
 import type { NearbyService } from "../../contract/services.ts";
+import { contactsTexts } from "../../shared/model/texts.ts";
 
 export type LookupStatus = "idle" | "loading" | "failed" | "done";
 
@@ -22,7 +23,7 @@ const loadAnswerCode = () =>
     ...answer,
     ...rows,
   }));
-const answerCodeIn = lazyWithTexts(loadAnswerCode, ["contacts"]);
+const answerCodeIn = lazyWithTexts(loadAnswerCode, [contactsTexts]);
 
 /** The answer's code, in the language of the page that draws its rows. */
 export const answerCode = (locale: Locale) => answerCodeIn[locale];

@@ -1,14 +1,15 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { NOT_FOUND_DIAL_NUMBER, NOT_FOUND_LINKS } from "./notFound.ts";
 import { LinkCards } from "../../shared/components/LinkCards.tsx";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 import { dialHref } from "../../shared/model/dial.ts";
 import { digitsOf } from "../../shared/model/format.ts";
+import { notFoundTexts } from "./texts.ts";
 
 export function NotFoundPage() {
   const locale = useLocale();
-  const text = useText("notFound");
+  const text = useTexts(notFoundTexts);
   return (
     <>
       <PageIntro kicker={text.kicker} title={text.title} intro={text.intro} />

@@ -1,5 +1,6 @@
-import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { LinkCards } from "../../shared/components/LinkCards.tsx";
+import { homeTexts } from "./texts.ts";
 
 /** The static pages are served as directories, hence the closing slash; the texts are under the same keys. */
 export const MORE_LINKS = [
@@ -10,7 +11,7 @@ export const MORE_LINKS = [
 ] as const;
 
 export function MoreLinks() {
-  const words = useText("home").more;
+  const words = useTexts(homeTexts).more;
   const localePath = useLocalePath();
   const links = MORE_LINKS.map(({ key, href }) => ({ href: localePath(href), ...words[key] }));
   return (

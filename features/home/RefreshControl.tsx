@@ -1,7 +1,8 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import type { FeedSnapshot } from "../../shared/model/records.ts";
 import { relativeTime } from "../../shared/model/format.ts";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
+import { homeTexts } from "./texts.ts";
 
 type Props = {
   refresh: () => Promise<void>;
@@ -14,7 +15,7 @@ type Props = {
 
 export function RefreshControl({ refresh, refreshing, snapshot, now, failed }: Props) {
   const locale = useLocale();
-  const words = useText("home").refresh;
+  const words = useTexts(homeTexts).refresh;
   // Before the first attempt has ended (the served page included) the feed is about to fetch by itself.
   const waiting = snapshot.pending && !failed;
   const busy = refreshing || waiting;

@@ -1,14 +1,14 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { FeedProblem, FeedSnapshot } from "../../shared/model/records.ts";
-import { textIn } from "../../shared/i18n/catalogue.ts";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
+import { homeTexts } from "./texts.ts";
 
 type Props = { snapshot: FeedSnapshot; problem: FeedProblem; lastError: string | null };
 
 /** The first reason that applies why the figures may be incomplete or old, or null. */
 export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem, locale: Locale = "en"): string | null {
-  const { banner } = textIn(locale, "home");
+  const { banner } = homeTexts.in(locale);
   if (problem === "offline") return banner.offline;
   if (problem === "unreachable") return snapshot.pending ? banner.noData : banner.stale;
   // Source names are the feeds' own, in every language.
@@ -17,7 +17,7 @@ export function bannerText(snapshot: FeedSnapshot, problem: FeedProblem, locale:
 }
 
 export function StatusBanner({ snapshot, problem, lastError }: Props) {
-  const { banner } = useText("home");
+  const { banner } = useTexts(homeTexts);
   const text = bannerText(snapshot, problem, useLocale());
   // The live region stays in the page so that a banner appearing later is announced.
   return (

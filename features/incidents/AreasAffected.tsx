@@ -1,9 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { DistrictTally } from "../../contract/stats.ts";
 import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
+import { chartsTexts } from "./texts.ts";
 
 export const DISTRICTS_IN_NEPAL = 77;
 /** Districts shown before the list is expanded. */
@@ -35,7 +36,7 @@ function useDistrictNames(locale: Locale): Names | undefined {
 /** Incidents and deaths per district, in the statistics' order (most affected first). */
 export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTally[] }) {
   const locale = useLocale();
-  const text = useText("charts").areas;
+  const text = useTexts(chartsTexts).areas;
   const names = useDistrictNames(locale);
   const [expanded, setExpanded] = useState(false);
   if (byDistrict.length === 0) {

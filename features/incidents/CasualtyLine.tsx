@@ -1,12 +1,13 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Casualties, HazardEvent } from "../../contract/events.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { sourceLabel } from "../../shared/model/severity.ts";
 import { ImpactMeter } from "./ImpactMeter.tsx";
 import { plainCount } from "./plainCount.ts";
-import type { Catalogue } from "../../shared/i18n/catalogue.ts";
+import type { texts as english } from "./texts/en.ts";
+import { incidentsTexts } from "./texts.ts";
 
 type CountKey = keyof Pick<Casualties, "dead" | "missing" | "injured" | "displaced" | "housesDestroyed">;
 
@@ -20,7 +21,7 @@ export const CASUALTY_COUNTS: readonly { key: CountKey; colour: string }[] = [
 ];
 
 /** A published 0 for a person count is a report of no casualties; nothing published is not. */
-function nothingToCount(casualties: Casualties, text: Catalogue["incidents"]): string {
+function nothingToCount(casualties: Casualties, text: typeof english): string {
   const published = casualties.dead != null || casualties.missing != null || casualties.injured != null;
   return published ? text.noCasualties : text.casualtiesUnknown;
 }
@@ -33,7 +34,7 @@ export function leadTitle(event: HazardEvent, locale: Locale): string {
 /** The foot of one log entry: impact, counts, and where the report came from. */
 export function CasualtyLine({ event }: { event: HazardEvent }) {
   const locale = useLocale();
-  const text = useText("incidents");
+  const text = useTexts(incidentsTexts);
   const { casualties } = event;
   const counts = CASUALTY_COUNTS.filter(({ key }) => (casualties[key] ?? 0) > 0);
   const href = outsideHref(event.url);

@@ -1,10 +1,11 @@
 import { useRef, useState } from "preact/hooks";
-import { textIn } from "../../shared/i18n/catalogue.ts";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { StatDay } from "../../contract/stats.ts";
 import { fullDate, nepalDate } from "../../shared/model/format.ts";
 import { plainCount } from "./plainCount.ts";
+import { chartsTexts } from "./texts.ts";
+import { componentTexts } from "../../shared/components/texts.ts";
 
 type LossKey = keyof Pick<StatDay, "dead" | "missing" | "injured">;
 
@@ -34,7 +35,7 @@ export function dayName(date: string, locale: Locale = "en"): string {
 }
 
 export function dayFigures(day: StatDay, date: string, locale: Locale = "en"): string {
-  const text = textIn(locale, "charts").daily;
+  const text = chartsTexts.in(locale).daily;
   const part = (key: LossKey) => {
     const value = day[key];
     return value === null ? text.series[key].unreported : text.series[key].figure(plainCount(value, locale));
@@ -70,7 +71,7 @@ const READOUT: Readonly<Record<Locale, string>> = { en: "h-[1lh] truncate", ne: 
 
 export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
-  const text = useText("charts").daily;
+  const text = useTexts(chartsTexts).daily;
   const [selected, setSelected] = useState<number | null>(null);
   const [view, setView] = useState<"chart" | "table">("chart");
   // The day strip is one tab stop: the arrow keys move along it (a roving tab index).
@@ -161,8 +162,8 @@ function LossRow({
   selected: number | null;
 }) {
   const locale = useLocale();
-  const text = useText("charts").daily;
-  const { notReported } = useText("shared");
+  const text = useTexts(chartsTexts).daily;
+  const { notReported } = useTexts(componentTexts);
   const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
@@ -205,8 +206,8 @@ function LossRow({
 
 function LossTable({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
-  const text = useText("charts").daily;
-  const { notReported } = useText("shared");
+  const text = useTexts(chartsTexts).daily;
+  const { notReported } = useTexts(componentTexts);
   const newestFirst = [...series].reverse();
   return (
     // Focusable, so that a keyboard can scroll it.

@@ -1,11 +1,12 @@
 import { useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { sumOf } from "../../contract/counts.ts";
 import type { HazardTally } from "../../contract/stats.ts";
 import { hazardLabel } from "../../shared/model/severity.ts";
 import { plainCount } from "./plainCount.ts";
 import { EmptyPanel, TallyRows } from "./TallyRows.tsx";
+import { chartsTexts } from "./texts.ts";
 
 /**
  * The statistics word each hazard in English: English pages show that label as it came, Nepali
@@ -18,7 +19,7 @@ function tallyLabel(tally: HazardTally, locale: Locale): string {
 /** Incidents and deaths per hazard kind, most frequent first. */
 export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[] }) {
   const locale = useLocale();
-  const text = useText("charts").hazards;
+  const text = useTexts(chartsTexts).hazards;
   const [pointedAt, setPointedAt] = useState<string | null>(null);
   if (byHazard.length === 0) {
     return <EmptyPanel heading={text.heading} text={text.empty} />;

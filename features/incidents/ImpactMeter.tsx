@@ -1,13 +1,14 @@
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Casualties } from "../../contract/events.ts";
 import { assessImpact, IMPACT_TOKEN } from "./impact.ts";
+import { incidentsTexts } from "./texts.ts";
 
 /** The shortest fill, so a report with any impact never looks empty. */
 const MIN_FILL_PERCENT = 4;
 
 export function ImpactMeter({ casualties }: { casualties: Casualties }) {
   const impact = assessImpact(casualties, useLocale());
-  const text = useText("incidents");
+  const text = useTexts(incidentsTexts);
   if (impact.unknown) return <span class="text-xs text-ink-muted">{text.impactUnknown}</span>;
   const colour = `var(${IMPACT_TOKEN[impact.level]})`;
   return (

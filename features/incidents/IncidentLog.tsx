@@ -1,6 +1,6 @@
 import { Component } from "preact";
 import { useMemo, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { eventDateTime, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
@@ -10,6 +10,7 @@ import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
 import { useTimeSliced } from "../../shared/loading/timeSlicing.ts";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
+import { incidentsTexts } from "./texts.ts";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
 export const LOG_STEP = 12;
@@ -56,7 +57,7 @@ const filterId = "incident-log-hazard";
 
 export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; now: number }) {
   const locale = useLocale();
-  const text = useText("incidents");
+  const text = useTexts(incidentsTexts);
   const [filter, setFilter] = useState<HazardFilter>("all");
   const { shown: visible, showMore, reset } = useShownCount(LOG_STEP);
 

@@ -9,12 +9,13 @@ import { StatTiles } from "../../shared/components/StatTiles.tsx";
 import { LoadFailure, StaleLine } from "../../shared/components/FeedNotice.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
 import { lazySection } from "../../shared/loading/lazySection.tsx";
+import { chartsTexts } from "./texts.ts";
 
 // Drawn only once the data is there, never in the served page: their code and texts load while the data
 // does, and the loading block stands in until both have come, so nothing below the figures moves twice.
 const useIncidentDetails = lazySection(
   () => import("./IncidentDetails.tsx"),
-  ["charts"],
+  [chartsTexts],
   (m) => m.IncidentDetails,
   LoadingBlock,
 );

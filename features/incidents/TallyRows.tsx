@@ -1,5 +1,6 @@
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { plainCount } from "./plainCount.ts";
+import { chartsTexts } from "./texts.ts";
 
 export type TallyRow = { key: string; name: string; incidents: number; dead: number | null };
 
@@ -31,7 +32,7 @@ const COLUMNS = {
 
 export function TallyRows({ rows, maximum, nameColumn, pointing }: Props) {
   const locale = useLocale();
-  const text = useText("charts").rows;
+  const text = useTexts(chartsTexts).rows;
   return (
     <ul class={`grid ${COLUMNS[nameColumn]} gap-x-2 gap-y-2 text-sm`}>
       {rows.map((row) => (

@@ -1,6 +1,6 @@
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Casualties } from "../../contract/events.ts";
+import { incidentsTexts } from "./texts.ts";
 
 /** Least to most serious. */
 export const IMPACT_LEVELS = ["none", "limited", "moderate", "severe", "catastrophic"] as const;
@@ -66,5 +66,5 @@ export function assessImpact(casualties: Casualties, locale: Locale = "en"): Imp
   const level = levelOf(count("dead"), count("missing"), sum);
   // Math.round rounds halves up, as the meter wants.
   const score = Math.min(100, Math.round((Math.log10(sum + 1) / Math.log10(FULL_SCALE_SUM + 1)) * 100));
-  return { level, label: textIn(locale, "incidents").impact[level], score, unknown };
+  return { level, label: incidentsTexts.in(locale).impact[level], score, unknown };
 }

@@ -6,9 +6,10 @@ import ExportIcon from "~icons/ph/export";
 import PlusSquareIcon from "~icons/ph/plus-square";
 import { useState } from "preact/hooks";
 import type { ComponentChild } from "preact";
-import { useLocale, useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import type { Platform } from "./installStores.ts";
-import type { Catalogue } from "../../shared/i18n/catalogue.ts";
+import type { texts as english } from "./texts/en.tsx";
+import { installTexts } from "./texts.ts";
 
 /**
  * The install offer's forms, one per device. The served page does not know
@@ -17,11 +18,11 @@ import type { Catalogue } from "../../shared/i18n/catalogue.ts";
 
 export const APK_DOWNLOAD_NAME = "korvani.apk";
 
-type Words = Catalogue["install"];
+type Words = typeof english;
 
 /** The device's own words (its menus' and buttons'), marked as English on a page in another language. */
 function useDeviceWords(): Record<keyof Words["device"], ComponentChild> {
-  const { device } = useText("install");
+  const { device } = useTexts(installTexts);
   const english = useLocale() === "en";
   const mark = (words: string) => (english ? words : <span lang="en">{words}</span>);
   return {
@@ -65,7 +66,7 @@ export type DeviceFormProps = {
 
 /** The words and actions under the offer's heading, the way the reader's device installs the site. */
 export function DeviceForm({ platform, alertsOn, androidPackage, canInstall, install }: DeviceFormProps) {
-  const words = useText("install");
+  const words = useTexts(installTexts);
   const localePath = useLocalePath();
   return (
     <>
@@ -90,7 +91,7 @@ export function DeviceForm({ platform, alertsOn, androidPackage, canInstall, ins
 
 /** Beside the words on a computer: the code that opens the install page on the reader's phone. */
 export function InstallQr() {
-  const words = useText("install");
+  const words = useTexts(installTexts);
   return (
     <figure class="flex shrink-0 flex-col items-center gap-2 self-center sm:mr-10">
       <div class="rounded-lg bg-qr-tile p-2">
@@ -111,7 +112,7 @@ export function InstallQr() {
 type AndroidActionsProps = { address: string; canInstall: boolean; install: () => Promise<void> };
 
 function AndroidActions({ address, canInstall, install }: AndroidActionsProps) {
-  const words = useText("install");
+  const words = useTexts(installTexts);
   const device = useDeviceWords();
   const [downloaded, setDownloaded] = useState(false);
   return (
@@ -144,14 +145,14 @@ function HelpLink() {
       href={localePath("/install/")}
       class="px-1 py-2 text-sm text-ink-muted underline underline-offset-2 hover:text-ink"
     >
-      {useText("install").help}
+      {useTexts(installTexts).help}
     </a>
   );
 }
 
 /** Without a package, the browser's own install, or the steps to it when the browser has not offered one. */
 function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "canInstall" | "install">) {
-  const words = useText("install");
+  const words = useTexts(installTexts);
   return (
     <>
       <p class="mt-3 text-sm text-ink-secondary">{words.noAndroidPackage}</p>
@@ -178,7 +179,7 @@ function AndroidHomeScreen({ canInstall, install }: Pick<AndroidActionsProps, "c
 type Step = { Icon: typeof ExportIcon; text: ComponentChild };
 
 function SafariSteps() {
-  const { share, add } = useText("install").safariSteps;
+  const { share, add } = useTexts(installTexts).safariSteps;
   const device = useDeviceWords();
   return (
     <HomeScreenSteps
@@ -191,7 +192,7 @@ function SafariSteps() {
 }
 
 function ChromeSteps() {
-  const { menu, add } = useText("install").chromeSteps;
+  const { menu, add } = useTexts(installTexts).chromeSteps;
   const device = useDeviceWords();
   return (
     <HomeScreenSteps

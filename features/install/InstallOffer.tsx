@@ -4,9 +4,10 @@ import { registerOfflineWorker } from "../../shared/offline/registerOfflineWorke
 import { useBrowserStore } from "../../shared/stores/browserStore.ts";
 import { lazy, useLoaded } from "../../shared/loading/lazy.tsx";
 import { ANDROID_APK_URL } from "../../shared/settings/settings.ts";
-import { useLocalePath, useText } from "../../shared/i18n/useText.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { dismissInstallOffer, installDismissedStore, platformStore } from "./installStores.ts";
 import { useInstallState } from "./useInstallState.ts";
+import { installTexts } from "./texts.ts";
 
 const HEADING_ID = "install-offer-heading";
 
@@ -54,7 +55,7 @@ export function InstallOffer({
   const { installed, canInstall, install } = useInstallState();
   const loaded = useInstallForms(platform !== null && !installed && !dismissed);
   const form = loaded === "failed" ? undefined : loaded;
-  const words = useText("install");
+  const words = useTexts(installTexts);
   const localePath = useLocalePath();
 
   if (installed || dismissed) return null;

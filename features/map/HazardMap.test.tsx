@@ -6,7 +6,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
 import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
 import { popupContent } from "./popup.ts";
-import { map as mapTexts } from "../../shared/i18n/en/map.ts";
+import { texts as mapTexts } from "./texts/en.ts";
 import { HazardMap } from "./HazardMap.tsx";
 import { SWATCH_CLASS } from "./MapLegend.tsx";
 import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { firstDataSettled } from "../../shared/feed/firstData.ts";
 import type { MapView, WatchSpot } from "./mapView.ts";
 import { whenNear } from "../../shared/loading/whenNear.ts";
 import { MapLegend } from "./MapLegend.tsx";
+import { mapTexts } from "./texts.ts";
 
 export type HazardMapProps = {
   /** The feed's events in Nepal, all kinds. */
@@ -27,7 +28,7 @@ export const FIGURES_FIRST_AT_MOST_MS = 5000;
  * replace its data.
  */
 export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapProps) {
-  const text = useText("map");
+  const text = useTexts(mapTexts);
   const pageLocale = useLocale();
   // Read by the map when it words something, so that a change of language needs no new map.
   const locale = useRef(pageLocale);

@@ -1,7 +1,8 @@
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { SEVERITIES, type Severity } from "../../contract/enumerations.ts";
 import { severityLabel } from "../../shared/model/severity.ts";
+import { mapTexts } from "./texts.ts";
 
 // The legend is on the page before the renderer loads, so it keeps its own copy of the
 // drawing facts it shows rather than share a module with the lazily loaded map: the map's
@@ -31,7 +32,7 @@ export type MapLegendProps = {
  */
 export function MapLegend({ ringKm }: MapLegendProps) {
   const locale = useLocale();
-  const text = useText("map");
+  const text = useTexts(mapTexts);
   return (
     <div class="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-ink-secondary">
       <ul aria-label={text.legendLabel} class="flex flex-wrap items-center gap-x-3 gap-y-1">

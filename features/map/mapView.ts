@@ -6,7 +6,6 @@ import * as maplibre from "maplibre-gl";
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map.css";
 import { h, render, type ComponentChild } from "preact";
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
@@ -30,6 +29,7 @@ import { OUTLINE_FILE, OUTLINE_TOKENS, outlineStyle, type OutlineColours } from 
 import { popupContent } from "./popup.ts";
 import { shiftIntoView } from "./shiftIntoView.ts";
 import { MAP_WORKER_FILE } from "./workerFile.ts";
+import { mapTexts } from "./texts.ts";
 
 /** How long the configured base map has to draw its first view before the outline takes its place. */
 export const BASE_MAP_TIMEOUT_MS = 6000;
@@ -99,7 +99,7 @@ export function createMapView(
   onWatchSpot?: WatchSpot,
   localeOf: () => Locale = () => "en",
 ): MapView {
-  const words = () => textIn(localeOf(), "map");
+  const words = () => mapTexts.in(localeOf());
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
   maplibre.setWorkerUrl(`/${MAP_WORKER_FILE}?v=${maplibre.getVersion()}`);
   // Chosen once: a later change of the preference does not restyle the map.

@@ -9,7 +9,7 @@ import { HazardMap } from "./HazardMap.tsx";
 import { MapLegend } from "./MapLegend.tsx";
 import { popupContent } from "./popup.ts";
 import { renderer } from "./testing/fakeRenderer.ts";
-import { map as mapTexts } from "../../shared/i18n/en/map.ts";
+import { texts as mapTexts } from "./texts/en.ts";
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -150,7 +150,7 @@ describe("the map in Nepali", () => {
     const { container } = renderNepali({ onWatchSpot: async () => "" });
     await waitFor(() => expect(renderer.maps).toHaveLength(1));
     const map = renderer.maps[0]!;
-    expect(map.options).toMatchObject({ locale: (await import("../../shared/i18n/ne/map.ts")).map.controls });
+    expect(map.options).toMatchObject({ locale: (await import("./texts/ne.ts")).texts.controls });
 
     map.fire("error", { type: "error", error: new Error("Failed to fetch") });
     const outline = renderer.calls("setStyle")[0]?.[1] as { sources: { outline: { attribution: string } } };

@@ -1,6 +1,5 @@
 import { h } from "preact";
 import { renderToString } from "preact-render-to-string";
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { langOfData } from "../../shared/i18n/textLanguage.ts";
@@ -10,10 +9,11 @@ import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { hazardLabel, sourceLabel } from "../../shared/model/severity.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
 import { escapeHtml } from "./escapeHtml.ts";
+import { mapTexts } from "./texts.ts";
 
 /** "3 died · 5 injured"; a count of 0 or one not published adds no part. */
 export function casualtyLine(dead: Count, injured: Count, locale: Locale = "en"): string {
-  const text = textIn(locale, "map");
+  const text = mapTexts.in(locale);
   const parts: string[] = [];
   if ((dead ?? 0) > 0) parts.push(text.died(digitsOf(String(dead), locale)));
   if ((injured ?? 0) > 0) parts.push(text.injured(digitsOf(String(injured), locale)));
@@ -48,7 +48,7 @@ function titleLines(event: HazardEvent, locale: Locale): string[] {
  * no style attribute, so the HTML carries classes only.
  */
 export function popupContent(event: HazardEvent, now: number, locale: Locale = "en"): string {
-  const text = textIn(locale, "map");
+  const text = mapTexts.in(locale);
   const kind = escapeHtml(hazardLabel(event.kind, locale) ?? event.kind);
   // The badge takes the page's language from the context, as it does in the screens.
   const badge = renderToString(

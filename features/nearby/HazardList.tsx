@@ -3,7 +3,7 @@ import MapPinFillIcon from "~icons/ph/map-pin-fill";
 import QuestionFillIcon from "~icons/ph/question-fill";
 import type { ComponentChild } from "preact";
 import { useEffect, useMemo } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
@@ -24,6 +24,7 @@ import {
   type FeedInputs,
   type NearbyCardProps,
 } from "./NearbyCard.tsx";
+import { nearbyTexts } from "./texts.ts";
 
 /** Rows shown in the card; the rest are on the map. */
 export const NEARBY_ROWS = 6;
@@ -35,7 +36,7 @@ export const NEARBY_ROWS = 6;
 export function NearbyList(props: NearbyCardProps) {
   const { events, radiusKm } = props;
   const locale = useLocale();
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   const position = currentPosition(props);
   const nearby = useMemo(
     () => (position ? topHazardsWithin(events, position, radiusKm, NEARBY_ROWS) : { top: [], count: 0 }),
@@ -112,7 +113,7 @@ export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
 }
 
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   const locale = useLocale();
   const ranked = useMemo(() => mostSevere(props.events), [props.events]);
   return (
@@ -175,7 +176,7 @@ export function HazardList({
   degraded = [],
 }: HazardListProps) {
   const locale = useLocale();
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   const missing = degraded.length > 0;
   const body = bodyFor(hazards, dataPending, dataProblem, missing);
   const sharing = body === "list" && shareFor !== undefined;
@@ -242,7 +243,7 @@ export function RadiusHeader({
   as?: "h2" | "h3";
 }) {
   const locale = useLocale();
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   return (
     <div class="flex flex-wrap items-center justify-between gap-3">
       <div class="flex items-center gap-2">

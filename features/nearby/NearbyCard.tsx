@@ -1,13 +1,14 @@
 import CrosshairIcon from "~icons/ph/crosshair";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
-import { textIn } from "../../shared/i18n/catalogue.ts";
-import { useText } from "../../shared/i18n/useText.ts";
+import { useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { lazy, useLazy } from "../../shared/loading/lazy.tsx";
 import type { LocationState } from "../../shared/location/LocationProvider.tsx";
+import { nearbyTexts } from "./texts.ts";
+import { baseTexts } from "../../shared/i18n/texts.ts";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
   events: readonly HazardEvent[];
@@ -34,7 +35,7 @@ export const SECONDARY =
 
 /** "50 km", in the language's digits. */
 export function radiusLabel(km: number, locale: Locale): string {
-  return textIn(locale, "format").kilometres(digitsOf(String(km), locale));
+  return baseTexts.in(locale).format.kilometres(digitsOf(String(km), locale));
 }
 
 /** The card's lists and their rows, which the served page never holds. */
@@ -42,7 +43,7 @@ export const nearbyList = lazy(() => import("./HazardList.tsx"));
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   // Loaded from the start, while the page asks for the position.
   const list = useLazy(nearbyList);
 
@@ -93,7 +94,7 @@ function Invitation({
   onDecline,
   checking = false,
 }: Pick<NearbyCardProps, "onAllow" | "onDecline"> & { checking?: boolean }) {
-  const t = useText("nearby");
+  const t = useTexts(nearbyTexts);
   const buttons = (
     <div class="flex flex-wrap gap-3">
       <button type="button" class={PRIMARY} onClick={onAllow}>
@@ -141,5 +142,5 @@ function Invitation({
 
 /** Which sources are missing, and what that means for the list. */
 export function missingSourcesText(degraded: readonly string[], locale: Locale = "en"): string {
-  return textIn(locale, "nearby").missingSources(degraded.join(", "));
+  return nearbyTexts.in(locale).missingSources(degraded.join(", "));
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { severityStyle } from "../../shared/model/severity.ts";
 import { shareSummaryText } from "../../shared/model/shareText.ts";
@@ -11,6 +11,7 @@ import { placeSummary } from "./placeSummary.ts";
 import { cleanName, removePlace, renamePlace, setPlaceRadius, type WatchedPlace } from "./places.ts";
 import { composeShare, HazardList, RadiusHeader } from "./HazardList.tsx";
 import { radiusLabel, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+import { nearbyTexts, placesTexts } from "./texts.ts";
 
 export type PlaceCardProps = FeedInputs & {
   place: WatchedPlace;
@@ -25,9 +26,9 @@ const SMALL = "min-h-9 rounded-lg border border-grid px-2.5 text-sm text-ink-sec
 /** A watched place in the near-you card's form: the same filter, the same trust rules. */
 export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCardProps) {
   const locale = useLocale();
-  const t = useText("places");
+  const t = useTexts(placesTexts);
   const radius = radiusLabel(place.radiusKm, locale);
-  const within = useText("nearby").within(radius);
+  const within = useTexts(nearbyTexts).within(radius);
   const nearby = useMemo(
     () => hazardsWithin(events, { lat: place.lat, lon: place.lon, accuracyM: 0 }, place.radiusKm),
     [events, place.lat, place.lon, place.radiusKm],
@@ -84,7 +85,7 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
 function PlaceActions({ place, summary }: { place: WatchedPlace; summary: string }) {
   const [mode, setMode] = useState<"idle" | "rename" | "remove">("idle");
   const [name, setName] = useState(place.name);
-  const t = useText("places");
+  const t = useTexts(placesTexts);
 
   if (mode === "rename") {
     return (

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { PROVINCE_NE, searchDistricts, type District } from "../../shared/model/districts.ts";
 import { MAX_PLACES, watchPlace, type WatchedPlace } from "./places.ts";
 import { nameForSpot } from "../../shared/location/spotName.ts";
 import { SECONDARY } from "./NearbyCard.tsx";
+import { placesTexts } from "./texts.ts";
 
 export type PlacePickerProps = { places: readonly WatchedPlace[] };
 
@@ -19,7 +20,7 @@ const nameIn = (district: District, nepali: boolean) => (nepali ? district.ne : 
 /** Adds a place to watch: a district by its English or Nepali name, or where the reader is now, read once. */
 export function PlacePicker({ places }: PlacePickerProps) {
   const locale = useLocale();
-  const t = useText("places").picker;
+  const { picker: t, spotArea } = useTexts(placesTexts);
   const nepali = locale === "ne";
   const search = useRef<HTMLInputElement>(null);
   // It opens at the reader's request, so the search is where they are going.
@@ -46,7 +47,7 @@ export function PlacePicker({ places }: PlacePickerProps) {
       ({ coords }) => {
         setReading(false);
         watch({
-          name: nameForSpot(coords.latitude, coords.longitude, t.myPlace, locale),
+          name: nameForSpot(coords.latitude, coords.longitude, { fallback: t.myPlace, area: spotArea }, locale),
           lat: coords.latitude,
           lon: coords.longitude,
         });

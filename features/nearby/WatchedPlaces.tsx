@@ -1,10 +1,11 @@
 import { useEffect } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { useLoaded } from "../../shared/loading/lazy.tsx";
 import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
+import { nearbyTexts, placesTexts } from "./texts.ts";
 
 // The cards and the search (with its district table and their texts) load only once a place is watched or
 // asked for, so the home page's first load does not carry them.
@@ -13,7 +14,7 @@ const loadParts = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = lazyWithTexts(loadParts, ["places"]);
+const partsIn = lazyWithTexts(loadParts, [placesTexts]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];
@@ -29,7 +30,7 @@ const WARM_AFTER_MS = 3000;
 /** The reader's watched places, one card each, and the way to add one. */
 export function WatchedPlaces({ places, events, picking, onPick, ...feed }: WatchedPlacesProps) {
   const locale = useLocale();
-  const t = useText("nearby").watched;
+  const t = useTexts(nearbyTexts).watched;
   const wanted = places.length > 0 || picking;
   // A failed load is tried again the next time a place is watched or asked for.
   const { code: parts, error } = useLoaded(partsIn[locale], wanted);

@@ -1,10 +1,10 @@
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { digitsOf, plural } from "../../shared/model/format.ts";
 import { SEVERITIES } from "../../contract/enumerations.ts";
 import { radiusLabel } from "./NearbyCard.tsx";
 import type { NearbyHazard } from "../../shared/location/proximityFilter.ts";
 import type { Body } from "./summary.ts";
+import { nearbyTexts, placesTexts } from "./texts.ts";
 
 /**
  * One line for a watched place, "Sindhupalchok: 1 emergency, 2 warnings
@@ -18,8 +18,8 @@ export function placeSummary(
   body: Body,
   locale: Locale = "en",
 ): string {
-  const words = textIn(locale, "places").summary;
-  const within = textIn(locale, "nearby").within(radiusLabel(radiusKm, locale));
+  const words = placesTexts.in(locale).summary;
+  const within = nearbyTexts.in(locale).within(radiusLabel(radiusKm, locale));
   /** "1 warning", "2 warnings". */
   const countOf = (n: number, [one = "", other = ""]: readonly string[]) =>
     words.count(digitsOf(String(n), locale), plural(n, one, other, locale));

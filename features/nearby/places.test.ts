@@ -14,6 +14,7 @@ import {
   setPlaceRadius,
 } from "./places.ts";
 import { nameForSpot } from "../../shared/location/spotName.ts";
+import { placesTexts } from "./texts.ts";
 
 const HOME = { name: "Sindhupalchok", lat: 27.774, lon: 85.709 };
 const stored = () => JSON.parse(localStorage.getItem(PLACES_KEY) ?? "null") as unknown;
@@ -146,6 +147,6 @@ describe("nameForSpot", () => {
     ["near a headquarters", 27.8311, 85.5702, "Chautara area"],
     ["far from any", 25.285, 51.531, "My place"],
   ])("%s", (_case, lat, lon, expected) => {
-    expect(nameForSpot(lat, lon, "My place")).toBe(expected);
+    expect(nameForSpot(lat, lon, { fallback: "My place", area: placesTexts.in("en").spotArea })).toBe(expected);
   });
 });

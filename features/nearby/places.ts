@@ -1,8 +1,8 @@
-import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { createBrowserStore } from "../../shared/stores/browserStore.ts";
 import { RADIUS_CHOICES_KM } from "../../shared/location/proximityFilter.ts";
+import { nearbyTexts } from "./texts.ts";
 
 export const PLACES_KEY = "kvn.places";
 export const RADIUS_KEY = "kvn.radius";
@@ -107,7 +107,7 @@ export function addPlace(place: { name: string; lat: number; lon: number; radius
 
 /** Adds a place unless it is watched already or the list is full, and says which in words for the reader. */
 export function watchPlace(place: { name: string; lat: number; lon: number }, locale: Locale = "en"): string {
-  const words = textIn(locale, "nearby").watched;
+  const words = nearbyTexts.in(locale).watched;
   const same = readPlaces().find((p) => p.lat === place.lat && p.lon === place.lon);
   if (same) return words.alreadyWatching(same.name);
   return addPlace(place)

@@ -5,11 +5,12 @@ import { lazySection } from "../../shared/loading/lazySection.tsx";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
 import { BeforeFirstData, StaleLine } from "../../shared/components/FeedNotice.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
+import { worldwideTexts } from "./texts.ts";
 
 // Never in the served page, which holds only the loading block: their code and texts load while the data does.
 const useNewsSections = lazySection(
   () => import("./NewsSections.tsx"),
-  ["worldwide"],
+  [worldwideTexts],
   (m) => m.NewsSections,
   LoadingBlock,
 );

@@ -1,6 +1,6 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import NewspaperIcon from "~icons/ph/newspaper";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { DataText } from "../../shared/components/DataText.tsx";
 import { langOfData } from "../../shared/i18n/textLanguage.ts";
 import { relativeTime } from "../../shared/model/format.ts";
@@ -9,6 +9,7 @@ import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.
 import type { NewsArticle } from "../../contract/news.ts";
 import { useQuery } from "../../shared/query/useQuery.ts";
 import { pressQuery, pressStateOf } from "./pressSource.ts";
+import { newsTexts } from "./texts.ts";
 
 const headingId = "press-coverage-heading";
 /** Article cards drawn at first, and added by each "Show more". */
@@ -17,7 +18,7 @@ export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
-  const text = useText("news").press;
+  const text = useTexts(newsTexts).press;
   const state = pressStateOf(useQuery(pressQuery()));
   const { shown, showMore } = useShownCount(ARTICLE_STEP);
 
@@ -61,7 +62,7 @@ export function PressCoverage({ now }: { now: number }) {
 
 function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
   const locale = useLocale();
-  const text = useText("news").press;
+  const text = useTexts(newsTexts).press;
   return (
     <li>
       <a

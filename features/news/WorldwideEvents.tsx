@@ -1,6 +1,6 @@
 import GlobeHemisphereEastIcon from "~icons/ph/globe-hemisphere-east";
 import { useMemo, useState } from "preact/hooks";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { DataText } from "../../shared/components/DataText.tsx";
 import { langOfData } from "../../shared/i18n/textLanguage.ts";
 import type { HazardEvent } from "../../contract/events.ts";
@@ -10,6 +10,7 @@ import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
 import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { groupByCountry, type CountryGroup } from "./countryGroups.ts";
 import { CARD_GRID } from "./PressCoverage.tsx";
+import { worldwideTexts } from "./texts.ts";
 
 /** Cards shown before the reader asks for all. */
 export const COLLAPSED_GROUPS = 6;
@@ -21,7 +22,7 @@ type Props = { events: readonly HazardEvent[]; now: number };
 
 /** The hazards tracked outside Nepal, one card per country, most serious first. */
 export function WorldwideEvents({ events, now }: Props) {
-  const text = useText("worldwide");
+  const text = useTexts(worldwideTexts);
   const groups = useMemo(() => groupByCountry(events), [events]);
   const [expanded, setExpanded] = useState(false);
 
@@ -64,7 +65,7 @@ export function WorldwideEvents({ events, now }: Props) {
 
 function GroupCard({ group, now }: { group: CountryGroup; now: number }) {
   const locale = useLocale();
-  const text = useText("worldwide");
+  const text = useTexts(worldwideTexts);
   const count = group.events.length;
   const rest = count - EVENTS_PER_CARD;
   const country = text.country(group.country);

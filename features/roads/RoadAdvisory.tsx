@@ -2,8 +2,7 @@ import PhoneFillIcon from "~icons/ph/phone-fill";
 import RoadHorizonIcon from "~icons/ph/road-horizon";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import { useEffect, useState } from "preact/hooks";
-import { textIn } from "../../shared/i18n/catalogue.ts";
-import { useLocale, useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { DataText } from "../../shared/components/DataText.tsx";
 import { langOfData } from "../../shared/i18n/textLanguage.ts";
@@ -13,6 +12,7 @@ import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import type { DamageReport, FlaggedRoad } from "../../contract/roads.ts";
 import { ROADS_CHECKING, watchRoads, type RoadsFailure } from "./roadsSource.ts";
+import { roadsTexts } from "./texts.ts";
 
 /** Damage reports and road chips drawn at first, and added by each "Show more". */
 export const DAMAGE_STEP = 12;
@@ -26,13 +26,13 @@ const headingId = "road-advisory-heading";
 
 /** The failure named by its real cause, and what still works, in `locale`. */
 export function failureText(failure: RoadsFailure, locale: Locale = "en"): string {
-  return textIn(locale, "roads").failure[failure](digitsOf(TRAFFIC_POLICE, locale));
+  return roadsTexts.in(locale).failure[failure](digitsOf(TRAFFIC_POLICE, locale));
 }
 
 /** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
 export function RoadAdvisory({ days }: { days: number }) {
   const locale = useLocale();
-  const text = useText("roads");
+  const text = useTexts(roadsTexts);
   const [state, setState] = useState(ROADS_CHECKING);
   useEffect(() => watchRoads(days, setState), [days]);
 
@@ -87,20 +87,20 @@ export function affectedText(
   { roads, bridges }: Pick<DamageReport, "roads" | "bridges">,
   locale: Locale = "en",
 ): string | null {
-  const text = textIn(locale, "roads");
+  const text = roadsTexts.in(locale);
   const parts = [roads > 0 && text.roadCount(roads), bridges > 0 && text.bridgeCount(bridges)].filter(Boolean);
   return parts.length > 0 ? text.affected(parts.join(", ")) : null;
 }
 
 /** A road class in the page's language where the catalogue knows it; any other as the service words it. */
 function classOf(classification: string, locale: Locale): string {
-  const classes = textIn(locale, "roads").classes;
+  const classes = roadsTexts.in(locale).classes;
   return Object.hasOwn(classes, classification) ? classes[classification as keyof typeof classes] : classification;
 }
 
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
   const locale = useLocale();
-  const text = useText("roads");
+  const text = useTexts(roadsTexts);
   const { shown, showMore } = useShownCount(DAMAGE_STEP);
   return (
     <div>
@@ -144,7 +144,7 @@ function RoadList({
   lower: boolean;
 }) {
   const locale = useLocale();
-  const text = useText("roads");
+  const text = useTexts(roadsTexts);
   const { shown, showMore } = useShownCount(ROAD_STEP);
   const named = districts.slice(0, NAMED_DISTRICTS).join(", ");
   return (

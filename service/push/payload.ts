@@ -1,6 +1,7 @@
 import type { HazardEvent } from "../../contract/events.ts";
 import { MAX_PUSH_PAYLOAD_BYTES, type PushPayload } from "../../contract/push.ts";
-import { loadTexts } from "../../shared/i18n/catalogue.ts";
+import { loadTexts } from "../../shared/i18n/featureTexts.ts";
+import { baseTexts } from "../../shared/i18n/texts.ts";
 import { pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { digitsOf, relativeTime } from "../../shared/model/format.ts";
 import type { Match } from "./match.ts";
@@ -19,8 +20,8 @@ export const PUSH_TEXTS: Readonly<
   },
 };
 
-/** The relative times come from the catalogue, which loads its texts before anything is worded. */
-export const loadPushTexts = () => Promise.all([loadTexts("en", []), loadTexts("ne", [])]);
+/** The relative times are the page's shared formats, whose texts load before anything is worded. */
+export const loadPushTexts = () => Promise.all([loadTexts("en", [baseTexts]), loadTexts("ne", [baseTexts])]);
 
 /** Rounded to 5 km, and never below: the distance says how near, never where the area is. */
 const roundedKm = (km: number) => Math.max(5, Math.round(km / 5) * 5);

@@ -1,18 +1,17 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import WarningFillIcon from "~icons/ph/warning-fill";
-import { textIn } from "../i18n/catalogue.ts";
-import { useLocale, useText } from "../i18n/useText.ts";
+import { useLocale, useTexts } from "../i18n/useText.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { FeedProblem, FeedSnapshot } from "../model/records.ts";
 import { nepalDateTime, relativeTime } from "../model/format.ts";
 import { LoadingBlock } from "./LoadingBlock.tsx";
+import { componentTexts } from "./texts.ts";
 
 /** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
 function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
-  return textIn(locale, "shared").updatedAt(
-    nepalDateTime(snapshot.generatedAt, locale),
-    relativeTime(snapshot.generatedAt, now, locale),
-  );
+  return componentTexts
+    .in(locale)
+    .updatedAt(nepalDateTime(snapshot.generatedAt, locale), relativeTime(snapshot.generatedAt, now, locale));
 }
 
 /** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
@@ -23,7 +22,7 @@ export function staleText(
   locale: Locale = "en",
 ): string | null {
   if (snapshot.pending || problem === "none") return null;
-  const text = textIn(locale, "shared");
+  const text = componentTexts.in(locale);
   const when = updatedAt(snapshot, now, locale);
   return problem === "offline" ? text.staleOffline(when) : text.staleUnreachable(when);
 }
@@ -50,7 +49,7 @@ type FailureProps = { lastError: string | null; refresh: () => Promise<void>; re
 /** In place of a loading block that would wait for ever: what failed, what still works, and a way to try again. */
 export function LoadFailure({ lastError, refresh, refreshing }: FailureProps) {
   const locale = useLocale();
-  const text = useText("shared");
+  const text = useTexts(componentTexts);
   return (
     <div role="status" class={BOX}>
       <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />

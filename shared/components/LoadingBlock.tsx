@@ -1,4 +1,5 @@
-import { useText } from "../i18n/useText.ts";
+import { useTexts } from "../i18n/useText.ts";
+import { componentTexts } from "./texts.ts";
 
 /**
  * Stands in for a screen's sections until its first data arrives. A screen
@@ -6,7 +7,7 @@ import { useText } from "../i18n/useText.ts";
  * push nothing in view down.
  */
 export function LoadingBlock() {
-  const text = useText("shared");
+  const text = useTexts(componentTexts);
   return (
     // Without scripts nothing will load, and the page says so instead.
     <div role="status" aria-live="polite" class="min-h-dvh noscript:hidden">

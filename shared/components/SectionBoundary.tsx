@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from "preact";
-import { useText } from "../i18n/useText.ts";
+import { useTexts } from "../i18n/useText.ts";
+import { componentTexts } from "./texts.ts";
 
 type Props = { name: string; children?: ComponentChildren };
 type State = { failed: boolean };
@@ -25,7 +26,7 @@ export class SectionBoundary extends Component<Props, State> {
 function SectionFailed() {
   return (
     <p role="alert" class="rounded-lg border border-dashed border-border-strong p-4 text-sm text-ink-secondary">
-      {useText("shared").sectionFailed}
+      {useTexts(componentTexts).sectionFailed}
     </p>
   );
 }

@@ -1,6 +1,7 @@
 import { useId, useState } from "preact/hooks";
-import { useText } from "../i18n/useText.ts";
+import { useTexts } from "../i18n/useText.ts";
 import { canShareWithPlatform, copyText, shareWithPlatform, smsHref } from "./share.ts";
+import { componentTexts } from "./texts.ts";
 
 const SMALL =
   "inline-flex min-h-9 items-center gap-1.5 rounded-lg border border-grid px-2.5 text-sm text-ink-secondary hover:text-ink";
@@ -15,7 +16,7 @@ export function ShareAction({ compose, subject }: { compose: () => string | Prom
   const [text, setText] = useState("");
   const [copied, setCopied] = useState<"no" | "yes" | "failed">("no");
   const menu = useId();
-  const words = useText("shared");
+  const words = useTexts(componentTexts);
 
   const share = async () => {
     if (open) return setOpen(false);

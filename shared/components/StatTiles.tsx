@@ -1,6 +1,7 @@
-import { useLocale, useText } from "../i18n/useText.ts";
+import { useLocale, useTexts } from "../i18n/useText.ts";
 import type { StatTotals } from "../../contract/stats.ts";
 import { digitsOf, grouped } from "../model/format.ts";
+import { componentTexts } from "./texts.ts";
 
 /** Each tile is labelled by its field in the catalogue. */
 type Tile = { field: keyof StatTotals; emphasised: boolean };
@@ -25,7 +26,7 @@ const headingId = "stat-tiles-heading";
 
 export function StatTiles({ totals, days }: Props) {
   const locale = useLocale();
-  const text = useText("shared");
+  const text = useTexts(componentTexts);
   return (
     <section aria-labelledby={headingId}>
       <div class="mb-3 flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1">

@@ -9,8 +9,8 @@ import { fetchJson, isFetchFailure, type JsonAnswer } from "../query/fetchJson.t
 import { markFirstDataSettled } from "./firstData.ts";
 import { FROM_CACHE_HEADER } from "../query/fromCache.ts";
 import { digitsOf } from "../model/format.ts";
-import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
+import { feedTexts } from "./texts.ts";
 
 /** Why the last refresh failed; worded in the page's language when it is shown. */
 export type FeedFailure =
@@ -71,7 +71,7 @@ export function feedFailureOf(error: unknown): FeedFailure {
 
 /** The failure in the words the reader is shown, in `locale`. */
 export function failureText(failure: FeedFailure, locale: Locale = "en"): string {
-  const words = textIn(locale, "feed");
+  const words = feedTexts.in(locale);
   switch (failure.kind) {
     case "timeout":
       return words.timeout(digitsOf(String(FEED_TIMEOUT_MS / 1000), locale));

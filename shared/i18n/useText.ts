@@ -1,7 +1,7 @@
-/** The page's language for the components, and its texts: kept apart from the catalogue, which the shared formats read too, in the services as well as the pages. */
+/** The page's language for the components, and their texts in it. */
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { textIn, type Catalogue, type SectionKey } from "./catalogue.ts";
+import type { FeatureTexts } from "./featureTexts.ts";
 import { pathIn, type Locale } from "./locale.ts";
 
 export const LocaleContext = createContext<Locale>("en");
@@ -11,9 +11,9 @@ export function useLocale(): Locale {
   return useContext(LocaleContext);
 }
 
-/** A section's texts in the page's language, named by its key: `useText("nearby")`. */
-export function useText<K extends SectionKey>(key: K): Catalogue[K] {
-  return textIn(useLocale(), key);
+/** A feature's texts in the page's language: `useTexts(nearbyTexts)`. */
+export function useTexts<T>(texts: FeatureTexts<T>): T {
+  return texts.in(useLocale());
 }
 
 /** A site address in the page's language: "/news/" on a Nepali page is "/ne/news/". */

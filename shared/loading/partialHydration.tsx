@@ -1,6 +1,6 @@
 import type { ComponentType } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { TextPart } from "../i18n/catalogue.ts";
+import type { FeatureTexts } from "../i18n/featureTexts.ts";
 import { useLocale } from "../i18n/useText.ts";
 import { isHydrating } from "../stores/browserStore.ts";
 import { useLoaded, type Lazy } from "./lazy.tsx";
@@ -23,7 +23,7 @@ export type PartialHydrationOptions = {
    */
   until?: "near" | "loaded";
   /** The texts the piece draws beyond the page's own, loaded with its code in the page's language. */
-  parts?: readonly TextPart[];
+  texts?: readonly FeatureTexts<unknown>[];
 };
 
 const FOCUSABLE = "a[href], button, input, select, textarea, summary, [tabindex]";
@@ -42,9 +42,9 @@ const focusIndexIn = (box: HTMLElement | null) =>
  */
 export function partiallyHydrated<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { until, parts = [] }: PartialHydrationOptions = {},
+  { until, texts = [] }: PartialHydrationOptions = {},
 ): ComponentType<P & { class: string }> {
-  const byLocale = lazyWithTexts(load, parts);
+  const byLocale = lazyWithTexts(load, texts);
   for (const piece of Object.values(byLocale)) pieces.add(piece);
 
   return function Kept({ class: className, ...props }: P & { class: string }) {

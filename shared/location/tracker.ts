@@ -1,7 +1,8 @@
-import { textIn, type Catalogue } from "../i18n/catalogue.ts";
+import type { texts as english } from "../i18n/texts/en.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { createStore } from "../stores/store.ts";
 import { locationConsentStore, recordConsent } from "./consent.ts";
+import { baseTexts } from "../i18n/texts.ts";
 
 /** The viewer's position as the browser reports it. */
 export type Coords = { lat: number; lon: number; accuracyM: number };
@@ -19,14 +20,14 @@ export type TrackerState = {
 };
 
 /** A failure's key in the catalogue's location texts. */
-export type LocationMessage = keyof Catalogue["location"];
+export type LocationMessage = keyof (typeof english)["location"];
 
 /**
  * The tracker's message in the page's language. The tracker serves every page whatever its language, so
  * it names a failure by its key, and the page words it from its own texts.
  */
 export function locationMessageIn(message: LocationMessage, locale: Locale): string {
-  return textIn(locale, "location")[message];
+  return baseTexts.in(locale).location[message];
 }
 
 export const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 60_000, timeout: 20_000 };

@@ -3,7 +3,9 @@ import { LocaleContext } from "../i18n/useText.ts";
 import { SEVERITIES } from "../../contract/enumerations.ts";
 import { SEVERITY_STYLE } from "./severity.ts";
 import { SeverityBadge } from "./SeverityBadge.tsx";
-import { hazards } from "../i18n/en/hazards.ts";
+import { texts } from "../i18n/texts/en.ts";
+
+const { hazards } = texts;
 
 describe("SeverityBadge", () => {
   test("shows the label in the severity's theme colour, with the icon hidden from assistive tech", () => {

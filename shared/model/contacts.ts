@@ -1,7 +1,8 @@
-import { textIn, type Catalogue } from "../i18n/catalogue.ts";
+import type { texts as english } from "./texts/contacts/en.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { FacilityKind } from "../../contract/enumerations.ts";
 import { AMBULANCE_SERVICE_URL, RED_CROSS_URL } from "../settings/settings.ts";
+import { contactsTexts } from "./texts.ts";
 
 /** One row of the emergency dialog's contact tables. */
 export type EmergencyContact = {
@@ -14,7 +15,7 @@ export type EmergencyContact = {
   verifyUrl?: string;
 };
 
-type ContactId = keyof Catalogue["contacts"]["contacts"];
+type ContactId = keyof (typeof english)["contacts"];
 type ContactEntry = { id: ContactId; number: string; verifyUrl?: string };
 
 // The numbers are written once, here; their names and notes are the catalogue's, in each language.
@@ -35,7 +36,7 @@ const ORGANISATIONS: readonly ContactEntry[] = [
 ];
 
 function contactsIn(locale: Locale, entries: readonly ContactEntry[]): EmergencyContact[] {
-  const { contacts } = textIn(locale, "contacts");
+  const { contacts } = contactsTexts.in(locale);
   return entries.map(({ id, number, verifyUrl }) => ({ ...contacts[id], number, ...(verifyUrl && { verifyUrl }) }));
 }
 
@@ -55,7 +56,7 @@ export function responseOrganisations(locale: Locale = "en"): readonly Emergency
  * number is the dialled one: a page in Nepali shows it in Devanagari digits itself.
  */
 export function footerNumbers(locale: Locale = "en"): readonly { label: string; number: string }[] {
-  const { contacts, shortLabels } = textIn(locale, "contacts");
+  const { contacts, shortLabels } = contactsTexts.in(locale);
   const short: Partial<Record<ContactId, string>> = shortLabels;
   return NATIONAL.slice(0, 5).map(({ id, number }) => ({ label: short[id] ?? contacts[id].label, number }));
 }
@@ -67,6 +68,6 @@ export function nationalNumber(id: "police" | "ambulance" | "fire"): string {
 
 /** A kind the service adds later still gets a plain word rather than a blank. */
 export function facilityLabel(kind: string, locale: Locale = "en"): string {
-  const { facilities, otherFacility } = textIn(locale, "contacts");
+  const { facilities, otherFacility } = contactsTexts.in(locale);
   return Object.hasOwn(facilities, kind) ? facilities[kind as FacilityKind] : otherFacility;
 }

@@ -1,7 +1,8 @@
-import { bikramSambatDay, nepaliNumberForms, textIn } from "../i18n/catalogue.ts";
+import { bikramSambatDay, nepaliNumberForms } from "../i18n/featureTexts.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import { FORMATTERS } from "./formatters.ts";
 import type { AdminArea } from "../../contract/events.ts";
+import { baseTexts } from "../i18n/texts.ts";
 
 /** A point in time as the records carry it, or as a Date or epoch milliseconds. */
 export type Instant = Date | number | string;
@@ -91,7 +92,7 @@ function roundScaled(x: number, digits: number): number {
  * A time that does not parse gives "at an unknown time".
  */
 export function relativeTime(iso: string, now: number, locale: Locale = "en"): string {
-  const words = textIn(locale, "format");
+  const words = baseTexts.in(locale).format;
   const d = Date.parse(iso) - now;
   if (!Number.isFinite(d)) return words.unknownTime;
   if (d > -30_000 && d < 90_000) return words.justNow;
@@ -122,7 +123,7 @@ function nepalParts(formatter: Intl.DateTimeFormat, instant: Instant): Map<strin
 function bsDate(date: Date, locale: Locale, withYear: boolean): string | undefined {
   const bs = bikramSambatDay(NEPAL_DAY().format(date));
   if (!bs) return undefined;
-  const month = textIn(locale, "format").bsMonths[bs.month - 1];
+  const month = baseTexts.in(locale).format.bsMonths[bs.month - 1];
   const day = digits(bs.day, locale);
   return withYear ? `${day} ${month} ${digits(bs.year, locale)}` : `${day} ${month}`;
 }
@@ -136,7 +137,7 @@ function nepaliFirst(date: Date, gregorian: string, withYear: boolean): string {
 /** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. In Nepali, "२१ फाल्गुन (05 Mar)". */
 export function nepalDate(instant: Instant, locale: Locale = "en"): string {
   const parts = nepalParts(NEPAL_DATE(), instant);
-  if (!parts) return textIn(locale, "format").unknownDate;
+  if (!parts) return baseTexts.in(locale).format.unknownDate;
   const gregorian = `${parts.get("day")} ${parts.get("month")}`;
   return locale === "en" ? gregorian : nepaliFirst(toDate(instant), gregorian, false);
 }
@@ -148,7 +149,7 @@ export function nepalDate(instant: Instant, locale: Locale = "en"): string {
 export function nepalDateTime(instant: Instant, locale: Locale = "en"): string {
   // Assembled from parts so the separators do not depend on the ICU version.
   const parts = nepalParts(NEPAL_DATE_TIME(), instant);
-  if (!parts) return textIn(locale, "format").unknownDate;
+  if (!parts) return baseTexts.in(locale).format.unknownDate;
   const gregorian = `${parts.get("day")} ${parts.get("month")}`;
   if (locale === "en") return `${gregorian}, ${parts.get("hour")}:${parts.get("minute")}`;
   const time = `${digitsOf(parts.get("hour") ?? "", locale)}:${digitsOf(parts.get("minute") ?? "", locale)}`;
@@ -166,7 +167,7 @@ export function eventDateTime(event: { occurredAt: string; timeUnknown?: boolean
  */
 export function fullDate(instant: Instant, locale: Locale = "en"): string {
   const date = toDate(instant);
-  const words = textIn(locale, "format");
+  const words = baseTexts.in(locale).format;
   if (Number.isNaN(date.getTime())) return words.unknownDate;
   const gregorian = NEPAL_FULL_DATE().format(date);
   const bs = bsDate(date, locale, true);
@@ -221,7 +222,7 @@ export function formatAreaLabel(area: AdminArea | null | undefined, locale: Loca
 
 /** "850 m", "4.2 km", "37 km"; the unit is chosen on the unrounded distance. */
 export function distanceText(km: number, locale: Locale = "en"): string {
-  const words = textIn(locale, "format");
+  const words = baseTexts.in(locale).format;
   if (km < 1) return words.metres(digits(roundScaled(km, 3), locale));
   if (km < 10) return words.kilometres(digitsOf((roundScaled(km, 1) / 10).toFixed(1), locale));
   return words.kilometres(digits(roundScaled(km, 0), locale));
@@ -229,5 +230,5 @@ export function distanceText(km: number, locale: Locale = "en"): string {
 
 /** "850 m away", "4.2 km away", "37 km away". */
 export function distanceLabel(km: number, locale: Locale = "en"): string {
-  return textIn(locale, "format").away(distanceText(km, locale));
+  return baseTexts.in(locale).format.away(distanceText(km, locale));
 }

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { hazards } from "../i18n/en/hazards.ts";
+import { texts } from "../i18n/texts/en.ts";
+
+const { hazards } = texts;
 import { FEED_SOURCES, HAZARD_KINDS, SEVERITIES } from "../../contract/enumerations.ts";
 import { isProximityRelevant } from "./proximity.ts";
 import { SEVERITY_STYLE, hazardLabel, severityLabel, severityStyle, sourceLabel } from "./severity.ts";

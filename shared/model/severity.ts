@@ -1,6 +1,6 @@
-import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { FeedSource, HazardKind, Severity } from "../../contract/enumerations.ts";
+import { baseTexts } from "../i18n/texts.ts";
 
 export type SeverityIcon = "siren" | "warning" | "eye" | "info";
 
@@ -35,16 +35,16 @@ export function severityRank(value: string): number {
 }
 
 export function severityLabel(value: string, locale: Locale = "en"): string | undefined {
-  return severityStyle(value) && textIn(locale, "hazards").severities[value as Severity];
+  return severityStyle(value) && baseTexts.in(locale).hazards.severities[value as Severity];
 }
 
 export function hazardLabel(kind: string, locale: Locale = "en"): string | undefined {
   // Typed by the records' kinds, so a kind the catalogue does not name fails the type check.
-  const kinds: Readonly<Record<HazardKind, string>> = textIn(locale, "hazards").kinds;
+  const kinds: Readonly<Record<HazardKind, string>> = baseTexts.in(locale).hazards.kinds;
   return Object.hasOwn(kinds, kind) ? kinds[kind as HazardKind] : undefined;
 }
 
 export function sourceLabel(source: string, locale: Locale = "en"): string | undefined {
-  const sources: Readonly<Record<FeedSource, string>> = textIn(locale, "hazards").sources;
+  const sources: Readonly<Record<FeedSource, string>> = baseTexts.in(locale).hazards.sources;
   return Object.hasOwn(sources, source) ? sources[source as FeedSource] : undefined;
 }

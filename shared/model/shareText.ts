@@ -1,8 +1,8 @@
 import type { HazardEvent } from "../../contract/events.ts";
 import { distanceText, formatAreaLabel, nepalDate, nepalDateTime } from "./format.ts";
 import { hazardLabel } from "./severity.ts";
-import { textIn } from "../i18n/catalogue.ts";
 import { pathIn, type Locale } from "../i18n/locale.ts";
+import { shareTexts } from "./texts.ts";
 
 /** One SMS in the GSM 7-bit alphabet. */
 export const SMS_LIMIT = 160;
@@ -64,7 +64,7 @@ function cut(text: string, room: number): string {
 
 /** "23 Dec 14:05 NPT" */
 const npt = (instant: string | number, locale: Locale) =>
-  textIn(locale, "share").at(nepalDateTime(instant, locale).replace(", ", " "));
+  shareTexts.in(locale).at(nepalDateTime(instant, locale).replace(", ", " "));
 
 /** The site's home page in the reader's language, so the text opens where its sender reads. */
 const signature = (site: string, locale: Locale) => `Korvani: ${site.replace(/\/*$/, "")}${pathIn(locale, "/")}`;
@@ -81,7 +81,7 @@ export function shareText(
   site: string,
   locale: Locale = "en",
 ): string {
-  const words = textIn(locale, "share");
+  const words = shareTexts.in(locale);
   const limit = LIMIT[locale];
   const what = forSms(hazardLabel(event.kind, locale) ?? words.hazard, locale) || words.hazard;
   const where = forSms(formatAreaLabel(event.area, locale) ?? event.place ?? "", locale);
@@ -105,6 +105,6 @@ export function shareText(
 
 /** A watched place's summary line, passed on as it stands, with the time it was true. */
 export function shareSummaryText(summary: string, now: number, site: string, locale: Locale = "en"): string {
-  const tail = `, ${textIn(locale, "share").tail(npt(now, locale), signature(site, locale))}`;
+  const tail = `, ${shareTexts.in(locale).tail(npt(now, locale), signature(site, locale))}`;
   return `${cut(forSms(summary, locale), LIMIT[locale] - tail.length)}${tail}`;
 }

@@ -1,9 +1,11 @@
 import "@testing-library/jest-dom/vitest";
-import { loadAllTexts } from "../i18n/catalogue.ts";
+import { loadAllTexts } from "../i18n/featureTexts.ts";
 import { clearQueries } from "../query/query.ts";
 
-// A page draws only once its texts have loaded; the tests draw with every text of both languages loaded, as
-// the build does. Which sections each page loads is checked apart, in app/textParts.test.ts.
+// Every folder of texts, so that the tests draw with every text of both languages loaded, as the build does.
+import.meta.glob(["../../{app,features,shared}/**/texts.ts"], { eager: true });
+
+// A page draws only once its texts have loaded; the tests draw with every text loaded.
 beforeAll(loadAllTexts);
 
 // Preact runs effects after the next paint, with a 35 ms timer as fallback. Let a file's last timers

@@ -16,18 +16,22 @@ import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
 import { StatTiles } from "../../../shared/components/StatTiles.tsx";
 import { CoverageNotice } from "../../../shared/components/CoverageNotice.tsx";
-import { loadTexts } from "../../../shared/i18n/catalogue.ts";
-import { useLocale, useText } from "../../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../../shared/i18n/useText.ts";
+import { homeTexts } from "../../../features/home/texts.ts";
+import { mapTexts } from "../../../features/map/texts.ts";
+import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.ts";
+import { installTexts } from "../../../features/install/texts.ts";
+import { placesTexts } from "../../../features/nearby/texts.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
-  parts: ["map"],
+  texts: [mapTexts],
 });
 
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
-  parts: ["homeControls"],
+  texts: [alertsTexts, notificationsTexts, installTexts],
 });
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
@@ -59,7 +63,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const feed = useLiveFeed(initial, days);
   const { data, problem, lastError } = feed;
   const locale = useLocale();
-  const words = useText("home").map;
+  const words = useTexts(homeTexts).map;
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
@@ -151,9 +155,20 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
             onWatchSpot={async (point) => {
               const [{ nameForSpot }] = await Promise.all([
                 import("../../../shared/location/spotName.ts"),
-                loadTexts(locale, ["places"]),
+                placesTexts.load(locale),
               ]);
-              return watchPlace({ name: nameForSpot(point.lat, point.lon, words.spot, locale), ...point }, locale);
+              return watchPlace(
+                {
+                  name: nameForSpot(
+                    point.lat,
+                    point.lon,
+                    { fallback: words.spot, area: placesTexts.in(locale).spotArea },
+                    locale,
+                  ),
+                  ...point,
+                },
+                locale,
+              );
             }}
           />
         </section>

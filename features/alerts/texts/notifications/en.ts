@@ -1,0 +1,13 @@
+/**
+ * What a notification says: the words the page gives each alert, the Android
+ * shell's channel, and the offline worker's own for an alert handed to it
+ * without a title. The worker imports this file too: nothing here may need
+ * the page framework.
+ */
+export const texts = {
+  untitled: "Hazard nearby",
+  /** A watched place is named, so that the reader knows which of their places it is about. */
+  nearPlace: (place: string, title: string) => `Near ${place}: ${title}`,
+  channelName: "Nearby hazards",
+  channelDescription: "Alerts when a serious hazard is reported close to you",
+};

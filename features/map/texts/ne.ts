@@ -1,0 +1,26 @@
+import type { texts as english } from "./en.ts";
+
+type Texts = typeof english;
+
+export const texts: Texts = {
+  failed: "नक्सा लोड हुन सकेन। तलको प्रकोप सूची भने चल्छ।",
+  outlineNote: "आधार नक्सा उपलब्ध छैन; प्रकोपहरू नेपालको रेखाचित्रमा देखाइएका छन्।",
+  waiting: "यहाँसम्म स्क्रोल गरेपछि नक्सा लोड हुन्छ",
+  loading: "नक्सा लोड हुँदैछ",
+  watchSpot: "यो ठाउँको निगरानी गर्नुहोस्",
+  spotHint: "नक्साको बीचको ठाउँ। वा कुनै पनि ठाउँमा थिचिराख्नुहोस्, वा राइट-क्लिक गर्नुहोस्।",
+  legendLabel: "घेराका रङ, सबैभन्दा गम्भीर पहिले",
+  legendSize: "जति ठूलो घेरा, उति गम्भीर। विवरण हेर्न घेरामा थिच्नुहोस्।",
+  ring: (km) => `घेराले तपाईंको वरिपरि ${km} कि.मी. देखाउँछ।`,
+  died: (n) => `${n} जनाको मृत्यु`,
+  injured: (n) => `${n} जना घाइते`,
+  openReport: "मूल विवरण खोल्नुहोस्",
+  outlineAttribution: "सिमाना: Natural Earth",
+  controls: {
+    "NavigationControl.ZoomIn": "जुम इन",
+    "NavigationControl.ZoomOut": "जुम आउट",
+    "AttributionControl.ToggleAttribution": "स्रोतको विवरण देखाउनुहोस् वा लुकाउनुहोस्",
+    "Popup.Close": "बन्द गर्नुहोस्",
+    "Map.Title": "नक्सा",
+  },
+};

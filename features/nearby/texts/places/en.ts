@@ -1,0 +1,57 @@
+/** A watched place's card, its one-line summary, and the search that adds one; loaded with them. */
+export const texts = {
+  /** "Within 50 km of Sindhupalchok"; the radius comes as "50 km". */
+  withinOf: (radius: string, name: string) => `Within ${radius} of ${name}`,
+  near: (name: string) => `near ${name}`,
+  show: "Show",
+  hide: "Hide",
+  nameLabel: "Name of this place",
+  save: "Save",
+  cancel: "Cancel",
+  stopWatching: (name: string) => `Stop watching ${name}?`,
+  remove: "Remove",
+  keep: "Keep",
+  rename: "Rename",
+  renameOf: (name: string) => `Rename ${name}`,
+  removeOf: (name: string) => `Remove ${name}`,
+  summary: {
+    /** `within` is "within 50 km". */
+    checking: (name: string, within: string) => `${name}: checking for hazards ${within}`,
+    cannotCheck: (name: string) => `${name}: cannot check right now, not an all clear`,
+    incomplete: (name: string, within: string) =>
+      `${name}: nothing reported ${within}, but some sources did not respond`,
+    clear: (name: string, within: string) => `${name}: nothing reported ${within}`,
+    /** `counts` is "1 emergency, 2 warnings". */
+    list: (name: string, counts: string, within: string) => `${name}: ${counts} ${within}`,
+    count: (n: string, noun: string) => `${n} ${noun}`,
+    separator: ", ",
+    /** Each noun in its forms for one and for more, by severity; `other` for one outside the scale. */
+    nouns: {
+      critical: ["emergency", "emergencies"],
+      serious: ["warning", "warnings"],
+      warning: ["watch", "watches"],
+      good: ["advisory", "advisories"],
+      other: ["other report", "other reports"],
+    },
+  },
+  picker: {
+    readFailed: {
+      denied: "Location permission was declined, so nothing was added. You can still search for a district.",
+      unavailable:
+        "Your position could not be determined right now, so nothing was added. You can still search for a district.",
+      timeout: "Finding your location timed out, so nothing was added. You can still search for a district.",
+    },
+    noFacility: "This browser cannot provide a location. You can still search for a district.",
+    reading: "Reading your location…",
+    myPlace: "My place",
+    full: (most: string) => `You are watching ${most} places, the most this page keeps. Remove one to add another.`,
+    search: "Search Nepal’s districts",
+    placeholder: "Sindhupalchok, सिन्धुपाल्चोक",
+    found: "Districts found",
+    none: "No district of that name.",
+    watch: (name: string) => `Watch ${name}`,
+    useMyLocationNow: "Use my location now",
+  },
+  /** A spot named by the district headquarters near it: "Chautara area". */
+  spotArea: (town: string) => `${town} area`,
+};

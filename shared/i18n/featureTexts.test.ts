@@ -1,0 +1,87 @@
+import { allTexts, featureTexts } from "./featureTexts.ts";
+
+/**
+ * Marks each argument, so a text that drops or invents a placeholder shows in what it gives. Letters, not
+ * digits: a Nepali text writes the digits of what it is given in Devanagari.
+ */
+const markers = (count: number) => Array.from({ length: count }, (_, i) => `⟦${String.fromCharCode(97 + i)}⟧`);
+const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦[a-z]⟧/g) ?? []).sort() : []);
+
+/** Every difference in shape between the English and the Nepali value at `at`. */
+function differences(en: unknown, ne: unknown, at: string): string[] {
+  if (typeof en === "function") {
+    if (typeof ne !== "function") return [`${at}: not a function in Nepali`];
+    if (en.length !== ne.length) return [`${at}: takes ${en.length} arguments in English, ${ne.length} in Nepali`];
+    const args = markers(en.length);
+    const [a, b] = [markersIn(en(...args)), markersIn(ne(...args))];
+    return String(a) === String(b) ? [] : [`${at}: placeholders ${String(a)} in English, ${String(b)} in Nepali`];
+  }
+  if (Array.isArray(en)) {
+    if (!Array.isArray(ne) || ne.length !== en.length) return [`${at}: a list of another length in Nepali`];
+    return en.flatMap((item, i) => differences(item, ne[i], `${at}[${i}]`));
+  }
+  if (en !== null && typeof en === "object") {
+    if (ne === null || typeof ne !== "object") return [`${at}: not an object in Nepali`];
+    const keys = new Set([...Object.keys(en), ...Object.keys(ne)]);
+    return [...keys].flatMap((key) =>
+      key in en && key in ne
+        ? differences((en as Record<string, unknown>)[key], (ne as Record<string, unknown>)[key], `${at}.${key}`)
+        : [`${at}.${key}: only in ${key in en ? "English" : "Nepali"}`],
+    );
+  }
+  if (typeof en !== typeof ne) return [`${at}: a ${typeof en} in English, a ${typeof ne} in Nepali`];
+  if (typeof ne === "string" && ne.trim() === "" && en !== "") return [`${at}: empty in Nepali`];
+  return [];
+}
+
+describe("the texts of every feature, in both languages", () => {
+  test.each(allTexts().map((texts) => [texts.folder, texts] as const))(
+    "%s: the same keys and placeholders",
+    (_, texts) => {
+      expect(differences(texts.in("en"), texts.in("ne"), "texts")).toEqual([]);
+    },
+  );
+
+  test("the check sees a dropped placeholder, a missing key and a list of another length", () => {
+    expect(
+      differences(
+        { a: (n: string) => `${n} km`, b: "x", c: ["1", "2"] },
+        { a: (n: string) => `कि.मी.${n.length > 99 ? n : ""}`, c: ["१"] },
+        "s",
+      ),
+    ).toEqual([
+      "s.a: placeholders ⟦a⟧ in English,  in Nepali",
+      "s.b: only in English",
+      "s.c: a list of another length in Nepali",
+    ]);
+  });
+});
+
+describe("a feature's texts", () => {
+  test("load in the language asked for only, once", async () => {
+    const loads: string[] = [];
+    const texts = featureTexts("features/x/texts", {
+      en: async () => (loads.push("en"), { texts: { title: "Roads" } }),
+      ne: async () => (loads.push("ne"), { texts: { title: "सडक" } }),
+    });
+    await Promise.all([texts.load("ne"), texts.load("ne")]);
+    expect(texts.in("ne").title).toBe("सडक");
+    expect(loads).toEqual(["ne"]);
+    expect(() => texts.in("en")).toThrow("The English texts of features/x/texts are needed before they were loaded");
+  });
+
+  test("try again after a failed load", async () => {
+    let fail = true;
+    const texts = featureTexts("features/y/texts", {
+      en: async () => {
+        if (fail) throw new Error("offline");
+        return { texts: { title: "Roads" } };
+      },
+      ne: async () => ({ texts: { title: "सडक" } }),
+    });
+    await expect(texts.load("en")).rejects.toThrow("offline");
+    fail = false;
+    await texts.load("en");
+    expect(texts.in("en").title).toBe("Roads");
+  });
+});

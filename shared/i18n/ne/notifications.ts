@@ -1,9 +1,0 @@
-import type { Catalogue } from "../sections.ts";
-
-// Imported by the offline worker too: nothing here may need the page framework.
-export const notifications: Catalogue["notifications"] = {
-  untitled: "नजिकै प्रकोप",
-  nearPlace: (place, title) => `${place} नजिक: ${title}`,
-  channelName: "नजिकका प्रकोप",
-  channelDescription: "तपाईं नजिक गम्भीर प्रकोप रिपोर्ट हुँदा आउने सूचना",
-};

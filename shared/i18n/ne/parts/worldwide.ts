@@ -1,5 +1,0 @@
-/** The Nepali texts of the hazards tracked abroad, with the countries' Nepali names, loaded with that section's code. */
-import type { Catalogue } from "../../sections.ts";
-import { worldwide } from "../worldwide.ts";
-
-export const texts = { worldwide } satisfies Partial<Catalogue>;
