@@ -172,7 +172,8 @@ test.describe("before scripts run", () => {
   test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
     await page.goto("/");
     const region = mapRegion(page);
-    await expect(region.getByRole("status")).toHaveText("Map loads when you scroll to it");
+    // The served line, which a page with scripts shows until the map comes near; with them off it stays hidden.
+    await expect(region.locator('[role="status"]')).toHaveText("Map loads when you scroll to it");
     for (const [windowHeight, boxHeight] of [
       [560, 320],
       [844, 405.12],
@@ -242,7 +243,8 @@ test.describe("with the local test style", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
     const region = mapRegion(page);
-    await expect(region.getByRole("status")).toHaveText("Map loads when you scroll to it");
+    // The served line, which a page with scripts shows until the map comes near; with them off it stays hidden.
+    await expect(region.locator('[role="status"]')).toHaveText("Map loads when you scroll to it");
     const top = await region.evaluate((element) => element.getBoundingClientRect().top - innerHeight);
     expect(top, "the map starts more than 300 px below the screen").toBeGreaterThan(300);
     expect(fetched.filter((path) => /mapView|maplibre-gl-worker|map-style/.test(path))).toEqual([]);
@@ -549,7 +551,7 @@ test("without WebGL, says the map could not load and that the list still works",
     await page.goto("/");
     const region = mapRegion(page);
     await region.scrollIntoViewIfNeeded();
-    await expect(region.getByText("The map could not load. The hazard list below still works.")).toBeVisible();
+    await expect(region.getByText("The map could not load. The hazard lists on this page still work.")).toBeVisible();
     expect((await region.boundingBox())!.height).toBeGreaterThanOrEqual(320);
     expect(logged).toContainEqual(expect.stringMatching(/^map failed to initialise:/));
     // The rest of the screen carries on.

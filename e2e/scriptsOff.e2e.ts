@@ -45,3 +45,26 @@ test.describe("with scripts on", () => {
     await expect(page.getByRole("region", { name: "Hazard map" })).toBeVisible();
   });
 });
+
+test.describe("with scripts off, nothing promises what only scripts do", () => {
+  test.use({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+
+  for (const path of ["/", "/ne/"]) {
+    test(`${path}: no placeholder pulses, and the map says it needs scripts rather than that it loads later`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const pulsing = await page.evaluate(() =>
+        [...document.querySelectorAll("body *")]
+          .filter((element) => element.checkVisibility() && getComputedStyle(element).animationName !== "none")
+          .map((element) => element.outerHTML.slice(0, 120)),
+      );
+      expect(pulsing).toEqual([]);
+      const map = page.getByRole("region", { name: path === "/" ? "Hazard map" : "प्रकोप नक्सा" });
+      await expect(map.getByText(path === "/" ? "Map loads when you scroll to it" : /स्क्रोल/)).toBeHidden();
+      await expect(
+        map.getByText(path === "/" ? "The map needs JavaScript, which is off in this browser." : /JavaScript/),
+      ).toBeVisible();
+    });
+  }
+});

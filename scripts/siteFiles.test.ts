@@ -59,7 +59,7 @@ describe("the static host's files", async () => {
     expect([en!.lang, en!.start_url, en!.description]).toEqual([
       "en",
       "/",
-      "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
+      "Live flood, landslide, earthquake and storm alerts for your area, with provisional casualty figures.",
     ]);
     expect([ne!.lang, ne!.start_url, ne!.scope]).toEqual(["ne", "/ne/", "/"]);
     expect(ne!.description).toMatch(/^[\u0900-\u097F]/);

@@ -5,6 +5,7 @@ import { FaqPage } from "../../features/guidance/FaqPage.tsx";
 import { InstallGuide } from "../../features/install/InstallPage.tsx";
 import { PreparePage } from "../../features/guidance/PreparePage.tsx";
 import { PrivacyPage } from "../../features/guidance/PrivacyPage.tsx";
+import { PRIVACY } from "../../features/guidance/privacy.ts";
 
 function renderNepali(page: ComponentChildren) {
   return render(<LocaleContext.Provider value="ne">{page}</LocaleContext.Provider>);
@@ -94,8 +95,8 @@ describe("the Nepali questions page", () => {
     // Only names kept in Latin script: the feeds, the platforms and the buttons as the phone shows them.
     expect(latinWords(container)).toEqual(
       [
-        ...["Add", "Android", "App", "BIPAD", "Database", "GDACS", "Home", "Licence", "NASA", "NDRRMA"],
-        ...["Open", "OpenStreetMap", "Safari", "Screen", "Share", "Store", "USGS", "iOS", "iPhone", "to"],
+        ...["Add", "Android", "App", "BIPAD", "Chrome", "Database", "GDACS", "Home", "Licence", "NASA", "NDRRMA"],
+        ...["Open", "OpenStreetMap", "Safari", "Screen", "Share", "Store", "USGS", "iOS", "iPhone", "screen", "to"],
       ].sort(),
     );
     expect(westernDigits(container)).toEqual([]);
@@ -122,6 +123,7 @@ describe("the Nepali privacy page", () => {
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "छोटकरीमा",
       "के सङ्कलन गरिँदैन",
+      "तपाईँको उपकरणमा के राखिन्छ",
       "तपाईँको स्थान कसरी प्रयोग हुन्छ",
       "अरू को-को संलग्न छन्",
       "सर्भरका लग",
@@ -134,8 +136,13 @@ describe("the Nepali privacy page", () => {
     ).toEqual(["काम", "सेवा", "उनीहरूले के देख्न सक्छन्"]);
     expect(within(table).getAllByRole("rowheader")).toHaveLength(4);
     expect(screen.getByRole("link", { name: "प्रश्नोत्तर पृष्ठ" })).toHaveAttribute("href", "/ne/faq/");
+    // Besides the services' names, the storage entries' own names, shown as code.
+    const keys = PRIVACY.ne.keptOnDevice.entries.flatMap(({ key }) => key.match(/[A-Za-z][A-Za-z.]*/g) ?? []);
     expect(latinWords(container)).toEqual(
-      ["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"].sort(),
+      [
+        ...["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"],
+        ...new Set(keys),
+      ].sort(),
     );
     expect(westernDigits(container)).toEqual([]);
   });

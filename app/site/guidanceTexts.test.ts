@@ -3,9 +3,10 @@ import { INSTALL } from "../../features/install/install.ts";
 import { PREPARE, type PrepareTexts } from "../../features/guidance/prepare.ts";
 import { PRIVACY } from "../../features/guidance/privacy.ts";
 import { faqPage } from "../../features/guidance/faqPage.ts";
+import { readFileSync, readdirSync } from "node:fs";
 
 /** Keys that name no text: the same in every language. */
-const FIXED_KEYS = new Set(["id", "href"]);
+const FIXED_KEYS = new Set(["id", "href", "key"]);
 
 /** The form of a page's texts: every text is "text", while lists keep their lengths and fixed keys their values. */
 function shapeOf(value: unknown, key = ""): unknown {
@@ -95,5 +96,26 @@ describe("the Nepali questions page's structured data", () => {
       FAQ.ne.items.map(({ question, answer }) => [question, answer]),
     );
     expect(data.mainEntity[0]?.name).toBe("यहाँ मृत्युको सङ्ख्या समाचारभन्दा किन कम छ?");
+  });
+});
+
+describe("the privacy page's list of what is kept on the device", () => {
+  /** Every name the site's code gives an entry of the browser's storage. */
+  const storageKeysInCode = () => {
+    const found = new Set<string>();
+    for (const folder of ["app", "features", "shared"]) {
+      for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
+        const source = readFileSync(`${entry.parentPath}/${entry.name}`, "utf8");
+        for (const [, key] of source.matchAll(/["'`](kvn\.[a-z-]+)["'`]/g)) found.add(key!);
+      }
+    }
+    return [...found].sort();
+  };
+
+  it.each(["en", "ne"] as const)("in %s names every entry the code stores, and no other", (locale) => {
+    const listed = PRIVACY[locale].keptOnDevice.entries.map((entry) => entry.key);
+    expect([...listed].sort()).toEqual(storageKeysInCode());
+    expect(PRIVACY[locale].notCollected.terms[2]!.detail).not.toMatch(/two preferences|दुईवटा/i);
   });
 });

@@ -22,7 +22,8 @@ describe("the application manifest", () => {
     expect(manifest).toMatchObject({
       name: "Korvani by Marvesk",
       short_name: "Korvani",
-      description: "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
+      description:
+        "Live flood, landslide, earthquake and storm alerts for your area, with provisional casualty figures.",
       start_url: "/",
       scope: "/",
       display: "standalone",

@@ -113,7 +113,7 @@ export const LLMS_PAGES: readonly { title: string; path: string; description: st
 ];
 
 export const LLMS_SOURCES: readonly string[] = [
-  "BIPAD Portal, Government of Nepal: incident records and verified casualty figures",
+  "BIPAD Portal, Government of Nepal: incident records and provisional casualty figures",
   "USGS: earthquakes",
   "GDACS, European Commission: multi-hazard alert levels, modelled exposure estimates",
   "NASA EONET: satellite-detected events",

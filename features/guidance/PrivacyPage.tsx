@@ -1,5 +1,5 @@
 import ShieldCheckDuotoneIcon from "~icons/ph/shield-check-duotone";
-import { PRIVACY, type Term } from "./privacy.ts";
+import { PRIVACY, type StoredEntry, type Term } from "./privacy.ts";
 import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 
@@ -21,10 +21,34 @@ function TermSection({ id, heading, terms }: { id: string; heading: string; term
   );
 }
 
+function StoredEntries({ heading, note, entries }: { heading: string; note: string; entries: readonly StoredEntry[] }) {
+  return (
+    <section aria-labelledby="privacy-device" class="max-w-prose">
+      <h2 id="privacy-device" class="mb-1 text-lg font-semibold">
+        {heading}
+      </h2>
+      <p class="mb-3 text-ink-secondary">{note}</p>
+      <dl class="grid gap-4">
+        {entries.map(({ key, term, detail }) => (
+          <div key={key}>
+            <dt class="font-medium text-ink">
+              {term}{" "}
+              <code lang="en" class="rounded bg-surface-raised px-1 font-mono text-sm font-normal text-ink-secondary">
+                {key}
+              </code>
+            </dt>
+            <dd class="mt-1 text-ink-secondary">{detail}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
 export function PrivacyPage() {
   const localePath = useLocalePath();
   const text = PRIVACY[useLocale()];
-  const { shortVersion, notCollected, locationUse, othersInvolved, serverLogs, closing } = text;
+  const { shortVersion, notCollected, keptOnDevice, locationUse, othersInvolved, serverLogs, closing } = text;
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />
@@ -38,6 +62,7 @@ export function PrivacyPage() {
         </section>
 
         <TermSection id="privacy-not-collected" heading={notCollected.heading} terms={notCollected.terms} />
+        <StoredEntries {...keptOnDevice} />
         <TermSection id="privacy-location" heading={locationUse.heading} terms={locationUse.terms} />
 
         {/* min-w-0 lets the table's scroller be narrower than the table inside the grid. */}

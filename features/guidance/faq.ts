@@ -34,7 +34,7 @@ const en = {
     {
       question: "How often does the data update?",
       answer:
-        "The live view refreshes about every three minutes while it is open, and again when you come back to it. Behind it, the service polls each source on its own schedule: incident records every few minutes, press coverage every twenty minutes, and roads every few hours. If a source fails, the page keeps the last good data and says so.",
+        "The live view refreshes about every three minutes while it is open, and again when you come back to it. Behind it, the service polls each source on its own schedule: incident records every few minutes, press coverage every thirty minutes, and roads every few hours. If a source fails, the page keeps the last good data and says so.",
     },
     {
       question: "What does it mean when a figure says not reported?",
@@ -44,7 +44,7 @@ const en = {
     {
       question: "Is it free, and does it work on iPhone?",
       answer:
-        "It is free on both Android and iPhone. On Android you install the app file from the install page. On iPhone you add the site from Safari (Share, then Add to Home Screen), and it then works offline and can send alerts on iOS 16.4 and later. There is no paid tier and no App Store listing.",
+        "It is free on both Android and iPhone. On Android, install the app file from the install page where it offers one, or add the site from Chrome’s menu (Add to Home screen). On iPhone you add the site from Safari (Share, then Add to Home Screen), and it then works offline and can send alerts on iOS 16.4 and later. There is no paid tier and no App Store listing.",
     },
     {
       question: "Why is snakebite listed as a disaster?",
@@ -95,7 +95,7 @@ const ne: FaqTexts = {
     {
       question: "जानकारी कति-कति बेरमा अद्यावधिक हुन्छ?",
       answer:
-        "प्रत्यक्ष नक्सा खुला रहेसम्म करिब हरेक तीन मिनेटमा, र तपाईँ त्यहाँ फर्किँदा फेरि अद्यावधिक हुन्छ। पछाडि, सेवाले हरेक स्रोतलाई आफ्नै तालिकाअनुसार जाँच्छ: घटनाका विवरण हरेक केही मिनेटमा, समाचार हरेक बीस मिनेटमा, र सडक हरेक केही घण्टामा। कुनै स्रोत चलेन भने पृष्ठले अन्तिम पटक आएको ठीक जानकारी राख्छ, र त्यसो भएको कुरा बताउँछ।",
+        "प्रत्यक्ष नक्सा खुला रहेसम्म करिब हरेक तीन मिनेटमा, र तपाईँ त्यहाँ फर्किँदा फेरि अद्यावधिक हुन्छ। पछाडि, सेवाले हरेक स्रोतलाई आफ्नै तालिकाअनुसार जाँच्छ: घटनाका विवरण हरेक केही मिनेटमा, समाचार हरेक तीस मिनेटमा, र सडक हरेक केही घण्टामा। कुनै स्रोत चलेन भने पृष्ठले अन्तिम पटक आएको ठीक जानकारी राख्छ, र त्यसो भएको कुरा बताउँछ।",
     },
     {
       question: "कुनै सङ्ख्याको ठाउँमा “विवरण आएको छैन” लेखिनुको अर्थ के हो?",
@@ -105,7 +105,7 @@ const ne: FaqTexts = {
     {
       question: "के यो निःशुल्क हो, र iPhone मा चल्छ?",
       answer:
-        "Android र iPhone दुवैमा निःशुल्क छ। Android मा इन्स्टल पृष्ठबाट एपको फाइल इन्स्टल गर्नुहोस्। iPhone मा Safari बाट साइट थप्नुहोस् (Share, अनि Add to Home Screen); त्यसपछि यो इन्टरनेटविना पनि चल्छ, र iOS १६.४ वा त्योभन्दा नयाँमा सतर्कता सूचना पठाउन सक्छ। यसको कुनै सशुल्क संस्करण छैन, र यो App Store मा पनि छैन।",
+        "Android र iPhone दुवैमा निःशुल्क छ। Android मा, इन्स्टल पृष्ठमा एपको फाइल दिइएको छ भने त्यो इन्स्टल गर्नुहोस्, नत्र Chrome को मेनुबाट साइट थप्नुहोस् (Add to Home screen)। iPhone मा Safari बाट साइट थप्नुहोस् (Share, अनि Add to Home Screen); त्यसपछि यो इन्टरनेटविना पनि चल्छ, र iOS १६.४ वा त्योभन्दा नयाँमा सतर्कता सूचना पठाउन सक्छ। यसको कुनै सशुल्क संस्करण छैन, र यो App Store मा पनि छैन।",
     },
     {
       question: "सर्पदंशलाई किन विपद्मा गनिएको छ?",

@@ -6,6 +6,9 @@ import type { PageTexts, PageTextsByLocale } from "../../shared/i18n/pageTexts.t
 
 export type Term = { term: string; detail: string };
 
+/** One entry the site keeps in the browser's storage, by the name it has there. */
+export type StoredEntry = Term & { key: string };
+
 const en = {
   title: "Privacy",
   intro:
@@ -29,7 +32,48 @@ const en = {
       {
         term: "No cookies for tracking",
         detail:
-          "None. Two preferences live in your browser’s own storage: whether you dismissed the install card, and whether you were already asked for your location. They never leave your device.",
+          "None. What the site keeps in your browser’s own storage is listed below, entry by entry, and none of it leaves your device.",
+      },
+    ],
+  },
+  keptOnDevice: {
+    heading: "What is kept on your device",
+    note: "The entries below live in your browser’s storage for this site, and none of them is sent anywhere. Clearing this site’s data in your browser’s settings removes them all at once. The offline worker also keeps a copy of the site’s pages and of the latest figures, so that the site opens without a network.",
+    entries: [
+      {
+        key: "kvn.language",
+        term: "Your language",
+        detail: "English or Nepali, once you choose one with the language switch. Choosing the other replaces it.",
+      },
+      {
+        key: "kvn.location-consent",
+        term: "Whether you were asked for your location",
+        detail:
+          "Whether you allowed location or chose Not now, so that the site does not ask at every visit. Your position itself is never stored. Use my location asks again.",
+      },
+      {
+        key: "kvn.radius",
+        term: "The radius around you",
+        detail:
+          "The 25, 50 or 100 km you last chose for hazards near you; 50 km until you choose. Choosing another replaces it.",
+      },
+      {
+        key: "kvn.places",
+        term: "Your watched places",
+        detail:
+          "Each place you watch: the name you gave it, its district or the point you chose, with that point’s coordinates, and its radius. Remove takes a place away.",
+      },
+      {
+        key: "kvn.alerts",
+        term: "Whether alerts are on",
+        detail:
+          "Whether you switched alerts on; switching them off replaces it. The offline worker remembers which hazards it has alerted you to, so that none is shown twice.",
+      },
+      {
+        key: "kvn.install-dismissed",
+        term: "The install offer put away",
+        detail:
+          "Whether you chose Not now on the install offer, so that it stays away. Clearing this site’s data brings it back.",
       },
     ],
   },
@@ -119,7 +163,48 @@ const ne: PrivacyTexts = {
       {
         term: "पछ्याउने कुकी छैनन्",
         detail:
-          "छैनन्। तपाईँको ब्राउजरकै भण्डारमा दुईवटा रोजाइ रहन्छन्: तपाईँले इन्स्टल कार्ड हटाउनुभयो कि भएन, र तपाईँसँग स्थान पहिले नै मागिएको थियो कि थिएन। यी कहिल्यै तपाईँको उपकरणबाहिर जाँदैनन्।",
+          "छैनन्। साइटले तपाईँको ब्राउजरकै भण्डारमा के-के राख्छ, तल एक-एक गरी लेखिएको छ; तीमध्ये कुनै पनि तपाईँको उपकरणबाहिर जाँदैन।",
+      },
+    ],
+  },
+  keptOnDevice: {
+    heading: "तपाईँको उपकरणमा के राखिन्छ",
+    note: "तलका कुरा यो साइटका लागि तपाईँको ब्राउजरको भण्डारमा रहन्छन्, र तीमध्ये कुनै पनि कतै पठाइँदैन। ब्राउजरको सेटिङमा यो साइटको डाटा मेटाउनुभयो भने सबै एकैपटक हट्छन्। इन्टरनेट नहुँदा पनि साइट खुलोस् भनेर अफलाइन वर्करले साइटका पृष्ठ र पछिल्लो जानकारीको प्रतिलिपि पनि राख्छ।",
+    entries: [
+      {
+        key: "kvn.language",
+        term: "तपाईँको भाषा",
+        detail: "भाषा बदल्ने बटनबाट रोज्नुभएको अङ्ग्रेजी वा नेपाली। अर्को भाषा रोज्दा यो बदलिन्छ।",
+      },
+      {
+        key: "kvn.location-consent",
+        term: "तपाईँसँग स्थान मागिएको थियो कि थिएन",
+        detail:
+          "तपाईँले स्थान दिनुभयो वा “अहिले होइन” रोज्नुभयो, ताकि साइटले हरेक पटक नसोधोस्। तपाईँको स्थान आफैँ कहिल्यै राखिँदैन। “मेरो स्थान प्रयोग गर्नुहोस्” थिच्दा फेरि सोधिन्छ।",
+      },
+      {
+        key: "kvn.radius",
+        term: "तपाईँवरिपरिको दायरा",
+        detail:
+          "तपाईँको नजिकका प्रकोपका लागि पछिल्लो पटक रोज्नुभएको २५, ५० वा १०० कि.मी.; नरोजेसम्म ५० कि.मी.। अर्को रोज्दा यो बदलिन्छ।",
+      },
+      {
+        key: "kvn.places",
+        term: "निगरानीमा राखिएका ठाउँ",
+        detail:
+          "निगरानीमा राखिएको हरेक ठाउँ: तपाईँले दिनुभएको नाम, त्यसको जिल्ला वा तपाईँले छान्नुभएको बिन्दु र त्यसका अङ्क, र त्यसको दायरा। “हटाउनुहोस्” थिच्दा त्यो ठाउँ हट्छ।",
+      },
+      {
+        key: "kvn.alerts",
+        term: "सूचना चालु छ कि छैन",
+        detail:
+          "तपाईँले सूचना चालु गर्नुभयो कि भएन; बन्द गर्दा यो बदलिन्छ। कुनै सूचना दुई पटक नदेखियोस् भनेर अफलाइन वर्करले कुन-कुन प्रकोपको सूचना दिइसकेको छ भन्ने सम्झन्छ।",
+      },
+      {
+        key: "kvn.install-dismissed",
+        term: "इन्स्टल गर्ने प्रस्ताव हटाइएको",
+        detail:
+          "इन्स्टल गर्ने प्रस्तावमा तपाईँले “अहिले होइन” रोज्नुभयो कि भएन, ताकि त्यो फेरि नदेखियोस्। यो साइटको डाटा मेटाउँदा त्यो फेरि देखिन्छ।",
       },
     ],
   },

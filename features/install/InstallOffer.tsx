@@ -89,11 +89,20 @@ export function InstallOffer({
               install={install}
             />
           ) : (
-            // Until the page knows the device and has its form: a quiet stand-in, not a guess.
-            <div aria-hidden="true" class="mt-3 flex flex-col gap-2">
-              <div class="h-4 w-11/12 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
-              <div class="h-4 w-2/3 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
-            </div>
+            <>
+              {/* Until the page knows the device and has its form: a quiet stand-in, not a guess. */}
+              <div aria-hidden="true" class="mt-3 flex flex-col gap-2 noscript:hidden">
+                <div class="h-4 w-11/12 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+                <div class="h-4 w-2/3 animate-pulse rounded bg-surface-sunken motion-reduce:animate-none" />
+              </div>
+              {/* Without scripts the page never learns the device: the install page serves every one. */}
+              <a
+                href={localePath("/install/")}
+                class="mt-3 hidden min-h-11 items-center text-accent underline noscript:inline-flex"
+              >
+                {words.instructions}
+              </a>
+            </>
           )}
         </div>
         {platform === "other" && form && <form.InstallQr />}

@@ -123,12 +123,17 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
           </span>
         )}
         {!view && (
-          <p
-            role="status"
-            class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted"
-          >
-            {near ? text.loading : text.waiting}
-          </p>
+          <>
+            <p
+              role="status"
+              class="absolute inset-0 flex items-center justify-center p-6 text-center text-sm text-ink-muted noscript:hidden"
+            >
+              {near ? text.loading : text.waiting}
+            </p>
+            <p class="absolute inset-0 hidden items-center justify-center p-6 text-center text-sm text-ink-muted noscript:flex">
+              {text.noScripts}
+            </p>
+          </>
         )}
       </div>
       <div class="space-y-1 border-t border-grid px-3 py-2">

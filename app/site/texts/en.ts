@@ -6,10 +6,10 @@ export const texts = {
   twitterDescription: "Live flood, landslide and earthquake alerts for Nepal, free on Android and iPhone.",
   previewAlt: "Korvani: live hazard map for Nepal, drawing on BIPAD, USGS, GDACS and NASA EONET.",
   manifestDescription:
-    "Live flood, landslide, earthquake and storm alerts for your area, with verified casualty figures.",
+    "Live flood, landslide, earthquake and storm alerts for your area, with provisional casualty figures.",
   /** Each page's description in its head. */
   descriptions: {
-    home: "Live flood, landslide, earthquake and storm alerts for Nepal, with verified casualty figures from official and international sources.",
+    home: "Live flood, landslide, earthquake and storm alerts for Nepal, with provisional casualty figures from official and international sources.",
     incidents:
       "Every hazard incident reported in Nepal in the last 30 days, with daily casualty trends and the worst-affected districts.",
     news: "Press coverage of disasters in Nepal, and hazards being tracked in other countries.",

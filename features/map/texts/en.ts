@@ -1,8 +1,9 @@
 /** The hazard map: its states, legend, popup, spot watching and the renderer's own controls. */
 export const texts = {
-  failed: "The map could not load. The hazard list below still works.",
+  failed: "The map could not load. The hazard lists on this page still work.",
   outlineNote: "Base map unavailable; hazards shown on an outline of Nepal.",
   waiting: "Map loads when you scroll to it",
+  noScripts: "The map needs JavaScript, which is off in this browser.",
   loading: "Loading map",
   watchSpot: "Watch this spot",
   spotHint: "The centre of the map. Or press and hold any spot, or right-click it.",

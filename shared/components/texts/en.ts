@@ -39,7 +39,7 @@ export const texts = {
       !deaths ? "The figures above come" : `The ${shown} ${one(deaths) ? "death above comes" : "deaths above come"}`
     } from individual reports filed to the government’s BIPAD portal. That log undercounts large disasters badly: during a major flood, national figures published by the press and the UN have been many times higher than the sum of these reports.`,
   coverageFloor:
-    "Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For national figures, see the news below and official statements from the NDRRMA.",
+    "Treat the numbers here as a floor and a guide to which districts are being hit, not as a total. For national figures, see the News page and official statements from the NDRRMA.",
   sectionFailed: "This part of the page could not be shown. The rest of the page still works.",
   share: "Share",
   shareSubject: (subject: string) => `Share ${subject}`,
