@@ -182,6 +182,6 @@ describe("the map in Nepali", () => {
     renderer.creationError = new Error("Failed to initialize WebGL");
     vi.spyOn(console, "error").mockImplementation(() => {});
     renderNepali();
-    expect(await screen.findByText("नक्सा लोड हुन सकेन। तलको प्रकोप सूची भने चल्छ।")).toBeInTheDocument();
+    expect(await screen.findByText("नक्सा लोड हुन सकेन। यही पृष्ठका प्रकोप सूची भने चल्छन्।")).toBeInTheDocument();
   });
 });
