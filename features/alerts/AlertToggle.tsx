@@ -6,6 +6,7 @@ import { textIn, type Catalogue } from "../../shared/i18n/catalogue.ts";
 import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { ProximityAlerts } from "./useProximityAlerts.ts";
+import type { PushState } from "./usePushAlerts.ts";
 
 export type AlertToggleProps = Pick<
   ProximityAlerts,
@@ -16,6 +17,10 @@ export type AlertToggleProps = Pick<
   watching?: number;
   /** Some sources did not answer, so a report near the reader may be missing. */
   incomplete?: boolean;
+  /** Whether the alerts also reach the phone when the page is closed; no line while unknown. */
+  push?: PushState;
+  /** An iPhone or iPad, where Web Push needs the site on the home screen. */
+  iphone?: boolean;
   onEnable: () => void;
   onChoose: (on: boolean) => void;
 };
@@ -38,6 +43,22 @@ export function alertScope(radiusKm: number, incomplete = false, watching = 0, l
  */
 export function AlertToggle(props: AlertToggleProps) {
   return <div aria-live="polite">{formOf(props, useText("alerts"), useLocale())}</div>;
+}
+
+/** The line that says whether the alerts reach a closed page, and how to get them there when they do not. */
+function pushLine(push: PushState | undefined, iphone: boolean, words: Catalogue["alerts"]): string | null {
+  switch (push) {
+    case "on":
+      return words.pushOn;
+    case "unsupported":
+      return iphone ? words.pushIphone : words.pushUnsupported;
+    case "refused":
+      return words.pushRefused;
+    case "failed":
+      return words.pushFailed;
+    default:
+      return null;
+  }
 }
 
 function formOf(props: AlertToggleProps, words: Catalogue["alerts"], locale: Locale) {
@@ -72,6 +93,7 @@ function formOf(props: AlertToggleProps, words: Catalogue["alerts"], locale: Loc
     );
   }
   if (enabled) {
+    const reach = chosen ? pushLine(props.push, props.iphone ?? false, words) : null;
     return (
       <>
         <button
@@ -104,6 +126,7 @@ function formOf(props: AlertToggleProps, words: Catalogue["alerts"], locale: Loc
           </span>
         </button>
         {scope}
+        {reach && <p class="mt-1 max-w-prose text-xs text-ink-muted">{reach}</p>}
       </>
     );
   }
