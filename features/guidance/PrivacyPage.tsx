@@ -24,7 +24,7 @@ function TermSection({ id, heading, terms }: { id: string; heading: string; term
 export function PrivacyPage() {
   const localePath = useLocalePath();
   const text = PRIVACY[useLocale()];
-  const { shortVersion, notCollected, locationUse, othersInvolved, serverLogs, closing } = text;
+  const { shortVersion, notCollected, locationUse, pushAlerts, othersInvolved, serverLogs, closing } = text;
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />
@@ -39,6 +39,7 @@ export function PrivacyPage() {
 
         <TermSection id="privacy-not-collected" heading={notCollected.heading} terms={notCollected.terms} />
         <TermSection id="privacy-location" heading={locationUse.heading} terms={locationUse.terms} />
+        <TermSection id="privacy-push" heading={pushAlerts.heading} terms={pushAlerts.terms} />
 
         {/* min-w-0 lets the table's scroller be narrower than the table inside the grid. */}
         <section aria-labelledby="privacy-others" class="min-w-0">

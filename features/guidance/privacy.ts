@@ -53,6 +53,26 @@ const en = {
       },
     ],
   },
+  pushAlerts: {
+    heading: "Alerts when Korvani is closed",
+    terms: [
+      {
+        term: "What a subscription sends and keeps",
+        detail:
+          "With alerts on, in a browser that can receive them when the site is closed, your browser subscribes with its push service and the site’s server keeps that subscription: the push service’s address for your browser and its two encryption keys; the areas alerts are for, each centre rounded to about 10 km, with its radius (your position only while location is on, and the places you watch); the districts you watch, by name; and the language of the alerts. Nothing else: no exact position, no name, no time of use.",
+      },
+      {
+        term: "How long it is kept",
+        detail:
+          "Until you switch alerts off, or your browser’s push service says the subscription is gone. The server sends you nothing but the alerts, through your browser’s push service, which sees when one is sent but cannot read it.",
+      },
+      {
+        term: "How to remove it",
+        detail:
+          "Switch alerts off on the home page: the subscription is deleted from the server and your browser ends it. Alerts then come only while Korvani is open, if at all.",
+      },
+    ],
+  },
   othersInvolved: {
     heading: "Who else is involved",
     note: "The site draws on public data. This is who sees what.",
@@ -140,6 +160,26 @@ const ne: PrivacyTexts = {
         term: "तपाईँ अस्वीकार गर्न सक्नुहुन्छ, साइट चलिरहन्छ",
         detail:
           "स्थान दिन अस्वीकार गर्नुभयो भने तपाईँको नजिकका प्रकोपको सूचीबाहेक सबै कुरा चलिरहन्छ। तपाईँ जुनसुकै बेला ब्राउजरको सेटिङमा गएर यो अनुमति फिर्ता लिन पनि सक्नुहुन्छ।",
+      },
+    ],
+  },
+  pushAlerts: {
+    heading: "Korvani बन्द हुँदाका सतर्कता सूचना",
+    terms: [
+      {
+        term: "सदस्यताले के पठाउँछ र के राखिन्छ",
+        detail:
+          "सतर्कता सूचना खुला छ र साइट बन्द हुँदा पनि सूचना पाउन सक्ने ब्राउजर छ भने तपाईँको ब्राउजरले आफ्नो पुश सेवामा सदस्यता लिन्छ र साइटको सर्भरले त्यो सदस्यता राख्छ: तपाईँको ब्राउजरका लागि पुश सेवाको ठेगाना र त्यसका दुईवटा इन्क्रिप्सन कुञ्जी; सूचना आउने क्षेत्र, हरेकको केन्द्र करिब १० किलोमिटरसम्म मिलाएर, त्यसको दायरासहित (स्थान खुला हुँदा मात्र तपाईँको स्थान, र तपाईँले निगरानीमा राखेका ठाउँ); निगरानीमा राखिएका जिल्लाको नाम; र सूचनाको भाषा। योबाहेक केही पनि होइन: न ठ्याक्कै स्थान, न नाम, न प्रयोग गरेको समय।",
+      },
+      {
+        term: "कहिलेसम्म राखिन्छ",
+        detail:
+          "तपाईँले सतर्कता सूचना बन्द नगरेसम्म, वा तपाईँको ब्राउजरको पुश सेवाले सदस्यता रहेन भनेसम्म। सर्भरले तपाईँको ब्राउजरको पुश सेवामार्फत सतर्कता सूचनाबाहेक केही पठाउँदैन; पुश सेवाले सूचना कहिले पठाइयो भन्ने देख्छ, तर पढ्न सक्दैन।",
+      },
+      {
+        term: "कसरी हटाउने",
+        detail:
+          "गृहपृष्ठमा सतर्कता सूचना बन्द गर्नुहोस्: सदस्यता सर्भरबाट मेटिन्छ र तपाईँको ब्राउजरले पनि त्यो अन्त्य गर्छ। त्यसपछि सूचना Korvani खुला रहँदा मात्र आउँछ।",
       },
     ],
   },
