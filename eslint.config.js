@@ -83,11 +83,6 @@ export default tseslint.config(
     },
   },
   {
-    // The offline worker loads apart from every page, in the background: it checks a push with the contract's schema.
-    files: ["app/offlineWorker/**/*.ts"],
-    rules: { "@typescript-eslint/no-restricted-imports": "off" },
-  },
-  {
     files: ["service/**", "scripts/**", "e2e/**", "*.config.{ts,js}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { alertMemory, attachAlertNotifications } from "./alertNotifications.ts";
+import { PushPayloadSchema } from "../../contract/push.ts";
+import { alertMemory, attachAlertNotifications, pushedAlertOf } from "./alertNotifications.ts";
 import { fakeWorkerScope } from "./testing/fakeScope.ts";
 
 const item = (id: string, severity = "serious") => ({
@@ -308,6 +309,22 @@ describe("a push from the hazard service", () => {
     const w = worker();
     await push(w, body);
     expect(w.titles()).toEqual([]);
+  });
+
+  it.each([
+    { case: "the service's payload", body: payload("usgs:a") },
+    { case: "a time with an offset", body: payload("usgs:a", { reportedAt: "2026-12-22T15:45:00+05:45" }) },
+    { case: "an empty body", body: payload("usgs:a", { body: "" }) },
+    { case: "no title", body: payload("usgs:a", { title: "" }) },
+    { case: "a language the site does not have", body: payload("usgs:a", { lang: "fr" }) },
+    { case: "a page that is no path", body: payload("usgs:a", { url: "ne/" }) },
+    { case: "a day without a time", body: payload("usgs:a", { reportedAt: "2026-12-22" }) },
+    { case: "a severity as a number", body: payload("usgs:a", { severity: 4 }) },
+    { case: "a list", body: [payload("usgs:a")] },
+  ])("reads $case as the contract's schema does", ({ body }) => {
+    const read = pushedAlertOf({ text: () => JSON.stringify(body) });
+    const parsed = PushPayloadSchema.safeParse(body);
+    expect(read).toEqual(parsed.success ? parsed.data : undefined);
   });
 
   it("shows nothing while the permission is not granted, and keeps the hazard for later", async () => {

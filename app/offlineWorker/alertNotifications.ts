@@ -12,8 +12,8 @@ import { notifications as englishNotifications } from "../../shared/i18n/en/noti
 import { notifications as nepaliNotifications } from "../../shared/i18n/ne/notifications.ts";
 import { isLocale, pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { isObject } from "../../contract/json.ts";
-import { PushPayloadSchema, type PushPayload } from "../../contract/push.ts";
-import { isFiniteNumber } from "../../shared/query/guards.ts";
+import type { PushPayload } from "../../contract/push.ts";
+import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
 import { ALERT_MEMORY_CACHE } from "./offlineWorker.ts";
 
 const MAX_PER_MESSAGE = 3;
@@ -62,15 +62,27 @@ function notificationFor(entry: Record<string, unknown>, id: string, locale: Loc
   ];
 }
 
-/** A push's payload as the service sends it; undefined for one that is not JSON or not of that shape. */
+const isFilled = (value: unknown): value is string => isText(value) && value !== "";
+
+/**
+ * A push's payload as the service sends it (`PushPayloadSchema`); undefined for one that is not JSON or
+ * not of that shape. Checked here with light guards: the schema library would quadruple the worker.
+ */
 export function pushedAlertOf(data: Pick<PushMessageData, "text"> | null): PushPayload | undefined {
-  if (!data) return undefined;
+  let value: unknown;
   try {
-    const parsed = PushPayloadSchema.safeParse(JSON.parse(data.text()));
-    return parsed.success ? parsed.data : undefined;
+    value = data ? JSON.parse(data.text()) : undefined;
   } catch {
     return undefined;
   }
+  if (!isObject(value)) return undefined;
+  const { id, title, body, severity, url, lang, reportedAt } = value;
+  if (!isFilled(id) || !isFilled(title) || !isText(body) || !isLocale(lang)) return undefined;
+  if ((severity !== "serious" && severity !== "critical") || !isText(url) || !url.startsWith("/")) return undefined;
+  if (!isText(reportedAt) || !/^\d{4}-\d\d-\d\dT/.test(reportedAt) || Number.isNaN(Date.parse(reportedAt))) {
+    return undefined;
+  }
+  return { id, title, body, severity, url, lang, reportedAt };
 }
 
 /** Shows a pushed hazard unless it was raised already, by a page or an earlier push. */
