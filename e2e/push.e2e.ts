@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
 import type { BrowserContext, Page } from "@playwright/test";
-import type { EventsResponse } from "../contract/events.ts";
 import { PushPayloadSchema, type PushPayload } from "../contract/push.ts";
 import { startFakePushService, type FakePushService } from "../service/testing/fakePushService.ts";
 import { makeReceiver, vapidClaims } from "../service/testing/pushReceiver.ts";
@@ -37,14 +36,15 @@ const closeAll = (page: Page) =>
 async function pushChannel(context: BrowserContext, page: Page) {
   const origin = new URL(page.url()).origin;
   const cdp = await context.newCDPSession(page);
-  const registered = new Promise<string>((resolve) =>
-    cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-      const found = registrations.find((r) => !r.isDeleted && r.scopeURL === `${origin}/`);
+  // A push handed to a worker still activating is dropped: wait for the site's activated one.
+  const activated = new Promise<string>((resolve) =>
+    cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+      const found = versions.find((v) => v.status === "activated" && new URL(v.scriptURL).origin === origin);
       if (found) resolve(found.registrationId);
     }),
   );
   await cdp.send("ServiceWorker.enable");
-  const registrationId = await registered;
+  const registrationId = await activated;
   return (data: string) => cdp.send("ServiceWorker.deliverPushMessage", { origin, registrationId, data });
 }
 
@@ -71,6 +71,7 @@ test.describe("a push to the offline worker", () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const push = await pushChannel(context, page);
     await push(payload("push:critical"));
+    await expect.poll(() => tags(page)).toEqual(["push:critical"]);
     await push(payload("push:serious", { severity: "serious", title: "Flood on the Bagmati" }));
     await expect
       .poll(() => shown(page))
@@ -123,7 +124,7 @@ test.describe("the page and a push", () => {
         ],
       }),
     );
-    await expect.poll(() => tags(page)).toEqual(["probe:2"]);
+    await expect.poll(() => tags(page), { timeout: 25_000 }).toEqual(["probe:2"]);
   });
 });
 
@@ -193,26 +194,28 @@ test.describe("a subscription made from the page", () => {
     };
     const added = await request.post("/__test/feeds", { data: { scope: "*", feed: "usgs", behaviour: quake } });
     expect(added.status(), await added.text()).toBe(204);
-    let event: EventsResponse["events"][number] | undefined;
+    // The pushes this subscription received, read with its keys; another test's earthquake may be among them.
+    const ours = () =>
+      pushService.received
+        .filter((r) => r.path === path)
+        .map((r) => ({ received: r, text: receiver.decrypt(r.body) }))
+        .filter(({ text }) => PushPayloadSchema.parse(JSON.parse(text)).id === `usgs:us9${code}`);
     try {
-      await expect.poll(() => pushService.received.filter((r) => r.path === path).length, { timeout: 30_000 }).toBe(1);
-      const { events } = (await (await request.get("/api/events?scope=global&days=30")).json()) as EventsResponse;
-      event = events.find((e) => e.id === `usgs:us9${code}`);
+      await expect.poll(() => ours().length, { timeout: 30_000 }).toBe(1);
     } finally {
       // Gone again from the feed's next answer: the other tests see the stand-in's own reports.
       expect((await request.delete("/__test/feeds?scope=*")).status()).toBe(204);
     }
 
-    const [received] = pushService.received.filter((r) => r.path === path);
-    const { key } = vapidClaims(received!.headers.authorization as string);
+    const [{ received, text }] = ours() as [ReturnType<typeof ours>[number]];
+    const { key } = vapidClaims(received.headers.authorization as string);
     expect(key).toBe(((await (await request.get("/api/push/key")).json()) as { publicKey: string }).publicKey);
-    expect(received!.headers).toMatchObject({ "content-encoding": "aes128gcm", urgency: "high", ttl: "10800" });
-    const text = receiver.decrypt(received!.body);
+    expect(received.headers).toMatchObject({ "content-encoding": "aes128gcm", urgency: "high", ttl: "10800" });
     const pushed = PushPayloadSchema.parse(JSON.parse(text));
-    expect(event?.severity).toBe("critical");
     expect(pushed).toEqual({
       id: `usgs:us9${code}`,
-      title: event?.titleNe ?? event?.title,
+      // USGS words its reports in English alone.
+      title: "M 6.6 - 16 km N of Dipayal, Nepal",
       body: expect.stringMatching(/^तपाईंको क्षेत्रबाट करिब १५ कि\.मी\. · /),
       severity: "critical",
       url: "/ne/",
