@@ -3,23 +3,10 @@ import type { Page } from "@playwright/test";
 import type { EventsResponse } from "../contract/events.ts";
 import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
+import { closeAll, shown } from "./notifications.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
 const VIEWER = { lat: KATHMANDU.latitude, lon: KATHMANDU.longitude, accuracyM: KATHMANDU.accuracy };
-
-/** The notifications the offline worker has on screen, by tag: the browser lists them in no set order. */
-const shown = (page: Page) =>
-  page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const list = (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      requireInteraction: n.requireInteraction,
-      icon: new URL(n.icon).pathname,
-    }));
-    return list.sort((a, b) => a.tag.localeCompare(b.tag));
-  });
 
 const byId = <T extends { id: string }>(list: T[]) => [...list].sort((a, b) => a.id.localeCompare(b.id));
 
@@ -45,12 +32,6 @@ async function seriousWithin(page: Page, radiusKm: number) {
       Date.now() - Date.parse(event.occurredAt) <= DAY_MS,
   );
 }
-
-/** Closes every notification the worker shows, so that anything raised again would show. */
-const closeAll = (page: Page) =>
-  page.evaluate(async () => {
-    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
 
 test.use({ permissions: ["geolocation"], geolocation: KATHMANDU });
 

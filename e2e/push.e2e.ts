@@ -4,30 +4,11 @@ import { PushPayloadSchema, type PushPayload } from "../contract/push.ts";
 import { startFakePushService, type FakePushService } from "../service/testing/fakePushService.ts";
 import { makeReceiver, vapidClaims } from "../service/testing/pushReceiver.ts";
 import { expect, test } from "./fixtures.ts";
+import { closeAll, shown } from "./notifications.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
 
-/** The notifications the offline worker has on screen, by tag. */
-const shown = (page: Page) =>
-  page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const list = (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      requireInteraction: n.requireInteraction,
-      icon: new URL(n.icon).pathname,
-    }));
-    return list.sort((a, b) => a.tag.localeCompare(b.tag));
-  });
-
 const tags = async (page: Page) => (await shown(page)).map((n) => n.tag);
-
-/** Closes every notification the worker shows, so that anything raised again would show. */
-const closeAll = (page: Page) =>
-  page.evaluate(async () => {
-    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
 
 /**
  * Delivers pushes to the site's offline worker through Chromium's DevTools protocol, as the browser's

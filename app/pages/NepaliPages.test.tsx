@@ -123,6 +123,7 @@ describe("the Nepali privacy page", () => {
       "छोटकरीमा",
       "के सङ्कलन गरिँदैन",
       "तपाईँको स्थान कसरी प्रयोग हुन्छ",
+      "Korvani बन्द हुँदाका सतर्कता सूचना",
       "अरू को-को संलग्न छन्",
       "सर्भरका लग",
     ]);
@@ -135,7 +136,20 @@ describe("the Nepali privacy page", () => {
     expect(within(table).getAllByRole("rowheader")).toHaveLength(4);
     expect(screen.getByRole("link", { name: "प्रश्नोत्तर पृष्ठ" })).toHaveAttribute("href", "/ne/faq/");
     expect(latinWords(container)).toEqual(
-      ["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"].sort(),
+      [
+        "BIPAD",
+        "CARTO",
+        "EONET",
+        "GDACS",
+        "Google",
+        "IP",
+        "Korvani",
+        "NASA",
+        "News",
+        "OpenStreetMap",
+        "Overpass",
+        "USGS",
+      ].sort(),
     );
     expect(westernDigits(container)).toEqual([]);
   });
