@@ -88,7 +88,7 @@ describe("AlertToggle's line on alerts that reach a closed page", () => {
     {
       case: "push refused by the browser",
       state: { push: "refused", iphone: true },
-      line: `${OPEN_ONLY} This browser did not let them through when Korvani is closed; allowing notifications for this site in its settings may help.`,
+      line: `${OPEN_ONLY} This browser would not subscribe to push messages, so they cannot reach this phone when Korvani is closed; Chrome, Edge or Firefox can.`,
     },
     {
       case: "the service failed",

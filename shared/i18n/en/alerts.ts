@@ -17,7 +17,7 @@ export const alerts = {
   pushUnsupported:
     "Alerts work while Korvani is open. To get them when it is closed, open Korvani in a current browser such as Chrome, Edge or Firefox.",
   pushRefused:
-    "Alerts work while Korvani is open. This browser did not let them through when Korvani is closed; allowing notifications for this site in its settings may help.",
+    "Alerts work while Korvani is open. This browser would not subscribe to push messages, so they cannot reach this phone when Korvani is closed; Chrome, Edge or Firefox can.",
   pushFailed:
     "Alerts work while Korvani is open. They could not be set up to reach this phone when Korvani is closed; Korvani tries again when you next open it.",
 };
