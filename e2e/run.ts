@@ -7,7 +7,25 @@ import { createWriteStream } from "node:fs";
 import { mkdir, rm } from "node:fs/promises";
 import { build } from "vite";
 import { startOnStandIn } from "../service/onStandIn.ts";
+import * as pushTls from "../service/testing/pushTls.globalSetup.ts";
 import { freePort } from "../scripts/localBrowser.ts";
+
+/** Runs `args` in a child of its own with the same environment, and resolves with its exit code. */
+const run = (command: string, args: string[]) =>
+  new Promise<number>((resolve) => {
+    const child = spawn(command, args, { stdio: "inherit", env: process.env });
+    child.on("exit", (status) => resolve(status ?? 1));
+  });
+
+// The push tests' fake push service has a certificate of a test authority, which the service must trust.
+// Node reads NODE_EXTRA_CA_CERTS only as a process starts: so the first run makes the authority, as the
+// unit tests do, and runs this script again with it set; that second process serves and tests.
+if (!process.env.KORVANI_TEST_PUSH_TLS_DIR) {
+  pushTls.setup();
+  const code = await run(process.execPath, [...process.execArgv, ...process.argv.slice(1)]);
+  pushTls.teardown();
+  process.exit(code);
+}
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
@@ -30,9 +48,12 @@ const service = await startOnStandIn({
   host: "127.0.0.1",
   testControls: true,
   seed: 1,
+  // The push tests' fake push service listens on loopback, which the service refuses but for tests.
+  env: { KORVANI_PUSH_ALLOW_LOOPBACK: "1" },
   // A feed that a test fails is seen failing within a second or two, not after the service's patient retries.
   // Every test's browser is one client on loopback, whose nearby lookups the per-client limit would soon refuse.
-  // USGS is polled every 15 s, so that the figures stay "Updated just now" however long the run.
+  // USGS is polled every 5 s, so that the figures stay "Updated just now" however long the run, and an
+  // earthquake a push test adds is merged within seconds.
   overrides: {
     timeoutMs: 2_000,
     overpassTimeoutMs: 2_000,
@@ -40,18 +61,13 @@ const service = await startOnStandIn({
     backoffMs: 0,
     servicesPerMinute: 1_000,
     dataDir: ".e2e/data",
-    every: { usgs: 15_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000, rivers: 300_000 },
+    every: { usgs: 5_000, gdacs: 600_000, eonet: 600_000, bipad: 300_000, news: 1_800_000, rivers: 300_000 },
   },
   log: (entry) => logFile.write(`${JSON.stringify(entry)}\n`),
 });
 await service.settled();
-const code = await new Promise<number>((resolve) => {
-  const child = spawn("npx", ["playwright", "test", ...process.argv.slice(2)], {
-    stdio: "inherit",
-    env: { ...process.env, E2E_BASE_URL: origin },
-  });
-  child.on("exit", (status) => resolve(status ?? 1));
-});
+process.env.E2E_BASE_URL = origin;
+const code = await run("npx", ["playwright", "test", ...process.argv.slice(2)]);
 await service.close();
 logFile.end();
 process.exit(code);

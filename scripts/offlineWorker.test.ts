@@ -14,7 +14,7 @@ describe("the compiled offline worker", () => {
     };
     // A module script, or one that reads anything before its events arrive, fails here.
     runInNewContext(code, { self, URL });
-    expect(attached).toEqual(["install", "activate", "fetch", "message", "notificationclick"]);
+    expect(attached).toEqual(["install", "activate", "fetch", "message", "push", "notificationclick"]);
   });
 });
 

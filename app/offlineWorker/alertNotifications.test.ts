@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { alertMemory, attachAlertNotifications } from "./alertNotifications.ts";
+import { PushPayloadSchema } from "../../contract/push.ts";
+import { alertMemory, attachAlertNotifications, pushedAlertOf } from "./alertNotifications.ts";
 import { fakeWorkerScope } from "./testing/fakeScope.ts";
 
 const item = (id: string, severity = "serious") => ({
@@ -215,5 +216,137 @@ describe("alerts from a Nepali page", () => {
     const notification = { close: vi.fn(), data: "//elsewhere.example/" };
     await w.dispatch("notificationclick", { notification }).lifetime;
     expect(w.opened).toEqual(["/"]);
+  });
+});
+
+describe("a push from the hazard service", () => {
+  const payload = (id: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    title: `Earthquake ${id}`,
+    body: "About 15 km from your area · 2 hours ago",
+    severity: "critical",
+    url: "/ne/",
+    lang: "ne",
+    reportedAt: "2026-12-22T10:00:00Z",
+    ...fields,
+  });
+  const push = (w: ReturnType<typeof worker>, body: unknown) => {
+    const text = typeof body === "string" ? body : JSON.stringify(body);
+    return w.dispatch("push", { data: { text: () => text } }).lifetime;
+  };
+
+  it("shows the payload's title and body, tagged by the hazard, and a click with no window opens its page", async () => {
+    const w = worker();
+    await push(w, payload("usgs:a"));
+    await push(w, payload("usgs:b", { severity: "serious", url: "/" }));
+    expect(w.notifications.shown).toEqual([
+      {
+        title: "Earthquake usgs:a",
+        options: {
+          body: "About 15 km from your area · 2 hours ago",
+          icon: "/icon-192.png",
+          badge: "/icon-192.png",
+          tag: "usgs:a",
+          renotify: false,
+          requireInteraction: true,
+          data: "/ne/",
+        },
+      },
+      expect.objectContaining({ options: expect.objectContaining({ requireInteraction: false, data: "/" }) }),
+    ]);
+    const notification = { close: vi.fn(), data: w.notifications.shown[0]!.options.data };
+    await w.dispatch("notificationclick", { notification }).lifetime;
+    expect(notification.close).toHaveBeenCalled();
+    expect(w.opened).toEqual(["/ne/"]);
+  });
+
+  it("focuses an open window of the site rather than open another", async () => {
+    const w = worker();
+    w.windows.push({ url: "https://korvani.example/news/", focused: false });
+    await push(w, payload("usgs:a"));
+    const notification = { close: vi.fn(), data: w.notifications.shown[0]!.options.data };
+    await w.dispatch("notificationclick", { notification }).lifetime;
+    expect(w.windows[0]!.focused).toBe(true);
+    expect(w.opened).toEqual([]);
+  });
+
+  it.each([
+    { case: "the page raised it first", first: "page" },
+    { case: "the push came first", first: "push" },
+  ])("shows a hazard once when $case", async ({ first }) => {
+    const w = worker();
+    const fromPage = () => w.post({ type: "nearby-hazards", events: [item("usgs:a", "critical")] });
+    const fromPush = () => push(w, payload("usgs:a"));
+    if (first === "page") {
+      await fromPage();
+      await fromPush();
+    } else {
+      await fromPush();
+      await fromPage();
+    }
+    expect(w.notifications.shown.map((shown) => shown.options.tag)).toEqual(["usgs:a"]);
+    expect(w.titles()).toEqual([first === "page" ? "Flood usgs:a" : "Earthquake usgs:a"]);
+  });
+
+  it("shows a hazard pushed to a worker restarted after its page raised it, once", async () => {
+    const first = worker();
+    await first.post({ type: "nearby-hazards", events: [item("usgs:a")] });
+    const restarted = fakeWorkerScope("https://korvani.example/sw.js?v=b2");
+    for (const [name, cache] of first.caches.caches) restarted.caches.caches.set(name, cache);
+    const second = worker(restarted);
+    await push(second, payload("usgs:a"));
+    await push(second, payload("usgs:b"));
+    expect(second.titles()).toEqual(["Earthquake usgs:b"]);
+  });
+
+  it.each([
+    { case: "not JSON", body: "{" },
+    { case: "no id", body: payload("") },
+    { case: "a severity that is not pushed", body: payload("usgs:a", { severity: "warning" }) },
+    { case: "a page off the site", body: payload("usgs:a", { url: "https://elsewhere.example/" }) },
+    { case: "no time", body: payload("usgs:a", { reportedAt: "yesterday" }) },
+  ])("shows nothing for a payload of $case", async ({ body }) => {
+    const w = worker();
+    await push(w, body);
+    expect(w.titles()).toEqual([]);
+  });
+
+  it.each([
+    { case: "the service's payload", body: payload("usgs:a") },
+    { case: "a time with an offset", body: payload("usgs:a", { reportedAt: "2026-12-22T15:45:00+05:45" }) },
+    { case: "an empty body", body: payload("usgs:a", { body: "" }) },
+    { case: "no title", body: payload("usgs:a", { title: "" }) },
+    { case: "a language the site does not have", body: payload("usgs:a", { lang: "fr" }) },
+    { case: "a page that is no path", body: payload("usgs:a", { url: "ne/" }) },
+    { case: "a day without a time", body: payload("usgs:a", { reportedAt: "2026-12-22" }) },
+    { case: "a severity as a number", body: payload("usgs:a", { severity: 4 }) },
+    { case: "a list", body: [payload("usgs:a")] },
+  ])("reads $case as the contract's schema does", ({ body }) => {
+    const read = pushedAlertOf({ text: () => JSON.stringify(body) });
+    const parsed = PushPayloadSchema.safeParse(body);
+    expect(read).toEqual(parsed.success ? parsed.data : undefined);
+  });
+
+  it("shows nothing while the permission is not granted, and keeps the hazard for later", async () => {
+    const w = worker();
+    w.notifications.permission = "denied";
+    await push(w, payload("usgs:a"));
+    w.notifications.permission = "granted";
+    await push(w, payload("usgs:a"));
+    expect(w.titles()).toEqual(["Earthquake usgs:a"]);
+  });
+
+  it("keeps the showing in the event's lifetime", async () => {
+    const w = worker();
+    const showing = held();
+    w.notifications.settle = () => showing.showing;
+    let ended = false;
+    const lifetime = push(w, payload("usgs:a")).then(() => (ended = true));
+    await vi.waitFor(() => expect(w.titles()).toEqual(["Earthquake usgs:a"]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    showing.release();
+    await lifetime;
+    expect(ended).toBe(true);
   });
 });

@@ -1,16 +1,19 @@
 /**
  * The worker's half of the proximity alerts: it raises the hazards that a page
- * hands it as system notifications, each hazard once, and brings the site
- * forward when one is clicked. The hazards raised are kept in a cache, since
- * the browser stops an idle worker within minutes and a new build replaces it.
- * What the worker words itself is in the language of the page that sent them.
+ * hands it, and those the hazard service pushes while no page is open, as
+ * system notifications, each hazard once whichever way it came, and brings the
+ * site forward when one is clicked. The hazards raised are kept in a cache,
+ * since the browser stops an idle worker within minutes and a new build
+ * replaces it. What the worker words itself is in the language of the page
+ * that sent them.
  */
 import { NEARBY_HAZARDS } from "../../shared/model/records.ts";
 import { texts as englishNotifications } from "../../features/alerts/texts/notifications/en.ts";
 import { texts as nepaliNotifications } from "../../features/alerts/texts/notifications/ne.ts";
 import { isLocale, pathIn, type Locale } from "../../shared/i18n/locale.ts";
 import { isObject } from "../../contract/json.ts";
-import { isFiniteNumber } from "../../shared/query/guards.ts";
+import type { PushPayload } from "../../contract/push.ts";
+import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
 import { ALERT_MEMORY_CACHE } from "./offlineWorker.ts";
 
 const MAX_PER_MESSAGE = 3;
@@ -37,21 +40,58 @@ export function nearbyHazardsOf(data: unknown): { entries: unknown[]; locale: Lo
 
 const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
 
+function alertOptions(id: string, body: string, severity: unknown, page: string): AlertOptions {
+  return {
+    body,
+    icon: ICON,
+    badge: ICON,
+    // The hazard id as the tag: a repeat replaces the shown notification, silently.
+    tag: id,
+    renotify: false,
+    requireInteraction: severity === "critical",
+    // The page a click opens when no window of the site is open.
+    data: page,
+  };
+}
+
 function notificationFor(entry: Record<string, unknown>, id: string, locale: Locale): [string, AlertOptions] {
   return [
     textOr(entry.title, "") || WORDS[locale].untitled,
-    {
-      body: textOr(entry.body, ""),
-      icon: ICON,
-      badge: ICON,
-      // The hazard id as the tag: a repeat replaces the shown notification, silently.
-      tag: id,
-      renotify: false,
-      requireInteraction: entry.severity === "critical",
-      // The home page in the alert's language, opened by a click when no window of the site is open.
-      data: pathIn(locale, HOME),
-    },
+    // The home page in the alert's language.
+    alertOptions(id, textOr(entry.body, ""), entry.severity, pathIn(locale, HOME)),
   ];
+}
+
+const isFilled = (value: unknown): value is string => isText(value) && value !== "";
+
+/**
+ * A push's payload as the service sends it (`PushPayloadSchema`); undefined for one that is not JSON or
+ * not of that shape. Checked here with light guards: the schema library would quadruple the worker.
+ */
+export function pushedAlertOf(data: Pick<PushMessageData, "text"> | null): PushPayload | undefined {
+  let value: unknown;
+  try {
+    value = data ? JSON.parse(data.text()) : undefined;
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value)) return undefined;
+  const { id, title, body, severity, url, lang, reportedAt } = value;
+  if (!isFilled(id) || !isFilled(title) || !isText(body) || !isLocale(lang)) return undefined;
+  if ((severity !== "serious" && severity !== "critical") || !isText(url) || !url.startsWith("/")) return undefined;
+  if (!isText(reportedAt) || !/^\d{4}-\d\d-\d\dT/.test(reportedAt) || Number.isNaN(Date.parse(reportedAt))) {
+    return undefined;
+  }
+  return { id, title, body, severity, url, lang, reportedAt };
+}
+
+/** Shows a pushed hazard unless it was raised already, by a page or an earlier push. */
+async function raisePushed(scope: AlertScope, payload: PushPayload | undefined, memory: AlertMemory) {
+  if (!payload || scope.Notification?.permission !== "granted" || !(await memory.take(payload.id))) return;
+  await scope.registration.showNotification(
+    payload.title,
+    alertOptions(payload.id, payload.body, payload.severity, payload.url),
+  );
 }
 
 const MEMORY_KEY = "/alerted-hazards";
@@ -134,6 +174,7 @@ export async function focusOrOpen(scope: AlertScope, page: string = HOME): Promi
 }
 
 export function attachAlertNotifications(scope: AlertScope): void {
+  // One memory for what pages hand over and what is pushed, so a hazard shows once whichever came first.
   const memory = alertMemory(scope.caches);
   scope.addEventListener("message", (event) => {
     const message = nearbyHazardsOf(event.data);
@@ -141,6 +182,13 @@ export function attachAlertNotifications(scope: AlertScope): void {
     event.waitUntil(
       raiseAlerts(scope, message.entries, memory, message.locale).catch((error: unknown) =>
         console.error("could not raise alert:", error),
+      ),
+    );
+  });
+  scope.addEventListener("push", (event) => {
+    event.waitUntil(
+      raisePushed(scope, pushedAlertOf(event.data), memory).catch((error: unknown) =>
+        console.error("could not raise pushed alert:", error),
       ),
     );
   });

@@ -125,6 +125,7 @@ describe("the Nepali privacy page", () => {
       "के सङ्कलन गरिँदैन",
       "तपाईँको उपकरणमा के राखिन्छ",
       "तपाईँको स्थान कसरी प्रयोग हुन्छ",
+      "Korvani बन्द हुँदाका सतर्कता सूचना",
       "अरू को-को संलग्न छन्",
       "सर्भरका लग",
     ]);
@@ -140,7 +141,20 @@ describe("the Nepali privacy page", () => {
     const keys = PRIVACY.ne.keptOnDevice.entries.flatMap(({ key }) => key.match(/[A-Za-z][A-Za-z.]*/g) ?? []);
     expect(latinWords(container)).toEqual(
       [
-        ...["BIPAD", "CARTO", "EONET", "GDACS", "Google", "IP", "NASA", "News", "OpenStreetMap", "Overpass", "USGS"],
+        ...[
+          "BIPAD",
+          "CARTO",
+          "EONET",
+          "GDACS",
+          "Google",
+          "IP",
+          "Korvani",
+          "NASA",
+          "News",
+          "OpenStreetMap",
+          "Overpass",
+          "USGS",
+        ],
         ...new Set(keys),
       ].sort(),
     );

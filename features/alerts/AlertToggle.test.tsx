@@ -71,6 +71,47 @@ describe("AlertToggle", () => {
   });
 });
 
+describe("AlertToggle's line on alerts that reach a closed page", () => {
+  const OPEN_ONLY = "Alerts work while Korvani is open.";
+  it.each<{ case: string; state: Partial<AlertToggleProps>; line: string | null }>([
+    { case: "pushed", state: { push: "on" }, line: "Alerts reach this phone even when Korvani is closed" },
+    {
+      case: "no Web Push on an iPhone",
+      state: { push: "unsupported", iphone: true },
+      line: `${OPEN_ONLY} To get them when it is closed, add Korvani to your Home Screen: in Safari, Share, then Add to Home Screen.`,
+    },
+    {
+      case: "no Web Push in an old browser",
+      state: { push: "unsupported" },
+      line: `${OPEN_ONLY} To get them when it is closed, open Korvani in a current browser such as Chrome, Edge or Firefox.`,
+    },
+    {
+      case: "push refused by the browser",
+      state: { push: "refused", iphone: true },
+      line: `${OPEN_ONLY} This browser would not subscribe to push messages, so they cannot reach this phone when Korvani is closed; Chrome, Edge or Firefox can.`,
+    },
+    {
+      case: "the service failed",
+      state: { push: "failed" },
+      line: `${OPEN_ONLY} They could not be set up to reach this phone when Korvani is closed; Korvani tries again when you next open it.`,
+    },
+    { case: "not known yet", state: { push: "checking" }, line: null },
+    { case: "switched off", state: { push: "on", chosen: false }, line: null },
+  ])("$case", ({ state, line }) => {
+    const { container } = toggle({ enabled: true, ...state });
+    const lines = [...container.querySelectorAll("p")].map((p) => p.textContent);
+    expect(lines).toEqual([SCOPE, ...(line ? [line] : [])]);
+  });
+
+  it("is worded in Nepali on a Nepali page", () => {
+    const nepali = ({ children }: { children?: ComponentChildren }) => (
+      <LocaleContext.Provider value="ne">{children}</LocaleContext.Provider>
+    );
+    const { container } = toggle({ enabled: true, push: "on" }, { wrapper: nepali });
+    expect(container).toHaveTextContent("Korvani बन्द हुँदा पनि सतर्कता सूचना यो फोनमा आइपुग्छ");
+  });
+});
+
 describe("AlertToggle on a Nepali page", () => {
   it("words every form in Nepali, the radius in Devanagari digits", () => {
     const nepali = ({ children }: { children?: ComponentChildren }) => (

@@ -7,6 +7,7 @@ import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { ProximityAlerts } from "./useProximityAlerts.ts";
 import { alertsTexts } from "./texts.ts";
+import type { PushState } from "./usePushAlerts.ts";
 
 export type AlertToggleProps = Pick<
   ProximityAlerts,
@@ -17,6 +18,10 @@ export type AlertToggleProps = Pick<
   watching?: number;
   /** Some sources did not answer, so a report near the reader may be missing. */
   incomplete?: boolean;
+  /** Whether the alerts also reach the phone when the page is closed; no line while unknown. */
+  push?: PushState;
+  /** An iPhone or iPad, where Web Push needs the site on the home screen. */
+  iphone?: boolean;
   onEnable: () => void;
   onChoose: (on: boolean) => void;
 };
@@ -39,6 +44,22 @@ export function alertScope(radiusKm: number, incomplete = false, watching = 0, l
  */
 export function AlertToggle(props: AlertToggleProps) {
   return <div aria-live="polite">{formOf(props, useTexts(alertsTexts), useLocale())}</div>;
+}
+
+/** The line that says whether the alerts reach a closed page, and how to get them there when they do not. */
+function pushLine(push: PushState | undefined, iphone: boolean, words: typeof english): string | null {
+  switch (push) {
+    case "on":
+      return words.pushOn;
+    case "unsupported":
+      return iphone ? words.pushIphone : words.pushUnsupported;
+    case "refused":
+      return words.pushRefused;
+    case "failed":
+      return words.pushFailed;
+    default:
+      return null;
+  }
 }
 
 function formOf(props: AlertToggleProps, words: typeof english, locale: Locale) {
@@ -73,6 +94,7 @@ function formOf(props: AlertToggleProps, words: typeof english, locale: Locale) 
     );
   }
   if (enabled) {
+    const reach = chosen ? pushLine(props.push, props.iphone ?? false, words) : null;
     return (
       <>
         <button
@@ -105,6 +127,7 @@ function formOf(props: AlertToggleProps, words: typeof english, locale: Locale) 
           </span>
         </button>
         {scope}
+        {reach && <p class="mt-1 max-w-prose text-xs text-ink-muted">{reach}</p>}
       </>
     );
   }

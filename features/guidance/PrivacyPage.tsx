@@ -48,7 +48,8 @@ function StoredEntries({ heading, note, entries }: { heading: string; note: stri
 export function PrivacyPage() {
   const localePath = useLocalePath();
   const text = PRIVACY[useLocale()];
-  const { shortVersion, notCollected, keptOnDevice, locationUse, othersInvolved, serverLogs, closing } = text;
+  const { shortVersion, notCollected, keptOnDevice, locationUse, pushAlerts, othersInvolved, serverLogs, closing } =
+    text;
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />
@@ -64,6 +65,7 @@ export function PrivacyPage() {
         <TermSection id="privacy-not-collected" heading={notCollected.heading} terms={notCollected.terms} />
         <StoredEntries {...keptOnDevice} />
         <TermSection id="privacy-location" heading={locationUse.heading} terms={locationUse.terms} />
+        <TermSection id="privacy-push" heading={pushAlerts.heading} terms={pushAlerts.terms} />
 
         {/* min-w-0 lets the table's scroller be narrower than the table inside the grid. */}
         <section aria-labelledby="privacy-others" class="min-w-0">

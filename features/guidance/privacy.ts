@@ -15,7 +15,7 @@ const en = {
     "This describes what the code actually does, not what a policy template permits. If the app changes, this page changes with it.",
   shortVersion: {
     heading: "The short version",
-    text: "No accounts, no tracking, and no personal data stored. Your position is used on your device to work out what is near you. The only coordinate ever sent anywhere is the one for the nearby-hospitals search, and it is rounded to about a kilometre first.",
+    text: "No accounts, no tracking, and no personal data stored. Your position is used on your device to work out what is near you. Only two things ever send a coordinate anywhere: the nearby-hospitals search, with the position rounded to about a kilometre first, and, if you switch on alerts in a browser that can receive them while Korvani is closed, the areas they are for, rounded to about ten kilometres.",
   },
   notCollected: {
     heading: "What is not collected",
@@ -70,6 +70,12 @@ const en = {
           "Whether you switched alerts on; switching them off replaces it. The offline worker remembers which hazards it has alerted you to, so that none is shown twice.",
       },
       {
+        key: "kvn.push",
+        term: "Your alerts subscription",
+        detail:
+          "Only while alerts reach you with Korvani closed: the subscription’s number and the secret that lets this device change or delete it on the server. Switching alerts off deletes it.",
+      },
+      {
         key: "kvn.install-dismissed",
         term: "The install offer put away",
         detail:
@@ -86,14 +92,34 @@ const en = {
           "Your coordinates stay in your browser. The list of hazards is downloaded as a whole, and the distance to each is computed on your device against that list.",
       },
       {
-        term: "The one exception, stated plainly",
+        term: "The exceptions, stated plainly",
         detail:
-          "When you look up nearby hospitals and police, your position is rounded to two decimal places, about one kilometre, and sent to the site’s server. The server asks OpenStreetMap for the facilities around that point and writes the position to no log and no database.",
+          "When you look up nearby hospitals and police, your position is rounded to two decimal places, about one kilometre, and sent to the site’s server. The server asks OpenStreetMap for the facilities around that point and writes the position to no log and no database. Alerts for when Korvani is closed send rounded areas, as described below.",
       },
       {
         term: "You can refuse, and the site still works",
         detail:
           "If you decline location, everything but the list of hazards near you keeps working. You can also revoke the permission at any time in your browser’s settings.",
+      },
+    ],
+  },
+  pushAlerts: {
+    heading: "Alerts when Korvani is closed",
+    terms: [
+      {
+        term: "What a subscription sends and keeps",
+        detail:
+          "With alerts on, in a browser that can receive them when the site is closed, your browser subscribes with its push service and the site’s server keeps that subscription: the push service’s address for your browser and its two encryption keys; the areas alerts are for, each centre rounded to about 10 km, with its radius (your position only while location is on, and the places you watch); the districts you watch, by name; and the language of the alerts. Nothing else: no exact position, no name, no time of use.",
+      },
+      {
+        term: "How long it is kept",
+        detail:
+          "Until you switch alerts off, or your browser’s push service says the subscription is gone. The server sends you nothing but the alerts, through your browser’s push service, which sees when one is sent but cannot read it.",
+      },
+      {
+        term: "How to remove it",
+        detail:
+          "Switch alerts off on the home page: the subscription is deleted from the server and your browser ends it. Alerts then come only while Korvani is open, if at all.",
       },
     ],
   },
@@ -146,7 +172,7 @@ const ne: PrivacyTexts = {
   intro: "यसले नीतिको कुनै नमुनाले के-के गर्न दिन्छ भन्ने होइन, कोडले वास्तवमा के गर्छ भन्ने बताउँछ। एप बदलियो भने यो पृष्ठ पनि सँगै बदलिन्छ।",
   shortVersion: {
     heading: "छोटकरीमा",
-    text: "न कुनै खाता, न कसैलाई पछ्याउने काम, न कुनै व्यक्तिगत जानकारी राखिन्छ। तपाईँको नजिक के छ भनेर निकाल्न तपाईँको स्थान तपाईँकै उपकरणमा प्रयोग हुन्छ। कतै पठाइने एउटै मात्र स्थान नजिकका अस्पताल खोज्दा पठाइने स्थान हो, र त्यो पनि पहिले करिब एक किलोमिटरसम्म मिलाएर मात्र पठाइन्छ।",
+    text: "न कुनै खाता, न कसैलाई पछ्याउने काम, न कुनै व्यक्तिगत जानकारी राखिन्छ। तपाईँको नजिक के छ भनेर निकाल्न तपाईँको स्थान तपाईँकै उपकरणमा प्रयोग हुन्छ। दुईवटा कुराले मात्र कतै स्थान पठाउँछन्: नजिकका अस्पताल खोज्दा, करिब एक किलोमिटरसम्म मिलाएर; र Korvani बन्द हुँदा पनि सूचना पाउन सक्ने ब्राउजरमा सतर्कता सूचना चालु गर्नुभयो भने, सूचना आउने क्षेत्र, करिब दस किलोमिटरसम्म मिलाएर।",
   },
   notCollected: {
     heading: "के सङ्कलन गरिँदैन",
@@ -201,6 +227,12 @@ const ne: PrivacyTexts = {
           "तपाईँले सूचना चालु गर्नुभयो कि भएन; बन्द गर्दा यो बदलिन्छ। कुनै सूचना दुई पटक नदेखियोस् भनेर अफलाइन वर्करले कुन-कुन प्रकोपको सूचना दिइसकेको छ भन्ने सम्झन्छ।",
       },
       {
+        key: "kvn.push",
+        term: "सतर्कता सूचनाको सदस्यता",
+        detail:
+          "Korvani बन्द हुँदा पनि सूचना आइरहेसम्म मात्र: सदस्यताको नम्बर, र यो उपकरणले सर्भरमा त्यो बदल्न वा मेटाउन सक्ने गोप्य साँचो। सतर्कता सूचना बन्द गर्दा यो मेटिन्छ।",
+      },
+      {
         key: "kvn.install-dismissed",
         term: "इन्स्टल गर्ने प्रस्ताव हटाइएको",
         detail:
@@ -217,14 +249,34 @@ const ne: PrivacyTexts = {
           "तपाईँको स्थानका अङ्क तपाईँकै ब्राउजरमा रहन्छन्। प्रकोपहरूको सूची पूरै डाउनलोड हुन्छ, र हरेक प्रकोपसम्मको दूरी त्यही सूचीबाट तपाईँकै उपकरणमा हिसाब गरिन्छ।",
       },
       {
-        term: "एउटा अपवाद, प्रस्टै भनौँ",
+        term: "अपवाद, प्रस्टै भनौँ",
         detail:
-          "नजिकका अस्पताल र प्रहरी खोज्दा तपाईँको स्थान दशमलवपछि दुई अङ्कसम्म, अर्थात् करिब एक किलोमिटरसम्म, मिलाएर साइटको सर्भरमा पठाइन्छ। सर्भरले त्यो ठाउँवरिपरिका सुविधा OpenStreetMap सँग सोध्छ, र त्यो स्थान कुनै लग वा डाटाबेसमा लेख्दैन।",
+          "नजिकका अस्पताल र प्रहरी खोज्दा तपाईँको स्थान दशमलवपछि दुई अङ्कसम्म, अर्थात् करिब एक किलोमिटरसम्म, मिलाएर साइटको सर्भरमा पठाइन्छ। सर्भरले त्यो ठाउँवरिपरिका सुविधा OpenStreetMap सँग सोध्छ, र त्यो स्थान कुनै लग वा डाटाबेसमा लेख्दैन। Korvani बन्द हुँदाका सतर्कता सूचनाले मिलाइएका क्षेत्र पठाउँछन्, तल लेखिएझैँ।",
       },
       {
         term: "तपाईँ अस्वीकार गर्न सक्नुहुन्छ, साइट चलिरहन्छ",
         detail:
           "स्थान दिन अस्वीकार गर्नुभयो भने तपाईँको नजिकका प्रकोपको सूचीबाहेक सबै कुरा चलिरहन्छ। तपाईँ जुनसुकै बेला ब्राउजरको सेटिङमा गएर यो अनुमति फिर्ता लिन पनि सक्नुहुन्छ।",
+      },
+    ],
+  },
+  pushAlerts: {
+    heading: "Korvani बन्द हुँदाका सतर्कता सूचना",
+    terms: [
+      {
+        term: "सदस्यताले के पठाउँछ र के राखिन्छ",
+        detail:
+          "सतर्कता सूचना खुला छ र साइट बन्द हुँदा पनि सूचना पाउन सक्ने ब्राउजर छ भने तपाईँको ब्राउजरले आफ्नो पुश सेवामा सदस्यता लिन्छ र साइटको सर्भरले त्यो सदस्यता राख्छ: तपाईँको ब्राउजरका लागि पुश सेवाको ठेगाना र त्यसका दुईवटा इन्क्रिप्सन कुञ्जी; सूचना आउने क्षेत्र, हरेकको केन्द्र करिब १० किलोमिटरसम्म मिलाएर, त्यसको दायरासहित (स्थान खुला हुँदा मात्र तपाईँको स्थान, र तपाईँले निगरानीमा राखेका ठाउँ); निगरानीमा राखिएका जिल्लाको नाम; र सूचनाको भाषा। योबाहेक केही पनि होइन: न ठ्याक्कै स्थान, न नाम, न प्रयोग गरेको समय।",
+      },
+      {
+        term: "कहिलेसम्म राखिन्छ",
+        detail:
+          "तपाईँले सतर्कता सूचना बन्द नगरेसम्म, वा तपाईँको ब्राउजरको पुश सेवाले सदस्यता रहेन भनेसम्म। सर्भरले तपाईँको ब्राउजरको पुश सेवामार्फत सतर्कता सूचनाबाहेक केही पठाउँदैन; पुश सेवाले सूचना कहिले पठाइयो भन्ने देख्छ, तर पढ्न सक्दैन।",
+      },
+      {
+        term: "कसरी हटाउने",
+        detail:
+          "गृहपृष्ठमा सतर्कता सूचना बन्द गर्नुहोस्: सदस्यता सर्भरबाट मेटिन्छ र तपाईँको ब्राउजरले पनि त्यो अन्त्य गर्छ। त्यसपछि सूचना Korvani खुला रहँदा मात्र आउँछ।",
       },
     ],
   },

@@ -160,6 +160,32 @@ describe("scoped controls", () => {
   });
 });
 
+const QUAKE = {
+  kind: "quake",
+  code: "push1",
+  mag: 6.6,
+  lat: 29.4,
+  lon: 80.95,
+  place: "10 km N of Dipayal, Nepal",
+  at: "2026-07-15T05:58:00Z",
+};
+
+describe("an earthquake added to the feed", () => {
+  it("is a new critical hazard in the service's answer, reported when the control says", async () => {
+    install({ feed: "usgs", behaviour: QUAKE as FeedControl["behaviour"] });
+    const { events } = await servicePolled();
+    expect(events.events.find((e) => e.id === "usgs:us9push1")).toMatchObject({
+      severity: "critical",
+      inNepal: true,
+      lat: 29.4,
+      lon: 80.95,
+      occurredAt: "2026-07-15T05:58:00.000Z",
+    });
+    // The feed's own reports are all still there.
+    expect(events.events.filter((e) => e.source === "usgs").length).toBeGreaterThan(1);
+  });
+});
+
 describe("parseFeedControl", () => {
   it.each([
     [{ scope: "a", feed: "usgs", behaviour: { kind: "hang" } }, true],
@@ -169,6 +195,9 @@ describe("parseFeedControl", () => {
     [{ scope: "", feed: "usgs", behaviour: { kind: "drop" } }, false],
     [{ scope: "a", feed: "news", behaviour: { kind: "delay", ms: 10 } }, false],
     [{ scope: "a", feed: "news", behaviour: { kind: "empty" }, times: 0 }, false],
+    [{ scope: "a", feed: "usgs", behaviour: QUAKE }, true],
+    [{ scope: "a", feed: "gdacs", behaviour: QUAKE }, false],
+    [{ scope: "a", feed: "usgs", behaviour: { ...QUAKE, code: "Not-A-Code" } }, false],
   ])("%j is %s", (input, ok) => {
     const parsed = parseFeedControl(input);
     expect(parsed.ok).toBe(ok);

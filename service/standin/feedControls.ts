@@ -14,6 +14,16 @@ export const FeedBehaviourSchema = z.discriminatedUnion("kind", [
   z.object({ kind: z.literal("garbage") }),
   // A well-formed answer that holds no records.
   z.object({ kind: z.literal("empty") }),
+  // The usual answer and one earthquake more, reported at `at`: a new hazard for the tests of pushes.
+  z.object({
+    kind: z.literal("quake"),
+    code: z.string().check(z.regex(/^[a-z0-9]{1,16}$/)),
+    mag: z.number().check(z.gte(0), z.lte(10)),
+    lat: z.number().check(z.gte(-90), z.lte(90)),
+    lon: z.number().check(z.gte(-180), z.lte(180)),
+    place: z.string().check(z.minLength(1), z.maxLength(100)),
+    at: z.iso.datetime(),
+  }),
 ]);
 
 const FeedControlSchema = z.object({ ...SCOPED, feed: z.enum(FEEDS), behaviour: FeedBehaviourSchema });
@@ -25,5 +35,9 @@ export type FeedControls = ControlBoard<FeedControl, "feed">;
 export const createFeedControls = (): FeedControls => new ControlBoard<FeedControl, "feed">("feed");
 
 export function parseFeedControl(input: unknown): Parsed<FeedControl> {
-  return parseControl(FeedControlSchema, input);
+  const parsed = parseControl(FeedControlSchema, input);
+  if (parsed.ok && parsed.control.behaviour.kind === "quake" && parsed.control.feed !== "usgs") {
+    return { ok: false, reason: 'behaviour: "quake" is for the usgs feed' };
+  }
+  return parsed;
 }

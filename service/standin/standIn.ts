@@ -11,7 +11,7 @@ import { newsAnswer } from "./news.ts";
 import { elementsFor, overpassAnswer, readQuery } from "./overpass.ts";
 import { grown, publish, ROWS, type Published } from "./records.ts";
 import { riverStationsAnswer } from "./rivers.ts";
-import { BadQuery, quakesAnswer } from "./usgs.ts";
+import { addedQuake, BadQuery, quakesAnswer, type Quake } from "./usgs.ts";
 
 /**
  * A stand-in for the six public feeds the hazard service polls, on one loopback port: each
@@ -49,7 +49,7 @@ const GARBAGE = text(
 );
 
 /** The feed a request is for, and how to answer it; null for a path no feed has. */
-type Route = { feed: Feed; answer: (empty: boolean) => Answer };
+type Route = { feed: Feed; answer: (empty: boolean, added: readonly Quake[]) => Answer };
 
 function routeOf(
   req: IncomingMessage,
@@ -66,9 +66,9 @@ function routeOf(
     case "/fdsnws/event/1/query":
       return {
         feed: "usgs",
-        answer: (empty) => {
+        answer: (empty, added) => {
           try {
-            return json(quakesAnswer(empty ? [] : data.quakes, q, url, now));
+            return json(quakesAnswer(empty ? [] : [...data.quakes, ...added], q, url, now));
           } catch (error) {
             if (error instanceof BadQuery) return text(400, `Error 400: Bad Request\n\n${error.message}\n`);
             throw error;
@@ -149,7 +149,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case "garbage":
         return send(req, res, GARBAGE);
     }
-    send(req, res, route.answer(behaviour?.kind === "empty"));
+    const added = behaviour?.kind === "quake" ? [addedQuake(behaviour)] : [];
+    send(req, res, route.answer(behaviour?.kind === "empty", added));
   }
 
   const server = await listen(handle, options.port ?? 0, options.host ?? "127.0.0.1", quietLog);

@@ -112,6 +112,15 @@ export function quakeRecord(r: QuakeRow, i: number, seed: number, anchor: Date) 
 
 export type Quake = ReturnType<typeof quakeRecord>;
 
+/** One earthquake more, as a test adds it: reported at `at`, under the USGS code it is given. */
+export function addedQuake(q: { code: string; mag: number; lat: number; lon: number; place: string; at: string }) {
+  const at = new Date(q.at);
+  const added = quakeRecord(quake(q.mag, 0, q.place, [q.lat, q.lon, 10]), 0, 0, at);
+  const code = `9${q.code}`;
+  const properties = { ...added.record.properties, code, ids: `,us${code},`, updated: at.getTime() };
+  return { ...added, record: { ...added.record, id: `us${code}`, properties } };
+}
+
 const numberOr = (raw: string | null, fallback: number) => {
   const n = raw === null || raw.trim() === "" ? NaN : Number(raw);
   return Number.isFinite(n) ? n : fallback;

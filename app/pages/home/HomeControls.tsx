@@ -7,6 +7,9 @@ import type { WatchedPlace } from "../../../features/nearby/places.ts";
 import { AlertToggle } from "../../../features/alerts/AlertToggle.tsx";
 import { selectWatchedAlerts } from "../../../features/alerts/selectAlerts.ts";
 import { useProximityAlerts } from "../../../features/alerts/useProximityAlerts.ts";
+import { usePushAlerts } from "../../../features/alerts/usePushAlerts.ts";
+import { platformStore } from "../../../features/install/installStores.ts";
+import { useBrowserStore } from "../../../shared/stores/browserStore.ts";
 import { useLocale } from "../../../shared/i18n/useText.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { InstallOffer } from "../../../features/install/InstallOffer.tsx";
@@ -32,6 +35,9 @@ export function HomeControls({ feed, now, position, radiusKm, places, picking, o
   const { data, refresh, refreshing, problem, lastError } = feed;
   const locale = useLocale();
   const alerts = useProximityAlerts();
+  // The same places the page alerts for, sent rounded so that the alerts also reach a closed page.
+  const push = usePushAlerts(alerts, { position, radiusKm, places, locale });
+  const iphone = useBrowserStore(platformStore) === "ios";
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
   const { active: alertsOn, notify } = alerts;
@@ -76,6 +82,8 @@ export function HomeControls({ feed, now, position, radiusKm, places, picking, o
               radiusKm={radiusKm}
               watching={places.length}
               incomplete={data.degraded.length > 0}
+              push={push}
+              iphone={iphone}
               onEnable={() => void alerts.request()}
               onChoose={alerts.choose}
             />
