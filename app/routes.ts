@@ -48,6 +48,9 @@ const PAGES: Readonly<Record<string, Page>> = {
   "/roads/": page("app/pages/RoadsPage.tsx", () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage), {
     texts: ["roads"],
   }),
+  "/rivers/": page("app/pages/RiversPage.tsx", () => import("./pages/RiversPage.tsx").then((m) => m.RiversPage), {
+    texts: ["rivers"],
+  }),
   "/prepare/": page(
     "features/guidance/PreparePage.tsx",
     () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),

@@ -8,6 +8,8 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
+import WavesFillIcon from "~icons/ph/waves-fill";
+import WavesIcon from "~icons/ph/waves";
 import type { Catalogue } from "../../shared/i18n/catalogue.ts";
 import { basePath } from "../../shared/i18n/locale.ts";
 import type { Icon } from "../../shared/components/icon.ts";
@@ -25,6 +27,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
   { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
   { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
+  { href: "/rivers", key: "rivers", icon: WavesIcon, currentIcon: WavesFillIcon },
   { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
 ];
 
@@ -33,6 +36,7 @@ export const HEADER_LINKS: readonly SiteLink[] = [
   { href: "/incidents/", key: "incidents" },
   { href: "/news/", key: "news" },
   { href: "/roads/", key: "roads" },
+  { href: "/rivers/", key: "rivers" },
   { href: "/prepare/", key: "prepare" },
   { href: "/install/", key: "install" },
 ];
@@ -42,6 +46,7 @@ export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/incidents/", key: "incidentLog" },
   { href: "/news/", key: "news" },
   { href: "/roads/", key: "roads" },
+  { href: "/rivers/", key: "rivers" },
   { href: "/prepare/", key: "whatToDo" },
   { href: "/install/", key: "install" },
   { href: "/faq/", key: "questions" },

@@ -7,8 +7,11 @@ import type { FeedProblem, FeedSnapshot } from "../model/records.ts";
 import { nepalDateTime, relativeTime } from "../model/format.ts";
 import { LoadingBlock } from "./LoadingBlock.tsx";
 
+/** What the notices read of the figures on show: whether there are any yet, and when they were produced. */
+type Shown = Pick<FeedSnapshot, "pending" | "generatedAt">;
+
 /** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
-function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
+function updatedAt(snapshot: Shown, now: number, locale: Locale): string {
   return textIn(locale, "shared").updatedAt(
     nepalDateTime(snapshot.generatedAt, locale),
     relativeTime(snapshot.generatedAt, now, locale),
@@ -16,12 +19,7 @@ function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string 
 }
 
 /** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
-export function staleText(
-  snapshot: FeedSnapshot,
-  problem: FeedProblem,
-  now: number,
-  locale: Locale = "en",
-): string | null {
+export function staleText(snapshot: Shown, problem: FeedProblem, now: number, locale: Locale = "en"): string | null {
   if (snapshot.pending || problem === "none") return null;
   const text = textIn(locale, "shared");
   const when = updatedAt(snapshot, now, locale);
@@ -31,7 +29,7 @@ export function staleText(
 const BOX = "flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm";
 
 /** The line above a screen's figures while they may be old; it stays in the page so that a later one is announced. */
-export function StaleLine({ snapshot, problem, now }: { snapshot: FeedSnapshot; problem: FeedProblem; now: number }) {
+export function StaleLine({ snapshot, problem, now }: { snapshot: Shown; problem: FeedProblem; now: number }) {
   const text = staleText(snapshot, problem, now, useLocale());
   return (
     <div role="status">

@@ -22,6 +22,7 @@ type PartName =
   | "incidents"
   | "news"
   | "roads"
+  | "rivers"
   | "notFound"
   | "places"
   | "charts"
@@ -46,6 +47,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     incidents: () => import("./en/parts/incidents.ts"),
     news: () => import("./en/parts/news.ts"),
     roads: () => import("./en/parts/roads.ts"),
+    rivers: () => import("./en/parts/rivers.ts"),
     notFound: () => import("./en/parts/notFound.ts"),
     places: () => import("./en/parts/places.ts"),
     charts: () => import("./en/parts/charts.ts"),
@@ -61,6 +63,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     incidents: () => import("./ne/parts/incidents.ts"),
     news: () => import("./ne/parts/news.ts"),
     roads: () => import("./ne/parts/roads.ts"),
+    rivers: () => import("./ne/parts/rivers.ts"),
     notFound: () => import("./ne/parts/notFound.ts"),
     places: () => import("./ne/parts/places.ts"),
     charts: () => import("./ne/parts/charts.ts"),

@@ -19,6 +19,8 @@ import type { notFound } from "./en/notFound.ts";
 import type { notifications } from "./en/notifications.ts";
 import type { pages } from "./en/pages.ts";
 import type { places } from "./en/places.ts";
+import type { riverMarks } from "./en/riverMarks.ts";
+import type { rivers } from "./en/rivers.ts";
 import type { roads } from "./en/roads.tsx";
 import type { share } from "./en/share.ts";
 import type { shared } from "./en/shared.ts";
@@ -49,4 +51,6 @@ export type Catalogue = {
   news: typeof news;
   worldwide: typeof worldwide;
   roads: typeof roads;
+  rivers: typeof rivers;
+  riverMarks: typeof riverMarks;
 };

@@ -12,6 +12,7 @@ import { NearbyCard } from "../../../features/nearby/NearbyCard.tsx";
 import { placesStore, watchPlace } from "../../../features/nearby/places.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { partiallyHydrated } from "../../../shared/loading/partialHydration.tsx";
+import { lazy, useLazy } from "../../../shared/loading/lazy.tsx";
 import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
 import { StatTiles } from "../../../shared/components/StatTiles.tsx";
@@ -29,6 +30,9 @@ const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((
   until: "loaded",
   parts: ["homeControls"],
 });
+
+// Loaded only while a river stands above its warning level somewhere: most days none does.
+const riverWarnings = lazy(() => import("../../../features/rivers/RiverWarnings.tsx"));
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -66,6 +70,10 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const position = currentPosition(location);
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
+  const rivers = useLazy(
+    riverWarnings,
+    data.nepal.some((event) => event.river !== undefined),
+  );
 
   return (
     <div class="flex flex-col gap-6">
@@ -117,6 +125,15 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
           />
         </SectionBoundary>
       </div>
+
+      {rivers && (
+        <SectionBoundary name="river warnings">
+          <rivers.RiverWarnings
+            events={data.nepal}
+            points={[...(position ? [{ name: null, ...position, radiusKm }] : []), ...places]}
+          />
+        </SectionBoundary>
+      )}
 
       <SectionBoundary name="figures">
         {data.pending ? (

@@ -13,6 +13,7 @@ export const frame = {
     incidentLog: "Incident log",
     news: "News",
     roads: "Roads",
+    rivers: "Rivers",
     prepare: "Prepare",
     whatToDo: "What to do",
     install: "Install",

@@ -11,6 +11,7 @@ import { texts as map } from "./parts/map.ts";
 import { texts as incidents } from "./parts/incidents.ts";
 import { texts as news } from "./parts/news.ts";
 import { texts as roads } from "./parts/roads.ts";
+import { texts as rivers } from "./parts/rivers.ts";
 import { texts as notFound } from "./parts/notFound.ts";
 import { texts as places } from "./parts/places.ts";
 import { texts as charts } from "./parts/charts.ts";
@@ -26,6 +27,7 @@ export const en: Catalogue = {
   ...incidents,
   ...news,
   ...roads,
+  ...rivers,
   ...notFound,
   ...places,
   ...charts,

@@ -4,6 +4,7 @@ export const pages = {
   incidents: { title: "Incident log - Korvani" },
   news: { title: "News - Korvani" },
   roads: { title: "Roads - Korvani" },
+  rivers: { title: "Rivers - Korvani" },
   prepare: { title: "What to do - Korvani" },
   install: { title: "Install the app - Korvani" },
   faq: { title: "Questions - Korvani" },

@@ -12,6 +12,7 @@ export const frame: Catalogue["frame"] = {
     incidentLog: "घटनाको अभिलेख",
     news: "समाचार",
     roads: "सडक",
+    rivers: "नदी",
     prepare: "तयारी",
     whatToDo: "के गर्ने",
     install: "इन्स्टल",

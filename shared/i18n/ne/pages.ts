@@ -5,6 +5,7 @@ export const pages: Catalogue["pages"] = {
   incidents: { title: "घटना विवरण - Korvani" },
   news: { title: "समाचार - Korvani" },
   roads: { title: "सडक - Korvani" },
+  rivers: { title: "नदी - Korvani" },
   prepare: { title: "के गर्ने - Korvani" },
   install: { title: "एप इन्स्टल गर्नुहोस् - Korvani" },
   faq: { title: "प्रश्नोत्तर - Korvani" },

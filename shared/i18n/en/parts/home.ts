@@ -3,6 +3,7 @@ import type { Catalogue } from "../../sections.ts";
 import { feed } from "../feed.ts";
 import { home } from "../home.ts";
 import { nearby } from "../nearby.ts";
+import { riverMarks } from "../riverMarks.ts";
 import { share } from "../share.ts";
 import { shared } from "../shared.ts";
 
@@ -10,6 +11,7 @@ export const texts = {
   feed,
   home,
   nearby,
+  riverMarks,
   share,
   shared,
 } satisfies Partial<Catalogue>;
