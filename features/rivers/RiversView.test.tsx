@@ -45,7 +45,8 @@ const STATIONS = [
 const body = (overrides = {}) => ({ stations: STATIONS, generatedAt: GENERATED, degraded: false, ...overrides });
 
 async function show(answers: FakeAnswer[], { locale = "en" as Locale, offline = false } = {}) {
-  vi.stubGlobal("fetch", fakeService({ rivers: answers }).fetch);
+  const service = fakeService({ rivers: answers });
+  vi.stubGlobal("fetch", service.fetch);
   vi.spyOn(navigator, "onLine", "get").mockReturnValue(!offline);
   render(
     <LocaleContext.Provider value={locale}>
@@ -53,6 +54,7 @@ async function show(answers: FakeAnswer[], { locale = "en" as Locale, offline = 
     </LocaleContext.Provider>,
   );
   await advance(60_000);
+  return service;
 }
 
 /** Each heading of the screen with the station titles under it, in order. */
@@ -131,7 +133,9 @@ describe("the river screen", () => {
         "The river watch (DHM) did not answer its last check. These levels are from 01 Dec, 11:45 (6 minutes ago) and may be out of date.",
     },
   ])("shows the gauges from $case, and says why they may be old", async ({ answers, offline, notice }) => {
-    await show(answers, { offline });
+    const { requests } = await show(answers, { offline });
+    // Always asked of the service: the HTTP cache's copy would pass for a current answer while offline.
+    expect(requests.map((r) => r.init?.cache)).toEqual(["no-cache"]);
     expect(screen.getByRole("heading", { name: "Karnali at Chisapani" })).toBeInTheDocument();
     const notices = screen.queryAllByText(/may be out of date|Could not reach/);
     expect(notices.map((n) => n.textContent)).toEqual(notice ? [notice] : []);

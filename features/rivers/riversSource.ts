@@ -83,7 +83,8 @@ export function watchRivers(
     runAttempts(async (n, closed) => {
       const last = n >= LAST_ATTEMPT;
       try {
-        const answer = await fetchJson(apiUrl("/api/rivers"), { timeoutMs: RIVERS_TIMEOUT_MS });
+        // Revalidated: a copy the HTTP cache still holds as fresh would hide that the service is out of reach.
+        const answer = await fetchJson(apiUrl("/api/rivers"), { timeoutMs: RIVERS_TIMEOUT_MS, cache: "no-cache" });
         if (closed()) return null;
         const read = riversBodyFrom(answer.body);
         if (read.warming) {
