@@ -2,7 +2,7 @@ import { isObject } from "../../contract/json.ts";
 import { RIVER_STATUSES, RIVER_TRENDS, type RiverStatus, type RiverTrend } from "../../contract/enumerations.ts";
 import type { RiverReading, RiverStation, RiversBody } from "../../contract/rivers.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
-import { runAttempts } from "../../shared/query/attempts.ts";
+import { againWhenOnline, runAttempts } from "../../shared/query/attempts.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
 import { FROM_CACHE_HEADER } from "../../shared/query/fromCache.ts";
 import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
@@ -103,14 +103,5 @@ export function watchRivers(
       }
       return null;
     });
-  let stop = attempts();
-  const again = () => {
-    stop();
-    stop = attempts();
-  };
-  window.addEventListener("online", again);
-  return () => {
-    window.removeEventListener("online", again);
-    stop();
-  };
+  return againWhenOnline(attempts);
 }
