@@ -106,7 +106,7 @@ test("/rivers/ lists above danger, then at or above warning, then by basin, and 
   await expect(card(page, "Karnali at Chisapani")).toContainText(`${Number(karnali.level!.toFixed(2))} mRising`);
   await expect(card(page, "Karnali at Chisapani")).toContainText("Warning 10 m · Danger 10.8 m");
   // A service just started holds one reading per gauge, and one more each quarter of an hour it rises.
-  await expect(card(page, "Karnali at Chisapani").locator("svg")).toHaveCount(1);
+  await expect(card(page, "Karnali at Chisapani").locator("figure svg")).toHaveCount(1);
   await expect(card(page, "Karnali at Chisapani").locator("figcaption")).toHaveText(
     /^(One reading|\d+ readings) in the last 24 hours/,
   );
