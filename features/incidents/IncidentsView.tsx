@@ -6,7 +6,8 @@ import { useNow } from "../../shared/feed/useNow.ts";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
 import { CoverageNotice } from "../../shared/components/CoverageNotice.tsx";
 import { StatTiles } from "../../shared/components/StatTiles.tsx";
-import { LoadFailure, StaleLine } from "../../shared/components/FeedNotice.tsx";
+import { LoadFailure } from "../../shared/components/FeedNotice.tsx";
+import { StaleLine } from "../../shared/components/StaleLine.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
 import { lazySection } from "../../shared/loading/lazySection.tsx";
 

@@ -1,12 +1,13 @@
 import CrosshairIcon from "~icons/ph/crosshair";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import { textIn } from "../../shared/i18n/catalogue.ts";
-import { useText } from "../../shared/i18n/useText.ts";
+import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf } from "../../shared/model/format.ts";
-import { lazy, useLazy } from "../../shared/loading/lazy.tsx";
+import { useLazy } from "../../shared/loading/lazy.tsx";
+import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
 import type { LocationState } from "../../shared/location/LocationProvider.tsx";
 
 export type NearbyCardProps = Pick<LocationState, "status" | "coords" | "message" | "hasAsked" | "resolvingConsent"> & {
@@ -37,14 +38,15 @@ export function radiusLabel(km: number, locale: Locale): string {
   return textIn(locale, "format").kilometres(digitsOf(String(km), locale));
 }
 
-/** The card's lists and their rows, which the served page never holds. */
-export const nearbyList = lazy(() => import("./HazardList.tsx"));
+/** The card's lists and their rows, which the served page never holds, with the words of a river's level. */
+const loadList = () => import("./HazardList.tsx");
+export const nearbyList = lazyWithTexts(loadList, ["riverMarks"]);
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
   const t = useText("nearby");
   // Loaded from the start, while the page asks for the position.
-  const list = useLazy(nearbyList);
+  const list = useLazy(nearbyList[useLocale()]);
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {

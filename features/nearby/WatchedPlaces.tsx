@@ -13,7 +13,7 @@ const loadParts = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = lazyWithTexts(loadParts, ["places"]);
+const partsIn = lazyWithTexts(loadParts, ["places", "riverMarks"]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];

@@ -1,8 +1,7 @@
 import { textIn } from "../../shared/i18n/catalogue.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { useLocale } from "../../shared/i18n/useText.ts";
-import { digitsOf } from "../../shared/model/format.ts";
-import { metresText } from "../../shared/model/riverLevel.ts";
+import { digitsOf, metresText } from "../../shared/model/format.ts";
 import type { RiverReading, RiverStation } from "../../contract/rivers.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -9,9 +9,8 @@ import { useLocale, useText } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import { DataText } from "../../shared/components/DataText.tsx";
 import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
-import { StaleLine } from "../../shared/components/FeedNotice.tsx";
-import { nepalDateTime, relativeTime } from "../../shared/model/format.ts";
-import { metresText } from "../../shared/model/riverLevel.ts";
+import { NOTICE_BOX, StaleLine, updatedAt } from "../../shared/components/StaleLine.tsx";
+import { metresText, relativeTime } from "../../shared/model/format.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { useNow } from "../../shared/feed/useNow.ts";
 import type { RiverTrend } from "../../contract/enumerations.ts";
@@ -107,12 +106,9 @@ export function RiversView() {
   );
 }
 
-const updatedAt = (at: string, now: number, locale: Locale) =>
-  textIn(locale, "shared").updatedAt(nepalDateTime(at, locale), relativeTime(at, now, locale));
-
 function Notice({ text }: { text: string }) {
   return (
-    <p class="flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm">
+    <p class={NOTICE_BOX}>
       <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
       {text}
     </p>
@@ -223,13 +219,7 @@ function NotReporting({ station, now }: { station: RiverStation; now: number }) 
   const text = useText("rivers");
   const last =
     station.measuredAt && station.level !== null
-      ? text.lastReading(
-          textIn(locale, "shared").updatedAt(
-            nepalDateTime(station.measuredAt, locale),
-            relativeTime(station.measuredAt, now, locale),
-          ),
-          metresText(station.level, locale),
-        )
+      ? text.lastReading(updatedAt(station.measuredAt, now, locale), metresText(station.level, locale))
       : text.noReading;
   return (
     <li class="rounded-xl border border-grid bg-surface-raised p-3">

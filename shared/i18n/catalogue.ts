@@ -23,6 +23,7 @@ type PartName =
   | "news"
   | "roads"
   | "rivers"
+  | "riverMarks"
   | "notFound"
   | "places"
   | "charts"
@@ -48,6 +49,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     news: () => import("./en/parts/news.ts"),
     roads: () => import("./en/parts/roads.ts"),
     rivers: () => import("./en/parts/rivers.ts"),
+    riverMarks: () => import("./en/parts/riverMarks.ts"),
     notFound: () => import("./en/parts/notFound.ts"),
     places: () => import("./en/parts/places.ts"),
     charts: () => import("./en/parts/charts.ts"),
@@ -64,6 +66,7 @@ const PARTS: Readonly<Record<Locale, Readonly<Record<PartName, () => Promise<Par
     news: () => import("./ne/parts/news.ts"),
     roads: () => import("./ne/parts/roads.ts"),
     rivers: () => import("./ne/parts/rivers.ts"),
+    riverMarks: () => import("./ne/parts/riverMarks.ts"),
     notFound: () => import("./ne/parts/notFound.ts"),
     places: () => import("./ne/parts/places.ts"),
     charts: () => import("./ne/parts/charts.ts"),

@@ -1,7 +1,7 @@
 import { textIn } from "../i18n/catalogue.ts";
 import type { Locale } from "../i18n/locale.ts";
 import type { RiverMark } from "../../contract/events.ts";
-import { digitsOf } from "./format.ts";
+import { metresText } from "./format.ts";
 
 type Reading = Pick<RiverMark, "level" | "warningLevel" | "dangerLevel">;
 export type ReachedMark = "danger" | "warning";
@@ -11,11 +11,6 @@ export function markReached({ level, warningLevel, dangerLevel }: Reading): Reac
   if (dangerLevel !== null && level >= dangerLevel) return "danger";
   if (warningLevel !== null && level >= warningLevel) return "warning";
   return null;
-}
-
-/** "11.05 m", to the centimetre the gauges read, in the page's digits. */
-export function metresText(metres: number, locale: Locale): string {
-  return textIn(locale, "format").metres(digitsOf(String(Number(metres.toFixed(2))), locale));
 }
 
 /**

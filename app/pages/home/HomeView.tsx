@@ -12,7 +12,8 @@ import { NearbyCard } from "../../../features/nearby/NearbyCard.tsx";
 import { placesStore, watchPlace } from "../../../features/nearby/places.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { partiallyHydrated } from "../../../shared/loading/partialHydration.tsx";
-import { lazy, useLazy } from "../../../shared/loading/lazy.tsx";
+import { useLazy } from "../../../shared/loading/lazy.tsx";
+import { lazyWithTexts } from "../../../shared/loading/lazySection.tsx";
 import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
 import { StatTiles } from "../../../shared/components/StatTiles.tsx";
@@ -23,7 +24,7 @@ import { useLocale, useText } from "../../../shared/i18n/useText.ts";
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
-  parts: ["map"],
+  parts: ["map", "riverMarks"],
 });
 
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
@@ -32,7 +33,8 @@ const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((
 });
 
 // Loaded only while a river stands above its warning level somewhere: most days none does.
-const riverWarnings = lazy(() => import("../../../features/rivers/RiverWarnings.tsx"));
+const loadRiverWarnings = () => import("../../../features/rivers/RiverWarnings.tsx");
+const riverWarnings = lazyWithTexts(loadRiverWarnings, ["riverMarks"]);
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -71,7 +73,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
   const rivers = useLazy(
-    riverWarnings,
+    riverWarnings[locale],
     data.nepal.some((event) => event.river !== undefined),
   );
 

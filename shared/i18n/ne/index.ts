@@ -12,6 +12,7 @@ import { texts as incidents } from "./parts/incidents.ts";
 import { texts as news } from "./parts/news.ts";
 import { texts as roads } from "./parts/roads.ts";
 import { texts as rivers } from "./parts/rivers.ts";
+import { texts as riverMarks } from "./parts/riverMarks.ts";
 import { texts as notFound } from "./parts/notFound.ts";
 import { texts as places } from "./parts/places.ts";
 import { texts as charts } from "./parts/charts.ts";
@@ -28,6 +29,7 @@ export const ne: Catalogue = {
   ...news,
   ...roads,
   ...rivers,
+  ...riverMarks,
   ...notFound,
   ...places,
   ...charts,

@@ -3,7 +3,6 @@ import type { Catalogue } from "../../sections.ts";
 import { feed } from "../feed.ts";
 import { home } from "../home.ts";
 import { nearby } from "../nearby.ts";
-import { riverMarks } from "../riverMarks.ts";
 import { share } from "../share.ts";
 import { shared } from "../shared.ts";
 
@@ -11,7 +10,6 @@ export const texts = {
   feed,
   home,
   nearby,
-  riverMarks,
   share,
   shared,
 } satisfies Partial<Catalogue>;

@@ -1,7 +1,6 @@
 /** The Nepali texts the river screen adds to the frame's. */
 import type { Catalogue } from "../../sections.ts";
-import { riverMarks } from "../riverMarks.ts";
 import { rivers } from "../rivers.ts";
 import { shared } from "../shared.ts";
 
-export const texts = { rivers, riverMarks, shared } satisfies Partial<Catalogue>;
+export const texts = { rivers, shared } satisfies Partial<Catalogue>;
