@@ -8,7 +8,6 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
-import WavesFillIcon from "~icons/ph/waves-fill";
 import WavesIcon from "~icons/ph/waves";
 import type { Catalogue } from "../../shared/i18n/catalogue.ts";
 import { basePath } from "../../shared/i18n/locale.ts";
@@ -27,7 +26,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
   { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
   { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
-  { href: "/rivers", key: "rivers", icon: WavesIcon, currentIcon: WavesFillIcon },
+  // One drawing for both: the filled waves would add about 0.3 KB to every page's first load.
+  { href: "/rivers", key: "rivers", icon: WavesIcon, currentIcon: WavesIcon },
   { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
 ];
 
