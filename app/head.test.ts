@@ -13,7 +13,7 @@ const links = (head: HeadElement[], rel: string) =>
 
 describe("the head of each page", () => {
   it("names every page after itself, and home after the product", () => {
-    const names = ["Incident log", "News", "Roads", "What to do", "Install the app", "Questions", "Privacy"];
+    const names = ["Incident log", "News", "Roads", "Rivers", "What to do", "Install the app", "Questions", "Privacy"];
     expect(ROUTES.map((route) => route.title)).toEqual(["Korvani by Marvesk", ...names.map((n) => `${n} - Korvani`)]);
     expect(NOT_FOUND.title).toBe("Page not found - Korvani");
   });

@@ -11,6 +11,7 @@ import { homeTexts } from "../features/home/texts.ts";
 import { incidentsTexts } from "../features/incidents/texts.ts";
 import { nearbyTexts } from "../features/nearby/texts.ts";
 import { newsTexts } from "../features/news/texts.ts";
+import { riversTexts } from "../features/rivers/texts.ts";
 import { roadsTexts } from "../features/roads/texts.ts";
 import { FRAME_TEXTS } from "./frame/texts.ts";
 
@@ -24,6 +25,7 @@ export const PAGE_TEXTS: Readonly<Record<string, Texts>> = {
   "/incidents/": withFrame([incidentsTexts, feedTexts, componentTexts]),
   "/news/": withFrame([newsTexts, feedTexts, componentTexts]),
   "/roads/": withFrame([roadsTexts, componentTexts]),
+  "/rivers/": withFrame([riversTexts, componentTexts]),
   "/prepare/": withFrame([contactsTexts]),
   "/install/": withFrame([]),
   "/faq/": withFrame([]),

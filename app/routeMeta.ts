@@ -17,6 +17,7 @@ export const ROUTE_META: readonly RouteMeta[] = [
   { path: "/incidents/", key: "incidents" },
   { path: "/news/", key: "news" },
   { path: "/roads/", key: "roads" },
+  { path: "/rivers/", key: "rivers" },
   { path: "/prepare/", key: "prepare" },
   { path: "/install/", key: "install" },
   { path: "/faq/", key: "faq" },

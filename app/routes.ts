@@ -60,6 +60,11 @@ const PAGES: Readonly<Record<string, Page>> = {
     () => import("./pages/RoadsPage.tsx").then((m) => m.RoadsPage),
     PAGE_TEXTS["/roads/"],
   ),
+  "/rivers/": page(
+    "app/pages/RiversPage.tsx",
+    () => import("./pages/RiversPage.tsx").then((m) => m.RiversPage),
+    PAGE_TEXTS["/rivers/"],
+  ),
   "/prepare/": page(
     "features/guidance/PreparePage.tsx",
     () => import("../features/guidance/PreparePage.tsx").then((m) => m.PreparePage),

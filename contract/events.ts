@@ -64,6 +64,8 @@ export type AdminArea = z.infer<typeof AdminAreaSchema>;
 export const RiverMarkSchema = z.object({
   /** The station's id in `/api/rivers`. */
   stationId: NonEmptyText,
+  /** "Karnali at Chisapani", as the station is titled there: the page names the river without reading the event's title. */
+  station: NonEmptyText,
   level: z.number(),
   warningLevel: z.nullable(z.number()),
   dangerLevel: z.nullable(z.number()),

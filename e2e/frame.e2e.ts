@@ -15,6 +15,7 @@ const ROUTES = [
   { path: "/incidents/", title: "Incident log - Korvani", heading: "Incident log", current: "Incidents" },
   { path: "/news/", title: "News - Korvani", heading: "News", current: "News" },
   { path: "/roads/", title: "Roads - Korvani", heading: "Roads", current: "Roads" },
+  { path: "/rivers/", title: "Rivers - Korvani", heading: "Rivers", current: "Rivers" },
   { path: "/prepare/", title: "What to do - Korvani", heading: "What to do", current: "Prepare" },
   { path: "/install/", title: "Install the app - Korvani", heading: "Install the app" },
   { path: "/faq/", title: "Questions - Korvani", heading: "Questions" },
@@ -36,7 +37,7 @@ for (const javaScriptEnabled of [false, true]) {
         await expect(page.getByRole("banner")).toBeVisible();
         await expect(page.getByRole("contentinfo")).toBeVisible();
         await expect(mainNav(page)).toBeHidden();
-        await expect(sections(page).getByRole("link")).toHaveCount(5);
+        await expect(sections(page).getByRole("link")).toHaveCount(6);
         if (current) await expect(marked(page)).toHaveText(current);
         else await expect(marked(page)).toHaveCount(0);
       });
@@ -58,7 +59,7 @@ test.describe("on a phone", () => {
     const widths = await sections(page)
       .getByRole("link")
       .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().width)));
-    expect(widths).toEqual(Array(5).fill(PHONE.width / 5));
+    expect(widths).toEqual(Array(6).fill(PHONE.width / 6));
     expect(await page.locator("main").evaluate((main) => getComputedStyle(main).paddingBottom)).toBe("128px");
   });
 
@@ -82,6 +83,7 @@ test.describe("on a desktop", () => {
       "Incidents",
       "News",
       "Roads",
+      "Rivers",
       "Prepare",
       "Install",
     ]);
@@ -132,6 +134,7 @@ test.describe("before scripts run", () => {
       "/incidents/",
       "/news/",
       "/roads/",
+      "/rivers/",
       "/prepare/",
       "/install/",
     ]);
@@ -140,6 +143,7 @@ test.describe("before scripts run", () => {
       "/incidents/",
       "/news/",
       "/roads/",
+      "/rivers/",
       "/prepare/",
     ]);
     const footer = page.getByRole("contentinfo");

@@ -6,15 +6,32 @@ import { nepalDateTime, relativeTime } from "../shared/model/format.ts";
 import { SEVERITY_STYLE, severityLabel } from "../shared/model/severity.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
-
-/** A base map with no sources: nothing is fetched but the style itself. */
-const testStyle = (ground: string) => ({
-  version: 8,
-  sources: {},
-  layers: [{ id: "ground", type: "background", paint: { "background-color": ground } }],
-});
+import {
+  coloursAt,
+  mapRegion,
+  mercatorX,
+  mercatorY,
+  near,
+  openMap,
+  project,
+  serveTestStyles,
+  type Box,
+  type Place,
+  type Point,
+  type View,
+} from "./mapPage.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
+
+/** The place `km` due east of another on the map's sphere (west for a negative distance). */
+function eastOf(place: Place, km: number): Place {
+  const radians = Math.PI / 180;
+  const arc = km / 6371;
+  const lat = place.lat * radians;
+  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
+  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
+  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
+}
 
 type Event = {
   id: string;
@@ -27,55 +44,6 @@ type Event = {
   inNepal: boolean;
   area: { district: string | null } | null;
 };
-type Point = { x: number; y: number };
-type Place = { lon: number; lat: number };
-type View = { centre: Place; zoom: number };
-
-/** Answers the build's two style addresses, and counts which scheme was asked for. */
-async function serveTestStyles(context: BrowserContext) {
-  const asked: string[] = [];
-  await context.route(/\/e2e\/map-style-(dark|light)\.json$/, (route) => {
-    const scheme = route.request().url().includes("dark") ? "dark" : "light";
-    asked.push(scheme);
-    return route.fulfill({ json: testStyle(scheme === "dark" ? "#1a1a19" : "#fcfcfb") });
-  });
-  return asked;
-}
-
-const mapRegion = (page: Page) => page.getByRole("region", { name: "Hazard map" });
-
-/** Brings the map into view and waits for it to be ready: the canvas is there and no line covers it. */
-async function openMap(page: Page) {
-  const region = mapRegion(page);
-  await region.scrollIntoViewIfNeeded();
-  await expect(region.locator("canvas")).toBeVisible();
-  await expect(region.getByRole("status")).toHaveCount(0);
-  return (await region.locator("canvas").boundingBox())!;
-}
-
-/** Web Mercator, from 0 to 1 across the world. */
-const mercatorX = (lon: number) => (lon + 180) / 360;
-const mercatorY = (lat: number) => (1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2;
-
-/** The place `km` due east of another on the map's sphere (west for a negative distance). */
-function eastOf(place: Place, km: number): Place {
-  const radians = Math.PI / 180;
-  const arc = km / 6371;
-  const lat = place.lat * radians;
-  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
-  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
-  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
-}
-
-/** Where a place is drawn, in page pixels, with the renderer's 512 px tiles. */
-function project(place: Place, { centre, zoom }: View, box: Box): Point {
-  const size = 512 * 2 ** zoom;
-  return {
-    x: box.x + box.width / 2 + (mercatorX(place.lon) - mercatorX(centre.lon)) * size,
-    y: box.y + box.height / 2 + (mercatorY(place.lat) - mercatorY(centre.lat)) * size,
-  };
-}
-type Box = { x: number; y: number; width: number; height: number };
 
 /** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
 function firstView(box: Box): View {
@@ -98,38 +66,6 @@ function isolated(events: Event[], view: View, box: Box, gap = 16) {
       inside(at) &&
       placed.every((other) => other.event === event || Math.hypot(other.at.x - at.x, other.at.y - at.y) > gap),
   );
-}
-
-/** The colours of the page's pixels at the given points, read from a screenshot. */
-async function coloursAt(page: Page, points: Point[]): Promise<string[]> {
-  const png = await page.screenshot();
-  const probe = await page.context().newPage();
-  try {
-    return await probe.evaluate(
-      async ({ base64, points }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${base64}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext("2d")!;
-        context.drawImage(image, 0, 0);
-        return points.map(({ x, y }) => {
-          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-          return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, "0")).join("")}`;
-        });
-      },
-      { base64: png.toString("base64"), points },
-    );
-  } finally {
-    await probe.close();
-  }
-}
-
-/** Near enough to a colour to be that colour once drawn: a few steps of rounding apart. */
-function near(actual: string, expected: string) {
-  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  const a = channels(actual);
-  return channels(expected).every((value, i) => Math.abs(value - a[i]!) <= 12);
 }
 
 /** Each hazard's point shows in its severity's colour where the view puts it. */

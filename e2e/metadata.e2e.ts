@@ -6,6 +6,7 @@ const ROUTES = [
   { path: "/incidents/", title: "Incident log - Korvani" },
   { path: "/news/", title: "News - Korvani" },
   { path: "/roads/", title: "Roads - Korvani" },
+  { path: "/rivers/", title: "Rivers - Korvani" },
   { path: "/prepare/", title: "What to do - Korvani" },
   { path: "/install/", title: "Install the app - Korvani" },
   { path: "/faq/", title: "Questions - Korvani" },

@@ -4,6 +4,7 @@ export const EVERY_ROUTE = [
   "/incidents/",
   "/news/",
   "/roads/",
+  "/rivers/",
   "/prepare/",
   "/install/",
   "/faq/",

@@ -2,7 +2,7 @@ import { expect, test } from "./fixtures.ts";
 
 const SCRIPTS_OFF =
   "Live figures need JavaScript, which is off in this browser. The emergency numbers below work without it.";
-const DATA_ROUTES = ["/", "/incidents/", "/news/", "/roads/"];
+const DATA_ROUTES = ["/", "/incidents/", "/news/", "/roads/", "/rivers/"];
 
 test.describe("with scripts off", () => {
   test.use({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
@@ -16,6 +16,7 @@ test.describe("with scripts off", () => {
       await expect(note).toBeVisible();
       await expect(page.getByText("Loading the latest reports")).toBeHidden();
       await expect(page.getByText("Checking roads")).toBeHidden();
+      await expect(page.getByText("Checking river levels")).toBeHidden();
       // The Emergency button opens its dialog by a built-in command, without scripts.
       const buttons = page.getByRole("button").filter({ visible: true });
       await expect(buttons).toHaveText(["Emergency"]);

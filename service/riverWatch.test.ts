@@ -113,7 +113,14 @@ describe("the portal's recorded river stations", () => {
       occurredAt: "2026-12-22T11:45:00.000Z",
       titleNe: "Karnali at Chisapani: जलसतह खतराको तहभन्दा माथि, बढ्दो",
       area: { district: expect.any(String), districtNe: expect.any(String) },
-      river: { stationId: "1181", level: 11.05, warningLevel: 10, dangerLevel: 10.8, trend: "rising" },
+      river: {
+        stationId: "1181",
+        station: "Karnali at Chisapani",
+        level: 11.05,
+        warningLevel: 10,
+        dangerLevel: 10.8,
+        trend: "rising",
+      },
     });
     expect(watched.stations.find((s) => s.title === "Mahakali at Parigaon")).toMatchObject({
       level: 5,

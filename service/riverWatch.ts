@@ -158,7 +158,15 @@ export function riverWatch(
         const measuredAt = new Date(reading.at).toISOString();
         events.push({
           ...event,
-          river: { stationId: r.id, level: reading.level, warningLevel, dangerLevel, trend, measuredAt },
+          river: {
+            stationId: r.id,
+            station: r.title,
+            level: reading.level,
+            warningLevel,
+            dangerLevel,
+            trend,
+            measuredAt,
+          },
         });
         eventId = event.id;
       }

@@ -45,7 +45,7 @@ describe("AppFrame", () => {
     expect(screen.getByRole("main")).toHaveTextContent("Route content");
   });
 
-  it("links the header to six pages with Install, the bottom bar to the five sections, the footer to all", () => {
+  it("links the header to seven pages with Install, the bottom bar to the six sections, the footer to all", () => {
     renderAt("/");
     expect(within(screen.getByRole("banner")).getAllByRole("link")[0]).toHaveAccessibleName("Korvani by Marvesk");
     expect(links("Main")).toEqual([
@@ -53,6 +53,7 @@ describe("AppFrame", () => {
       ["Incidents", "/incidents/"],
       ["News", "/news/"],
       ["Roads", "/roads/"],
+      ["Rivers", "/rivers/"],
       ["Prepare", "/prepare/"],
       ["Install", "/install/"],
     ]);
@@ -61,6 +62,7 @@ describe("AppFrame", () => {
       ["Incidents", "/incidents/"],
       ["News", "/news/"],
       ["Roads", "/roads/"],
+      ["Rivers", "/rivers/"],
       ["Prepare", "/prepare/"],
     ]);
     expect(links("Site")).toEqual([
@@ -68,6 +70,7 @@ describe("AppFrame", () => {
       ["Incident log", "/incidents/"],
       ["News", "/news/"],
       ["Roads", "/roads/"],
+      ["Rivers", "/rivers/"],
       ["What to do", "/prepare/"],
       ["Install", "/install/"],
       ["Questions", "/faq/"],
@@ -137,6 +140,7 @@ describe("AppFrame in Nepali", () => {
       ["घटनाहरू", "/ne/incidents/"],
       ["समाचार", "/ne/news/"],
       ["सडक", "/ne/roads/"],
+      ["नदी", "/ne/rivers/"],
       ["तयारी", "/ne/prepare/"],
       ["इन्स्टल", "/ne/install/"],
     ]);
@@ -145,6 +149,7 @@ describe("AppFrame in Nepali", () => {
       "/ne/incidents/",
       "/ne/news/",
       "/ne/roads/",
+      "/ne/rivers/",
       "/ne/prepare/",
     ]);
     expect(links("साइट").map(([, href]) => href)).toEqual([
@@ -152,6 +157,7 @@ describe("AppFrame in Nepali", () => {
       "/ne/incidents/",
       "/ne/news/",
       "/ne/roads/",
+      "/ne/rivers/",
       "/ne/prepare/",
       "/ne/install/",
       "/ne/faq/",

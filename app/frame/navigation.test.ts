@@ -10,6 +10,7 @@ describe("the bottom bar's current item", () => {
       { path: "/incidents/x", current: ["incidents"] },
       { path: "/news/", current: ["news"] },
       { path: "/roads/", current: ["roads"] },
+      { path: "/rivers/", current: ["rivers"] },
       { path: "/prepare/", current: ["prepare"] },
       { path: "/install/", current: [] },
       { path: "/faq/", current: [] },
@@ -35,6 +36,7 @@ describe("the bottom bar's current item on a Nepali page", () => {
       { path: "/ne/news", current: ["news"] },
       { path: "/ne/incidents/x", current: ["incidents"] },
       { path: "/ne/prepare/", current: ["prepare"] },
+      { path: "/ne/rivers/", current: ["rivers"] },
       { path: "/ne/install/", current: [] },
       { path: "/ne/newsroom", current: [] },
       // Not a Nepali page: an address that merely starts with the letters.

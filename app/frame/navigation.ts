@@ -8,6 +8,7 @@ import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
+import WavesIcon from "~icons/ph/waves";
 import type { texts as english } from "./texts/en.ts";
 import { basePath } from "../../shared/i18n/locale.ts";
 import type { Icon } from "../../shared/components/icon.ts";
@@ -25,6 +26,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
   { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
   { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
+  // One drawing for both: the filled waves would add about 0.3 KB to every page's first load.
+  { href: "/rivers", key: "rivers", icon: WavesIcon, currentIcon: WavesIcon },
   { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
 ];
 
@@ -33,6 +36,7 @@ export const HEADER_LINKS: readonly SiteLink[] = [
   { href: "/incidents/", key: "incidents" },
   { href: "/news/", key: "news" },
   { href: "/roads/", key: "roads" },
+  { href: "/rivers/", key: "rivers" },
   { href: "/prepare/", key: "prepare" },
   { href: "/install/", key: "install" },
 ];
@@ -42,6 +46,7 @@ export const FOOTER_LINKS: readonly SiteLink[] = [
   { href: "/incidents/", key: "incidentLog" },
   { href: "/news/", key: "news" },
   { href: "/roads/", key: "roads" },
+  { href: "/rivers/", key: "rivers" },
   { href: "/prepare/", key: "whatToDo" },
   { href: "/install/", key: "install" },
   { href: "/faq/", key: "questions" },

@@ -123,6 +123,7 @@ describe("llms.txt", () => {
       ["Incident log", `${ORIGIN}/incidents`],
       ["News", `${ORIGIN}/news`],
       ["Roads", `${ORIGIN}/roads`],
+      ["Rivers", `${ORIGIN}/rivers`],
       ["What to do", `${ORIGIN}/prepare`],
       ["Install the app", `${ORIGIN}/install`],
       ["Questions", `${ORIGIN}/faq`],

@@ -89,6 +89,12 @@ export const LLMS_PAGES: readonly { title: string; path: string; description: st
     description: "Highways in Nepal with a landslide or flood reported nearby. Not a closure list.",
   },
   {
+    title: "Rivers",
+    path: "/rivers",
+    description:
+      "River levels across Nepal against their warning and danger marks, rising or falling, from the Department of Hydrology and Meteorology's gauges.",
+  },
+  {
     title: "What to do",
     path: "/prepare",
     description: "What to do during a snakebite, landslide, flood, earthquake, lightning storm or house fire in Nepal.",

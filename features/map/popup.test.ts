@@ -1,4 +1,4 @@
-import { NO_CASUALTIES, eventFixture } from "../../shared/model/testing/eventFixture.ts";
+import { NO_CASUALTIES, eventFixture, riverWarningFixture } from "../../shared/model/testing/eventFixture.ts";
 import { popupContent } from "./popup.ts";
 
 /** The popup as a reader sees it: the text of each line. */
@@ -126,4 +126,19 @@ describe("popupContent", () => {
     expect(casualties).toHaveClass("text-critical");
     expect(casualties).toHaveTextContent("2 died");
   });
+
+  it.each([
+    { locale: "en", level: "11.05 m, danger level 10.8 m" },
+    { locale: "ne", level: "११.०५ मिटर, खतराको तह १०.८ मिटर" },
+  ] as const)(
+    "gives a river warning's level against its mark in the page's language ($locale)",
+    ({ locale, level }) => {
+      const river = riverWarningFixture({}, { occurredAt: OCCURRED });
+      const { holder, lines } = linesOf(popupContent(river, NOW, locale));
+      expect(lines).toContain(level);
+      // In place of the service's English figure, with the river's icon beside it.
+      expect(lines).not.toContain(river.metric);
+      expect([...holder.children].find((line) => line.textContent === level)?.querySelector("svg")).not.toBeNull();
+    },
+  );
 });

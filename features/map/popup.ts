@@ -1,4 +1,4 @@
-import { h } from "preact";
+import { h, type ComponentChild } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
@@ -8,6 +8,7 @@ import { digitsOf, eventDateTime, formatAreaLabel, relativeTime } from "../../sh
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { hazardLabel, sourceLabel } from "../../shared/model/severity.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
+import { RiverLevel } from "../../shared/model/RiverLevel.tsx";
 import { escapeHtml } from "./escapeHtml.ts";
 import { mapTexts } from "./texts.ts";
 
@@ -50,17 +51,19 @@ function titleLines(event: HazardEvent, locale: Locale): string[] {
 export function popupContent(event: HazardEvent, now: number, locale: Locale = "en"): string {
   const text = mapTexts.in(locale);
   const kind = escapeHtml(hazardLabel(event.kind, locale) ?? event.kind);
-  // The badge takes the page's language from the context, as it does in the screens.
-  const badge = renderToString(
-    h(LocaleContext.Provider, { value: locale }, h(SeverityBadge, { severity: event.severity, size: "sm" })),
-  );
+  // The badge and the river's level take the page's language from the context, as they do in the screens.
+  const inPage = (node: ComponentChild) => renderToString(h(LocaleContext.Provider, { value: locale }, node));
+  const badge = inPage(h(SeverityBadge, { severity: event.severity, size: "sm" }));
   const lines = [
     ...titleLines(event, locale),
     `<p class="my-1 flex flex-wrap items-center gap-x-2 gap-y-1 text-xs text-ink-secondary">${badge}<span>${kind}</span></p>`,
   ];
   const place = placeOf(event, locale);
   if (place) lines.push(`<p class="text-xs text-ink-muted"${langAttribute(place, locale)}>${escapeHtml(place)}</p>`);
-  if (event.metric) {
+  // A river's level is worded in the page's language; any other figure as the service words it.
+  if (event.river) {
+    lines.push(`<p class="text-xs text-ink-secondary">${inPage(h(RiverLevel, { mark: event.river }))}</p>`);
+  } else if (event.metric) {
     lines.push(
       `<p class="text-xs text-ink-muted"${langAttribute(event.metric, locale)}>${escapeHtml(event.metric)}</p>`,
     );

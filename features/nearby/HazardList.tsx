@@ -9,6 +9,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
 import { SEVERITY_STYLE, severityRank, severityStyle } from "../../shared/model/severity.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
+import { RiverLevel } from "../../shared/model/RiverLevel.tsx";
 import { SITE_ORIGIN } from "../../shared/settings/settings.ts";
 import { ShareAction } from "../../shared/components/ShareAction.tsx";
 import { RADIUS_CHOICES_KM, topHazardsWithin } from "../../shared/location/proximityFilter.ts";
@@ -326,6 +327,7 @@ function NearbyRow({
             {words.english}
           </span>
         )}
+        {hazard.river && <RiverLevel mark={hazard.river} class="mt-0.5 flex text-sm text-ink-secondary" />}
       </span>
       <span class="flex shrink-0 flex-wrap items-center gap-x-3 gap-y-2 text-sm text-ink-muted">
         <span>

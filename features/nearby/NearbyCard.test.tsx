@@ -3,6 +3,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import { north as northOf } from "../../shared/location/testing/northOf.ts";
 import { NearbyCard, nearbyList, type NearbyCardProps } from "./NearbyCard.tsx";
 import { cardProps } from "./testing/cardProps.ts";
+import { riverWarningFixture } from "../../shared/model/testing/eventFixture.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 function north(km: number, overrides: Partial<HazardEvent> = {}): HazardEvent {
@@ -24,7 +25,7 @@ const formShown = () =>
 
 // The lists' code loads with the card; here it is at hand before the first one is drawn.
 beforeAll(async () => {
-  await nearbyList.load();
+  await nearbyList.en.load();
 });
 
 describe("NearbyCard forms", () => {
@@ -181,6 +182,25 @@ describe("NearbyCard radius view", () => {
       screen.getByText("Some sources did not respond (GDACS), so this list may be incomplete."),
     ).toBeInTheDocument();
     expect(view().style.borderColor).toBe(row.outline);
+  });
+
+  it.each([
+    { case: "above danger", mark: {}, level: "11.05 m, danger level 10.8 m" },
+    { case: "at warning", mark: { level: 10, trend: null }, level: "10 m, warning level 10 m" },
+    {
+      case: "raised by the portal with no marks",
+      mark: { warningLevel: null, dangerLevel: null },
+      level: "Level 11.05 m",
+    },
+  ])("a river warning's row gives its level against the mark: $case", ({ mark, level }) => {
+    const { lat, lon } = north(12);
+    card({ events: [{ ...riverWarningFixture(mark), lat, lon }, north(5)] });
+    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(rows[0]).toHaveTextContent(
+      `Karnali at Chisapani above danger level, rising · Chisapani, Kailali${level}12 km away`,
+    );
+    // A row of another hazard carries no level.
+    expect(rows[1]).not.toHaveTextContent(/ m,|Level/);
   });
 
   it("a smaller radius drops the far hazards at once and keeps the order", () => {

@@ -1,3 +1,4 @@
+import { riverMarksTexts } from "../../shared/model/texts.ts";
 import { useEffect } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { useLoaded } from "../../shared/loading/lazy.tsx";
@@ -14,7 +15,7 @@ const loadParts = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = lazyWithTexts(loadParts, [placesTexts]);
+const partsIn = lazyWithTexts(loadParts, [placesTexts, riverMarksTexts]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];

@@ -3,7 +3,8 @@ import { useLiveFeed } from "../../shared/feed/useLiveFeed.ts";
 import { useNow } from "../../shared/feed/useNow.ts";
 import { lazySection } from "../../shared/loading/lazySection.tsx";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
-import { BeforeFirstData, StaleLine } from "../../shared/components/FeedNotice.tsx";
+import { BeforeFirstData } from "../../shared/components/FeedNotice.tsx";
+import { StaleLine } from "../../shared/components/StaleLine.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
 import { worldwideTexts } from "./texts.ts";
 

@@ -1,6 +1,6 @@
 import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
-import { runAttempts } from "../../shared/query/attempts.ts";
+import { againWhenOnline, runAttempts } from "../../shared/query/attempts.ts";
 import { fetchJson, isFetchFailure } from "../../shared/query/fetchJson.ts";
 import type { DamageReport, FlaggedRoad, RoadsBody } from "../../contract/roads.ts";
 
@@ -138,14 +138,5 @@ export function watchRoads(
       }
       return null;
     });
-  let stop = attempts();
-  const again = () => {
-    stop();
-    stop = attempts();
-  };
-  window.addEventListener("online", again);
-  return () => {
-    window.removeEventListener("online", again);
-    stop();
-  };
+  return againWhenOnline(attempts);
 }

@@ -1,48 +1,10 @@
 import ArrowClockwiseIcon from "~icons/ph/arrow-clockwise";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import { useLocale, useTexts } from "../i18n/useText.ts";
-import type { Locale } from "../i18n/locale.ts";
-import type { FeedProblem, FeedSnapshot } from "../model/records.ts";
-import { nepalDateTime, relativeTime } from "../model/format.ts";
+import type { FeedProblem } from "../model/records.ts";
 import { LoadingBlock } from "./LoadingBlock.tsx";
+import { NOTICE_BOX as BOX } from "./StaleLine.tsx";
 import { componentTexts } from "./texts.ts";
-
-/** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
-function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
-  return componentTexts
-    .in(locale)
-    .updatedAt(nepalDateTime(snapshot.generatedAt, locale), relativeTime(snapshot.generatedAt, now, locale));
-}
-
-/** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
-export function staleText(
-  snapshot: FeedSnapshot,
-  problem: FeedProblem,
-  now: number,
-  locale: Locale = "en",
-): string | null {
-  if (snapshot.pending || problem === "none") return null;
-  const text = componentTexts.in(locale);
-  const when = updatedAt(snapshot, now, locale);
-  return problem === "offline" ? text.staleOffline(when) : text.staleUnreachable(when);
-}
-
-const BOX = "flex gap-3 rounded-lg border border-warning bg-warning/10 p-3 text-sm";
-
-/** The line above a screen's figures while they may be old; it stays in the page so that a later one is announced. */
-export function StaleLine({ snapshot, problem, now }: { snapshot: FeedSnapshot; problem: FeedProblem; now: number }) {
-  const text = staleText(snapshot, problem, now, useLocale());
-  return (
-    <div role="status">
-      {text && (
-        <p class={`${BOX} mb-6`}>
-          <WarningFillIcon width={20} height={20} aria-hidden="true" class="mt-0.5 shrink-0 text-warning" />
-          {text}
-        </p>
-      )}
-    </div>
-  );
-}
 
 type FailureProps = { lastError: string | null; refresh: () => Promise<void>; refreshing: boolean };
 

@@ -228,6 +228,11 @@ export function distanceText(km: number, locale: Locale = "en"): string {
   return words.kilometres(digits(roundScaled(km, 0), locale));
 }
 
+/** A height or a depth: "11.05 m", to the centimetre, in the page's digits. */
+export function metresText(metres: number, locale: Locale = "en"): string {
+  return baseTexts.in(locale).format.metres(digitsOf(String(Number(metres.toFixed(2))), locale));
+}
+
 /** "850 m away", "4.2 km away", "37 km away". */
 export function distanceLabel(km: number, locale: Locale = "en"): string {
   return baseTexts.in(locale).format.away(distanceText(km, locale));

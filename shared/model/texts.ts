@@ -9,3 +9,8 @@ export const shareTexts = featureTexts("shared/model/texts/share", {
   en: () => import("./texts/share/en.ts"),
   ne: () => import("./texts/share/ne.ts"),
 });
+
+export const riverMarksTexts = featureTexts("shared/model/texts/riverMarks", {
+  en: () => import("./texts/riverMarks/en.ts"),
+  ne: () => import("./texts/riverMarks/ne.ts"),
+});

@@ -1,4 +1,4 @@
-import { runAttempts } from "./attempts.ts";
+import { againWhenOnline, runAttempts } from "./attempts.ts";
 
 describe("runAttempts", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -34,5 +34,23 @@ describe("runAttempts", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(attempt).toHaveBeenCalledTimes(1);
     expect(cancelledSeen).toBe(true);
+  });
+});
+
+describe("againWhenOnline", () => {
+  it("starts a run at once and afresh each time the device comes back online, each stopping the one before", () => {
+    const runs: { stopped: boolean }[] = [];
+    const stop = againWhenOnline(() => {
+      const run = { stopped: false };
+      runs.push(run);
+      return () => (run.stopped = true);
+    });
+    window.dispatchEvent(new Event("online"));
+    window.dispatchEvent(new Event("online"));
+    expect(runs.map((run) => run.stopped)).toEqual([true, true, false]);
+
+    stop();
+    window.dispatchEvent(new Event("online"));
+    expect(runs.map((run) => run.stopped)).toEqual([true, true, true]);
   });
 });

@@ -27,3 +27,20 @@ export function runAttempts(attempt: (n: number, isCancelled: () => boolean) => 
     clearTimeout(timer);
   };
 }
+
+/**
+ * Starts `run` now, and afresh each time the device comes back online, stopping the run before: what a
+ * screen shows stays in view until the new run's answer. Returns the way to stop, for when the screen closes.
+ */
+export function againWhenOnline(run: () => () => void): () => void {
+  let stop = run();
+  const again = () => {
+    stop();
+    stop = run();
+  };
+  window.addEventListener("online", again);
+  return () => {
+    window.removeEventListener("online", again);
+    stop();
+  };
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import type { FeedSnapshot } from "../../../shared/model/records.ts";
 import { advance } from "../../../shared/testing/testing.ts";
 import { pendingSnapshot } from "../../../shared/feed/pending.ts";
-import { eventFixture } from "../../../shared/model/testing/eventFixture.ts";
+import { eventFixture, riverWarningFixture } from "../../../shared/model/testing/eventFixture.ts";
 import { eventsBody, fakeService, statsFixture } from "../../../shared/feed/testing/fakeService.ts";
 import { bannerText, StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { RefreshControl } from "../../../features/home/RefreshControl.tsx";
@@ -290,6 +290,28 @@ describe("home screen", () => {
     fireEvent.click(within(card).getByRole("button", { name: "25 km" }));
     expect(within(card).getAllByRole("listitem")).toHaveLength(1);
     expect(within(card).getByRole("button", { name: "25 km" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("names a river above its mark near the reader before the incident figures, and none when it is far", async () => {
+    localStorage.setItem(CONSENT_KEY, "yes");
+    const geo = installFakeGeolocation();
+    vi.stubGlobal(
+      "fetch",
+      fakeService({ events: [{ body: eventsBody([riverWarningFixture()]) }], stats: [{ body: statsFixture() }] }).fetch,
+    );
+    renderHome();
+    act(() => geo.fix(28.6, 81.3));
+    // The data first, then the line's code, which loads only once a river warning is among the reports.
+    await advance(0);
+    await advance(0);
+    const line = screen.getByRole("region", { name: "River warnings near you" });
+    expect(line).toHaveTextContent("Karnali at Chisapani is above its danger level and rising, 5.0 km from you.");
+    const figures = screen.getByRole("region", { name: "Incidents reported to BIPAD" });
+    expect(line.compareDocumentPosition(figures) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    act(() => geo.fix(27.7172, 85.324));
+    await advance(0);
+    expect(screen.queryByRole("region", { name: "River warnings near you" })).toBeNull();
   });
 
   it("lists a quake just over the border near a reader at Birgunj, and none far abroad", async () => {

@@ -1,3 +1,4 @@
+import { riverMarksTexts } from "../../../shared/model/texts.ts";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
@@ -12,6 +13,8 @@ import { NearbyCard } from "../../../features/nearby/NearbyCard.tsx";
 import { placesStore, watchPlace } from "../../../features/nearby/places.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { partiallyHydrated } from "../../../shared/loading/partialHydration.tsx";
+import { useLazy } from "../../../shared/loading/lazy.tsx";
+import { lazyWithTexts } from "../../../shared/loading/lazySection.tsx";
 import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
 import { StatTiles } from "../../../shared/components/StatTiles.tsx";
@@ -26,13 +29,17 @@ import { placesTexts } from "../../../features/nearby/texts.ts";
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
-  texts: [mapTexts],
+  texts: [mapTexts, riverMarksTexts],
 });
 
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
   texts: [alertsTexts, notificationsTexts, installTexts],
 });
+
+// Loaded only while a river stands above its warning level somewhere: most days none does.
+const loadRiverWarnings = () => import("../../../features/rivers/RiverWarnings.tsx");
+const riverWarnings = lazyWithTexts(loadRiverWarnings, [riverMarksTexts]);
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -70,6 +77,10 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const position = currentPosition(location);
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
+  const rivers = useLazy(
+    riverWarnings[locale],
+    data.nepal.some((event) => event.river !== undefined),
+  );
 
   return (
     <div class="flex flex-col gap-6">
@@ -121,6 +132,15 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
           />
         </SectionBoundary>
       </div>
+
+      {rivers && (
+        <SectionBoundary name="river warnings">
+          <rivers.RiverWarnings
+            events={data.nepal}
+            points={[...(position ? [{ name: null, ...position, radiusKm }] : []), ...places]}
+          />
+        </SectionBoundary>
+      )}
 
       <SectionBoundary name="figures">
         {data.pending ? (

@@ -14,6 +14,8 @@ export const texts = {
       "Every hazard incident reported in Nepal in the last 30 days, with daily casualty trends and the worst-affected districts.",
     news: "Press coverage of disasters in Nepal, and hazards being tracked in other countries.",
     roads: "Highways in Nepal with a landslide or flood reported nearby. Not a closure list.",
+    rivers:
+      "River levels across Nepal against their warning and danger marks, rising or falling, from the Department of Hydrology and Meteorology's gauges.",
     prepare:
       "What to do during an earthquake, flood, landslide, lightning storm, fire or snakebite in Nepal, and how to prepare before the monsoon.",
     install: "Install Korvani on Android or iPhone. Free on both, with offline access and alerts for hazards near you.",

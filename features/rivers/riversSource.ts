@@ -1,0 +1,107 @@
+import { isObject } from "../../contract/json.ts";
+import { RIVER_STATUSES, RIVER_TRENDS, type RiverStatus, type RiverTrend } from "../../contract/enumerations.ts";
+import type { RiverReading, RiverStation, RiversBody } from "../../contract/rivers.ts";
+import { apiUrl } from "../../shared/query/apiUrl.ts";
+import { againWhenOnline, runAttempts } from "../../shared/query/attempts.ts";
+import { fetchJson } from "../../shared/query/fetchJson.ts";
+import { FROM_CACHE_HEADER } from "../../shared/query/fromCache.ts";
+import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
+import type { FeedProblem } from "../../shared/model/records.ts";
+
+export type RiversState = {
+  body: RiversBody | null;
+  checking: boolean;
+  /** Why the levels on show are not the service's latest, or why there are none. */
+  problem: FeedProblem;
+};
+export const RIVERS_CHECKING: RiversState = { body: null, checking: true, problem: "none" };
+
+export const RIVERS_TIMEOUT_MS = 20_000;
+export const WARMING_RETRY_MS = 15_000;
+export const FAILURE_RETRY_MS = 8_000;
+const LAST_ATTEMPT = 2;
+
+const orNull = <T>(value: unknown, check: (v: unknown) => v is T): T | null => (check(value) ? value : null);
+const oneOf =
+  <T extends string>(values: readonly T[]) =>
+  (value: unknown): value is T =>
+    (values as readonly unknown[]).includes(value);
+
+const isReading = (value: unknown): value is RiverReading =>
+  isObject(value) && isText(value.at) && isFiniteNumber(value.level);
+
+function stationFrom(value: unknown): RiverStation | null {
+  if (!isObject(value) || !isText(value.id) || !isText(value.title)) return null;
+  if (!isFiniteNumber(value.lat) || !isFiniteNumber(value.lon)) return null;
+  return {
+    id: value.id,
+    title: value.title,
+    basin: orNull(value.basin, isText),
+    lat: value.lat,
+    lon: value.lon,
+    place: orNull(value.place, isText),
+    area: null,
+    level: orNull(value.level, isFiniteNumber),
+    measuredAt: orNull(value.measuredAt, isText),
+    warningLevel: orNull(value.warningLevel, isFiniteNumber),
+    dangerLevel: orNull(value.dangerLevel, isFiniteNumber),
+    // A status the page does not know is no all clear: it reads as a gauge with nothing to judge by.
+    status: oneOf<RiverStatus>(RIVER_STATUSES)(value.status) ? value.status : "unknown",
+    trend: orNull(value.trend, oneOf<RiverTrend>(RIVER_TRENDS)),
+    eventId: orNull(value.eventId, isText),
+    url: orNull(value.url, isText),
+    readings: Array.isArray(value.readings) ? value.readings.filter(isReading) : [],
+  };
+}
+
+/** The rivers body as the screen draws it: anything but a JSON object fails; a station it cannot draw is left out. */
+export function riversBodyFrom(json: unknown): RiversBody {
+  if (!isObject(json) || !isText(json.generatedAt)) throw new Error("answer is not a rivers body");
+  const stations = Array.isArray(json.stations) ? json.stations.map(stationFrom) : [];
+  return {
+    stations: stations.filter((s): s is RiverStation => s !== null),
+    generatedAt: json.generatedAt,
+    degraded: json.degraded === true,
+    ...(json.warming === true ? { warming: true } : {}),
+  };
+}
+
+const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
+
+/**
+ * Up to three attempts: again 15 s after a `warming` answer and 8 s after a failure. An answer the offline
+ * worker gave from its store is shown with the reason it is not the latest; so is a failure after an earlier
+ * answer. The device coming back online starts again. Returns the way to stop, for when the screen closes.
+ */
+export function watchRivers(
+  onChange: (state: RiversState) => void,
+  isOffline: () => boolean = deviceOffline,
+): () => void {
+  let body: RiversBody | null = null;
+  const reason = (): FeedProblem => (isOffline() ? "offline" : "unreachable");
+  const attempts = () =>
+    runAttempts(async (n, closed) => {
+      const last = n >= LAST_ATTEMPT;
+      try {
+        // Revalidated: a copy the HTTP cache still holds as fresh would hide that the service is out of reach.
+        const answer = await fetchJson(apiUrl("/api/rivers"), { timeoutMs: RIVERS_TIMEOUT_MS, cache: "no-cache" });
+        if (closed()) return null;
+        const read = riversBodyFrom(answer.body);
+        if (read.warming) {
+          // Still without a first poll after the last attempt: as good as no answer.
+          if (last) onChange({ body, checking: false, problem: reason() });
+          return last ? null : WARMING_RETRY_MS;
+        }
+        body = read;
+        const stored = answer.headers.get(FROM_CACHE_HEADER) === "1";
+        onChange({ body, checking: false, problem: stored ? reason() : "none" });
+      } catch (error) {
+        console.error("river levels failed:", error);
+        if (closed()) return null;
+        if (!last) return FAILURE_RETRY_MS;
+        onChange({ body, checking: false, problem: reason() });
+      }
+      return null;
+    });
+  return againWhenOnline(attempts);
+}
