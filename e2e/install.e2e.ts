@@ -147,6 +147,8 @@ test.describe("before scripts run", () => {
     await expect(card(page).getByRole("heading", { name: "Get alerts on your phone" })).toBeVisible();
     await expect(card(page)).not.toContainText(/scan|QR|Android|iPhone|Download/i);
     await expect(card(page).getByRole("img")).toHaveCount(0);
-    await expect(card(page).getByRole("link")).toHaveCount(0);
+    // Without scripts the page never learns the device: the one link is to the install page, which serves every one.
+    await expect(card(page).getByRole("link")).toHaveCount(1);
+    await expect(card(page).getByRole("link", { name: "Install instructions" })).toHaveAttribute("href", "/install/");
   });
 });
