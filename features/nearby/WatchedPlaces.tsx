@@ -60,7 +60,7 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
                 key={place.id}
                 class="flex min-h-11 items-center rounded-xl border border-grid px-4 text-ink-secondary"
               >
-                {failed ? t.failedFor(place.name, t.failed) : t.loading(place.name)}
+                {failed ? t.failedFor({ name: place.name, failed: t.failed }) : t.loading(place.name)}
               </p>
             ),
           )}

@@ -9,9 +9,10 @@ import { componentTexts } from "./texts.ts";
 
 /** When the figures on show were produced, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
 function updatedAt(snapshot: FeedSnapshot, now: number, locale: Locale): string {
-  return componentTexts
-    .in(locale)
-    .updatedAt(nepalDateTime(snapshot.generatedAt, locale), relativeTime(snapshot.generatedAt, now, locale));
+  return componentTexts.in(locale).updatedAt({
+    date: nepalDateTime(snapshot.generatedAt, locale),
+    ago: relativeTime(snapshot.generatedAt, now, locale),
+  });
 }
 
 /** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */
