@@ -61,7 +61,7 @@ export function seriesSummary(
   return { total, peak, reported };
 }
 
-// One chart per page; fixed ids, since useId repeats the ids of parts mounted after hydration.
+// One chart per page; fixed ids, since useId repeats the ids of components mounted after hydration.
 const headingId = "daily-loss-heading";
 const tableId = "daily-loss-table";
 

@@ -73,13 +73,13 @@ export const roadsQuery = (days: number) =>
   queryOf<RoadsAnswer>({
     key: apiUrl(`/api/roads?days=${days}`),
     name: "road advisory",
-    async fetch(held, signal) {
+    async fetch(cached, signal) {
       const answer = await fetchJson(apiUrl(`/api/roads?days=${days}`), {
         timeoutMs: ROADS_TIMEOUT_MS,
-        heldTag: held?.tag,
+        cachedTag: cached?.tag,
         signal,
       });
-      if (answer.unchanged && held) return { ...held };
+      if (answer.unchanged && cached) return { ...cached };
       return { body: roadsBodyFrom(answer.body), tag: answer.headers.get("etag") };
     },
     retryAfter(n, outcome) {
@@ -104,7 +104,7 @@ function failureOf(error: unknown, isOffline: () => boolean): RoadsFailure {
 const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /**
- * What a screen opened when the entry held `opened` shows: only the answers and the failure that came while
+ * What a screen shows that opened on the entry's state `opened`: only the answers and the failure that came while
  * it is open, so each opening starts by checking. A warming answer is checking while attempts remain; a
  * failure keeps the body of an earlier answer; a new refresh keeps what is shown until it ends.
  */
@@ -133,7 +133,7 @@ export function watchRoads(
   const query = roadsQuery(days);
   const opened = query.getState();
   let shown = ROADS_CHECKING;
-  // The same answer again (one with the held tag, above all) draws nothing anew.
+  // The same answer again (one with the cached tag, above all) draws nothing anew.
   const show = () => {
     const state = roadsStateOf(query.getState(), opened, isOffline);
     const same =

@@ -15,7 +15,7 @@ export type QueryDefinition<T> = {
   /** What the console calls it when an attempt fails; the address by default. */
   name?: string;
   /** One attempt, given the data the entry holds (to ask with its entity tag); rejects on failure. */
-  fetch: (held: T | undefined, signal: AbortSignal) => Promise<T>;
+  fetch: (cached: T | undefined, signal: AbortSignal) => Promise<T>;
   /** The pause before another attempt of the same refresh, or null for none; attempts count from 0. */
   retryAfter?: (attempt: number, outcome: Attempt<T>) => number | null;
 };
