@@ -7,6 +7,7 @@
  * types: the group's chunk would take in what it imports.
  */
 import { relative } from "node:path";
+import type { Plugin } from "vite";
 import { PAGE_TEXTS } from "../app/pageTexts.ts";
 import { FRAME_TEXTS } from "../app/frame/texts.ts";
 
@@ -30,4 +31,19 @@ export function textChunk(id: string, root: string): string | undefined {
   const [, folder, language] = TEXT_MODULE.exec(relative(root, id).replaceAll("\\", "/")) ?? [];
   const group = folder && GROUP_OF.get(folder);
   return group ? `${group}-texts-${language}` : undefined;
+}
+
+/**
+ * Leaves the folders' names out of the browser build: only the tests, the build's chunk choice above and the
+ * size benchmark read them, each from the sources. A handle's message then names no folder.
+ */
+export function withoutTextFolders(): Plugin {
+  return {
+    name: "without-text-folders",
+    apply: "build",
+    transform(code, id) {
+      if (!id.endsWith("/texts.ts")) return undefined;
+      return { code: code.replaceAll(/featureTexts\("[^"]*"/g, 'featureTexts(""'), map: null };
+    },
+  };
 }
