@@ -12,7 +12,7 @@ import { MAP_WORKER_FILE, MAP_WORKER_VERSION_FILE } from "./features/map/workerF
 import { nepalOutlineFile } from "./scripts/nepalOutline.ts";
 import { OUTLINE_FILE } from "./features/map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
-import { textChunk } from "./scripts/textChunks.ts";
+import { textChunk, withoutTextFolders } from "./scripts/textChunks.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
 import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
 
@@ -80,6 +80,7 @@ export default defineConfig({
     mapWorker({ workerFile: MAP_WORKER_FILE, versionFile: MAP_WORKER_VERSION_FILE }),
     nepalOutlineFile({ fileName: OUTLINE_FILE }),
     siteFiles(),
+    withoutTextFolders(),
     androidPackage(),
     // Last: it compresses whatever the steps above have written.
     compressAssets(),

@@ -63,14 +63,14 @@ test.describe("on a phone", () => {
     expect(await page.locator("main").evaluate((main) => getComputedStyle(main).paddingBottom)).toBe("128px");
   });
 
-  test("the frame passes an accessibility scan in both schemes", async ({ page }) => {
-    for (const colorScheme of ["light", "dark"] as const) {
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`the frame passes an accessibility scan in the ${colorScheme} scheme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
       await page.goto("/incidents/");
       const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.map((v) => `${colorScheme} ${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
-    }
-  });
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
 });
 
 test.describe("on a desktop", () => {

@@ -6,7 +6,7 @@ import { footerNumbers } from "../../shared/model/contacts.ts";
 import { DATA_SOURCES, FOOTER_LINKS } from "./navigation.ts";
 import { frameTexts } from "./texts.ts";
 
-// Fixed ids: the footer is on every page once, and Preact's useId repeats ids of parts that mount after hydration.
+// Fixed ids: the footer is on every page once, and Preact's useId repeats ids of components that mount after hydration.
 const numbersId = "footer-emergency-numbers";
 const sourcesId = "footer-data-sources";
 

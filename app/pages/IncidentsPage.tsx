@@ -14,7 +14,7 @@ export function IncidentsPage() {
   const locale = useLocale();
   return (
     <>
-      <PageIntro title={text.title} intro={text.intro(plainCount(PERIOD_DAYS, locale), PERIOD_DAYS)} />
+      <PageIntro title={text.title} intro={text.intro({ days: plainCount(PERIOD_DAYS, locale), count: PERIOD_DAYS })} />
       <ScriptsOffNote />
       <IncidentsView initial={initial} days={PERIOD_DAYS} />
     </>

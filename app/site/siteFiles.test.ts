@@ -1,3 +1,4 @@
+import robotsParser from "robots-parser";
 import { llmsTxt, manifestJson, robotsTxt, sitemapXml } from "./siteFiles.ts";
 
 const ORIGIN = "https://korvani.example";
@@ -41,16 +42,26 @@ describe("the application manifest", () => {
 });
 
 describe("robots.txt", () => {
-  it("keeps crawlers out of the service and points at the sitemap on the site origin", () => {
-    expect(robotsTxt(ORIGIN).split("\n")).toEqual([
-      "User-Agent: *",
-      "Allow: /",
-      "Disallow: /api/",
-      "",
-      `Host: ${ORIGIN}`,
-      `Sitemap: ${ORIGIN}/sitemap.xml`,
-      "",
-    ]);
+  // Read as a crawler reads it, so the test holds for any wording of the same rules.
+  const robots = robotsParser(`${ORIGIN}/robots.txt`, robotsTxt(ORIGIN));
+
+  it.each(["/", "/ne/", "/incidents/", "/ne/roads/", "/sitemap.xml", "/llms.txt", "/assets/main.js"])(
+    "lets every crawler read %s",
+    (path) => {
+      expect(robots.isAllowed(`${ORIGIN}${path}`, "Googlebot")).toBe(true);
+    },
+  );
+
+  it.each(["/api/", "/api/events?scope=global&days=30", "/api/services?lat=27.72&lon=85.32"])(
+    "keeps every crawler out of the service: %s",
+    (path) => {
+      expect(robots.isDisallowed(`${ORIGIN}${path}`, "AnyBot/1.0")).toBe(true);
+    },
+  );
+
+  it("points at the sitemap and names the preferred host on the site origin", () => {
+    expect(robots.getSitemaps()).toEqual([`${ORIGIN}/sitemap.xml`]);
+    expect(robots.getPreferredHost()).toBe(ORIGIN);
   });
 });
 

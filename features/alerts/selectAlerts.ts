@@ -36,7 +36,7 @@ export function alertItemFor(
   const title = (locale === "ne" && hazard.titleNe) || hazard.title;
   return {
     id: hazard.id,
-    title: near === null ? title : words.nearPlace(near, title),
+    title: near === null ? title : words.nearPlace({ place: near, title }),
     body: `${distanceLabel(hazard.distanceKm, locale)} · ${relativeTime(hazard.occurredAt, now, locale)}`,
     severity: hazard.severity,
   };

@@ -31,7 +31,7 @@ export function FacilityRow({ service }: { service: NearbyService }) {
       <div class="min-w-0 flex-1">
         <p class="truncate font-medium text-ink">{name}</p>
         <p class="text-sm text-ink-muted">
-          {text.kindAndDistance(facilityLabel(kind, locale), digitsOf(distanceKm.toFixed(1), locale))}
+          {text.kindAndDistance({ kind: facilityLabel(kind, locale), km: digitsOf(distanceKm.toFixed(1), locale) })}
         </p>
       </div>
       {numbers.length > 0 ? (
@@ -41,7 +41,7 @@ export function FacilityRow({ service }: { service: NearbyService }) {
             <a
               key={href}
               href={href}
-              aria-label={text.call(name, digitsOf(number, locale))}
+              aria-label={text.call({ name, number: digitsOf(number, locale) })}
               class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
             >
               <PhoneFillIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-critical" />

@@ -41,24 +41,29 @@ export type FacilityLookup = {
  */
 export function createFacilityLookup(locale: Locale): FacilityLookup {
   const store = createStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
-  // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
-  let latest = 0;
 
   async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">) {
     const { key } = roundedPosition(position);
     if (key === store.getState().lastKey) return;
-    const run = ++latest;
     store.update({ lastKey: key, status: "loading" });
-    try {
-      // The code's failure to load is the lookup's.
-      const { fetchServices } = await answerCode(locale).load();
-      const { services, unavailable } = await fetchServices(position);
-      if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
-    } catch (error) {
-      console.error("nearby services failed:", error);
+    // Only the latest position's answer may change the state: an older one that arrives late is for a place the reader has left.
+    const latest = () => store.getState().lastKey === key;
+    const failed = () => {
       // Forgetting the key lets the next opening at the same place ask again.
-      if (run === latest) store.update({ status: "failed", lastKey: null });
+      if (latest()) store.update({ status: "failed", lastKey: null });
+    };
+    let query;
+    try {
+      query = (await answerCode(locale).load()).servicesQuery(position);
+    } catch (error) {
+      // The code's failure to load is the lookup's.
+      console.error("nearby services failed:", error);
+      return failed();
     }
+    await query.refresh();
+    const { data, failure } = query.getState();
+    if (failure !== null || !data) return failed();
+    if (latest()) store.update({ services: data.services, status: data.unavailable ? "failed" : "done" });
   }
 
   return { getState: store.getState, subscribe: store.subscribe, lookupNearbyServices };

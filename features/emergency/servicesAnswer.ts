@@ -1,6 +1,7 @@
 import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
+import { queryOf } from "../../shared/query/query.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { roundedPosition } from "../../contract/position.ts";
 import type { NearbyService, ServicesBody } from "../../contract/services.ts";
@@ -25,8 +26,10 @@ function isDrawable(value: unknown): value is NearbyService {
   );
 }
 
+type ServicesAnswer = { services: NearbyService[]; unavailable: boolean };
+
 /** Reads the answer; a facility that would break its row is dropped with one warning for the body. */
-export function servicesFrom(body: unknown): { services: NearbyService[]; unavailable: boolean } {
+export function servicesFrom(body: unknown): ServicesAnswer {
   if (!isObject(body)) throw new Error("services answer is not a JSON object");
   const { services, unavailable } = body as Record<keyof ServicesBody, unknown>;
   if (services !== undefined && services !== null && !Array.isArray(services)) {
@@ -40,11 +43,14 @@ export function servicesFrom(body: unknown): { services: NearbyService[]; unavai
   return { services: drawable, unavailable: unavailable === true };
 }
 
-/** The facilities around the position, as the service answers for its rounded form. */
-export async function fetchServices(
-  position: Pick<Coords, "lat" | "lon">,
-): Promise<{ services: NearbyService[]; unavailable: boolean }> {
-  // The browser's ordinary caching, and no time limit: a slow answer on a weak network is still worth having.
-  const { body } = await fetchJson(servicesUrl(position));
-  return servicesFrom(body);
-}
+/**
+ * The facilities around the position, as the service answers for its rounded form: one entry for each, so
+ * asking again at a place while its lookup is under way joins it. No retries, the browser's ordinary caching
+ * and no time limit: a slow answer on a weak network is still worth having.
+ */
+export const servicesQuery = (position: Pick<Coords, "lat" | "lon">) =>
+  queryOf<ServicesAnswer>({
+    key: servicesUrl(position),
+    name: "nearby services",
+    fetch: async (_held, signal) => servicesFrom((await fetchJson(servicesUrl(position), { signal })).body),
+  });

@@ -49,12 +49,12 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
     <section>
       <h2 class="text-base font-semibold">{text.heading}</h2>
       <p class="mt-1 mb-4 text-xs text-ink-muted">
-        {text.summary(
-          plainCount(byDistrict.length, locale),
-          plainCount(DISTRICTS_IN_NEPAL, locale),
-          plainCount(municipalities, locale),
-          municipalities,
-        )}
+        {text.summary({
+          districts: plainCount(byDistrict.length, locale),
+          of: plainCount(DISTRICTS_IN_NEPAL, locale),
+          municipalities: plainCount(municipalities, locale),
+          municipalityCount: municipalities,
+        })}
       </p>
       <TallyRows
         rows={shown.map((tally) => ({
@@ -73,7 +73,9 @@ export function AreasAffected({ byDistrict }: { byDistrict: readonly DistrictTal
           class="mt-4 min-h-11 w-full rounded-lg border border-grid px-3 py-2 text-sm text-ink-secondary hover:border-border-strong"
           onClick={() => setExpanded((open) => !open)}
         >
-          {expanded ? text.showFewer : text.showAll(plainCount(byDistrict.length, locale), byDistrict.length)}
+          {expanded
+            ? text.showFewer
+            : text.showAll({ districts: plainCount(byDistrict.length, locale), count: byDistrict.length })}
         </button>
       )}
     </section>

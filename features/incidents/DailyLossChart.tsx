@@ -40,7 +40,7 @@ export function dayFigures(day: StatDay, date: string, locale: Locale = "en"): s
     const value = day[key];
     return value === null ? text.series[key].unreported : text.series[key].figure(plainCount(value, locale));
   };
-  return text.dayFigures(date, part("dead"), part("missing"), part("injured"));
+  return text.dayFigures({ date, dead: part("dead"), missing: part("missing"), injured: part("injured") });
 }
 
 /** A day whose count no source published adds nothing; `reported` is false when no day has one. */
@@ -61,7 +61,7 @@ export function seriesSummary(
   return { total, peak, reported };
 }
 
-// One chart per page; fixed ids, since useId repeats the ids of parts mounted after hydration.
+// One chart per page; fixed ids, since useId repeats the ids of components mounted after hydration.
 const headingId = "daily-loss-heading";
 const tableId = "daily-loss-table";
 
@@ -178,7 +178,7 @@ function LossRow({
             ? notReported
             : total === 0
               ? text.noneReported
-              : text.totals(plainCount(total, locale), plainCount(peak, locale))}
+              : text.totals({ total: plainCount(total, locale), peak: plainCount(peak, locale) })}
         </span>
       </div>
       <div class="flex h-10 gap-[2px]">

@@ -47,7 +47,12 @@ export function HazardFrequency({ byHazard }: { byHazard: readonly HazardTally[]
         {deaths === null
           ? text.deathsNotReported
           : deaths > 0
-            ? text.deaths(plainCount(deaths, locale), deaths, plainCount(sorted.length, locale), sorted.length)
+            ? text.deaths({
+                deaths: plainCount(deaths, locale),
+                deathCount: deaths,
+                kinds: plainCount(sorted.length, locale),
+                kindCount: sorted.length,
+              })
             : text.noDeaths}
       </p>
     </section>

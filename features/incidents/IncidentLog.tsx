@@ -52,7 +52,7 @@ export function metaLine(event: HazardEvent, locale: Locale = "en"): string {
   return [hazardLabel(event.kind, locale), place, event.metric].filter(Boolean).join(" · ");
 }
 
-// One log per page; a fixed id, since useId repeats the ids of parts mounted after hydration.
+// One log per page; a fixed id, since useId repeats the ids of components mounted after hydration.
 const filterId = "incident-log-hazard";
 
 export function IncidentLog({ events, now }: { events: readonly HazardEvent[]; now: number }) {

@@ -198,7 +198,7 @@ function ChromeSteps() {
     <HomeScreenSteps
       steps={[
         { Icon: DotsThreeVerticalIcon, text: menu },
-        { Icon: PlusSquareIcon, text: add(device.addToHomeScreenAndroid, device.installApp) },
+        { Icon: PlusSquareIcon, text: add({ add: device.addToHomeScreenAndroid, install: device.installApp }) },
       ]}
     />
   );

@@ -202,7 +202,7 @@ export function HazardList({
         <Verdict
           icon={<QuestionFillIcon width={24} height={24} aria-hidden="true" class="shrink-0 text-warning" />}
           title={t.cannotGiveAllClear}
-          text={t.incompleteText(missingSourcesText(degraded, locale), scope)}
+          text={t.incompleteText({ missing: missingSourcesText(degraded, locale), scope })}
         />
       ) : body === "clear" ? (
         <Verdict
@@ -222,7 +222,9 @@ export function HazardList({
         </>
       )}
 
-      {more > 0 && <p class="mt-3 text-sm text-ink-muted">{t.moreOnMap(digitsOf(String(more), locale), scope)}</p>}
+      {more > 0 && (
+        <p class="mt-3 text-sm text-ink-muted">{t.moreOnMap({ count: digitsOf(String(more), locale), scope })}</p>
+      )}
       {body === "list" && missing && (
         <p class="mt-3 text-sm text-ink-secondary">{missingSourcesText(degraded, locale)}</p>
       )}

@@ -42,7 +42,7 @@ export function PlaceCard({ place, events, collapsed = false, ...feed }: PlaceCa
       header={
         <RadiusHeader
           as="h3"
-          heading={t.withinOf(radius, place.name)}
+          heading={t.withinOf({ radius, name: place.name })}
           radiusKm={place.radiusKm}
           onRadiusChange={(km) => setPlaceRadius(place.id, km)}
         />

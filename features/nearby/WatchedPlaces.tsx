@@ -8,14 +8,14 @@ import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 import { nearbyTexts, placesTexts } from "./texts.ts";
 
-// The cards and the search (with its district table and their texts) load only once a place is watched or
+// The cards and the search (with its district table and their texts) are lazily loaded, once a place is watched or
 // asked for, so the home page's first load does not carry them.
-const loadParts = () =>
+const loadPlaceCode = () =>
   Promise.all([import("./PlaceCard.tsx"), import("./PlacePicker.tsx")]).then(([card, picker]) => ({
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = lazyWithTexts(loadParts, [placesTexts, riverMarksTexts]);
+const placeCodeIn = lazyWithTexts(loadPlaceCode, [placesTexts, riverMarksTexts]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];
@@ -34,12 +34,12 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
   const t = useTexts(nearbyTexts).watched;
   const wanted = places.length > 0 || picking;
   // A failed load is tried again the next time a place is watched or asked for.
-  const { code: parts, error } = useLoaded(partsIn[locale], wanted);
+  const { code: placeCode, error } = useLoaded(placeCodeIn[locale], wanted);
   const failed = error !== undefined;
 
   // Fetched once the page is idle, so that "Add a place" opens at once even on a slow network.
   useEffect(() => {
-    const warm = () => void partsIn[locale].load().catch(() => undefined);
+    const warm = () => void placeCodeIn[locale].load().catch(() => undefined);
     const timer = setTimeout(warm, WARM_AFTER_MS);
     return () => clearTimeout(timer);
   }, [locale]);
@@ -53,15 +53,21 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
       {places.length > 0 && (
         <section aria-label={t.region} class="flex flex-col gap-3">
           {places.map((place) =>
-            parts ? (
-              <parts.PlaceCard key={place.id} place={place} events={events} collapsed={places.length > 1} {...feed} />
+            placeCode ? (
+              <placeCode.PlaceCard
+                key={place.id}
+                place={place}
+                events={events}
+                collapsed={places.length > 1}
+                {...feed}
+              />
             ) : (
               // The line a collapsed card takes, until the card's code is in.
               <p
                 key={place.id}
                 class="flex min-h-11 items-center rounded-xl border border-grid px-4 text-ink-secondary"
               >
-                {failed ? t.failedFor(place.name, t.failed) : t.loading(place.name)}
+                {failed ? t.failedFor({ name: place.name, failed: t.failed }) : t.loading(place.name)}
               </p>
             ),
           )}
@@ -72,8 +78,8 @@ export function WatchedPlaces({ places, events, picking, onPick, ...feed }: Watc
           {t.heading}
         </h2>
         <p class="mt-1 text-sm text-ink-secondary">{t.intro}</p>
-        {picking && parts ? (
-          <parts.PlacePicker places={places} />
+        {picking && placeCode ? (
+          <placeCode.PlacePicker places={places} />
         ) : picking && failed ? (
           <p role="status" class="mt-3 text-sm">
             {t.failed}

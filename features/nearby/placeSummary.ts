@@ -22,16 +22,16 @@ export function placeSummary(
   const within = nearbyTexts.in(locale).within(radiusLabel(radiusKm, locale));
   /** "1 warning", "2 warnings". */
   const countOf = (n: number, [one = "", other = ""]: readonly string[]) =>
-    words.count(digitsOf(String(n), locale), plural(n, one, other, locale));
+    words.count({ n: digitsOf(String(n), locale), noun: plural(n, one, other, locale) });
   switch (body) {
     case "checking":
-      return words.checking(name, within);
+      return words.checking({ name, within });
     case "cannot-check":
       return words.cannotCheck(name);
     case "incomplete":
-      return words.incomplete(name, within);
+      return words.incomplete({ name, within });
     case "clear":
-      return words.clear(name, within);
+      return words.clear({ name, within });
     case "list": {
       const counts = [...SEVERITIES]
         .reverse()
@@ -41,7 +41,7 @@ export function placeSummary(
       // A severity outside the scale still counts as something reported.
       const other = nearby.length - nearby.filter((h) => (SEVERITIES as readonly string[]).includes(h.severity)).length;
       if (other > 0) counts.push(countOf(other, words.nouns.other));
-      return words.list(name, counts.join(words.separator), within);
+      return words.list({ name, counts: counts.join(words.separator), within });
     }
   }
 }

@@ -112,7 +112,7 @@ export function watchPlace(place: { name: string; lat: number; lon: number }, lo
   if (same) return words.alreadyWatching(same.name);
   return addPlace(place)
     ? words.nowWatching(place.name)
-    : words.cannotAdd(place.name, digitsOf(String(MAX_PLACES), locale));
+    : words.cannotAdd({ name: place.name, most: digitsOf(String(MAX_PLACES), locale) });
 }
 
 export function renamePlace(id: string, name: string): void {

@@ -17,13 +17,13 @@ export function chartSummary(readings: readonly RiverReading[], locale: Locale =
   if (readings.length === 0) return words.none;
   if (readings.length === 1) return words.one(m(readings[0]!.level));
   const levels = readings.map((r) => r.level);
-  return words.many(
-    digitsOf(String(readings.length), locale),
-    m(levels[0]!),
-    m(levels.at(-1)!),
-    m(Math.min(...levels)),
-    m(Math.max(...levels)),
-  );
+  return words.many({
+    count: digitsOf(String(readings.length), locale),
+    from: m(levels[0]!),
+    to: m(levels.at(-1)!),
+    low: m(Math.min(...levels)),
+    high: m(Math.max(...levels)),
+  });
 }
 
 type Props = Pick<RiverStation, "readings" | "warningLevel" | "dangerLevel"> & {

@@ -43,7 +43,7 @@ export function afterStation({ event, distanceKm, from }: NearRiver, locale: Loc
   const mark = reached === "danger" ? river.dangerLevel : river.warningLevel;
   const state = (mark !== null && river.level === mark ? words.at : words.above)[reached];
   const trend = river.trend && words.trends[river.trend];
-  return words.afterStation(state, trend, distanceText(distanceKm, locale), from);
+  return words.afterStation({ state, trend, distance: distanceText(distanceKm, locale), from });
 }
 
 /** On the home page, before the incident figures: which rivers near the reader stand above their marks, and how far. */

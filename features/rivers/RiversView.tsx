@@ -36,7 +36,7 @@ const STATUS_TONE: Readonly<Record<RiverStation["status"], string>> = {
 export function marksText(station: Pick<RiverStation, "warningLevel" | "dangerLevel">, locale: Locale): string {
   const words = riversTexts.in(locale);
   const mark = (m: number | null) => (m === null ? words.noMark : metresText(m, locale));
-  return words.marks(mark(station.warningLevel), mark(station.dangerLevel));
+  return words.marks({ warning: mark(station.warningLevel), danger: mark(station.dangerLevel) });
 }
 
 /** Every river gauge: the ones above their marks first, the others by basin, and those not reporting apart. */
@@ -219,7 +219,7 @@ function NotReporting({ station, now }: { station: RiverStation; now: number }) 
   const text = useTexts(riversTexts);
   const last =
     station.measuredAt && station.level !== null
-      ? text.lastReading(updatedAt(station.measuredAt, now, locale), metresText(station.level, locale))
+      ? text.lastReading({ when: updatedAt(station.measuredAt, now, locale), level: metresText(station.level, locale) })
       : text.noReading;
   return (
     <li class="rounded-xl border border-grid bg-surface-raised p-3">

@@ -2,9 +2,9 @@ import { isObject } from "../../contract/json.ts";
 import { RIVER_STATUSES, RIVER_TRENDS, type RiverStatus, type RiverTrend } from "../../contract/enumerations.ts";
 import type { RiverReading, RiverStation, RiversBody } from "../../contract/rivers.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
-import { againWhenOnline, runAttempts } from "../../shared/query/attempts.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
 import { FROM_CACHE_HEADER } from "../../shared/query/fromCache.ts";
+import { queryOf, refreshOn, type QueryState } from "../../shared/query/query.ts";
 import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 
@@ -68,40 +68,71 @@ export function riversBodyFrom(json: unknown): RiversBody {
 
 const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
 
+/** An answer, and whether the offline worker gave it from its store in place of the service's. */
+type RiversAnswer = { body: RiversBody; stored: boolean };
+
+/** The river levels: again 15 s after a `warming` answer and 8 s after a failure, three attempts at most. */
+export const riversQuery = () =>
+  queryOf<RiversAnswer>({
+    key: apiUrl("/api/rivers"),
+    name: "river levels",
+    async fetch(_cached, signal) {
+      // Revalidated: a copy the HTTP cache still holds as fresh would hide that the service is out of reach.
+      const answer = await fetchJson(apiUrl("/api/rivers"), {
+        timeoutMs: RIVERS_TIMEOUT_MS,
+        cache: "no-cache",
+        signal,
+      });
+      return { body: riversBodyFrom(answer.body), stored: answer.headers.get(FROM_CACHE_HEADER) === "1" };
+    },
+    retryAfter(n, outcome) {
+      if (n >= LAST_ATTEMPT) return null;
+      if ("error" in outcome) return FAILURE_RETRY_MS;
+      return outcome.data.body.warming ? WARMING_RETRY_MS : null;
+    },
+  });
+
 /**
- * Up to three attempts: again 15 s after a `warming` answer and 8 s after a failure. An answer the offline
- * worker gave from its store is shown with the reason it is not the latest; so is a failure after an earlier
- * answer. The device coming back online starts again. Returns the way to stop, for when the screen closes.
+ * What the screen shows: the last levels read (a warming answer has none), with the reason they are not the
+ * service's latest when the worker gave them from its store, or when the attempts ended in a failure or
+ * still warming.
+ */
+function riversStateOf(
+  { data, failure, fetching }: QueryState<RiversAnswer>,
+  body: RiversBody | null,
+  isOffline: () => boolean,
+): RiversState {
+  const reason: FeedProblem = isOffline() ? "offline" : "unreachable";
+  const answered = data !== undefined && !data.body.warming;
+  if (fetching && !answered) return { body, checking: body === null, problem: "none" };
+  if (failure !== null || !answered) return { body, checking: false, problem: reason };
+  return { body, checking: false, problem: data.stored ? reason : "none" };
+}
+
+/**
+ * Watches the river levels for a screen, asking again when the device comes back online. Returns the way
+ * to stop, for when the screen closes, which cancels the attempts under way.
  */
 export function watchRivers(
   onChange: (state: RiversState) => void,
   isOffline: () => boolean = deviceOffline,
 ): () => void {
+  const query = riversQuery();
   let body: RiversBody | null = null;
-  const reason = (): FeedProblem => (isOffline() ? "offline" : "unreachable");
-  const attempts = () =>
-    runAttempts(async (n, closed) => {
-      const last = n >= LAST_ATTEMPT;
-      try {
-        // Revalidated: a copy the HTTP cache still holds as fresh would hide that the service is out of reach.
-        const answer = await fetchJson(apiUrl("/api/rivers"), { timeoutMs: RIVERS_TIMEOUT_MS, cache: "no-cache" });
-        if (closed()) return null;
-        const read = riversBodyFrom(answer.body);
-        if (read.warming) {
-          // Still without a first poll after the last attempt: as good as no answer.
-          if (last) onChange({ body, checking: false, problem: reason() });
-          return last ? null : WARMING_RETRY_MS;
-        }
-        body = read;
-        const stored = answer.headers.get(FROM_CACHE_HEADER) === "1";
-        onChange({ body, checking: false, problem: stored ? reason() : "none" });
-      } catch (error) {
-        console.error("river levels failed:", error);
-        if (closed()) return null;
-        if (!last) return FAILURE_RETRY_MS;
-        onChange({ body, checking: false, problem: reason() });
-      }
-      return null;
-    });
-  return againWhenOnline(attempts);
+  let shown = RIVERS_CHECKING;
+  const show = () => {
+    const { data } = query.getState();
+    if (data && !data.body.warming) body = data.body;
+    const state = riversStateOf(query.getState(), body, isOffline);
+    if (state.body === shown.body && state.checking === shown.checking && state.problem === shown.problem) return;
+    shown = state;
+    onChange(state);
+  };
+  const stopReading = query.subscribe(show);
+  const stopTriggers = refreshOn(query, { online: true });
+  void query.refresh();
+  return () => {
+    stopTriggers();
+    stopReading();
+  };
 }

@@ -210,8 +210,8 @@ describe("roads screen attempts", () => {
   });
 
   it("draws nothing anew for an answer it already shows", async () => {
-    const held: FakeAnswer = { body: LISTS, headers: { etag: 'W/"a"' } };
-    vi.stubGlobal("fetch", fakeService({ roads: [held, { status: 304, body: null }] }).fetch);
+    const cached: FakeAnswer = { body: LISTS, headers: { etag: 'W/"a"' } };
+    vi.stubGlobal("fetch", fakeService({ roads: [cached, { status: 304, body: null }] }).fetch);
     const onChange = vi.fn();
     const stop = watchRoads(30, onChange);
     await advance(0);
@@ -236,7 +236,7 @@ describe("roads screen attempts", () => {
     const { unmount } = renderRoads([
       tagged(LISTS, 'W/"a"'),
       { status: 304, body: null },
-      // Never so from a real service: it shows that a body with a held tag is not read.
+      // Never so from a real service: it shows that a body with a cached tag is not read.
       tagged(NOTHING, 'W/"a"'),
       failure,
       failure,

@@ -1,7 +1,7 @@
 import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
-import { againWhenOnline, runAttempts } from "../../shared/query/attempts.ts";
 import { fetchJson, isFetchFailure } from "../../shared/query/fetchJson.ts";
+import { queryOf, refreshOn, type QueryState } from "../../shared/query/query.ts";
 import type { DamageReport, FlaggedRoad, RoadsBody } from "../../contract/roads.ts";
 
 export type RoadsState = {
@@ -61,24 +61,33 @@ export function roadsBodyFrom(json: unknown): RoadsBody {
   };
 }
 
-/**
- * The last body read for each period, with its entity tag. The screen is opened again and again,
- * and the service's answer seldom changes in between: one that carries the same tag is not read.
- * Kept for the page's life only; the screen still starts with no body of its own.
- */
-const lastRead = new Map<number, { tag: string; body: RoadsBody }>();
+/** An answer, with the entity tag of its body: each answer is a new object, its body the same while unchanged. */
+type RoadsAnswer = { body: RoadsBody; tag: string | null };
 
-/** One request of the roads endpoint; rejects on a network error, the time-out, a status outside 2xx or a body that is not JSON. */
-export async function fetchRoads(days: number, timeoutMs = ROADS_TIMEOUT_MS): Promise<RoadsBody> {
-  const held = lastRead.get(days);
-  const answer = await fetchJson(apiUrl(`/api/roads?days=${days}`), { timeoutMs, heldTag: held?.tag });
-  if (answer.unchanged && held) return held.body;
-  const body = roadsBodyFrom(answer.body);
-  const tag = answer.headers.get("etag");
-  if (tag) lastRead.set(days, { tag, body });
-  else lastRead.delete(days);
-  return body;
-}
+/**
+ * The roads of a period: again 15 s after a `warming` answer and 8 s after a failure, three attempts at
+ * most. The entry holds the last body read for the page's life, so an answer that carries its tag is not
+ * read again.
+ */
+export const roadsQuery = (days: number) =>
+  queryOf<RoadsAnswer>({
+    key: apiUrl(`/api/roads?days=${days}`),
+    name: "road advisory",
+    async fetch(cached, signal) {
+      const answer = await fetchJson(apiUrl(`/api/roads?days=${days}`), {
+        timeoutMs: ROADS_TIMEOUT_MS,
+        cachedTag: cached?.tag,
+        signal,
+      });
+      if (answer.unchanged && cached) return { ...cached };
+      return { body: roadsBodyFrom(answer.body), tag: answer.headers.get("etag") };
+    },
+    retryAfter(n, outcome) {
+      if (n >= LAST_ATTEMPT) return null;
+      if ("error" in outcome) return FAILURE_RETRY_MS;
+      return outcome.data.body.warming ? WARMING_RETRY_MS : null;
+    },
+  });
 
 /**
  * Why the roads could not be loaded, as the reader is told it: the device is
@@ -95,48 +104,52 @@ function failureOf(error: unknown, isOffline: () => boolean): RoadsFailure {
 const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /**
- * Up to three attempts: again 15 s after a `warming` answer and 8 s after a
- * failure. A failure keeps the body of an earlier answer. When the device
- * comes back online the attempts start again, with what is shown kept in view
- * until their answer. Returns the way to stop, for when the screen closes.
+ * What a screen shows that opened on the entry's state `opened`: only the answers and the failure that came while
+ * it is open, so each opening starts by checking. A warming answer is checking while attempts remain; a
+ * failure keeps the body of an earlier answer; a new refresh keeps what is shown until it ends.
+ */
+function roadsStateOf(
+  { data, failure, fetching }: QueryState<RoadsAnswer>,
+  opened: QueryState<RoadsAnswer>,
+  isOffline: () => boolean,
+): RoadsState {
+  const body = data !== opened.data ? (data?.body ?? null) : null;
+  if (failure !== null && failure !== opened.failure) {
+    return { body, checking: false, failed: true, failure: failureOf(failure, isOffline) };
+  }
+  if (!body || (fetching && body.warming)) return { body, checking: true, failed: false };
+  return { body, checking: false, failed: false };
+}
+
+/**
+ * Watches the roads of a period for a screen, asking again when the device comes back online. Returns the
+ * way to stop, for when the screen closes, which cancels the attempts under way.
  */
 export function watchRoads(
   days: number,
   onChange: (state: RoadsState) => void,
   isOffline: () => boolean = deviceOffline,
 ): () => void {
-  let body: RoadsBody | null = null;
-  let shown: RoadsState | undefined;
-  // The same answer again (a held one, above all) draws nothing anew.
-  const show = (state: RoadsState) => {
+  const query = roadsQuery(days);
+  const opened = query.getState();
+  let shown = ROADS_CHECKING;
+  // The same answer again (one with the cached tag, above all) draws nothing anew.
+  const show = () => {
+    const state = roadsStateOf(query.getState(), opened, isOffline);
     const same =
-      shown?.body === state.body &&
-      shown.checking === state.checking &&
-      shown.failed === state.failed &&
-      shown.failure === state.failure;
+      state.body === shown.body &&
+      state.checking === shown.checking &&
+      state.failed === shown.failed &&
+      state.failure === shown.failure;
     if (same) return;
     shown = state;
     onChange(state);
   };
-  const attempts = () =>
-    runAttempts(async (n, closed) => {
-      const last = n >= LAST_ATTEMPT;
-      try {
-        const answer = await fetchRoads(days);
-        if (closed()) return null;
-        body = answer;
-        if (answer.warming && !last) {
-          show({ body, checking: true, failed: false });
-          return WARMING_RETRY_MS;
-        }
-        show({ body, checking: false, failed: false });
-      } catch (error) {
-        console.error("road advisory failed:", error);
-        if (closed()) return null;
-        if (!last) return FAILURE_RETRY_MS;
-        show({ body, checking: false, failed: true, failure: failureOf(error, isOffline) });
-      }
-      return null;
-    });
-  return againWhenOnline(attempts);
+  const stopReading = query.subscribe(show);
+  const stopTriggers = refreshOn(query, { online: true });
+  void query.refresh();
+  return () => {
+    stopTriggers();
+    stopReading();
+  };
 }

@@ -19,7 +19,10 @@ export function CoverageNotice({ deathsInWindow = null }: Props) {
       <div class="space-y-2">
         <p>
           <strong class="text-ink">{text.coverageLead}</strong>{" "}
-          {text.coverageSource(deathsInWindow, deathsInWindow === null ? "" : grouped(deathsInWindow, locale))}
+          {text.coverageSource({
+            deaths: deathsInWindow,
+            shown: deathsInWindow === null ? "" : grouped(deathsInWindow, locale),
+          })}
         </p>
         <p>{text.coverageFloor}</p>
       </div>

@@ -10,7 +10,7 @@ type Shown = Pick<FeedSnapshot, "pending" | "generatedAt">;
 
 /** When figures were produced or measured, as a reader reads it: "01 Dec, 11:43 (2 hours ago)". */
 export function updatedAt(at: string, now: number, locale: Locale): string {
-  return componentTexts.in(locale).updatedAt(nepalDateTime(at, locale), relativeTime(at, now, locale));
+  return componentTexts.in(locale).updatedAt({ date: nepalDateTime(at, locale), ago: relativeTime(at, now, locale) });
 }
 
 /** Why the figures of a screen that does not poll may be old, with the time of the last update; null when they are current. */

@@ -33,7 +33,7 @@ export function StatTiles({ totals, days }: Props) {
         <h2 id={headingId} class="text-lg font-semibold">
           {text.tilesHeading}
         </h2>
-        <p class="text-sm text-ink-muted">{text.tilesPeriod(days, digitsOf(String(days), locale))}</p>
+        <p class="text-sm text-ink-muted">{text.tilesPeriod({ days, shown: digitsOf(String(days), locale) })}</p>
       </div>
       {totals === null ? (
         <p class="rounded-lg border border-grid bg-surface-raised p-3 text-sm text-ink-secondary">

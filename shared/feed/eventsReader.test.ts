@@ -41,7 +41,7 @@ describe("eventsMessages", () => {
     },
     { case: "none left", next: [], kept: [], fresh: [] },
   ])(
-    "after an answer, $case: only the records not held as they are, and where the rest stood",
+    "after an answer, $case: only the records not kept as they are, and where the rest stood",
     ({ next, kept, fresh }) => {
       const memory = { last: null };
       eventsMessages(1, bytesOf(eventsBody([a, b, c])), memory);
@@ -64,11 +64,11 @@ describe("eventsMessages", () => {
 });
 
 describe("answerRequest, asking the service", () => {
-  const ask = async (answer: FakeAnswer, heldTag: string | null = null) => {
+  const ask = async (answer: FakeAnswer, cachedTag: string | null = null) => {
     const service = fakeService({ events: [answer] });
     const posted: EventsMessage[] = [];
     await answerRequest(
-      { id: 4, url: "http://localhost:3000/api/events?scope=global&days=30", heldTag, timeoutMs: 1000 },
+      { id: 4, url: "http://localhost:3000/api/events?scope=global&days=30", cachedTag, timeoutMs: 1000 },
       service.fetch,
       { last: null },
       (message) => posted.push(message),
@@ -89,7 +89,7 @@ describe("answerRequest, asking the service", () => {
   it.each([
     { case: "a 304", answer: { body: null, status: 304 }, expected: { unchanged: { status: 304 } } },
     {
-      case: "the held tag again",
+      case: "the cached tag again",
       answer: { body: eventsBody(many(1)), headers: { etag: 'W/"a"' } },
       expected: { unchanged: { status: 200, etag: 'W/"a"' } },
     },
@@ -150,14 +150,14 @@ describe("fetchEventsAway, with a worker", () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it("asks through a new worker once the offline worker has taken the page over, and keeps what it held", async () => {
+  it("asks through a new worker once the offline worker has taken the page over, and keeps what it holds", async () => {
     vi.resetModules();
     const { fetchEventsAway } = await import("./eventsReader.ts");
     const service = fakeService({ events: [{ body: eventsBody(many(2)) }] });
     const made = installWorkers(service);
     const serviceWorker = { controller: null as object | null };
     vi.stubGlobal("navigator", { serviceWorker });
-    const options = { heldTag: null, timeoutMs: 1000 };
+    const options = { cachedTag: null, timeoutMs: 1000 };
 
     const first = await fetchEventsAway(URL_OF_EVENTS, options);
     expect((first.body as { events: HazardEvent[] }).events).toEqual(many(2));
@@ -185,7 +185,7 @@ describe("fetchEventsAway, with a worker", () => {
     installWorkers(service);
     vi.stubGlobal("navigator", { serviceWorker: { controller: null } });
     const records = async () => {
-      const { body } = await fetchEventsAway(URL_OF_EVENTS, { heldTag: null, timeoutMs: 1000 });
+      const { body } = await fetchEventsAway(URL_OF_EVENTS, { cachedTag: null, timeoutMs: 1000 });
       return (body as { events: HazardEvent[] }).events;
     };
     const first = await records();

@@ -24,7 +24,7 @@ export const PIECE = 1000;
 export const READ_HERE_BELOW_BYTES = 256 * 1024;
 
 /** A body to read, or an address for the worker to ask with the tag of the body the page holds. */
-type Asked = { bytes: ArrayBuffer } | { url: string; heldTag: string | null; timeoutMs: number };
+type Asked = { bytes: ArrayBuffer } | { url: string; cachedTag: string | null; timeoutMs: number };
 export type EventsRequest = Asked & { id: number };
 
 /** What the page needs of an answer's headers: its tag, and whether the offline store gave it. */
@@ -148,13 +148,13 @@ async function answered(
   send: (url: string, init: RequestInit) => Promise<Response>,
 ): Promise<(memory: EventsMemory) => EventsMessage[]> {
   if ("bytes" in request) return (memory) => eventsMessages(request.id, request.bytes, memory);
-  const { id, url, heldTag, timeoutMs } = request;
+  const { id, url, cachedTag, timeoutMs } = request;
   let answer: JsonAnswer;
   try {
     answer = await fetchJson(url, {
       cache: "no-cache",
       timeoutMs,
-      heldTag,
+      cachedTag,
       fetch: send,
       read: (response) => response.arrayBuffer(),
     });
@@ -266,7 +266,7 @@ export async function readEventsBody(response: Response): Promise<EventsBody> {
   }
 }
 
-export type EventsFetchOptions = { heldTag: string | null; timeoutMs: number };
+export type EventsFetchOptions = { cachedTag: string | null; timeoutMs: number };
 
 /**
  * The events answer asked for by the worker, as `fetchJson` gives it with `readEventsBody`; without

@@ -32,7 +32,7 @@ export type FeedPlatform = {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
   /** True only when the device says it is offline; no indicator counts as online. */
   isOffline: () => boolean;
-  /** Asks for the events once a body is held, off the page's thread; without it, `fetch` asks. */
+  /** Asks for the events once a body is cached, off the page's thread; without it, `fetch` asks. */
   fetchEvents?: (url: string, options: EventsFetchOptions) => Promise<JsonAnswer>;
 };
 
@@ -87,16 +87,16 @@ export function failureText(failure: FeedFailure, locale: Locale = "en"): string
 }
 
 /**
- * The events body split into Nepal and elsewhere. The same records as the held body's keep the held
+ * The events body split into Nepal and elsewhere. The same records as the cached body's keep the cached
  * lists, so that what is drawn from them is not worked out and drawn again.
  */
 function eventsPart(
   { events, degraded, generatedAt, dropped }: EventsBody,
-  held: Held | null,
+  cached: Cached | null,
 ): Omit<LoadedSnapshot, "stats"> {
   if (dropped > 0) console.warn(`dropped ${dropped} malformed hazard record(s) of ${events.length + dropped}`);
-  if (held && held.records === events) {
-    const { nepal, global } = held.snapshot;
+  if (cached && cached.records === events) {
+    const { nepal, global } = cached.snapshot;
     return { pending: false, nepal, global, degraded, generatedAt };
   }
   const nepal: HazardEvent[] = [];
@@ -111,7 +111,7 @@ export function feedRequests(days: number): { events: string; stats: string } {
 }
 
 /** The snapshot the feed last built, the records it split, and the entity tags of the two bodies it was built from. */
-type Held = {
+type Cached = {
   snapshot: LoadedSnapshot;
   records: readonly HazardEvent[];
   eventsTag: string | null;
@@ -119,7 +119,7 @@ type Held = {
 };
 
 /** A refresh's answer: the snapshot, and whether the offline worker's store gave it in place of the service. */
-type Answer = Held & { fromCache: boolean };
+type Answer = Cached & { fromCache: boolean };
 
 /**
  * Both requests revalidate with the service rather than skip the HTTP cache:
@@ -130,34 +130,34 @@ type Answer = Held & { fromCache: boolean };
 async function fetchSnapshot(
   days: number,
   platform: FeedPlatform,
-  held: Held | null,
+  cached: Cached | null,
   signal?: AbortSignal,
 ): Promise<Answer> {
   const options = { cache: "no-cache", timeoutMs: FEED_TIMEOUT_MS, fetch: platform.fetch, signal } as const;
   const urls = feedRequests(days);
-  const heldTag = held?.eventsTag ?? null;
+  const cachedTag = cached?.eventsTag ?? null;
   const [events, stats] = await Promise.all([
     // The first request stays on this thread: the page's preload of it can only answer the page's own fetch.
-    held && platform.fetchEvents
-      ? platform.fetchEvents(urls.events, { heldTag, timeoutMs: FEED_TIMEOUT_MS })
-      : fetchJson(urls.events, { ...options, heldTag, read: readEventsBody }),
-    fetchJson(urls.stats, { ...options, heldTag: held?.statsTag }),
+    cached && platform.fetchEvents
+      ? platform.fetchEvents(urls.events, { cachedTag, timeoutMs: FEED_TIMEOUT_MS })
+      : fetchJson(urls.events, { ...options, cachedTag, read: readEventsBody }),
+    fetchJson(urls.stats, { ...options, cachedTag: cached?.statsTag }),
   ]);
   // Either answer taken from the offline worker's store: the figures are the last good ones, not the latest.
   const fromCache = [events, stats].some((answer) => answer.headers.get(FROM_CACHE_HEADER) === "1");
-  if (held && events.unchanged && stats.unchanged) return { ...held, fromCache };
-  // An unchanged answer is only ever reported against a held snapshot.
-  const { stats: heldStats, ...heldEvents } = held?.snapshot ?? ({} as LoadedSnapshot);
+  if (cached && events.unchanged && stats.unchanged) return { ...cached, fromCache };
+  // An unchanged answer is only ever reported against a cached snapshot.
+  const { stats: cachedStats, ...cachedEvents } = cached?.snapshot ?? ({} as LoadedSnapshot);
   const body = events.unchanged ? null : (events.body as EventsBody);
   const snapshot = {
-    ...(body ? eventsPart(body, held) : heldEvents),
-    stats: stats.unchanged ? heldStats : statsFrom(stats.body),
+    ...(body ? eventsPart(body, cached) : cachedEvents),
+    stats: stats.unchanged ? cachedStats : statsFrom(stats.body),
   };
   return {
     snapshot,
-    records: body ? body.events : held!.records,
-    eventsTag: events.unchanged ? held!.eventsTag : events.headers.get("etag"),
-    statsTag: stats.unchanged ? held!.statsTag : stats.headers.get("etag"),
+    records: body ? body.events : cached!.records,
+    eventsTag: events.unchanged ? cached!.eventsTag : events.headers.get("etag"),
+    statsTag: stats.unchanged ? cached!.statsTag : stats.headers.get("etag"),
     fromCache,
   };
 }
@@ -176,7 +176,7 @@ export function createLiveFeed(initial: FeedSnapshot, platform: FeedPlatform = b
   const query = (days: number) =>
     queryOf<Answer>({
       key: feedRequests(days).events,
-      fetch: (held, signal) => fetchSnapshot(days, platform, held ?? null, signal),
+      fetch: (cached, signal) => fetchSnapshot(days, platform, cached ?? null, signal),
     });
   let seen: Pick<QueryState<Answer>, "data" | "failure"> = { data: undefined, failure: null };
 

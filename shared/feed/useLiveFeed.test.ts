@@ -288,7 +288,7 @@ describe("answers the feed already holds", () => {
   it.each([
     { case: "both answered 304", eventsAgain: { body: "", status: 304 }, statsAgain: { body: "", status: 304 } },
     {
-      case: "both with the held tags",
+      case: "both with the cached tags",
       eventsAgain: tagged(unreadable, '"e1"'),
       statsAgain: tagged(unreadable, '"s1"'),
     },
@@ -324,7 +324,7 @@ describe("answers the feed already holds", () => {
     expect(result.current.lastError).toBeNull();
   });
 
-  it("keeps the held lists when the worker gives back the records it gave last, at a later time", async () => {
+  it("keeps the cached lists when the worker gives back the records it gave last, at a later time", async () => {
     const records = [eventFixture(), eventFixture({ id: "usgs-1", inNepal: false, place: "India" })];
     const service = fakeService({ events: [ok(eventsBody(records))], stats: [goodStats] });
     const answer = (generatedAt: string) => ({
@@ -369,7 +369,7 @@ describe("answers the feed already holds", () => {
     expect(result.current.problem).toBe("offline");
   });
 
-  it("says offline when the worker's store gives back the body held while the device is offline", async () => {
+  it("says offline when the worker's store gives back the body cached while the device is offline", async () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const service = fakeService({
       events: [tagged(events, '"e1"'), tagged(unreadable, '"e1"', { "x-from-cache": "1" })],

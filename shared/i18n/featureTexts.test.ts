@@ -1,18 +1,27 @@
 import { allTexts, featureTexts } from "./featureTexts.ts";
 
 /**
- * Marks each argument, so a text that drops or invents a placeholder shows in what it gives. Letters, not
- * digits: a Nepali text writes the digits of what it is given in Devanagari.
+ * Marks each argument, so a text that drops or invents a placeholder shows in what it gives: a positional
+ * argument reads as its letter, and each field of a named one as its name. Letters, not digits: a Nepali text
+ * writes the digits of what it is given in Devanagari.
  */
 const markers = (count: number) => Array.from({ length: count }, (_, i) => `⟦${String.fromCharCode(97 + i)}⟧`);
-const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦[a-z]⟧/g) ?? []).sort() : []);
+const named = new Proxy({}, { get: (_, key) => `⟦${String(key)}⟧` });
+const markersIn = (value: unknown) => (typeof value === "string" ? (value.match(/⟦\w+⟧/g) ?? []).sort() : []);
+
+/** The arguments that mark each placeholder of `text`: a text of named arguments reads a string's fields as undefined. */
+function markedArguments(text: (...args: unknown[]) => unknown): unknown[] {
+  const positional = markers(text.length);
+  const given = text(...positional);
+  return typeof given === "string" && given.includes("undefined") ? [named] : positional;
+}
 
 /** Every difference in shape between the English and the Nepali value at `at`. */
 function differences(en: unknown, ne: unknown, at: string): string[] {
   if (typeof en === "function") {
     if (typeof ne !== "function") return [`${at}: not a function in Nepali`];
     if (en.length !== ne.length) return [`${at}: takes ${en.length} arguments in English, ${ne.length} in Nepali`];
-    const args = markers(en.length);
+    const args = markedArguments(en as (...args: unknown[]) => unknown);
     const [a, b] = [markersIn(en(...args)), markersIn(ne(...args))];
     return String(a) === String(b) ? [] : [`${at}: placeholders ${String(a)} in English, ${String(b)} in Nepali`];
   }
@@ -42,17 +51,27 @@ describe("the texts of every feature, in both languages", () => {
     },
   );
 
-  test("the check sees a dropped placeholder, a missing key and a list of another length", () => {
+  test("the check sees a dropped placeholder, positional or named, a missing key and a list of another length", () => {
     expect(
       differences(
-        { a: (n: string) => `${n} km`, b: "x", c: ["1", "2"] },
-        { a: (n: string) => `कि.मी.${n.length > 99 ? n : ""}`, c: ["१"] },
+        {
+          a: (n: string) => `${n} km`,
+          b: "x",
+          c: ["1", "2"],
+          d: ({ name, km }: { name: string; km: string }) => `${km} km from ${name}`,
+        },
+        {
+          a: (n: string) => `कि.मी.${n.length > 99 ? n : ""}`,
+          c: ["१"],
+          d: ({ km }: { km: string }) => `${km} कि.मी.`,
+        },
         "s",
       ),
     ).toEqual([
       "s.a: placeholders ⟦a⟧ in English,  in Nepali",
       "s.b: only in English",
       "s.c: a list of another length in Nepali",
+      "s.d: placeholders ⟦km⟧,⟦name⟧ in English, ⟦km⟧ in Nepali",
     ]);
   });
 });

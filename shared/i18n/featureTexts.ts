@@ -7,7 +7,10 @@
 import { LOCALES, type Locale } from "./locale.ts";
 
 export type FeatureTexts<T> = {
-  /** The folder of the texts' two modules (`en.ts`, `ne.ts`), for messages and the size benchmark. */
+  /**
+   * The folder of the texts' two modules (`en.ts`, `ne.ts`), for messages, the build's chunks and the size
+   * benchmark, which read it from the sources; empty in the browser build (`scripts/textChunks.ts`).
+   */
   readonly folder: string;
   /** Loads the texts in `locale`, once; after a failure the next call tries again. */
   load(locale: Locale): Promise<void>;

@@ -2,9 +2,9 @@ import { useEffect, useState } from "preact/hooks";
 import { isHydrating } from "../stores/browserStore.ts";
 
 /**
- * How many of `count` parts are drawn now: `step` at first, then `step` more in each frame until all are
+ * Time slicing: how many of `count` rows are drawn now: `step` at first, then `step` more in each frame until all are
  * there, so that a slow phone lays out a long new section over several short frames rather than one long
- * one. Parts that the served page holds are drawn whole, as it holds them.
+ * one. Rows that the served page holds are drawn whole during hydration, as it holds them.
  */
 export function useTimeSliced(count: number, step: number): number {
   const [drawn, setDrawn] = useState(() =>

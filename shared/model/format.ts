@@ -171,7 +171,7 @@ export function fullDate(instant: Instant, locale: Locale = "en"): string {
   if (Number.isNaN(date.getTime())) return words.unknownDate;
   const gregorian = NEPAL_FULL_DATE().format(date);
   const bs = bsDate(date, locale, true);
-  return bs ? words.fullDate(gregorian, bs) : gregorian;
+  return bs ? words.fullDate({ gregorian, bs }) : gregorian;
 }
 
 /** Short compact notation: 1234 gives "1.2K" in English. */

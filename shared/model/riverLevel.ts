@@ -23,5 +23,5 @@ export function levelAgainstMark(reading: Reading, locale: Locale): string {
   const reached = markReached(reading);
   if (reached === null) return words.levelOnly(level);
   const mark = reached === "danger" ? reading.dangerLevel! : reading.warningLevel!;
-  return words.againstMark[reached](level, metresText(mark, locale));
+  return words.againstMark[reached]({ level, mark: metresText(mark, locale) });
 }

@@ -88,12 +88,12 @@ export function shareText(
   const name = from ? forSms(from.name, locale) : "";
   // A report of a day with no time of day is shared with its day alone.
   const when = event.timeUnknown ? nepalDate(event.occurredAt, locale) : npt(event.occurredAt, locale);
-  const tail = words.tail(when, signature(site, locale));
+  const tail = words.tail({ at: when, signature: signature(site, locale) });
   const distance = from ? distanceText(from.distanceKm, locale) : "";
   // The distance's own words, without the name, are what the name's room is measured against.
-  const extra = from ? words.from(distance, "").length : 0;
+  const extra = from ? words.from({ distance, place: "" }).length : 0;
   const assemble = (w: string, n: string) =>
-    [what, w, from && n ? words.from(distance, n) : "", tail].filter(Boolean).join(", ");
+    [what, w, from && n ? words.from({ distance, place: n }) : "", tail].filter(Boolean).join(", ");
 
   const full = assemble(where, name);
   if (full.length <= limit) return full;
@@ -105,6 +105,6 @@ export function shareText(
 
 /** A watched place's summary line, passed on as it stands, with the time it was true. */
 export function shareSummaryText(summary: string, now: number, site: string, locale: Locale = "en"): string {
-  const tail = `, ${shareTexts.in(locale).tail(npt(now, locale), signature(site, locale))}`;
+  const tail = `, ${shareTexts.in(locale).tail({ at: npt(now, locale), signature: signature(site, locale) })}`;
   return `${cut(forSms(summary, locale), LIMIT[locale] - tail.length)}${tail}`;
 }

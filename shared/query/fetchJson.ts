@@ -34,7 +34,7 @@ export type FetchJsonOptions = {
    * The entity tag of the body the caller already holds. An answer that
    * carries the same tag, or a 304, is not read: it comes back `unchanged`.
    */
-  heldTag?: string | null;
+  cachedTag?: string | null;
   /** Reads the body in place of the JSON parser; its errors reach the caller as they are. */
   read?: (response: Response) => Promise<unknown>;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
@@ -49,7 +49,7 @@ export type JsonAnswer = {
 };
 
 export async function fetchJson(url: string, options: FetchJsonOptions = {}): Promise<JsonAnswer> {
-  const { timeoutMs, signal, cache, anyStatus = false, heldTag, read } = options;
+  const { timeoutMs, signal, cache, anyStatus = false, cachedTag, read } = options;
   const send = options.fetch ?? ((address: string, init: RequestInit) => fetch(address, init));
   const controller = new AbortController();
   const stop = (reason: FetchFailure) => controller.abort(reason);
@@ -76,7 +76,7 @@ export async function fetchJson(url: string, options: FetchJsonOptions = {}): Pr
     } catch (error) {
       throw controller.signal.aborted ? controller.signal.reason : error;
     }
-    if (heldTag && (response.status === 304 || (response.ok && response.headers.get("etag") === heldTag))) {
+    if (cachedTag && (response.status === 304 || (response.ok && response.headers.get("etag") === cachedTag))) {
       void response.body?.cancel().catch(() => {});
       return { body: undefined, status: response.status, headers: response.headers, unchanged: true };
     }

@@ -12,8 +12,10 @@ export type Attempt<T> = { data: T } | { error: unknown };
 export type QueryDefinition<T> = {
   /** The address the answer comes from; one entry, and one request in flight, for each. */
   key: string;
+  /** What the console calls it when an attempt fails; the address by default. */
+  name?: string;
   /** One attempt, given the data the entry holds (to ask with its entity tag); rejects on failure. */
-  fetch: (held: T | undefined, signal: AbortSignal) => Promise<T>;
+  fetch: (cached: T | undefined, signal: AbortSignal) => Promise<T>;
   /** The pause before another attempt of the same refresh, or null for none; attempts count from 0. */
   retryAfter?: (attempt: number, outcome: Attempt<T>) => number | null;
 };
@@ -41,9 +43,16 @@ const entries = new Map<string, Query<unknown>>();
 export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
   const known = entries.get(definition.key) as Query<T> | undefined;
   if (known) return known;
-  const store = createStore<QueryState<T>>({ data: undefined, failure: null, failures: 0, fetching: false });
   let running: Promise<void> | null = null;
   let controller: AbortController | null = null;
+  // When the last reader goes, the refresh under way is cancelled.
+  const store = createStore<QueryState<T>>(
+    { data: undefined, failure: null, failures: 0, fetching: false },
+    () => () => {
+      controller?.abort();
+      store.update({ fetching: false });
+    },
+  );
 
   async function run(signal: AbortSignal) {
     store.update({ fetching: true });
@@ -58,9 +67,9 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
       if (signal.aborted) return;
       const again = definition.retryAfter?.(attempt, outcome) ?? null;
       if ("data" in outcome) store.update({ data: outcome.data, failure: null, failures: 0 });
-      else if (again === null) {
-        console.error(`${definition.key} failed:`, outcome.error);
-        store.update({ failure: outcome.error, failures: store.getState().failures + 1 });
+      else {
+        console.error(`${definition.name ?? definition.key} failed:`, outcome.error);
+        if (again === null) store.update({ failure: outcome.error, failures: store.getState().failures + 1 });
       }
       if (again === null) break;
       await new Promise((resolve) => setTimeout(resolve, again));
@@ -71,15 +80,7 @@ export function queryOf<T>(definition: QueryDefinition<T>): Query<T> {
 
   const query: Query<T> = {
     getState: store.getState,
-    subscribe(listener) {
-      const unsubscribe = store.subscribe(listener);
-      return () => {
-        unsubscribe();
-        if (store.size() > 0) return;
-        controller?.abort();
-        store.update({ fetching: false });
-      };
-    },
+    subscribe: store.subscribe,
     refresh() {
       if (running && !controller?.signal.aborted) return running;
       const own = (controller = new AbortController());

@@ -18,6 +18,29 @@ describe("BrowserStore", () => {
     expect(screen.getByText("second")).toBeInTheDocument();
   });
 
+  it("tells no reader when a notify finds the same value", () => {
+    let value = "first";
+    const store = createBrowserStore(() => value, "fallback");
+    const listener = vi.fn();
+    const stop = store.subscribe(listener);
+    store.notify();
+    expect(listener).not.toHaveBeenCalled();
+    value = "second";
+    store.notify();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot()).toBe("second");
+    stop();
+  });
+
+  it("reads the browser afresh while no one reads it", () => {
+    let value = "first";
+    const store = createBrowserStore(() => value, "fallback");
+    store.subscribe(() => {})();
+    // Changed without a notify, as a test clearing storage does: a store no one reads still sees it.
+    value = "second";
+    expect(store.getSnapshot()).toBe("second");
+  });
+
   it("listens to outside events only while read, and shows each change", () => {
     let value = "light";
     let onChange = () => {};

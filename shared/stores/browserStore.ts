@@ -1,3 +1,4 @@
+import { createStore } from "./store.ts";
 import { useExternalStore } from "./useExternalStore.ts";
 
 export type BrowserStore<T> = {
@@ -6,7 +7,7 @@ export type BrowserStore<T> = {
   /** The value the pre-rendered page was written with. */
   readonly fallback: T;
   subscribe: (listener: () => void) => () => void;
-  /** Tells every reader that the value may have changed. */
+  /** Reads the value again, and tells every reader if it changed. */
   notify: () => void;
 };
 
@@ -14,32 +15,23 @@ export type BrowserStore<T> = {
 export type OutsideEvents = (onChange: () => void) => () => void;
 
 /**
- * A small observable value read from browser state (storage, media queries).
- * The value is read afresh on every `getSnapshot`, so `read` must return a
- * primitive or the same object while nothing changed.
+ * A small observable value read from browser state (storage, media queries), on the one store kind. While
+ * someone reads it the value is held, read again on `notify` and on each outside event; while no one does,
+ * it is read afresh on every `getSnapshot`. `read` must return a primitive or the same object while nothing
+ * changed, so that a read that finds the same value tells no one.
  */
 export function createBrowserStore<T>(read: () => T, fallback: T, outside?: OutsideEvents): BrowserStore<T> {
-  const listeners = new Set<() => void>();
-  let stopOutside: (() => void) | undefined;
-
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
-
+  const notify = () => store.update({ value: read() });
+  // Outside events are listened to only while someone reads the store.
+  const store = createStore({ value: fallback }, () => {
+    notify();
+    return outside?.(notify) ?? (() => {});
+  });
   return {
-    getSnapshot: read,
+    getSnapshot: () => (store.isRead() ? store.getState().value : read()),
     fallback,
     notify,
-    subscribe(listener) {
-      listeners.add(listener);
-      // Outside events are listened to only while someone reads the store.
-      if (outside && listeners.size === 1) stopOutside = outside(notify);
-      return () => {
-        if (!listeners.delete(listener) || listeners.size > 0) return;
-        stopOutside?.();
-        stopOutside = undefined;
-      };
-    },
+    subscribe: store.subscribe,
   };
 }
 

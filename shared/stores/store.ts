@@ -7,21 +7,31 @@ export type Store<T extends object> = {
   subscribe: (listener: () => void) => () => void;
 };
 
-export function createStore<T extends object>(initial: T) {
+/**
+ * `whileRead`, when given, runs as the first reader comes, before that reader is told anything, and what it
+ * returns runs once the last reader has gone: what the store listens to or fetches only while it is read.
+ */
+export function createStore<T extends object>(initial: T, whileRead?: () => () => void) {
   let state = initial;
   const listeners = new Set<() => void>();
+  let stop: (() => void) | undefined;
   return {
     getState: () => state,
     subscribe(listener: () => void) {
+      if (listeners.size === 0) stop = whileRead?.();
       listeners.add(listener);
-      return () => void listeners.delete(listener);
+      return () => {
+        if (!listeners.delete(listener) || listeners.size > 0) return;
+        stop?.();
+        stop = undefined;
+      };
     },
     update(patch: Partial<T>) {
       if ((Object.keys(patch) as (keyof T)[]).every((field) => Object.is(state[field], patch[field]))) return;
       state = { ...state, ...patch };
       for (const listener of [...listeners]) listener();
     },
-    /** How many read it now. */
-    size: () => listeners.size,
+    /** Whether anyone reads it now. */
+    isRead: () => listeners.size > 0,
   };
 }

@@ -12,5 +12,5 @@ beforeAll(loadAllTexts);
 // fire while the DOM globals still exist, or they throw once the environment is torn down.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-// Every test starts as a fresh page does, with no answer held for any address.
+// Every test starts as a fresh page does, with no answer cached for any address.
 afterEach(clearQueries);

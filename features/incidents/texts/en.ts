@@ -6,7 +6,7 @@ import { plural } from "../../../shared/model/format.ts";
  */
 export const texts = {
   title: "Incident log",
-  intro: (days: string, count: number) =>
+  intro: ({ days, count }: { days: string; count: number }) =>
     `Every report filed in the last ${days} ${plural(count, "day", "days")}, with the trends and the districts behind the numbers.`,
   logHeading: "Incident log",
   hazardFilter: "Hazard",

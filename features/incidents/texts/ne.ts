@@ -5,7 +5,7 @@ type Texts = typeof english;
 // Nepali puts no plural on a word after a number: the counts beside the numbers go unused.
 export const texts: Texts = {
   title: "घटना विवरण",
-  intro: (days, _count) => `पछिल्ला ${days} दिनमा दर्ता भएका हरेक घटना, तथ्याङ्कले देखाउने प्रवृत्ति र प्रभावित जिल्लासहित।`,
+  intro: ({ days }) => `पछिल्ला ${days} दिनमा दर्ता भएका हरेक घटना, तथ्याङ्कले देखाउने प्रवृत्ति र प्रभावित जिल्लासहित।`,
   logHeading: "घटना विवरण",
   hazardFilter: "प्रकोप",
   allKinds: "सबै प्रकार",

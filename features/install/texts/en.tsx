@@ -44,7 +44,7 @@ export const texts = {
   },
   chromeSteps: {
     menu: "Open your browser’s menu",
-    add: (add: ComponentChild, install: ComponentChild) => (
+    add: ({ add, install }: { add: ComponentChild; install: ComponentChild }) => (
       <>
         Choose {add} or {install}
       </>

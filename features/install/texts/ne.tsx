@@ -43,7 +43,7 @@ export const texts: Texts = {
   },
   chromeSteps: {
     menu: "आफ्नो ब्राउजरको मेनु खोल्नुहोस्",
-    add: (add, install) => (
+    add: ({ add, install }) => (
       <>
         {add} वा {install} छान्नुहोस्
       </>

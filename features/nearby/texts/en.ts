@@ -36,21 +36,22 @@ export const texts = {
   cannotGiveAllClear: "Cannot give an all clear",
   missingSources: (sources: string) => `Some sources did not respond (${sources}), so this list may be incomplete.`,
   /** `missing` is the sentence of `missingSources`; `scope` is "within 50 km" or "in Nepal". */
-  incompleteText: (missing: string, scope: string) =>
+  incompleteText: ({ missing, scope }: { missing: string; scope: string }) =>
     `${missing} Nothing ${scope} has been reported by the others. Do not read it as an all clear.`,
   noActiveHazards: (near: string) => `No active hazards ${near}`,
   clearText: (scope: string) => `Nothing has been reported ${scope} recently. This page refreshes on its own.`,
-  moreOnMap: (count: string, scope: string) => `${count} more ${scope}, shown on the map.`,
+  moreOnMap: ({ count, scope }: { count: string; scope: string }) => `${count} more ${scope}, shown on the map.`,
   watched: {
     region: "Watched places",
     loading: (name: string) => `${name}: loading…`,
     failed: "This part could not load. Your places are kept; reload the page to try again.",
-    failedFor: (name: string, failed: string) => `${name}: ${failed}`,
+    failedFor: ({ name, failed }: { name: string; failed: string }) => `${name}: ${failed}`,
     heading: "Watch a place",
     intro: "Follow a district from anywhere, such as your family’s home. Your places are kept on this device only.",
     add: "Add a place",
     alreadyWatching: (name: string) => `You are already watching ${name}.`,
     nowWatching: (name: string) => `Now watching ${name}.`,
-    cannotAdd: (name: string, most: string) => `Could not add ${name}: you can watch at most ${most} places.`,
+    cannotAdd: ({ name, most }: { name: string; most: string }) =>
+      `Could not add ${name}: you can watch at most ${most} places.`,
   },
 };

@@ -32,18 +32,18 @@ export const texts = {
     unknown: "No marks to judge by",
     "not-reporting": "Not reporting",
   },
-  marks: (warning: string, danger: string) => `Warning ${warning} · Danger ${danger}`,
+  marks: ({ warning, danger }: { warning: string; danger: string }) => `Warning ${warning} · Danger ${danger}`,
   noMark: "not set",
   trends: { rising: "Rising", falling: "Falling", steady: "Steady" },
   noTrend: "Trend not known",
   measured: (ago: string) => `Measured ${ago}`,
-  lastReading: (when: string, level: string) => `Last reading ${when}: ${level}`,
+  lastReading: ({ when, level }: { when: string; level: string }) => `Last reading ${when}: ${level}`,
   noReading: "No reading received",
   stationPage: "Station page",
   chart: {
     none: "No readings in the last 24 hours.",
     one: (level: string) => `One reading in the last 24 hours: ${level}.`,
-    many: (count: string, from: string, to: string, low: string, high: string) =>
+    many: ({ count, from, to, low, high }: { count: string; from: string; to: string; low: string; high: string }) =>
       `${count} readings in the last 24 hours, from ${from} to ${to}; lowest ${low}, highest ${high}.`,
   },
 };

@@ -29,18 +29,18 @@ export const texts: typeof english = {
     unknown: "तुलना गर्ने तह छैन",
     "not-reporting": "तथ्याङ्क आएको छैन",
   },
-  marks: (warning, danger) => `चेतावनी ${warning} · खतरा ${danger}`,
+  marks: ({ warning, danger }) => `चेतावनी ${warning} · खतरा ${danger}`,
   noMark: "तोकिएको छैन",
   trends: { rising: "बढ्दो", falling: "घट्दो", steady: "स्थिर" },
   noTrend: "बढ्दो वा घट्दो थाहा छैन",
   measured: (ago) => `${ago} नापिएको`,
-  lastReading: (when, level) => `अन्तिम तथ्याङ्क ${when}: ${level}`,
+  lastReading: ({ when, level }) => `अन्तिम तथ्याङ्क ${when}: ${level}`,
   noReading: "कुनै तथ्याङ्क आएको छैन",
   stationPage: "मापन केन्द्रको पृष्ठ",
   chart: {
     none: "पछिल्ला २४ घण्टामा कुनै तथ्याङ्क छैन।",
     one: (level) => `पछिल्ला २४ घण्टामा एउटा तथ्याङ्क: ${level}।`,
-    many: (count, from, to, low, high) =>
+    many: ({ count, from, to, low, high }) =>
       `पछिल्ला २४ घण्टामा ${count} तथ्याङ्क, ${from} बाट ${to} सम्म; सबैभन्दा कम ${low}, सबैभन्दा बढी ${high}।`,
   },
 };

@@ -10,7 +10,7 @@ export const texts = {
     "Live figures need JavaScript, which is off in this browser. The emergency numbers below work without it.",
   stillWorks: "The emergency numbers still work: use the Emergency button.",
   /** "01 Dec, 11:43 (2 hours ago)" */
-  updatedAt: (date: string, ago: string) => `${date} (${ago})`,
+  updatedAt: ({ date, ago }: { date: string; ago: string }) => `${date} (${ago})`,
   staleOffline: (when: string) =>
     `You are offline. These figures are from the last successful update, ${when}, and may be out of date.`,
   staleUnreachable: (when: string) =>
@@ -20,7 +20,7 @@ export const texts = {
   retry: "Retry",
   showMore: (remaining: string) => `Show more (${remaining} remaining)`,
   tilesHeading: "Incidents reported to BIPAD",
-  tilesPeriod: (days: number, shown: string) =>
+  tilesPeriod: ({ days, shown }: { days: number; shown: string }) =>
     `Last ${shown} ${one(days) ? "day" : "days"}. Not a national total, see below.`,
   tiles: {
     dead: "Died",
@@ -34,7 +34,7 @@ export const texts = {
   tilesUnavailable: "These figures are not available: the BIPAD portal has not answered yet.",
   coverageLead: "These are incident reports, not the national death toll.",
   /** The deaths of the period, or null when no source published them. "The 0 deaths" would read as an all clear. */
-  coverageSource: (deaths: number | null, shown: string) =>
+  coverageSource: ({ deaths, shown }: { deaths: number | null; shown: string }) =>
     `${
       !deaths ? "The figures above come" : `The ${shown} ${one(deaths) ? "death above comes" : "deaths above come"}`
     } from individual reports filed to the government’s BIPAD portal. That log undercounts large disasters badly: during a major flood, national figures published by the press and the UN have been many times higher than the sum of these reports.`,

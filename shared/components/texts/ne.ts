@@ -9,7 +9,7 @@ export const texts: Texts = {
   loading: "पछिल्ला रिपोर्टहरू आउँदैछन्",
   scriptsOff: "प्रत्यक्ष तथ्याङ्क हेर्न JavaScript चाहिन्छ, तर यो ब्राउजरमा त्यो बन्द छ। तलका आपतकालीन नम्बरहरू त्यसबिना पनि चल्छन्।",
   stillWorks: "आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।",
-  updatedAt: (date, ago) => `${date} (${ago})`,
+  updatedAt: ({ date, ago }) => `${date} (${ago})`,
   staleOffline: (when) =>
     `तपाईं अफलाइन हुनुहुन्छ। यी तथ्याङ्क पछिल्लो पटक ${when} मा सफलतापूर्वक अद्यावधिक भएका हुन्, र पुराना भइसकेका हुन सक्छन्।`,
   staleUnreachable: (when) => `पछिल्लो अद्यावधिकका लागि सर्भरसम्म पुग्न सकिएन। यी तथ्याङ्क ${when} मा अद्यावधिक भएका हुन्।`,
@@ -18,7 +18,7 @@ export const texts: Texts = {
   retry: "फेरि प्रयास गर्नुहोस्",
   showMore: (remaining) => `थप हेर्नुहोस् (${remaining} बाँकी)`,
   tilesHeading: "बिपद पोर्टलमा दर्ता भएका घटना",
-  tilesPeriod: (_days, shown) => `पछिल्लो ${shown} दिन। यो देशभरको जम्मा सङ्ख्या होइन, तल हेर्नुहोस्।`,
+  tilesPeriod: ({ shown }) => `पछिल्लो ${shown} दिन। यो देशभरको जम्मा सङ्ख्या होइन, तल हेर्नुहोस्।`,
   tiles: {
     dead: "मृत्यु",
     missing: "बेपत्ता",
@@ -30,7 +30,7 @@ export const texts: Texts = {
   notReported: "विवरण आएको छैन",
   tilesUnavailable: "यी तथ्याङ्क उपलब्ध छैनन्: बिपद पोर्टलबाट अझै जवाफ आएको छैन।",
   coverageLead: "यी घटनाका रिपोर्ट हुन्, देशभरको कुल मृत्यु सङ्ख्या होइन।",
-  coverageSource: (deaths, shown) =>
+  coverageSource: ({ deaths, shown }) =>
     `${
       !deaths
         ? "माथिका तथ्याङ्क सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।"

@@ -24,7 +24,7 @@ const format = {
     "Chaitra",
   ],
   /** "23 Dec 2026 (8 Poush 2083 BS)": the Gregorian date first, the Bikram Sambat one in brackets. */
-  fullDate: (gregorian: string, bs: string) => `${gregorian} (${bs} BS)`,
+  fullDate: ({ gregorian, bs }: { gregorian: string; bs: string }) => `${gregorian} (${bs} BS)`,
 };
 
 /** The names of the hazard kinds, the severity labels and the sources, as every screen words them. */

@@ -11,7 +11,7 @@ const format: Texts["format"] = {
   away: (distance) => `${distance} टाढा`,
   bsMonths: ["बैशाख", "जेठ", "असार", "साउन", "भदौ", "असोज", "कार्तिक", "मंसिर", "पौष", "माघ", "फाल्गुन", "चैत"],
   // The Bikram Sambat date first, as people in Nepal date things; the Gregorian one after it.
-  fullDate: (gregorian, bs) => `${bs} (${gregorian})`,
+  fullDate: ({ gregorian, bs }) => `${bs} (${gregorian})`,
 };
 
 const hazards: Texts["hazards"] = {

@@ -7,7 +7,7 @@
 export const texts = {
   untitled: "Hazard nearby",
   /** A watched place is named, so that the reader knows which of their places it is about. */
-  nearPlace: (place: string, title: string) => `Near ${place}: ${title}`,
+  nearPlace: ({ place, title }: { place: string; title: string }) => `Near ${place}: ${title}`,
   channelName: "Nearby hazards",
   channelDescription: "Alerts when a serious hazard is reported close to you",
 };

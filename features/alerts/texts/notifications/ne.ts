@@ -5,7 +5,7 @@ type Texts = typeof english;
 // Imported by the offline worker too: nothing here may need the page framework.
 export const texts: Texts = {
   untitled: "नजिकै प्रकोप",
-  nearPlace: (place, title) => `${place} नजिक: ${title}`,
+  nearPlace: ({ place, title }) => `${place} नजिक: ${title}`,
   channelName: "नजिकका प्रकोप",
   channelDescription: "तपाईं नजिक गम्भीर प्रकोप रिपोर्ट हुँदा आउने सूचना",
 };

@@ -17,9 +17,9 @@ export const texts = {
       injured: { label: "Injured", figure: (n: string) => `${n} injured`, unreported: "injured not reported" },
     },
     /** One day's figures, each from `figure` or `unreported`: "03 Nov: 0 died, 0 missing, 40 injured". */
-    dayFigures: (date: string, dead: string, missing: string, injured: string) =>
+    dayFigures: ({ date, dead, missing, injured }: { date: string; dead: string; missing: string; injured: string }) =>
       `${date}: ${dead}, ${missing}, ${injured}`,
-    totals: (total: string, peak: string) => `${total} total, peak ${peak}`,
+    totals: ({ total, peak }: { total: string; peak: string }) => `${total} total, peak ${peak}`,
     noneReported: "none reported",
     idle: "Hover a day for its figures.",
     days: "Daily casualty figures",
@@ -30,7 +30,17 @@ export const texts = {
     // The tallies are BIPAD's: a quake logged from USGS is no incident of theirs, so the words say whose they are.
     empty: "No incidents reported to BIPAD in this period.",
     note: "Bar length is incidents reported to BIPAD. Deaths are listed separately.",
-    deaths: (deaths: string, deathCount: number, kinds: string, kindCount: number) =>
+    deaths: ({
+      deaths,
+      deathCount,
+      kinds,
+      kindCount,
+    }: {
+      deaths: string;
+      deathCount: number;
+      kinds: string;
+      kindCount: number;
+    }) =>
       `${deaths} ${plural(deathCount, "death", "deaths")} across ${kinds} ${plural(kindCount, "hazard type", "hazard types")}.`,
     noDeaths: "No deaths reported in this period.",
     deathsNotReported: "Deaths not reported in this period.",
@@ -38,9 +48,20 @@ export const texts = {
   areas: {
     heading: "Areas affected",
     empty: "No incidents with a recorded location in this period.",
-    summary: (districts: string, of: string, municipalities: string, municipalityCount: number) =>
+    summary: ({
+      districts,
+      of,
+      municipalities,
+      municipalityCount,
+    }: {
+      districts: string;
+      of: string;
+      municipalities: string;
+      municipalityCount: number;
+    }) =>
       `${districts} of ${of} districts reported incidents, across ${municipalities} ${plural(municipalityCount, "municipality", "municipalities")}.`,
-    showAll: (districts: string, count: number) => `Show all ${districts} ${plural(count, "district", "districts")}`,
+    showAll: ({ districts, count }: { districts: string; count: number }) =>
+      `Show all ${districts} ${plural(count, "district", "districts")}`,
     showFewer: "Show fewer districts",
   },
   /** The deaths column of a bar row. */

@@ -15,8 +15,8 @@ export const texts: Texts = {
       missing: { label: "बेपत्ता", figure: (n) => `बेपत्ता ${n}`, unreported: "बेपत्ताको विवरण छैन" },
       injured: { label: "घाइते", figure: (n) => `घाइते ${n}`, unreported: "घाइतेको विवरण छैन" },
     },
-    dayFigures: (date, dead, missing, injured) => `${date}: ${dead}, ${missing}, ${injured}`,
-    totals: (total, peak) => `जम्मा ${total}, दैनिक उच्चतम ${peak}`,
+    dayFigures: ({ date, dead, missing, injured }) => `${date}: ${dead}, ${missing}, ${injured}`,
+    totals: ({ total, peak }) => `जम्मा ${total}, दैनिक उच्चतम ${peak}`,
     noneReported: "कोही जनाइएको छैन",
     idle: "दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।",
     days: "दैनिक हताहत तथ्याङ्क",
@@ -26,16 +26,16 @@ export const texts: Texts = {
     heading: "घटनाको सङ्ख्याअनुसार प्रकोप",
     empty: "यो अवधिमा बिपद पोर्टलमा कुनै घटना दर्ता भएको छैन।",
     note: "धर्साको लम्बाइले बिपद पोर्टलमा दर्ता भएका घटनाको सङ्ख्या जनाउँछ। मृत्यु छुट्टै लेखिएको छ।",
-    deaths: (deaths, _deathCount, kinds, _kindCount) => `${kinds} प्रकारका प्रकोपमा जम्मा ${deaths} जनाको मृत्यु।`,
+    deaths: ({ deaths, kinds }) => `${kinds} प्रकारका प्रकोपमा जम्मा ${deaths} जनाको मृत्यु।`,
     noDeaths: "यो अवधिमा कुनै मृत्यु जनाइएको छैन।",
     deathsNotReported: "यो अवधिको मृत्युको विवरण आएको छैन।",
   },
   areas: {
     heading: "प्रभावित क्षेत्र",
     empty: "यो अवधिमा स्थान खुलेको कुनै घटना छैन।",
-    summary: (districts, of, municipalities, _municipalityCount) =>
+    summary: ({ districts, of, municipalities }) =>
       `${of} मध्ये ${districts} जिल्लाका ${municipalities} स्थानीय तहमा घटना दर्ता भए।`,
-    showAll: (districts, _count) => `सबै ${districts} जिल्ला हेर्नुहोस्`,
+    showAll: ({ districts }) => `सबै ${districts} जिल्ला हेर्नुहोस्`,
     showFewer: "कम जिल्ला हेर्नुहोस्",
   },
   // The word first, as in the daily chart: the deaths column stays narrow, leaving the bars room on a phone.

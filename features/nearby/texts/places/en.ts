@@ -1,7 +1,7 @@
 /** A watched place's card, its one-line summary, and the search that adds one; loaded with them. */
 export const texts = {
   /** "Within 50 km of Sindhupalchok"; the radius comes as "50 km". */
-  withinOf: (radius: string, name: string) => `Within ${radius} of ${name}`,
+  withinOf: ({ radius, name }: { radius: string; name: string }) => `Within ${radius} of ${name}`,
   near: (name: string) => `near ${name}`,
   show: "Show",
   hide: "Hide",
@@ -16,14 +16,15 @@ export const texts = {
   removeOf: (name: string) => `Remove ${name}`,
   summary: {
     /** `within` is "within 50 km". */
-    checking: (name: string, within: string) => `${name}: checking for hazards ${within}`,
+    checking: ({ name, within }: { name: string; within: string }) => `${name}: checking for hazards ${within}`,
     cannotCheck: (name: string) => `${name}: cannot check right now, not an all clear`,
-    incomplete: (name: string, within: string) =>
+    incomplete: ({ name, within }: { name: string; within: string }) =>
       `${name}: nothing reported ${within}, but some sources did not respond`,
-    clear: (name: string, within: string) => `${name}: nothing reported ${within}`,
+    clear: ({ name, within }: { name: string; within: string }) => `${name}: nothing reported ${within}`,
     /** `counts` is "1 emergency, 2 warnings". */
-    list: (name: string, counts: string, within: string) => `${name}: ${counts} ${within}`,
-    count: (n: string, noun: string) => `${n} ${noun}`,
+    list: ({ name, counts, within }: { name: string; counts: string; within: string }) =>
+      `${name}: ${counts} ${within}`,
+    count: ({ n, noun }: { n: string; noun: string }) => `${n} ${noun}`,
     separator: ", ",
     /** Each noun in its forms for one and for more, by severity; `other` for one outside the scale. */
     nouns: {

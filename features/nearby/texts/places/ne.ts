@@ -3,7 +3,7 @@ import type { texts as english } from "./en.ts";
 type Texts = typeof english;
 
 export const texts: Texts = {
-  withinOf: (radius, name) => `${name}बाट ${radius} भित्र`,
+  withinOf: ({ radius, name }) => `${name}बाट ${radius} भित्र`,
   near: (name) => `${name} नजिक`,
   show: "देखाउनुहोस्",
   hide: "लुकाउनुहोस्",
@@ -17,13 +17,13 @@ export const texts: Texts = {
   renameOf: (name) => `${name}को नाम बदल्नुहोस्`,
   removeOf: (name) => `${name} हटाउनुहोस्`,
   summary: {
-    checking: (name, within) => `${name}: ${within} प्रकोप जाँच हुँदै छ`,
+    checking: ({ name, within }) => `${name}: ${within} प्रकोप जाँच हुँदै छ`,
     cannotCheck: (name) => `${name}: अहिले जाँच गर्न सकिएन, सबै ठीक छ भन्ने होइन`,
-    incomplete: (name, within) => `${name}: ${within} केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्`,
-    clear: (name, within) => `${name}: ${within} केही जनाइएको छैन`,
+    incomplete: ({ name, within }) => `${name}: ${within} केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्`,
+    clear: ({ name, within }) => `${name}: ${within} केही जनाइएको छैन`,
     // Nepali puts the reach first: "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ आपतकाल".
-    list: (name, counts, within) => `${name}: ${within} ${counts}`,
-    count: (n, noun) => `${n} ${noun}`,
+    list: ({ name, counts, within }) => `${name}: ${within} ${counts}`,
+    count: ({ n, noun }) => `${n} ${noun}`,
     separator: ", ",
     nouns: {
       critical: ["आपतकाल", "आपतकाल"],

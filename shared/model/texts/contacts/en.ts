@@ -31,7 +31,7 @@ export const texts = {
   organisationsNote: "Office lines, not emergency lines. Numbers change, so each one links to its own site to check.",
   checkSite: (label: string) => `Check ${label} details on their website`,
   /** "Hospital · 1.6 km" */
-  kindAndDistance: (kind: string, km: string) => `${kind} · ${km} km`,
-  call: (name: string, number: string) => `Call ${name} on ${number}`,
+  kindAndDistance: ({ kind, km }: { kind: string; km: string }) => `${kind} · ${km} km`,
+  call: ({ name, number }: { name: string; number: string }) => `Call ${name} on ${number}`,
   showOnMap: (name: string) => `Show ${name} on a map`,
 };

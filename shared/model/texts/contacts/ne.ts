@@ -26,7 +26,7 @@ export const texts: Texts = {
   organisationsNote:
     "यी कार्यालयका नम्बर हुन्, आपतकालीन नम्बर होइनन्। नम्बर फेरिन सक्छन्, त्यसैले हरेकको छेउमा जाँच्नका लागि संस्थाकै वेबसाइटको लिङ्क छ।",
   checkSite: (label) => `${label}को विवरण उनीहरूकै वेबसाइटमा जाँच्नुहोस्`,
-  kindAndDistance: (kind, km) => `${kind} · ${km} कि.मी.`,
-  call: (name, number) => `${name}, ${number} मा फोन गर्नुहोस्`,
+  kindAndDistance: ({ kind, km }) => `${kind} · ${km} कि.मी.`,
+  call: ({ name, number }) => `${name}, ${number} मा फोन गर्नुहोस्`,
   showOnMap: (name) => `${name} नक्सामा हेर्नुहोस्`,
 };

@@ -5,8 +5,8 @@
 export const texts = {
   /** The level against the mark it has reached: "11.05 m, danger level 10.8 m". */
   againstMark: {
-    danger: (level: string, mark: string) => `${level}, danger level ${mark}`,
-    warning: (level: string, mark: string) => `${level}, warning level ${mark}`,
+    danger: ({ level, mark }: { level: string; mark: string }) => `${level}, danger level ${mark}`,
+    warning: ({ level, mark }: { level: string; mark: string }) => `${level}, warning level ${mark}`,
   },
   /** A warning the portal raised on a gauge with no mark to read the level against. */
   levelOnly: (level: string) => `Level ${level}`,
@@ -17,8 +17,17 @@ export const texts = {
     at: { danger: "at its danger level", warning: "at its warning level" },
     trends: { rising: "and rising", falling: "and falling", steady: "and steady" },
     /** What follows the station's name, which the page writes as the data has it; `from` is null for the reader, or a watched place's name. */
-    afterStation: (state: string, trend: string | null, distance: string, from: string | null) =>
-      ` is ${state}${trend ? ` ${trend}` : ""}, ${distance} from ${from ?? "you"}.`,
+    afterStation: ({
+      state,
+      trend,
+      distance,
+      from,
+    }: {
+      state: string;
+      trend: string | null;
+      distance: string;
+      from: string | null;
+    }) => ` is ${state}${trend ? ` ${trend}` : ""}, ${distance} from ${from ?? "you"}.`,
     more: "See every river gauge",
   },
 };

@@ -4,7 +4,7 @@ type Texts = typeof english;
 
 export const texts: Texts = {
   hazard: "प्रकोप",
-  from: (distance, place) => `${place}बाट ${distance}`,
+  from: ({ distance, place }) => `${place}बाट ${distance}`,
   at: (dateTime) => `${dateTime} नेपाली समय`,
-  tail: (at, signature) => `${at}। ${signature}`,
+  tail: ({ at, signature }) => `${at}। ${signature}`,
 };
