@@ -2,6 +2,7 @@ import type { AlertItem, AlertSeverity } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { distanceLabel, relativeTime } from "../../shared/model/format.ts";
 import { severityRank } from "../../shared/model/severity.ts";
+import { titleText } from "../../shared/model/recordWords.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../../shared/location/proximityFilter.ts";
@@ -33,7 +34,7 @@ export function alertItemFor(
   locale: Locale = "en",
 ): AlertItem {
   const words = notificationsTexts.in(locale);
-  const title = (locale === "ne" && hazard.titleNe) || hazard.title;
+  const title = titleText(hazard, locale);
   return {
     id: hazard.id,
     title: near === null ? title : words.nearPlace(near, title),

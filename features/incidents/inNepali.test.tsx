@@ -88,9 +88,10 @@ describe("the incident log in Nepali", () => {
     expect(within(entry).getByText("३ घण्टा पहिले")).toBeInTheDocument();
     expect(within(entry).getByText("चेतावनी")).toBeInTheDocument();
     expect(within(entry).getByRole("link", { name: "स्रोत: भक्तपुरमा बाढी" })).toBeInTheDocument();
-    // No Nepali title: the English one stands alone, with nothing marked as another language.
-    expect(englishOnly).toHaveClass("font-medium");
-    expect(englishOnly.closest("li")!.querySelector("[lang]")).toBeNull();
+    // No Nepali title: the English one stands alone, marked as English, with no second line.
+    expect(englishOnly.closest("p")).toHaveClass("font-medium");
+    expect(englishOnly).toHaveAttribute("lang", "en");
+    expect(englishOnly.closest("p")!.nextElementSibling).not.toHaveAttribute("lang");
   });
 
   it.each([
@@ -104,17 +105,25 @@ describe("the incident log in Nepali", () => {
         districtNe: "भक्तपुर",
       }),
       meta: "बाढी · सूर्यविनायक-४, भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
     },
     {
       case: "a Nepali district only",
       area: areaFixture({ municipality: "Suryabinayak", district: "Bhaktapur", districtNe: "भक्तपुर" }),
       meta: "बाढी · Suryabinayak, भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
     },
-    { case: "no area", area: null, meta: "बाढी · Bhaktapur · River 4.2 m above danger level" },
-  ])("words the meta line with $case", ({ area, meta }) => {
+    {
+      case: "no area",
+      area: null,
+      meta: "बाढी · Bhaktapur · River 4.2 m above danger level",
+      english: ["Bhaktapur", "River 4.2 m above danger level"],
+    },
+  ])("words the meta line with $case, marking what stays English", ({ area, meta, english }) => {
     const event = eventFixture({ area, place: "Bhaktapur", metric: "River 4.2 m above danger level" });
     inNepali(<IncidentLog events={[event]} now={NOW} />);
-    expect(screen.getByText(meta)).toBeInTheDocument();
+    const line = screen.getByText((_, element) => element?.tagName === "P" && element.textContent === meta);
+    expect([...line.querySelectorAll("[lang=en]")].map((part) => part.textContent)).toEqual(english);
   });
 
   it("offers the hazards by their Nepali names in Nepali order, and says so when none is left", () => {

@@ -24,7 +24,7 @@ const formShown = () =>
 
 // The lists' code loads with the card; here it is at hand before the first one is drawn.
 beforeAll(async () => {
-  await nearbyList.load();
+  await nearbyList.en.load();
 });
 
 describe("NearbyCard forms", () => {

@@ -1,11 +1,13 @@
 import CrosshairIcon from "~icons/ph/crosshair";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
-import { useTexts } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf } from "../../shared/model/format.ts";
-import { lazy, useLazy } from "../../shared/loading/lazy.tsx";
+import { useLazy } from "../../shared/loading/lazy.tsx";
+import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
+import { recordTexts } from "../../shared/model/texts.ts";
 import type { LocationState } from "../../shared/location/LocationProvider.tsx";
 import { nearbyTexts } from "./texts.ts";
 import { baseTexts } from "../../shared/i18n/texts.ts";
@@ -39,13 +41,13 @@ export function radiusLabel(km: number, locale: Locale): string {
 }
 
 /** The card's lists and their rows, which the served page never holds. */
-export const nearbyList = lazy(() => import("./HazardList.tsx"));
+export const nearbyList = lazyWithTexts(() => import("./HazardList.tsx"), [recordTexts]);
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {
   const t = useTexts(nearbyTexts);
   // Loaded from the start, while the page asks for the position.
-  const list = useLazy(nearbyList);
+  const list = useLazy(nearbyList[useLocale()]);
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
   if (props.resolvingConsent && props.status === "idle") {

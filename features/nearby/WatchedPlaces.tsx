@@ -6,6 +6,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 import { nearbyTexts, placesTexts } from "./texts.ts";
+import { recordTexts } from "../../shared/model/texts.ts";
 
 // The cards and the search (with its district table and their texts) load only once a place is watched or
 // asked for, so the home page's first load does not carry them.
@@ -14,7 +15,7 @@ const loadParts = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const partsIn = lazyWithTexts(loadParts, [placesTexts]);
+const partsIn = lazyWithTexts(loadParts, [placesTexts, recordTexts]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];

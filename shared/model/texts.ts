@@ -9,3 +9,8 @@ export const shareTexts = featureTexts("shared/model/texts/share", {
   en: () => import("./texts/share/en.ts"),
   ne: () => import("./texts/share/ne.ts"),
 });
+
+export const recordTexts = featureTexts("shared/model/texts/records", {
+  en: () => import("./texts/records/en.ts"),
+  ne: () => import("./texts/records/ne.ts"),
+});

@@ -1,0 +1,137 @@
+/**
+ * A record's title, place and figure in the page's language, composed from the parts the service sends
+ * beside its English texts. Every screen that shows a title takes it from here: the near-you rows, the
+ * map's popup, the incident log, the share text and the alerts. What can only be English (a name the
+ * feed gave, a place no table knows) is marked so, part by part.
+ */
+import type { HazardEvent } from "../../contract/events.ts";
+import type { Locale } from "../i18n/locale.ts";
+import { DISTRICTS } from "./districts.ts";
+import { digitsOf, formatAreaLabel, grouped } from "./format.ts";
+import { hazardLabel } from "./severity.ts";
+import { recordTexts } from "./texts.ts";
+
+/** A text in parts; a part marked "en" is English on a Nepali page. */
+export type Worded = readonly { text: string; lang?: "en" }[];
+
+/** A record's title as the page words it, and the feed's own under it when the page's is composed or translated. */
+export type TitleWords = { title: Worded; original: string | null };
+
+export const plain = (words: Worded): string => words.map((part) => part.text).join("");
+
+const english = (text: string): Worded => [{ text, lang: "en" }];
+const own = (text: string): Worded => [{ text }];
+
+/** A template filled with worded parts: `fill((a, b) => `${a}, ${b}`, x, y)` keeps each part's language. */
+function fill<A extends string[]>(template: (...args: A) => string, ...args: { [K in keyof A]: Worded }): Worded {
+  // Each argument is put in as a marker, so that the template's own words and the parts can be told apart.
+  const markers = args.map((_, i) => `\uE000${i}\uE000`) as A;
+  return template(...markers)
+    .split(/\uE000(\d+)\uE000/)
+    .flatMap((piece, i): Worded => (i % 2 === 1 ? args[Number(piece)]! : piece ? own(piece) : []));
+}
+
+const NEPALI_NAMES: ReadonlyMap<string, string> = new Map(
+  DISTRICTS.flatMap((d) => [
+    [d.hq.toLowerCase(), d.hqNe],
+    [d.name.toLowerCase(), d.ne],
+  ]),
+);
+
+/**
+ * A place or region the feed names in Latin letters, in Nepali where the district table ("Charikot" is
+ * चरिकोट) or the country names know it; else as given, marked English.
+ */
+function placeIn(place: string, locale: Locale): Worded {
+  if (locale === "en") return own(place);
+  const nepali = NEPALI_NAMES.get(place.trim().toLowerCase()) ?? recordTexts.in(locale).country(place);
+  return nepali ? own(nepali) : english(place);
+}
+
+/** Where a quake was, from its parts: "चरिकोटबाट ९ कि.मी. उत्तरपूर्व", "Kodari नजिक", or its region. */
+function quakeWhere(event: HazardEvent, locale: Locale): Worded | null {
+  const quake = event.quake;
+  if (!quake) return null;
+  const words = recordTexts.in(locale);
+  if (quake.place !== undefined && quake.nearKm !== undefined && quake.direction !== undefined) {
+    return fill(
+      words.quakeFrom,
+      own(digitsOf(String(quake.nearKm), locale)),
+      own(words.directions[quake.direction]),
+      placeIn(quake.place, locale),
+    );
+  }
+  if (quake.place !== undefined) return fill(words.quakeNear, placeIn(quake.place, locale));
+  return quake.region === null ? null : placeIn(quake.region, locale);
+}
+
+function quakeTitle(event: HazardEvent, locale: Locale): Worded {
+  const words = recordTexts.in(locale);
+  const magnitude = event.quake?.magnitude;
+  const what = own(magnitude == null ? words.quakeUnsized : words.quake(digitsOf(magnitude.toFixed(1), locale)));
+  const where = quakeWhere(event, locale);
+  return where ? fill(words.titleAt, what, where) : what;
+}
+
+/** A GDACS or EONET record: its kind where it was, and GDACS's own level. */
+function worldTitle(event: HazardEvent, locale: Locale): Worded {
+  const words = recordTexts.in(locale);
+  const kind = own(hazardLabel(event.kind, locale) ?? event.kind);
+  const at = event.place ? fill(words.kindIn, kind, placeIn(event.place, locale)) : kind;
+  if (!event.alertLevel) return at;
+  return fill(words.titleAt, at, own(words.gdacsLevel(words.alertLevels[event.alertLevel])));
+}
+
+/**
+ * The title a reader of `locale` reads first. English pages keep the feed's. A Nepali page takes the
+ * Nepali title the service sends (BIPAD's, a river warning's), composes a quake's and a GDACS or EONET
+ * record's from their parts, and marks as English what it cannot word.
+ */
+export function recordTitle(event: HazardEvent, locale: Locale): TitleWords {
+  if (locale === "en") return { title: own(event.title), original: null };
+  if (event.titleNe) return { title: own(event.titleNe), original: event.title };
+  if (event.source === "usgs" && event.quake) return { title: quakeTitle(event, locale), original: event.title };
+  if (event.source === "gdacs" || event.source === "eonet") {
+    return { title: worldTitle(event, locale), original: event.title };
+  }
+  return { title: english(event.title), original: null };
+}
+
+/** The title as one text, for what takes no markup: a notification, a share sheet's subject, a hidden label. */
+export const titleText = (event: HazardEvent, locale: Locale): string => plain(recordTitle(event, locale).title);
+
+/** Where it happened: the Nepali area names where the record has them, a quake's place from its parts, else the feed's place. */
+export function recordPlace(event: HazardEvent, locale: Locale): Worded | null {
+  if (locale === "ne" && (event.area?.municipalityNe || event.area?.districtNe)) {
+    return own(formatAreaLabel(event.area, locale)!);
+  }
+  if (locale === "ne" && event.quake) return quakeWhere(event, locale);
+  const place = formatAreaLabel(event.area, locale) ?? event.place;
+  if (!place) return null;
+  return locale === "ne" && !/[\u0900-\u097F]/.test(place) ? english(place) : own(place);
+}
+
+/** The record's one figure in the page's language: a magnitude, a wind speed, an area, a river's level; else the feed's, marked. */
+export function recordMetric(event: HazardEvent, locale: Locale): Worded | null {
+  if (locale === "en") return event.metric ? own(event.metric) : null;
+  const words = recordTexts.in(locale);
+  const number = (n: number, decimals?: number) =>
+    decimals === undefined ? grouped(n, locale) : digitsOf(n.toFixed(decimals), locale);
+  const { measured, river, quake } = event;
+  if (measured) {
+    const unit = measured.unit ? words.units[measured.unit] : "";
+    if (measured.measure === "magnitude") return own(words.magnitude(number(measured.value, 1)));
+    if (measured.measure === "windSpeed") return own(words.windSpeed(number(measured.value), unit));
+    return own(words.area(number(measured.value), unit));
+  }
+  if (quake?.magnitude != null) return own(words.magnitude(number(quake.magnitude, 1)));
+  if (river) {
+    const level = digitsOf(String(river.level), locale);
+    if (river.dangerLevel !== null && river.level >= river.dangerLevel) {
+      return own(words.riverDanger(level, digitsOf(String(river.dangerLevel), locale)));
+    }
+    if (river.warningLevel !== null)
+      return own(words.riverWarning(level, digitsOf(String(river.warningLevel), locale)));
+  }
+  return event.metric ? english(event.metric) : null;
+}

@@ -1,0 +1,48 @@
+import type { AlertLevel, CompassPoint, MeasureUnit } from "../../../../contract/enumerations.ts";
+
+/**
+ * The words a page composes a record's title and figure from, out of the parts the service sends. English
+ * pages show the feeds' own titles; these are the forms the Nepali ones follow.
+ */
+export const texts = {
+  /** "M 5.1 earthquake"; `magnitude` comes written in the page's digits. */
+  quake: (magnitude: string) => `M ${magnitude} earthquake`,
+  quakeUnsized: "Earthquake",
+  /** "9 km NE of Charikot"; the place is the feed's, or its name in the page's language. */
+  quakeFrom: (km: string, direction: string, place: string) => `${km} km ${direction} of ${place}`,
+  quakeNear: (place: string) => `near ${place}`,
+  /** A title and where: "M 5.1 earthquake, 9 km NE of Charikot". */
+  titleAt: (what: string, where: string) => `${what}, ${where}`,
+  /** A hazard in a country or place: "Flood in Nepal". */
+  kindIn: (kind: string, place: string) => `${kind} in ${place}`,
+  /** GDACS's own level, not the site's severity: "GDACS green alert". */
+  gdacsLevel: (level: string) => `GDACS ${level} alert`,
+  alertLevels: { green: "green", orange: "orange", red: "red" } satisfies Record<AlertLevel, string>,
+  directions: {
+    N: "N",
+    NNE: "NNE",
+    NE: "NE",
+    ENE: "ENE",
+    E: "E",
+    ESE: "ESE",
+    SE: "SE",
+    SSE: "SSE",
+    S: "S",
+    SSW: "SSW",
+    SW: "SW",
+    WSW: "WSW",
+    W: "W",
+    WNW: "WNW",
+    NW: "NW",
+    NNW: "NNW",
+  } satisfies Record<CompassPoint, string>,
+  magnitude: (value: string) => `Magnitude ${value}`,
+  windSpeed: (value: string, unit: string) => `Wind speed ${value} ${unit}`,
+  area: (value: string, unit: string) => `Area ${value} ${unit}`,
+  units: { "km/h": "km/h", kts: "kt", km2: "km²", ha: "ha", acres: "acres" } satisfies Record<MeasureUnit, string>,
+  /** A river's level against the mark it is past: "11.05 m, danger level 10.8 m". */
+  riverDanger: (level: string, mark: string) => `${level} m, danger level ${mark} m`,
+  riverWarning: (level: string, mark: string) => `${level} m, warning level ${mark} m`,
+  /** A country or region in the page's language, or undefined to keep the feed's name. */
+  country: (_name: string): string | undefined => undefined,
+};
