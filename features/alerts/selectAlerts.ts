@@ -1,7 +1,7 @@
 import type { AlertItem, AlertSeverity } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { distanceLabel, relativeTime } from "../../shared/model/format.ts";
-import { severityRank } from "../../shared/model/severity.ts";
+import { severityLabel, severityRank } from "../../shared/model/severity.ts";
 import { titleText } from "../../shared/model/recordWords.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
@@ -38,7 +38,11 @@ export function alertItemFor(
   return {
     id: hazard.id,
     title: near === null ? title : words.nearPlace(near, title),
-    body: `${distanceLabel(hazard.distanceKm, locale)} · ${relativeTime(hazard.occurredAt, now, locale)}`,
+    body: words.body(
+      severityLabel(hazard.severity, locale) ?? hazard.severity,
+      distanceLabel(hazard.distanceKm, locale),
+      relativeTime(hazard.occurredAt, now, locale),
+    ),
     severity: hazard.severity,
   };
 }

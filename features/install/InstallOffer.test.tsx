@@ -292,7 +292,7 @@ describe("InstallOffer on a Nepali page", () => {
   beforeAll(loadInstallForms);
   const inNepali = (offer: ComponentChild) =>
     render(<LocaleContext.Provider value="ne">{offer}</LocaleContext.Provider>);
-  const nepaliCard = (name = "फोनमै सतर्कता सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
+  const nepaliCard = (name = "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
 
   it.each([
     {

@@ -139,7 +139,7 @@ describe("the map in Nepali", () => {
       within(key)
         .getAllByRole("listitem")
         .map((item) => item.textContent),
-    ).toEqual(["आपतकाल", "चेतावनी", "सतर्कता", "सूचना"]);
+    ).toEqual(["खतरा", "चेतावनी", "सावधानी", "जानकारी"]);
     expect(screen.getByText("जति ठूलो घेरा, उति गम्भीर। विवरण हेर्न घेरामा थिच्नुहोस्।")).toBeInTheDocument();
     expect(screen.getByText("घेराले तपाईंको वरिपरि ५० कि.मी. देखाउँछ।")).toBeInTheDocument();
   });

@@ -140,7 +140,7 @@ describe("the near-you card on a Nepali page", () => {
     ).toEqual(["२५ कि.मी.", "५० कि.मी.", "१०० कि.मी."]);
     const rows = within(screen.getByRole("list")).getAllByRole("listitem");
     expect(rows[0]).toHaveTextContent(
-      "आपतकालमेलम्ची-७ मा पहिरो · मेलम्ची-७, सिन्धुपाल्चोकLandslide at Melamchi-7५.० कि.मी. टाढा · ३ घण्टा पहिले",
+      "खतरामेलम्ची-७ मा पहिरो · मेलम्ची-७, सिन्धुपाल्चोकLandslide at Melamchi-7५.० कि.मी. टाढा · ३ घण्टा पहिले",
     );
     expect(within(rows[0]!).getByText("Landslide at Melamchi-7")).toHaveAttribute("lang", "en");
     expect(within(rows[0]!).getByRole("button", { name: "मेलम्ची-७ मा पहिरो सेयर गर्नुहोस्" })).toBeInTheDocument();
@@ -191,7 +191,7 @@ describe("a watched place on a Nepali page", () => {
 
     const collapsed = inNepali(<PlaceCard place={CHAUTARA} events={[melamchi]} now={NOW} collapsed />);
     expect(collapsed.container.querySelector("summary")).toHaveTextContent(
-      "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ आपतकालदेखाउनुहोस्लुकाउनुहोस्",
+      "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ खतरादेखाउनुहोस्लुकाउनुहोस्",
     );
     expect(notNepali(collapsed.container)).toEqual([]);
   });
@@ -221,9 +221,9 @@ describe("placeSummary in Nepali", () => {
     severities.map((severity, i) => ({ ...north(i + 1, { severity: severity as Severity }), distanceKm: i + 1 }));
 
   it.each([
-    ["counts by severity", listed("critical", "serious", "serious"), "list", "५० कि.मी. भित्र १ आपतकाल, २ चेतावनी"],
-    ["a severity outside the scale", listed("warning", "extreme"), "list", "५० कि.मी. भित्र १ सतर्कता, १ अन्य विवरण"],
-    ["more than nine", listed(...Array<string>(12).fill("good")), "list", "५० कि.मी. भित्र १२ सूचना"],
+    ["counts by severity", listed("critical", "serious", "serious"), "list", "५० कि.मी. भित्र १ खतरा, २ चेतावनी"],
+    ["a severity outside the scale", listed("warning", "extreme"), "list", "५० कि.मी. भित्र १ सावधानी, १ अन्य विवरण"],
+    ["more than nine", listed(...Array<string>(12).fill("good")), "list", "५० कि.मी. भित्र १२ जानकारी"],
     ["nothing loadable", [], "cannot-check", "अहिले जाँच गर्न सकिएन, सबै ठीक छ भन्ने होइन"],
     ["sources missing", [], "incomplete", "५० कि.मी. भित्र केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्"],
   ] as const)("%s", (_case, nearby, body, expected) => {

@@ -68,7 +68,7 @@ describe("the shared screen pieces in Nepali", () => {
     inNepali(<StatTiles totals={null} days={30} />);
     const tiles = screen.getByRole("region", { name: "बिपद पोर्टलमा दर्ता भएका घटना" });
     expect(tiles).toHaveTextContent(
-      "यी तथ्याङ्क उपलब्ध छैनन्: बिपद पोर्टलबाट अझै जवाफ आएको छैन। आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।",
+      "यी तथ्याङ्क उपलब्ध छैनन्: बिपद पोर्टलबाट अझै जवाफ आएको छैन। आपत्कालीन नम्बरहरू अझै चल्छन्: “आपत्कालीन सहायता” बटन थिच्नुहोस्।",
     );
     expect(within(tiles).queryByText("मृत्यु")).toBeNull();
     expect(latinIn(tiles.textContent)).toEqual([]);
@@ -91,7 +91,7 @@ describe("the shared screen pieces in Nepali", () => {
     );
     const failure = screen.getByRole("status");
     expect(failure).toHaveTextContent("पछिल्ला रिपोर्टहरू ल्याउन सकिएन।");
-    expect(failure).toHaveTextContent("आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।");
+    expect(failure).toHaveTextContent("आपत्कालीन नम्बरहरू अझै चल्छन्: “आपत्कालीन सहायता” बटन थिच्नुहोस्।");
     expect(within(failure).getByText("The hazard service could not be reached.")).toHaveAttribute("lang", "en");
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
   });

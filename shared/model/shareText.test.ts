@@ -95,8 +95,8 @@ describe("in Nepali", () => {
     expect(shareText(landslide, { name: "घर", distanceKm: 12.2 }, SITE, "ne")).toBe(
       "पहिरो, मेलम्ची-७, सिन्धुपाल्चोक, घरबाट १२ कि.मी., ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
     );
-    expect(shareSummaryText("सिन्धुपाल्चोक: १ आपतकाल", NOW, `${SITE}/`, "ne")).toBe(
-      "सिन्धुपाल्चोक: १ आपतकाल, ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
+    expect(shareSummaryText("सिन्धुपाल्चोक: १ खतरा", NOW, `${SITE}/`, "ne")).toBe(
+      "सिन्धुपाल्चोक: १ खतरा, ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
     );
   });
 

@@ -4,7 +4,7 @@ type Texts = typeof english;
 
 export const texts: Texts = {
   fullName: "Korvani by Marvesk",
-  previewDescription: "नेपालका बाढी, पहिरो, भूकम्प र आँधीबेहरीका ताजा चेतावनी, आपतकालीन नम्बर एकै थिचाइमा।",
+  previewDescription: "नेपालका बाढी, पहिरो, भूकम्प र आँधीबेहरीका ताजा चेतावनी, आपत्कालीन नम्बर एकै थिचाइमा।",
   twitterDescription: "नेपालका बाढी, पहिरो र भूकम्पका ताजा चेतावनी, Android र iPhone मा निःशुल्क।",
   previewAlt: "Korvani: नेपालको प्रकोपको ताजा नक्सा, BIPAD, USGS, GDACS र NASA EONET का आधारमा।",
   manifestDescription: "तपाईंको क्षेत्रका बाढी, पहिरो, भूकम्प र आँधीबेहरीका ताजा चेतावनी, पुष्टि भएका हताहत विवरणसहित।",

@@ -3,7 +3,8 @@ import type { texts as english } from "./en.ts";
 type Texts = typeof english;
 
 export const texts: Texts = {
-  button: "आपतकाल",
+  // Not a severity word, nor the declared state of emergency that "आपतकाल" reads as.
+  button: "आपत्कालीन सहायता",
   title: "तुरुन्त सहायता लिनुहोस्",
   close: "बन्द गर्नुहोस्",
   nearestHeading: "तपाईंको सबैभन्दा नजिक",

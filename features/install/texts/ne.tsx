@@ -3,7 +3,7 @@ import type { texts as english } from "./en.tsx";
 type Texts = typeof english;
 
 export const texts: Texts = {
-  heading: "फोनमै सतर्कता सूचना पाउनुहोस्",
+  heading: "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्",
   headingAlertsOn: "Korvani आफ्नो फोनमा राख्नुहोस्",
   hide: "इन्स्टल गर्ने सुझाव लुकाउनुहोस्",
   paragraph: {

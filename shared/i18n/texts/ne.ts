@@ -33,7 +33,9 @@ const hazards: Texts["hazards"] = {
     animal: "सर्पदंश वा जनावरको आक्रमण",
     other: "अन्य प्रकोप",
   },
-  severities: { critical: "आपतकाल", serious: "चेतावनी", warning: "सतर्कता", good: "सूचना" },
+  // One word a level, each the one people use for it, and none the name of a feature or a button: "आपतकाल"
+  // reads as a declared state of emergency, and "सूचना" names the alerts.
+  severities: { critical: "खतरा", serious: "चेतावनी", warning: "सावधानी", good: "जानकारी" },
   sources: {
     bipad: "बिपद पोर्टल, नेपाल सरकार",
     usgs: "अमेरिकी भूगर्भ सर्वेक्षण (USGS) भूकम्प कार्यक्रम",

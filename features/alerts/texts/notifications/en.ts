@@ -8,6 +8,8 @@ export const texts = {
   untitled: "Hazard nearby",
   /** A watched place is named, so that the reader knows which of their places it is about. */
   nearPlace: (place: string, title: string) => `Near ${place}: ${title}`,
+  /** "Warning · 3.0 km away · 2 hours ago": the severity in the words of the badges. */
+  body: (severity: string, distance: string, age: string) => `${severity} · ${distance} · ${age}`,
   channelName: "Nearby hazards",
   channelDescription: "Alerts when a serious hazard is reported close to you",
 };

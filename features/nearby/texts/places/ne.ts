@@ -21,15 +21,15 @@ export const texts: Texts = {
     cannotCheck: (name) => `${name}: अहिले जाँच गर्न सकिएन, सबै ठीक छ भन्ने होइन`,
     incomplete: (name, within) => `${name}: ${within} केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्`,
     clear: (name, within) => `${name}: ${within} केही जनाइएको छैन`,
-    // Nepali puts the reach first: "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ आपतकाल".
+    // Nepali puts the reach first: "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ खतरा".
     list: (name, counts, within) => `${name}: ${within} ${counts}`,
     count: (n, noun) => `${n} ${noun}`,
     separator: ", ",
     nouns: {
-      critical: ["आपतकाल", "आपतकाल"],
+      critical: ["खतरा", "खतरा"],
       serious: ["चेतावनी", "चेतावनी"],
-      warning: ["सतर्कता", "सतर्कता"],
-      good: ["सूचना", "सूचना"],
+      warning: ["सावधानी", "सावधानी"],
+      good: ["जानकारी", "जानकारी"],
       other: ["अन्य विवरण", "अन्य विवरण"],
     },
   },
