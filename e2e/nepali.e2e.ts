@@ -6,7 +6,7 @@ import { EVERY_ROUTE } from "./routes.ts";
 const PAGES = EVERY_ROUTE.filter((path) => path.endsWith("/"));
 const DEVANAGARI = /[\u0900-\u097F]/;
 const WESTERN_DIGIT = /[0-9]/;
-const BS_MONTH = "(बैशाख|जेठ|असार|साउन|भदौ|असोज|कार्तिक|मंसिर|पौष|माघ|फाल्गुन|चैत)";
+const BS_MONTH = "(वैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मङ्सिर|पुस|माघ|फागुन|चैत)";
 
 const storedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem("kvn.language"));
 

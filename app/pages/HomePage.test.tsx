@@ -88,7 +88,7 @@ describe("the home page in Nepali", () => {
     const offer = screen.getByRole("region", { name: "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्" });
     // The device's form loads once the page knows the device.
     expect(await within(offer).findByRole("link", { name: "इन्स्टल गर्ने तरिका" })).toHaveAttribute("href", "/ne/install/");
-    expect(within(offer).getByRole("img", { name: "इन्स्टल गर्ने पेजको लिंक भएको QR कोड" })).toBeInTheDocument();
+    expect(within(offer).getByRole("img", { name: "इन्स्टल गर्ने पेजको लिङ्क भएको QR कोड" })).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "प्रकोप नक्सा" })).toBeInTheDocument();
 
     await advance(0);

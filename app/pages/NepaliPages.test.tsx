@@ -122,7 +122,7 @@ describe("the Nepali privacy page", () => {
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "छोटकरीमा",
       "के सङ्कलन गरिँदैन",
-      "तपाईँको स्थान कसरी प्रयोग हुन्छ",
+      "तपाईंको स्थान कसरी प्रयोग हुन्छ",
       "अरू को-को संलग्न छन्",
       "सर्भरका लग",
     ]);

@@ -11,6 +11,6 @@ export const texts: Texts = {
     nearMe: { title: "मेरो नजिकका प्रकोप", description: "प्रत्यक्ष नक्सा, र तपाईंको सबैभन्दा नजिक के छ" },
     prepare: { title: "के गर्ने", description: "हरेक प्रकारको प्रकोपमा के गर्ने भन्ने सुझाव" },
     incidents: { title: "घटना विवरण", description: "पछिल्लो ३० दिनका सबै रिपोर्ट" },
-    install: { title: "एप इन्स्टल गर्नुहोस्", description: "एन्ड्रोइड र आईफोनमा निःशुल्क" },
+    install: { title: "एप इन्स्टल गर्नुहोस्", description: "Android र iPhone मा निःशुल्क" },
   },
 };
