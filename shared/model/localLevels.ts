@@ -31,6 +31,26 @@ export function localLevelsFrom(json: unknown): LocalLevel[] {
 }
 
 let loading: Promise<readonly LocalLevel[]> | undefined;
+let nepaliNames = new Map<string, string>();
+
+const LATIN_KIND = / (rural municipality|municipality|sub-metropolitan city|metropolitan city)$/i;
+const NEPALI_KIND = / (गाउँपालिका|नगरपालिका|उपमहानगरपालिका|महानगरपालिका)$/;
+
+/** Each Latin name of a local level ("Pokhara", "Charikot"), lower case, to its Nepali name without its kind. */
+function namesOf(levels: readonly LocalLevel[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const level of levels) {
+    if (!level.nameNe) continue;
+    const nepali = level.nameNe.replace(NEPALI_KIND, "");
+    for (const latin of [level.name, ...level.otherNames]) {
+      if (latin && !/[\u0900-\u097F]/.test(latin)) names.set(latin.replace(LATIN_KIND, "").toLowerCase(), nepali);
+    }
+  }
+  return names;
+}
+
+/** A place's Nepali name from the local levels, once this page has loaded them (the place search does). */
+export const localLevelNameNe = (latin: string): string | undefined => nepaliNames.get(latin.trim().toLowerCase());
 
 /**
  * The local levels, asked once per page; a failure (offline with nothing kept, the service still fetching
@@ -42,6 +62,7 @@ export function loadLocalLevels(): Promise<readonly LocalLevel[]> {
       const places = localLevelsFrom(body);
       // A warming answer is not the list: asked again next time.
       if (places.length === 0) loading = undefined;
+      nepaliNames = namesOf(places);
       return places;
     },
     (error: unknown) => {
@@ -54,4 +75,5 @@ export function loadLocalLevels(): Promise<readonly LocalLevel[]> {
 /** Forgets what was loaded; for tests, which start each case with a fresh page. */
 export function forgetLocalLevels(): void {
   loading = undefined;
+  nepaliNames = new Map();
 }

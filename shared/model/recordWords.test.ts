@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { HazardEvent } from "../../contract/events.ts";
 import { eventFixture } from "./testing/eventFixture.ts";
+import { fakeService } from "../feed/testing/fakeService.ts";
+import { forgetLocalLevels, loadLocalLevels } from "./localLevels.ts";
 import { plain, recordMetric, recordPlace, recordTitle, titleText, type Worded } from "./recordWords.ts";
 
 /** A worded text with its English parts in brackets, so that a case shows what is marked. */
@@ -140,5 +142,29 @@ describe("a record's place and figure on a Nepali page", () => {
     ["no place", eventFixture({ place: null }), null],
   ])("%s", (_case, event, place) => {
     expect(marked(recordPlace(event, "ne"))).toBe(place);
+  });
+});
+
+describe("a quake's place from the local levels", () => {
+  afterEach(() => {
+    forgetLocalLevels();
+    vi.unstubAllGlobals();
+  });
+
+  it("takes the Nepali name of a place the district table does not know once the local levels are loaded", async () => {
+    const quake = usgs({ magnitude: 4.4, place: "Kodari", nearKm: 3, direction: "N", region: "Nepal" });
+    expect(marked(recordTitle(quake, "ne").title)).toBe("४.४ म्याग्निच्युडको भूकम्प, [Kodari]बाट ३ कि.मी. उत्तर");
+    const level = {
+      id: "relation/1",
+      name: "Bhotekoshi Rural Municipality",
+      nameNe: "भोटेकोशी गाउँपालिका",
+      otherNames: ["Kodari"],
+      district: "Sindhupalchok",
+      lat: 27.97,
+      lon: 85.96,
+    };
+    vi.stubGlobal("fetch", fakeService({ places: [{ body: { places: [level] } }] }).fetch);
+    await loadLocalLevels();
+    expect(marked(recordTitle(quake, "ne").title)).toBe("४.४ म्याग्निच्युडको भूकम्प, भोटेकोशीबाट ३ कि.मी. उत्तर");
   });
 });

@@ -7,6 +7,7 @@
 import type { HazardEvent } from "../../contract/events.ts";
 import type { Locale } from "../i18n/locale.ts";
 import { DISTRICTS } from "./districts.ts";
+import { localLevelNameNe } from "./localLevels.ts";
 import { digitsOf, formatAreaLabel, grouped } from "./format.ts";
 import { hazardLabel } from "./severity.ts";
 import { recordTexts } from "./texts.ts";
@@ -40,11 +41,12 @@ const NEPALI_NAMES: ReadonlyMap<string, string> = new Map(
 
 /**
  * A place or region the feed names in Latin letters, in Nepali where the district table ("Charikot" is
- * चरिकोट) or the country names know it; else as given, marked English.
+ * चरिकोट), the local levels once loaded or the country names know it; else as given, marked English.
  */
 function placeIn(place: string, locale: Locale): Worded {
   if (locale === "en") return own(place);
-  const nepali = NEPALI_NAMES.get(place.trim().toLowerCase()) ?? recordTexts.in(locale).country(place);
+  const nepali =
+    NEPALI_NAMES.get(place.trim().toLowerCase()) ?? localLevelNameNe(place) ?? recordTexts.in(locale).country(place);
   return nepali ? own(nepali) : english(place);
 }
 
