@@ -116,8 +116,8 @@ describe("the incident log in Nepali", () => {
     {
       case: "no area",
       area: null,
-      meta: "बाढी · Bhaktapur · River 4.2 m above danger level",
-      english: ["Bhaktapur", "River 4.2 m above danger level"],
+      meta: "बाढी · भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
     },
   ])("words the meta line with $case, marking what stays English", ({ area, meta, english }) => {
     const event = eventFixture({ area, place: "Bhaktapur", metric: "River 4.2 m above danger level" });

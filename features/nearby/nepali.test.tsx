@@ -145,7 +145,8 @@ describe("the near-you card on a Nepali page", () => {
     expect(within(rows[0]!).getByText("Landslide at Melamchi-7")).toHaveAttribute("lang", "en");
     expect(within(rows[0]!).getByRole("button", { name: "मेलम्ची-७ मा पहिरो सेयर गर्नुहोस्" })).toBeInTheDocument();
     expect(within(rows[1]!).getByText("Flood in Kathmandu")).toHaveAttribute("lang", "en");
-    expect(within(rows[1]!).getByText("Kathmandu")).toHaveAttribute("lang", "en");
+    // A place the district table knows takes its Nepali name.
+    expect(rows[1]).toHaveTextContent("Flood in Kathmandu · काठमाडौं");
     expect(screen.getByText("५० कि.मी. भित्र थप १ वटा नक्सामा देखाइएका छन्।")).toBeInTheDocument();
     // The English title names its row's share control, as the row shows it.
     expect(notNepali(container, ["Flood in Kathmandu"])).toEqual([]);

@@ -139,6 +139,8 @@ describe("a record's place and figure on a Nepali page", () => {
       "चरिकोटबाट ९ कि.मी. उत्तरपूर्व",
     ],
     ["a place given in English, marked", eventFixture({ place: "Melamchi" }), "[Melamchi]"],
+    ["a district the table knows", eventFixture({ place: "Sindhupalchok" }), "सिन्धुपाल्चोक"],
+    ["a country abroad", gdacs({ place: "Afghanistan", inNepal: false }), "अफगानिस्तान"],
     ["no place", eventFixture({ place: null }), null],
   ])("%s", (_case, event, place) => {
     expect(marked(recordPlace(event, "ne"))).toBe(place);

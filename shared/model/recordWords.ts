@@ -108,9 +108,9 @@ export function recordPlace(event: HazardEvent, locale: Locale): Worded | null {
     return own(formatAreaLabel(event.area, locale)!);
   }
   if (locale === "ne" && event.quake) return quakeWhere(event, locale);
-  const place = formatAreaLabel(event.area, locale) ?? event.place;
-  if (!place) return null;
-  return locale === "ne" && !/[\u0900-\u097F]/.test(place) ? english(place) : own(place);
+  const area = formatAreaLabel(event.area, locale);
+  if (area) return locale === "ne" && !/[\u0900-\u097F]/.test(area) ? english(area) : own(area);
+  return event.place ? placeIn(event.place, locale) : null;
 }
 
 /** The record's one figure in the page's language: a magnitude, a wind speed, an area, a river's level; else the feed's, marked. */
