@@ -100,7 +100,10 @@ test.describe("through the worker", () => {
     expect(await shown(page)).toEqual(
       byId(first).map((event) => ({
         title: event.title,
-        body: expect.stringMatching(/^[\d.]+ (m|km) away · /),
+        // The severity in the badges' words, then the distance and the age.
+        body: expect.stringMatching(
+          new RegExp(`^${event.severity === "critical" ? "Emergency" : "Warning"} · [\\d.]+ (m|km) away · `),
+        ),
         tag: event.id,
         requireInteraction: event.severity === "critical",
         icon: "/icon-192.png",

@@ -6,7 +6,7 @@ import { EVERY_ROUTE } from "./routes.ts";
 const PAGES = EVERY_ROUTE.filter((path) => path.endsWith("/"));
 const DEVANAGARI = /[\u0900-\u097F]/;
 const WESTERN_DIGIT = /[0-9]/;
-const BS_MONTH = "(बैशाख|जेठ|असार|साउन|भदौ|असोज|कार्तिक|मंसिर|पौष|माघ|फाल्गुन|चैत)";
+const BS_MONTH = "(वैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मङ्सिर|पुस|माघ|फागुन|चैत)";
 
 const storedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem("kvn.language"));
 
@@ -80,7 +80,7 @@ test("the switch opens the same page in the other language and remembers the cho
 test("a move within the Nepali site stays on the client and titles the page in Nepali", async ({ page }) => {
   await page.goto("/ne/");
   await page.evaluate(() => ((window as unknown as { marker: boolean }).marker = true));
-  await page.getByRole("banner").getByRole("link", { name: "घटनाहरू" }).click();
+  await page.getByRole("banner").getByRole("link", { name: "घटना विवरण" }).click();
   await expect(page).toHaveURL(/\/ne\/incidents\/$/);
   await expect(page).toHaveTitle("घटना विवरण - Korvani");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("घटना विवरण");
@@ -141,7 +141,7 @@ test.describe("accessibility in Nepali", () => {
     await page.goto("/ne/");
     await page
       .getByRole("button", { name: DEVANAGARI })
-      .filter({ hasText: /आपतकाल/ })
+      .filter({ hasText: /आपत्कालीन सहायता/ })
       .first()
       .click();
     const dialog = page.getByRole("dialog");

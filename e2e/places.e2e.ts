@@ -35,7 +35,7 @@ test("with location refused, a reader watches Sindhupalchok by search, sees its 
   await expect(national.getByRole("listitem").first()).toHaveText(/^Emergency/);
 
   await page.getByRole("button", { name: "Add a place to watch" }).click();
-  await expect(page.getByRole("searchbox", { name: "Search Nepal’s districts" })).toBeFocused();
+  await expect(page.getByRole("searchbox", { name: "Search a district, municipality or town" })).toBeFocused();
   await page.keyboard.type("sindhu");
   await page.getByRole("button", { name: /^Watch Sindhupalchok/ }).click();
   await expect(page.getByRole("status").filter({ hasText: "Now watching Sindhupalchok." })).toBeVisible();
@@ -62,6 +62,42 @@ test("with location refused, a reader watches Sindhupalchok by search, sees its 
 
   await page.reload();
   await expect(placeCard(page, "Sindhupalchok").getByRole("listitem").first()).toContainText(expected[0]!.title);
+});
+
+test("a reader watches a municipality found by the name they type, measured from its centre", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "no"));
+  await page.goto("/");
+  await page.getByRole("button", { name: "Add a place to watch" }).click();
+  await expect(page.getByRole("searchbox")).toBeFocused();
+  // A slip in the spelling, as on a phone's keyboard.
+  await page.keyboard.type("Melamci");
+  const found = page.getByRole("button", { name: /^Watch Melamchi Municipality/ });
+  await expect(found).toContainText("Sindhupalchok district, Bagmati Province");
+  await found.click();
+  await expect(page.getByRole("status").filter({ hasText: "Now watching Melamchi Municipality." })).toBeVisible();
+
+  const [stored] = await page.evaluate(() => JSON.parse(localStorage.getItem("kvn.places") ?? "[]") as object[]);
+  expect(stored).toMatchObject({ name: "Melamchi Municipality", lat: 27.8311, lon: 85.5702, kind: "municipality" });
+  const expected = hazardsWithin(await nepalEvents(page), { lat: 27.8311, lon: 85.5702, accuracyM: 0 }, 50);
+  const card = placeCard(page, "Melamchi Municipality");
+  await expect(card.getByRole("listitem")).toHaveCount(Math.min(6, expected.length));
+  await expect(card.getByRole("listitem").first()).toContainText(expected[0]!.title);
+});
+
+test("on a Nepali page the search finds a city typed with its other nasal mark, and names it in Nepali", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("kvn.location-consent", "no"));
+  await page.goto("/ne/");
+  await page.getByRole("button", { name: "निगरानी गर्न ठाउँ थप्नुहोस्" }).click();
+  await expect(page.getByRole("searchbox")).toBeFocused();
+  await page.keyboard.type("काठमाडौँ");
+  // The city, in Kathmandu district: the district itself is a row of its own.
+  const city = page
+    .getByRole("list", { name: "भेटिएका ठाउँ" })
+    .getByRole("button", { name: /^काठमाडौं निगरानीमा राख्नुहोस्.*काठमाडौं जिल्ला, बागमती प्रदेश$/ });
+  await city.click();
+  await expect(page.getByRole("status").filter({ hasText: /^अब काठमाडौं.* निगरानीमा छ।$/ })).toBeVisible();
 });
 
 test("several places each show as one line that opens to the full card", async ({ page }) => {

@@ -137,7 +137,7 @@ describe("AppFrame in Nepali", () => {
     expect(within(screen.getByRole("banner")).getAllByRole("link")[0]).toHaveAttribute("href", "/ne/");
     expect(links("मुख्य")).toEqual([
       ["मेरो नजिक", "/ne/"],
-      ["घटनाहरू", "/ne/incidents/"],
+      ["घटना विवरण", "/ne/incidents/"],
       ["समाचार", "/ne/news/"],
       ["सडक", "/ne/roads/"],
       ["नदी", "/ne/rivers/"],
@@ -180,7 +180,7 @@ describe("AppFrame in Nepali", () => {
       ["विपद् हेल्पलाइन", "११४९", "tel:1149"],
       ["ट्राफिक प्रहरी", "१०३", "tel:103"],
     ]);
-    expect(within(footer).getByRole("heading", { name: "नेपालका आपतकालीन नम्बर" })).toBeInTheDocument();
+    expect(within(footer).getByRole("heading", { name: "नेपालका आपत्कालीन नम्बर" })).toBeInTheDocument();
     // Only the names that keep their Latin form are left in Latin letters, and the language switch's English.
     const latin = footer.textContent?.match(/[A-Za-z]+/g) ?? [];
     expect(
@@ -190,7 +190,7 @@ describe("AppFrame in Nepali", () => {
 
   it("marks the section of a Nepali page and follows client-side moves inside Nepali", () => {
     renderInNepaliAt("/ne/incidents/2026-flood/");
-    expect(markedInNepali()).toEqual(["घटनाहरू"]);
+    expect(markedInNepali()).toEqual(["घटना विवरण"]);
 
     fireEvent.click(within(screen.getByRole("navigation", { name: "खण्डहरू" })).getByRole("link", { name: "समाचार" }));
     expect(location.pathname).toBe("/ne/news/");

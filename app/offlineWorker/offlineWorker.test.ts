@@ -308,6 +308,7 @@ describe("network-first", () => {
     { case: "an events body without a list", url: EVENTS, body: { degraded: [] } },
     { case: "statistics with a count as text", url: STATS, body: { ...statsFixture(), totals: { dead: "12" } } },
     { case: "a news answer that is a list", url: `${ORIGIN}/api/news`, body: [] },
+    { case: "places not fetched yet", url: `${ORIGIN}/api/places`, body: { places: [], warming: true } },
   ])("passes $case to the page untouched and keeps the stored answer", async ({ url, body }) => {
     const text = typeof body === "string" ? body : JSON.stringify(body);
     const w = worker(async () => new Response(text, { status: 200 }));
@@ -323,6 +324,7 @@ describe("network-first", () => {
     { url: EVENTS, body: { events: [], degraded: [], generatedAt: "2026-12-01T06:00:00Z" } },
     { url: STATS, body: statsFixture() },
     { url: `${ORIGIN}/api/roads?days=30`, body: { roads: [] } },
+    { url: `${ORIGIN}/api/places`, body: { places: [{ id: "relation/1", name: "Melamchi Municipality" }] } },
   ])("stores a usable answer of $url", async ({ url, body }) => {
     const w = worker(async () => json(body));
     await w.fetch(url);

@@ -77,13 +77,15 @@ function markedFromCache(stored: Response): Response {
 
 /**
  * Whether a service answer is one the pages can use: the feed's two bodies
- * as its parsers read them, any other service body a JSON object. A captive
+ * as its parsers read them, the places a list of some, any other service body a JSON object. A captive
  * portal's page or a proxy's error answered with 200 fails here.
  */
 export function isUsableBody(pathname: string, body: unknown): boolean {
   try {
     if (pathname === "/api/events") eventsFrom(body);
     else if (pathname === "/api/stats") statsFrom(body);
+    // A warming answer holds no places: the list kept from before is worth more offline.
+    else if (pathname === "/api/places") return isObject(body) && Array.isArray(body.places) && body.places.length > 0;
     else return isObject(body);
     return true;
   } catch {

@@ -85,9 +85,9 @@ describe("the home page in Nepali", () => {
       ["के गर्ने", "/ne/prepare/"],
     ]);
 
-    const offer = screen.getByRole("region", { name: "फोनमै सतर्कता सूचना पाउनुहोस्" });
+    const offer = screen.getByRole("region", { name: "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्" });
     // The device's form loads once the page knows the device.
-    expect(await within(offer).findByRole("img", { name: "इन्स्टल गर्ने पेजको लिंक भएको QR कोड" })).toBeInTheDocument();
+    expect(await within(offer).findByRole("img", { name: "इन्स्टल गर्ने पेजको लिङ्क भएको QR कोड" })).toBeInTheDocument();
     expect(within(offer).getByRole("link", { name: "इन्स्टल गर्ने तरिका" })).toHaveAttribute("href", "/ne/install/");
     expect(screen.getByRole("region", { name: "प्रकोप नक्सा" })).toBeInTheDocument();
 
@@ -109,7 +109,7 @@ describe("the home page in Nepali", () => {
     const banner = screen.getAllByRole("status").find((element) => element.textContent?.includes("ल्याउन सकिएन"));
     expect(banner).toHaveTextContent(
       "प्रकोपको जानकारी ल्याउन सकिएन। इन्टरनेट जडान जाँच्नुहोस्, अनि तलको ‘फेरि प्रयास गर्नुहोस्’ थिच्नुहोस्।" +
-        "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०२)। आपतकालीन नम्बरहरू अझै चल्छन्: “आपतकाल” बटन थिच्नुहोस्।",
+        "प्रकोप सेवाले त्रुटि जनायो (HTTP ५०२)। आपत्कालीन नम्बरहरू अझै चल्छन्: “आपत्कालीन सहायता” बटन थिच्नुहोस्।",
     );
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
   });
@@ -142,13 +142,18 @@ describe("the home page in Nepali", () => {
     renderNepaliHome();
     act(() => geo.fix(27.7172, 85.324));
     await advance(0);
-    expect(screen.getByRole("switch", { name: "सतर्कता सूचना" })).toBeChecked();
+    expect(screen.getByRole("switch", { name: "नजिकको प्रकोपको सूचना" })).toBeChecked();
     expect(posted).toEqual([
       {
         type: "nearby-hazards",
         locale: "ne",
         events: [
-          { id: "critical-3", title: "काठमाडौंमा बाढी", body: "३.० कि.मी. टाढा · २ घण्टा पहिले", severity: "critical" },
+          {
+            id: "critical-3",
+            title: "काठमाडौंमा बाढी",
+            body: "खतरा · ३.० कि.मी. टाढा · २ घण्टा पहिले",
+            severity: "critical",
+          },
         ],
       },
     ]);

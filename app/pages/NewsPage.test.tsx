@@ -17,8 +17,23 @@ const ARTICLES = [
     outlet: "The Kathmandu Post",
     publishedAt: at(2),
     title: "Landslide buries homes in Melamchi",
+    lang: "en",
   },
-  { url: "https://ekantipur.com/b", outlet: "कान्तिपुर", publishedAt: at(48), title: "कोशी खतराको सीमाभन्दा माथि" },
+  {
+    url: "https://ekantipur.com/b",
+    outlet: "कान्तिपुर",
+    publishedAt: at(48),
+    title: "कोशी खतराको सीमाभन्दा माथि",
+    lang: "ne",
+  },
+  // A Nepali search's story under a Latin headline is still the Nepali press.
+  {
+    url: "https://onlinekhabar.com/c",
+    outlet: "Onlinekhabar",
+    publishedAt: at(50),
+    title: "Melamchi flood",
+    lang: "ne",
+  },
 ];
 
 let serial = 0;
@@ -81,9 +96,19 @@ describe("the news screen in Nepali", () => {
     for (const english of plainTexts(news)) expect(container).not.toHaveTextContent(english);
   });
 
+  it("puts the Nepali-language press first, each in the service's order, the English coverage after it", async () => {
+    await renderNepali();
+    const links = within(screen.getByRole("region", { name: "समाचारमा" })).getAllByRole("link");
+    expect(links.map((link) => link.getAttribute("href"))).toEqual([
+      "https://ekantipur.com/b",
+      "https://onlinekhabar.com/c",
+      "https://kathmandupost.com/a",
+    ]);
+  });
+
   it("words each article's age in Nepali and marks only the English headlines and outlets as English", async () => {
     await renderNepali();
-    const [english, nepali] = within(screen.getByRole("region", { name: "समाचारमा" })).getAllByRole("link");
+    const [nepali, , english] = within(screen.getByRole("region", { name: "समाचारमा" })).getAllByRole("link");
     expect(english).toHaveTextContent("The Kathmandu Post· २ घण्टा पहिलेLandslide buries homes in Melamchi");
     expect(english).toHaveTextContent(/The Kathmandu Post मा पढ्नुहोस्$/);
     expect(within(english!).getByText("Landslide buries homes in Melamchi")).toHaveAttribute("lang", "en");

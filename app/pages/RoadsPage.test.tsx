@@ -67,7 +67,7 @@ describe("the roads screen in Nepali", () => {
     // Known classes in Nepali, an unknown one as the service words it.
     expect(lines(near)).toEqual([
       "NH04 Prithvi Highway राष्ट्रिय राजमार्ग",
-      "NH03 अरनिको राजमार्ग मुख्य राजमार्ग",
+      "NH03 अरनिको राजमार्ग राष्ट्रिय राजमार्ग",
       "Melamchi-Helambu road Track",
     ]);
     expect(screen.getByText("Prithvi Highway")).toHaveAttribute("lang", "en");

@@ -120,16 +120,18 @@ describe("AlertToggle on a Nepali page", () => {
     const { props, container, rerender } = toggle({ radiusKm: 100, watching: 2 }, { wrapper: nepali });
     const inNepali = (overrides: Partial<AlertToggleProps>) => <AlertToggle {...props} {...overrides} />;
     expect(screen.getByRole("button", { name: "नजिकै केही भए मलाई सूचना दिनुहोस्" })).toBeInTheDocument();
-    expect(container).toHaveTextContent("तपाईंबाट १०० कि.मी. भित्र, र तपाईंले हेरिरहेका ठाउँ नजिकका गम्भीर र अति गम्भीर रिपोर्ट");
+    expect(container).toHaveTextContent("तपाईंबाट १०० कि.मी. भित्र, र तपाईंले निगरानीमा राखेका ठाउँ नजिकका चेतावनी र खतरा");
 
     rerender(inNepali({ enabled: true, radiusKm: 25, watching: 0, incomplete: true }));
-    expect(screen.getByRole("switch", { name: "सतर्कता सूचना" })).toBeChecked();
+    expect(screen.getByRole("switch", { name: "नजिकको प्रकोपको सूचना" })).toBeChecked();
     expect(container).toHaveTextContent(
-      "सतर्कता सूचनाखुला२५ कि.मी. भित्रका गम्भीर र अति गम्भीर रिपोर्ट, रिपोर्ट हुनेबित्तिकै। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
+      "नजिकको प्रकोपको सूचनाचालु२५ कि.मी. भित्रका चेतावनी र खतरा, रिपोर्ट हुनेबित्तिकै। केही स्रोतले जवाफ दिइरहेका छैनन्, त्यसैले कुनै रिपोर्ट छुटेको हुन सक्छ।",
       { normalizeWhitespace: false },
     );
 
     rerender(inNepali({ blocked: true }));
-    expect(container).toHaveTextContent("सतर्कता सूचना रोकिएको छ। उपकरणको सेटिङमा गएर यो एपका लागि नोटिफिकेसन खोल्नुहोस्।");
+    expect(container).toHaveTextContent(
+      "नजिकको प्रकोपको सूचना रोकिएको छ। उपकरणको सेटिङमा गएर यो एपका लागि नोटिफिकेसन खोल्नुहोस्।",
+    );
   });
 });

@@ -64,9 +64,9 @@ describe("selectAlerts", () => {
 
 describe("an alert's text", () => {
   it.each([
-    { km: 2.6, occurredAt: "2026-12-01T05:00:00Z", body: "2.6 km away · 1 hour ago" },
-    { km: 0.85, occurredAt: "2026-12-01T05:59:50Z", body: "850 m away · just now" },
-    { km: 37.2, occurredAt: "not a time", body: "37 km away · at an unknown time" },
+    { km: 2.6, occurredAt: "2026-12-01T05:00:00Z", body: "Emergency · 2.6 km away · 1 hour ago" },
+    { km: 0.85, occurredAt: "2026-12-01T05:59:50Z", body: "Emergency · 850 m away · just now" },
+    { km: 37.2, occurredAt: "not a time", body: "Emergency · 37 km away · at an unknown time" },
   ])("$body", ({ km, occurredAt, body }) => {
     const hazard = { ...eventFixture({ id: "bipad-7", severity: "critical", occurredAt }), distanceKm: km };
     expect(alertItemFor(hazard as Parameters<typeof alertItemFor>[0], NOW)).toEqual({
@@ -91,7 +91,7 @@ describe("selectWatchedAlerts", () => {
       {
         id: "serious-210",
         title: "Near Sindhupalchok: Landslide at Melamchi-7",
-        body: "10.0 km away · just now",
+        body: "Warning · 10.0 km away · just now",
         severity: "serious",
       },
     ]);
@@ -124,14 +124,14 @@ describe("alerts raised from a Nepali page", () => {
       {
         id: "critical-2.6",
         title: "सिन्धुपाल्चोक नजिक: काठमाडौंमा बाढी",
-        body: "२.६ कि.मी. टाढा · १ घण्टा पहिले",
+        body: "खतरा · २.६ कि.मी. टाढा · १ घण्टा पहिले",
         severity: "critical",
       },
       // Without a Nepali title the report's own stands.
       {
         id: "serious-0.85",
         title: "सिन्धुपाल्चोक नजिक: Flood in Kathmandu",
-        body: "८५० मिटर टाढा · भर्खरै",
+        body: "चेतावनी · ८५० मिटर टाढा · भर्खरै",
         severity: "serious",
       },
     ]);

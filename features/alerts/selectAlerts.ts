@@ -1,7 +1,8 @@
 import type { AlertItem, AlertSeverity } from "../../shared/model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { distanceLabel, relativeTime } from "../../shared/model/format.ts";
-import { severityRank } from "../../shared/model/severity.ts";
+import { severityLabel, severityRank } from "../../shared/model/severity.ts";
+import { titleText } from "../../shared/model/recordWords.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { hazardsWithin, type NearbyHazard } from "../../shared/location/proximityFilter.ts";
@@ -33,11 +34,15 @@ export function alertItemFor(
   locale: Locale = "en",
 ): AlertItem {
   const words = notificationsTexts.in(locale);
-  const title = (locale === "ne" && hazard.titleNe) || hazard.title;
+  const title = titleText(hazard, locale);
   return {
     id: hazard.id,
     title: near === null ? title : words.nearPlace({ place: near, title }),
-    body: `${distanceLabel(hazard.distanceKm, locale)} · ${relativeTime(hazard.occurredAt, now, locale)}`,
+    body: words.body({
+      severity: severityLabel(hazard.severity, locale) ?? hazard.severity,
+      distance: distanceLabel(hazard.distanceKm, locale),
+      age: relativeTime(hazard.occurredAt, now, locale),
+    }),
     severity: hazard.severity,
   };
 }

@@ -112,7 +112,7 @@ describe("the served page in Nepali", () => {
   it("reads fully in Nepali, with Devanagari numbers that dial the same numbers", () => {
     document.body.innerHTML = renderToString(inNepali());
     const page = within(document.body);
-    expect(page.getByRole("button", { name: "आपतकाल" })).toHaveAttribute("aria-haspopup", "dialog");
+    expect(page.getByRole("button", { name: "आपत्कालीन सहायता" })).toHaveAttribute("aria-haspopup", "dialog");
     expect(page.getAllByRole("heading", { hidden: true }).map((h) => h.textContent)).toEqual([
       "तुरुन्त सहायता लिनुहोस्",
       "राष्ट्रिय नम्बर, जुनसुकै फोनबाट निःशुल्क",
@@ -257,7 +257,7 @@ describe("EmergencyHelp", () => {
 
     it("lists what it found in Nepali, each number dialling as written", async () => {
       render(inNepali({ coords: KATHMANDU }));
-      await press("आपतकाल");
+      await press("आपत्कालीन सहायता");
       expect(await inDialog().findByText("अस्पताल · १.६ कि.मी.")).toBeInTheDocument();
       expect(inDialog().getByRole("link", { name: "Bir Hospital, ०१-४२२१११९ मा फोन गर्नुहोस्" })).toHaveAttribute(
         "href",
@@ -281,14 +281,14 @@ describe("EmergencyHelp", () => {
       vi.spyOn(console, "error").mockImplementation(() => {});
       answer(fake);
       render(inNepali({ coords: KATHMANDU }));
-      await press("आपतकाल");
+      await press("आपत्कालीन सहायता");
       expect(await inDialog().findByText(says)).toBeInTheDocument();
     });
 
     it("offers the search in Nepali once a position arrives, and a facility with no number on the map", async () => {
       answer({ body: { services: [{ ...bir, phone: "" }] } });
       const { rerender } = render(inNepali());
-      await press("आपतकाल");
+      await press("आपत्कालीन सहायता");
       rerender(inNepali({ coords: KATHMANDU }));
       await press("नजिकका अस्पताल र प्रहरी खोज्नुहोस्");
       expect(await inDialog().findByRole("link", { name: "Bir Hospital नक्सामा हेर्नुहोस्" })).toHaveAttribute(

@@ -22,7 +22,7 @@ describe("NotFoundPage", () => {
       links: [
         ["मेरो नजिकका प्रकोप", "/ne/"],
         ["के गर्ने", "/ne/prepare/"],
-        ["घटनाको अभिलेख", "/ne/incidents/"],
+        ["घटना विवरण", "/ne/incidents/"],
         ["एप इन्स्टल गर्नुहोस्", "/ne/install/"],
       ],
     },

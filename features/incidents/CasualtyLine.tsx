@@ -1,9 +1,9 @@
 import ArrowUpRightIcon from "~icons/ph/arrow-up-right";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
-import type { Locale } from "../../shared/i18n/locale.ts";
 import type { Casualties, HazardEvent } from "../../contract/events.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { sourceLabel } from "../../shared/model/severity.ts";
+import { titleText } from "../../shared/model/recordWords.ts";
 import { ImpactMeter } from "./ImpactMeter.tsx";
 import { plainCount } from "./plainCount.ts";
 import type { texts as english } from "./texts/en.ts";
@@ -24,11 +24,6 @@ export const CASUALTY_COUNTS: readonly { key: CountKey; colour: string }[] = [
 function nothingToCount(casualties: Casualties, text: typeof english): string {
   const published = casualties.dead != null || casualties.missing != null || casualties.injured != null;
   return published ? text.noCasualties : text.casualtiesUnknown;
-}
-
-/** The title a reader of the page's language reads first: the Nepali one on a Nepali page, when there is one. */
-export function leadTitle(event: HazardEvent, locale: Locale): string {
-  return (locale === "ne" && event.titleNe) || event.title;
 }
 
 /** The foot of one log entry: impact, counts, and where the report came from. */
@@ -67,7 +62,7 @@ export function CasualtyLine({ event }: { event: HazardEvent }) {
           >
             {text.sourceLink}
             {/* Twelve entries each have one; the hidden title tells them apart. */}
-            <span class="sr-only">: {leadTitle(event, locale)}</span>
+            <span class="sr-only">: {titleText(event, locale)}</span>
             <ArrowUpRightIcon width={12} height={12} aria-hidden="true" />
           </a>
         )}

@@ -3,13 +3,15 @@ import { useMemo, useState } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { LANG_TAG, type Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { eventDateTime, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
+import { eventDateTime, relativeTime } from "../../shared/model/format.ts";
+import { recordMetric, recordPlace, recordTitle, type Worded } from "../../shared/model/recordWords.ts";
+import { WordedText } from "../../shared/model/WordedText.tsx";
 import { hazardLabel } from "../../shared/model/severity.ts";
 import { FORMATTERS } from "../../shared/model/formatters.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
 import { useTimeSliced } from "../../shared/loading/timeSlicing.ts";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
-import { CasualtyLine, leadTitle } from "./CasualtyLine.tsx";
+import { CasualtyLine } from "./CasualtyLine.tsx";
 import { incidentsTexts } from "./texts.ts";
 
 /** Entries drawn at first and added by each "Show more": a long period never draws more than it shows. */
@@ -47,9 +49,10 @@ export function hazardChoices(
 }
 
 /** Hazard label, place and metric, leaving out what is missing. */
-export function metaLine(event: HazardEvent, locale: Locale = "en"): string {
-  const place = formatAreaLabel(event.area, locale) || event.place;
-  return [hazardLabel(event.kind, locale), place, event.metric].filter(Boolean).join(" · ");
+function metaLine(event: HazardEvent, locale: Locale): Worded {
+  const kind = hazardLabel(event.kind, locale);
+  const parts = [kind ? [{ text: kind }] : null, recordPlace(event, locale), recordMetric(event, locale)];
+  return parts.filter((part) => part !== null).flatMap((part, i) => (i > 0 ? [{ text: " · " }, ...part] : part));
 }
 
 // One log per page; a fixed id, since useId repeats the ids of components mounted after hydration.
@@ -142,10 +145,10 @@ class LogEntry extends Component<EntryProps> {
 
 function EntryLines({ event, ago, locale }: EntryProps) {
   const meta = metaLine(event, locale);
-  const title = leadTitle(event, locale);
+  const { title, original } = recordTitle(event, locale);
   // Under the reader's title, the other language's one, marked as that language.
   const other: Locale = locale === "ne" ? "en" : "ne";
-  const second = event.titleNe ? (locale === "ne" ? event.title : event.titleNe) : null;
+  const second = locale === "ne" ? original : event.titleNe;
   const narrow = NARROW[locale];
   return (
     <li class="p-3 sm:p-4">
@@ -155,13 +158,19 @@ function EntryLines({ event, ago, locale }: EntryProps) {
           <SeverityBadge severity={event.severity} size="sm" />
         </span>
         <div class="min-w-0 flex-1">
-          <p class="font-medium text-ink">{title}</p>
+          <p class="font-medium text-ink">
+            <WordedText words={title} />
+          </p>
           {second && (
             <p lang={LANG_TAG[other]} class="text-sm text-ink-secondary">
               {second}
             </p>
           )}
-          {meta && <p class="mt-0.5 text-sm text-ink-muted">{meta}</p>}
+          {meta.length > 0 && (
+            <p class="mt-0.5 text-sm text-ink-muted">
+              <WordedText words={meta} />
+            </p>
+          )}
         </div>
         <div class={`shrink-0 whitespace-nowrap text-right text-xs text-ink-muted ${narrow.times}`}>
           <p>{ago}</p>

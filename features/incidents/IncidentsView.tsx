@@ -11,12 +11,13 @@ import { StaleLine } from "../../shared/components/StaleLine.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
 import { lazySection } from "../../shared/loading/lazySection.tsx";
 import { chartsTexts } from "./texts.ts";
+import { recordTexts } from "../../shared/model/texts.ts";
 
 // Drawn only once the data is there, never in the served page: their code and texts load while the data
 // does, and the loading block stands in until both have come, so nothing below the figures moves twice.
 const useIncidentDetails = lazySection(
   () => import("./IncidentDetails.tsx"),
-  [chartsTexts],
+  [chartsTexts, recordTexts],
   (m) => m.IncidentDetails,
   LoadingBlock,
 );

@@ -84,13 +84,14 @@ describe("the incident log in Nepali", () => {
     expect(withNepali.nextElementSibling).toHaveTextContent("Flood in Bhaktapur");
     expect(withNepali.nextElementSibling).toHaveAttribute("lang", "en");
     // Bikram Sambat first, the Gregorian date after it; Nepal time in Devanagari digits.
-    expect(within(entry).getByText("१५ मंसिर (01 Dec), ०८:४५")).toHaveAttribute("datetime", "2026-12-01T03:00:00Z");
+    expect(within(entry).getByText("१५ मङ्सिर (01 Dec), ०८:४५")).toHaveAttribute("datetime", "2026-12-01T03:00:00Z");
     expect(within(entry).getByText("३ घण्टा पहिले")).toBeInTheDocument();
     expect(within(entry).getByText("चेतावनी")).toBeInTheDocument();
     expect(within(entry).getByRole("link", { name: "स्रोत: भक्तपुरमा बाढी" })).toBeInTheDocument();
-    // No Nepali title: the English one stands alone, with nothing marked as another language.
-    expect(englishOnly).toHaveClass("font-medium");
-    expect(englishOnly.closest("li")!.querySelector("[lang]")).toBeNull();
+    // No Nepali title: the English one stands alone, marked as English, with no second line.
+    expect(englishOnly.closest("p")).toHaveClass("font-medium");
+    expect(englishOnly).toHaveAttribute("lang", "en");
+    expect(englishOnly.closest("p")!.nextElementSibling).not.toHaveAttribute("lang");
   });
 
   it.each([
@@ -104,17 +105,25 @@ describe("the incident log in Nepali", () => {
         districtNe: "भक्तपुर",
       }),
       meta: "बाढी · सूर्यविनायक-४, भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
     },
     {
       case: "a Nepali district only",
       area: areaFixture({ municipality: "Suryabinayak", district: "Bhaktapur", districtNe: "भक्तपुर" }),
       meta: "बाढी · Suryabinayak, भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
     },
-    { case: "no area", area: null, meta: "बाढी · Bhaktapur · River 4.2 m above danger level" },
-  ])("words the meta line with $case", ({ area, meta }) => {
+    {
+      case: "no area",
+      area: null,
+      meta: "बाढी · भक्तपुर · River 4.2 m above danger level",
+      english: ["River 4.2 m above danger level"],
+    },
+  ])("words the meta line with $case, marking what stays English", ({ area, meta, english }) => {
     const event = eventFixture({ area, place: "Bhaktapur", metric: "River 4.2 m above danger level" });
     inNepali(<IncidentLog events={[event]} now={NOW} />);
-    expect(screen.getByText(meta)).toBeInTheDocument();
+    const line = screen.getByText((_, element) => element?.tagName === "P" && element.textContent === meta);
+    expect([...line.querySelectorAll("[lang=en]")].map((part) => part.textContent)).toEqual(english);
   });
 
   it("offers the hazards by their Nepali names in Nepali order, and says so when none is left", () => {
@@ -172,17 +181,17 @@ describe("the incident charts in Nepali", () => {
 
   it("words the daily chart in Nepali, with both calendars on its dates", () => {
     inNepali(<DailyLossChart series={SERIES} />);
-    expect(screen.getByText("हरेक पङ्क्तिको आफ्नै मापन छ। बिपद पोर्टलमा दर्ता भएअनुसार, नेपाली समयमा।")).toBeInTheDocument();
+    expect(screen.getByText("हरेक पङ्क्तिको आफ्नै मापन छ। विपद् पोर्टलमा दर्ता भएअनुसार, नेपाली समयमा।")).toBeInTheDocument();
     expect(screen.getByText("जम्मा २, दैनिक उच्चतम २")).toBeInTheDocument();
     expect(screen.getByText("विवरण आएको छैन")).toBeInTheDocument();
-    expect(screen.getByText("१४ मंसिर (30 Nov)")).toBeInTheDocument();
+    expect(screen.getByText("१४ मङ्सिर (30 Nov)")).toBeInTheDocument();
     const days = within(screen.getByRole("group", { name: "दैनिक हताहत तथ्याङ्क" })).getAllByRole("button");
     // The button names the day with its year in both calendars, for a screen reader.
-    expect(days[0]).toHaveAccessibleName("१४ मंसिर २०८३ (30 Nov 2026): मृत्यु २, बेपत्ताको विवरण छैन, घाइते ०");
+    expect(days[0]).toHaveAccessibleName("१४ मङ्सिर २०८३ (30 Nov 2026): मृत्यु २, बेपत्ताको विवरण छैन, घाइते ०");
     const readout = document.querySelector("p[aria-live=polite]")!;
     expect(readout).toHaveTextContent("दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।");
     fireEvent.focus(days[1]!);
-    expect(readout).toHaveTextContent("१५ मंसिर (01 Dec): मृत्यु ०, बेपत्ताको विवरण छैन, घाइते ४०");
+    expect(readout).toHaveTextContent("१५ मङ्सिर (01 Dec): मृत्यु ०, बेपत्ताको विवरण छैन, घाइते ४०");
     // Reserves two lines rather than cutting the longer Nepali figures short.
     expect(readout).not.toHaveClass("truncate");
 
@@ -192,8 +201,8 @@ describe("the incident charts in Nepali", () => {
       .map((row) => [...row.children].map((cell) => cell.textContent));
     expect(rows).toEqual([
       ["मिति", "मृत्यु", "बेपत्ता", "घाइते"],
-      ["१५ मंसिर (01 Dec)", "०", "विवरण आएको छैन", "४०"],
-      ["१४ मंसिर (30 Nov)", "२", "विवरण आएको छैन", "०"],
+      ["१५ मङ्सिर (01 Dec)", "०", "विवरण आएको छैन", "४०"],
+      ["१४ मङ्सिर (30 Nov)", "२", "विवरण आएको छैन", "०"],
     ]);
     expect(screen.getByRole("button", { name: "चार्ट हेर्नुहोस्" })).toBeInTheDocument();
   });
@@ -240,7 +249,7 @@ describe("the incident charts in Nepali", () => {
     {
       panel: "hazards",
       draw: () => <HazardFrequency byHazard={[]} />,
-      text: "यो अवधिमा बिपद पोर्टलमा कुनै घटना दर्ता भएको छैन।",
+      text: "यो अवधिमा विपद् पोर्टलमा कुनै घटना दर्ता भएको छैन।",
     },
     {
       panel: "districts",

@@ -10,6 +10,7 @@ import { useLocale, useLocalePath, useTexts } from "../../shared/i18n/useText.ts
 import type { Platform } from "./installStores.ts";
 import type { texts as english } from "./texts/en.tsx";
 import { installTexts } from "./texts.ts";
+import { digitsOf } from "../../shared/model/format.ts";
 
 /**
  * The install offer's forms, one per device. The served page does not know
@@ -20,17 +21,31 @@ export const APK_DOWNLOAD_NAME = "korvani.apk";
 
 type Words = typeof english;
 
-/** The device's own words (its menus' and buttons'), marked as English on a page in another language. */
+/**
+ * The device's own words (its menus' and buttons'): on a page in another language, the phone's label in
+ * that language with the English one in brackets, marked as English, or the English alone where the phone
+ * has no other.
+ */
 function useDeviceWords(): Record<keyof Words["device"], ComponentChild> {
-  const { device } = useTexts(installTexts);
+  const { device, deviceInLanguage } = useTexts(installTexts);
   const english = useLocale() === "en";
-  const mark = (words: string) => (english ? words : <span lang="en">{words}</span>);
+  const mark = (key: keyof Words["device"]) => {
+    if (english) return device[key];
+    const own = <span lang="en">{device[key]}</span>;
+    return deviceInLanguage[key] === device[key] ? (
+      own
+    ) : (
+      <>
+        {deviceInLanguage[key]} ({own})
+      </>
+    );
+  };
   return {
-    install: mark(device.install),
-    share: mark(device.share),
-    addToHomeScreen: mark(device.addToHomeScreen),
-    addToHomeScreenAndroid: mark(device.addToHomeScreenAndroid),
-    installApp: mark(device.installApp),
+    install: mark("install"),
+    share: mark("share"),
+    addToHomeScreen: mark("addToHomeScreen"),
+    addToHomeScreenAndroid: mark("addToHomeScreenAndroid"),
+    installApp: mark("installApp"),
   };
 }
 
@@ -205,6 +220,7 @@ function ChromeSteps() {
 }
 
 function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
+  const locale = useLocale();
   return (
     <ol class="mt-4 flex flex-col gap-3">
       {steps.map(({ Icon, text }, index) => (
@@ -215,7 +231,7 @@ function HomeScreenSteps({ steps }: { steps: readonly Step[] }) {
             aria-hidden="true"
             class="inline-flex size-7 shrink-0 items-center justify-center rounded-full bg-surface-sunken text-sm font-semibold text-ink"
           >
-            {index + 1}
+            {digitsOf(String(index + 1), locale)}
           </span>
           <Icon width={22} height={22} aria-hidden="true" class="shrink-0 text-accent" />
           <span>{text}</span>

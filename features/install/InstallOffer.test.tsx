@@ -292,7 +292,7 @@ describe("InstallOffer on a Nepali page", () => {
   beforeAll(loadInstallForms);
   const inNepali = (offer: ComponentChild) =>
     render(<LocaleContext.Provider value="ne">{offer}</LocaleContext.Provider>);
-  const nepaliCard = (name = "फोनमै सतर्कता सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
+  const nepaliCard = (name = "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्") => within(screen.getByRole("region", { name }));
 
   it.each([
     {
@@ -309,7 +309,11 @@ describe("InstallOffer on a Nepali page", () => {
       ua: ANDROID_UA,
       androidPackage: null,
       text: "Android एप अहिले उपलब्ध छैन। बरु यो साइटलाई आफ्नो होम स्क्रिनमा राख्नुहोस्।",
-      steps: ["1आफ्नो ब्राउजरको मेनु खोल्नुहोस्", "2Add to Home screen वा Install app छान्नुहोस्"],
+      // An Android phone set to Nepali shows its own labels: those first, the English in brackets.
+      steps: [
+        "१आफ्नो ब्राउजरको मेनु खोल्नुहोस्",
+        "२होम स्क्रिनमा थप्नुहोस् (Add to Home screen) वा एप इन्स्टल गर्नुहोस् (Install app) छान्नुहोस्",
+      ],
       links: ["/ne/install/"],
       english: ["Add to Home screen", "Install app"],
     },
@@ -318,7 +322,7 @@ describe("InstallOffer on a Nepali page", () => {
       ua: IPHONE_UA,
       androidPackage: PACKAGE,
       text: "यसलाई आफ्नो होम स्क्रिनमा राख्नुहोस्: पूरा स्क्रिनमा खुल्छ, नेटवर्क गए पनि चल्छ, र नजिकै प्रकोप रिपोर्ट हुनेबित्तिकै सूचना आउँछ।",
-      steps: ["1Safari मा Share बटन थिच्नुहोस्", "2Add to Home Screen छान्नुहोस्"],
+      steps: ["१Safari मा Share बटन थिच्नुहोस्", "२Add to Home Screen छान्नुहोस्"],
       links: [],
       english: ["Share", "Add to Home Screen"],
     },

@@ -27,6 +27,7 @@ import {
 import { FIT_PADDING, NEPAL_BOUNDS } from "../../shared/model/nepalBounds.ts";
 import { OUTLINE_FILE, OUTLINE_TOKENS, outlineStyle, type OutlineColours } from "./outlineStyle.ts";
 import { popupContent } from "./popup.ts";
+import { titleText } from "../../shared/model/recordWords.ts";
 import { shiftIntoView } from "./shiftIntoView.ts";
 import { MAP_WORKER_FILE } from "./workerFile.ts";
 import { mapTexts } from "./texts.ts";
@@ -214,7 +215,7 @@ export function createMapView(
           h(ShareAction, {
             compose: () => shareText(hazard, null, SITE_ORIGIN, locale),
             // Named as the popup heads it: the Nepali title first on a Nepali page.
-            subject: (locale === "ne" && hazard.titleNe) || hazard.title,
+            subject: titleText(hazard, locale),
           }),
         ),
       );

@@ -68,9 +68,9 @@ describe("the map popup in Nepali", () => {
       `${nepaliBadge("serious")}बाढी`,
       "मेलम्ची-५, सिन्धुपाल्चोक",
       "River at 5.2 m",
-      "३ दिन पहिले · २१ फाल्गुन (05 Mar), १४:३०",
+      "३ दिन पहिले · २१ फागुन (05 Mar), १४:३०",
       "३ जनाको मृत्यु · १५ जना घाइते",
-      "बिपद पोर्टल, नेपाल सरकार · मूल विवरण खोल्नुहोस्",
+      "विपद् पोर्टल, नेपाल सरकार · मूल विवरण खोल्नुहोस्",
     ]);
     expect(lines.map((line) => line.getAttribute("lang"))).toEqual([null, "en", null, null, "en", null, null, null]);
     expect(lines[0]).toHaveClass("font-medium");
@@ -108,7 +108,7 @@ describe("the map popup in Nepali", () => {
       `${nepaliBadge("serious")}${event.kind}`,
       `${event.area.municipalityNe}-५, ${event.area.districtNe}`,
       event.metric,
-      "३ दिन पहिले · २१ फाल्गुन (05 Mar), १४:३०",
+      "३ दिन पहिले · २१ फागुन (05 Mar), १४:३०",
       "३ जनाको मृत्यु · १५ जना घाइते",
       `${event.source} · मूल विवरण खोल्नुहोस्`,
     ]);
@@ -139,7 +139,7 @@ describe("the map in Nepali", () => {
       within(key)
         .getAllByRole("listitem")
         .map((item) => item.textContent),
-    ).toEqual(["आपतकाल", "चेतावनी", "सतर्कता", "सूचना"]);
+    ).toEqual(["खतरा", "चेतावनी", "सावधानी", "जानकारी"]);
     expect(screen.getByText("जति ठूलो घेरा, उति गम्भीर। विवरण हेर्न घेरामा थिच्नुहोस्।")).toBeInTheDocument();
     expect(screen.getByText("घेराले तपाईंको वरिपरि ५० कि.मी. देखाउँछ।")).toBeInTheDocument();
   });

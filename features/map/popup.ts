@@ -2,9 +2,9 @@ import { h, type ComponentChild } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
-import { langOfData } from "../../shared/i18n/textLanguage.ts";
 import type { Count, HazardEvent } from "../../contract/events.ts";
-import { digitsOf, eventDateTime, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
+import { digitsOf, eventDateTime, relativeTime } from "../../shared/model/format.ts";
+import { recordMetric, recordPlace, recordTitle, type Worded } from "../../shared/model/recordWords.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import { hazardLabel, sourceLabel } from "../../shared/model/severity.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
@@ -23,23 +23,23 @@ export function casualtyLine(dead: Count, injured: Count, locale: Locale = "en")
 
 const muted = (html: string) => `<p class="text-xs text-ink-muted">${html}</p>`;
 
-/** ` lang="en"` for a text from the service that a Nepali page shows in Latin letters. */
-const langAttribute = (text: string, locale: Locale) => (langOfData(text, locale) ? ` lang="en"` : "");
-
-/** Where it happened: on a Nepali page the Nepali area names when the record has them, else the place. */
-function placeOf(event: HazardEvent, locale: Locale): string | null {
-  const nepaliArea = locale === "ne" && (event.area?.municipalityNe || event.area?.districtNe);
-  return (nepaliArea && formatAreaLabel(event.area, locale)) || event.place;
+/** A line of worded text as HTML, every part escaped and each English part marked; a line all English is marked whole. */
+function line(classes: string, words: Worded): string {
+  if (words.length === 1 && words[0]!.lang) {
+    return `<p class="${classes}" lang="${words[0]!.lang}">${escapeHtml(words[0]!.text)}</p>`;
+  }
+  const html = words.map((part) =>
+    part.lang ? `<span lang="${part.lang}">${escapeHtml(part.text)}</span>` : escapeHtml(part.text),
+  );
+  return `<p class="${classes}">${html.join("")}</p>`;
 }
 
-/** The title; on a Nepali page the Nepali title first when there is one, with the service's own under it. */
+/** The title; on a Nepali page the Nepali title first, with the feed's own under it when the page's is composed. */
 function titleLines(event: HazardEvent, locale: Locale): string[] {
-  const own = (size: string) =>
-    `<p class="${size}"${langAttribute(event.title, locale)}>${escapeHtml(event.title)}</p>`;
-  if (locale === "ne" && event.titleNe) {
-    return [`<p class="text-sm font-medium">${escapeHtml(event.titleNe)}</p>`, own("text-xs text-ink-secondary")];
-  }
-  return [own("text-sm font-medium")];
+  const { title, original } = recordTitle(event, locale);
+  const lines = [line("text-sm font-medium", title)];
+  if (original) lines.push(line("text-xs text-ink-secondary", [{ text: original, lang: "en" }]));
+  return lines;
 }
 
 /**
@@ -58,15 +58,14 @@ export function popupContent(event: HazardEvent, now: number, locale: Locale = "
     ...titleLines(event, locale),
     `<p class="my-1 flex flex-wrap items-center gap-x-2 gap-y-1 text-xs text-ink-secondary">${badge}<span>${kind}</span></p>`,
   ];
-  const place = placeOf(event, locale);
-  if (place) lines.push(`<p class="text-xs text-ink-muted"${langAttribute(place, locale)}>${escapeHtml(place)}</p>`);
-  // A river's level is worded in the page's language; any other figure as the service words it.
+  const place = recordPlace(event, locale);
+  if (place) lines.push(line("text-xs text-ink-muted", place));
+  // A river's level is drawn with its icon; any other figure as the page words it.
   if (event.river) {
     lines.push(`<p class="text-xs text-ink-secondary">${inPage(h(RiverLevel, { mark: event.river }))}</p>`);
-  } else if (event.metric) {
-    lines.push(
-      `<p class="text-xs text-ink-muted"${langAttribute(event.metric, locale)}>${escapeHtml(event.metric)}</p>`,
-    );
+  } else {
+    const metric = recordMetric(event, locale);
+    if (metric) lines.push(line("text-xs text-ink-muted", metric));
   }
   const time = escapeHtml(event.occurredAt);
   lines.push(

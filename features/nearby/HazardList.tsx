@@ -6,7 +6,9 @@ import { useEffect, useMemo } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { digitsOf, distanceLabel, formatAreaLabel, relativeTime } from "../../shared/model/format.ts";
+import { digitsOf, distanceLabel, relativeTime } from "../../shared/model/format.ts";
+import { plain, recordPlace, recordTitle } from "../../shared/model/recordWords.ts";
+import { WordedText } from "../../shared/model/WordedText.tsx";
 import { SEVERITY_STYLE, severityRank, severityStyle } from "../../shared/model/severity.ts";
 import { SeverityBadge } from "../../shared/model/SeverityBadge.tsx";
 import { RiverLevel } from "../../shared/model/RiverLevel.tsx";
@@ -289,15 +291,8 @@ function Verdict({ icon, title, text }: { icon: ComponentChild; title: string; t
  * under it, and the Nepali area names where the record has them; what stays English is marked so.
  */
 export function reportWords(hazard: HazardEvent, locale: Locale) {
-  if (locale === "en") return { title: hazard.title, titleLang: undefined, english: null, place: hazard.place };
-  const nepaliArea = Boolean(hazard.area?.municipalityNe || hazard.area?.districtNe);
-  return {
-    title: hazard.titleNe || hazard.title,
-    titleLang: hazard.titleNe ? undefined : "en",
-    english: hazard.titleNe ? hazard.title : null,
-    place: nepaliArea ? formatAreaLabel(hazard.area, locale) : hazard.place,
-    placeLang: nepaliArea ? undefined : "en",
-  };
+  const { title, original } = recordTitle(hazard, locale);
+  return { title, english: original, place: recordPlace(hazard, locale) };
 }
 
 function NearbyRow({
@@ -317,11 +312,11 @@ function NearbyRow({
         <SeverityBadge severity={hazard.severity} size="sm" />
       </span>
       <span class="min-w-0 flex-1">
-        {words.titleLang ? <span lang={words.titleLang}>{words.title}</span> : words.title}
+        <WordedText words={words.title} />
         {words.place && (
           <span class="text-ink-secondary">
             {" "}
-            · {words.placeLang ? <span lang={words.placeLang}>{words.place}</span> : words.place}
+            · <WordedText words={words.place} />
           </span>
         )}
         {words.english && (
@@ -340,7 +335,7 @@ function NearbyRow({
           )}
           {relativeTime(hazard.occurredAt, now, locale)}
         </span>
-        {share && <ShareAction compose={share} subject={words.title} />}
+        {share && <ShareAction compose={share} subject={plain(words.title)} />}
       </span>
     </li>
   );

@@ -1,4 +1,3 @@
-import { riverMarksTexts } from "../../shared/model/texts.ts";
 import CrosshairIcon from "~icons/ph/crosshair";
 import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
@@ -8,6 +7,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import { digitsOf } from "../../shared/model/format.ts";
 import { useLazy } from "../../shared/loading/lazy.tsx";
 import { lazyWithTexts } from "../../shared/loading/lazySection.tsx";
+import { recordTexts } from "../../shared/model/texts.ts";
 import type { LocationState } from "../../shared/location/LocationProvider.tsx";
 import { nearbyTexts } from "./texts.ts";
 import { baseTexts } from "../../shared/i18n/texts.ts";
@@ -40,9 +40,8 @@ export function radiusLabel(km: number, locale: Locale): string {
   return baseTexts.in(locale).format.kilometres(digitsOf(String(km), locale));
 }
 
-/** The card's lists and their rows, which the served page never holds, with the words of a river's level. */
-const loadList = () => import("./HazardList.tsx");
-export const nearbyList = lazyWithTexts(loadList, [riverMarksTexts]);
+/** The card's lists and their rows, which the served page never holds. */
+export const nearbyList = lazyWithTexts(() => import("./HazardList.tsx"), [recordTexts]);
 
 /** Where the reader stands: an invitation, a wait, all of Nepal, or the hazards within the radius. */
 export function NearbyCard(props: NearbyCardProps) {

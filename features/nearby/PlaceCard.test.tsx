@@ -6,6 +6,8 @@ import { PlaceCard } from "./PlaceCard.tsx";
 import { PlacePicker } from "./PlacePicker.tsx";
 import { WatchedPlaces } from "./WatchedPlaces.tsx";
 import { installFakeGeolocation } from "../../shared/location/testing/fakeGeolocation.ts";
+import { fakeService } from "../../shared/feed/testing/fakeService.ts";
+import { forgetLocalLevels, type LocalLevel } from "../../shared/model/localLevels.ts";
 
 const NOW = Date.parse("2026-12-23T09:00:00Z");
 const CHAUTARA: WatchedPlace = { id: "p1", name: "Sindhupalchok", lat: 27.774, lon: 85.709, radiusKm: 50 };
@@ -21,10 +23,32 @@ const MELAMCHI: HazardEvent = eventFixture({
 });
 const FAR_FLOOD = eventFixture({ id: "far", severity: "serious", title: "Flood in Jhapa", lat: 26.56, lon: 88.06 });
 
+/** Far from Dolpa's headquarters (Dunai), at the district's northern edge. */
+const SHEY: LocalLevel = {
+  id: "relation/9",
+  name: "Shey Phoksundo Rural Municipality",
+  nameNe: "शे फोक्सुण्डो गाउँपालिका",
+  otherNames: [],
+  district: "Dolpa",
+  lat: 29.5,
+  lon: 82.95,
+};
+
+/** The service answers the places with `places`; the network is otherwise never reached. */
+function servePlaces(places: unknown = { places: [SHEY] }) {
+  const service = fakeService({ places: [{ body: places }] });
+  vi.stubGlobal("fetch", service.fetch);
+  return service;
+}
+
 beforeEach(() => {
   localStorage.clear();
   forgetUnsaved();
+  forgetLocalLevels();
+  servePlaces();
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe("PlaceCard", () => {
   it("lists what is within the place's radius, with a share text measured from the place", async () => {
@@ -95,20 +119,20 @@ describe("PlaceCard", () => {
 });
 
 describe("PlacePicker", () => {
-  it("adds a district found by its Nepali name, once", () => {
+  it("adds a district found by its Nepali name, once", async () => {
     const { rerender } = render(<PlacePicker places={[]} />);
-    fireEvent.input(screen.getByRole("searchbox", { name: "Search Nepal’s districts" }), {
+    fireEvent.input(screen.getByRole("searchbox", { name: "Search a district, municipality or town" }), {
       target: { value: "सिन्धुपा" },
     });
-    fireEvent.click(screen.getByRole("button", { name: /^Watch Sindhupalchok/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Watch Sindhupalchok/ }));
     expect(placesStore.getSnapshot()).toMatchObject([
-      { name: "Sindhupalchok", lat: 27.774, lon: 85.709, radiusKm: 50 },
+      { name: "Sindhupalchok", lat: 27.774, lon: 85.709, radiusKm: 50, kind: "district" },
     ]);
     expect(screen.getByRole("status")).toHaveTextContent("Now watching Sindhupalchok.");
 
     rerender(<PlacePicker places={placesStore.getSnapshot()} />);
     fireEvent.input(screen.getByRole("searchbox"), { target: { value: "sindhupal" } });
-    fireEvent.click(screen.getByRole("button", { name: /^Watch Sindhupalchok/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Watch Sindhupalchok/ }));
     expect(placesStore.getSnapshot()).toHaveLength(1);
     expect(screen.getByRole("status")).toHaveTextContent("You are already watching Sindhupalchok.");
   });
@@ -124,10 +148,61 @@ describe("PlacePicker", () => {
     ];
     act(() => onError({ code: 1 } as GeolocationPositionError));
     expect(screen.getByRole("status")).toHaveTextContent(
-      "Location permission was declined, so nothing was added. You can still search for a district.",
+      "Location permission was declined, so nothing was added. You can still search for a place.",
     );
     act(() => onFix({ coords: { latitude: 27.8311, longitude: 85.5702, accuracy: 30 } } as GeolocationPosition));
-    expect(placesStore.getSnapshot()).toMatchObject([{ name: "Chautara area", lat: 27.8311, lon: 85.5702 }]);
+    expect(placesStore.getSnapshot()).toMatchObject([
+      { name: "Chautara area", lat: 27.8311, lon: 85.5702, kind: "spot" },
+    ]);
+  });
+
+  it("watches a municipality from its centre: its card and summary count what is near it, not near its district's headquarters", async () => {
+    const nearShey = eventFixture({
+      id: "shey",
+      severity: "serious",
+      title: "Avalanche near Ringmo",
+      lat: 29.6,
+      lon: 82.9,
+    });
+    const nearDunai = eventFixture({
+      id: "dunai",
+      severity: "critical",
+      title: "Landslide at Dunai",
+      lat: 28.934,
+      lon: 82.917,
+    });
+    render(<PlacePicker places={[]} />);
+    fireEvent.input(screen.getByRole("searchbox"), { target: { value: "Phoksundo" } });
+    const found = await screen.findByRole("button", { name: /^Watch Shey Phoksundo Rural Municipality/ });
+    // The district and the province say which of two like names it is.
+    expect(found).toHaveTextContent("शे फोक्सुण्डो गाउँपालिकाDolpa district, Karnali Province");
+    fireEvent.click(found);
+    const [watched] = placesStore.getSnapshot();
+    expect(watched).toMatchObject({
+      name: "Shey Phoksundo Rural Municipality",
+      lat: 29.5,
+      lon: 82.95,
+      kind: "municipality",
+    });
+
+    render(<PlaceCard place={watched!} events={[nearShey, nearDunai]} now={NOW} collapsed />);
+    expect(screen.getByText("Shey Phoksundo Rural Municipality: 1 warning within 50 km")).toBeInTheDocument();
+    fireEvent.click(screen.getByText(/^Shey Phoksundo Rural Municipality: /));
+    expect(screen.getByRole("button", { name: "Share Avalanche near Ringmo" })).toBeInTheDocument();
+    expect(screen.queryByText("Landslide at Dunai")).toBeNull();
+  });
+
+  it.each([
+    ["the service has no places yet", { places: [], warming: true }],
+    ["the service cannot be reached", "not json"],
+  ])("searches the districts alone when %s, finding a town by the district it heads", async (_case, body) => {
+    servePlaces(body);
+    render(<PlacePicker places={[]} />);
+    fireEvent.input(screen.getByRole("searchbox"), { target: { value: "Chautara" } });
+    const found = await screen.findByRole("button", { name: /^Watch Sindhupalchok/ });
+    expect(found).toHaveTextContent("district, Bagmati Province");
+    fireEvent.input(screen.getByRole("searchbox"), { target: { value: "Phoksundo" } });
+    expect(await screen.findByText("No district or municipality of that name.")).toBeInTheDocument();
   });
 
   it("says when no more places can be added", () => {
@@ -150,7 +225,7 @@ describe("WatchedPlaces", () => {
 
     rerender(<WatchedPlaces places={[CHAUTARA]} events={[MELAMCHI]} picking onPick={onPick} now={NOW} />);
     expect(screen.getByText("Sindhupalchok: loading…")).toBeInTheDocument();
-    const search = await screen.findByRole("searchbox", { name: "Search Nepal’s districts" });
+    const search = await screen.findByRole("searchbox", { name: "Search a district, municipality or town" });
     await waitFor(() => expect(search).toHaveFocus());
     expect(screen.getByRole("heading", { name: "Within 50 km of Sindhupalchok" })).toBeInTheDocument();
   });

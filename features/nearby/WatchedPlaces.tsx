@@ -1,4 +1,3 @@
-import { riverMarksTexts } from "../../shared/model/texts.ts";
 import { useEffect } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { useLoaded } from "../../shared/loading/lazy.tsx";
@@ -7,6 +6,7 @@ import type { HazardEvent } from "../../contract/events.ts";
 import type { WatchedPlace } from "./places.ts";
 import { CARD, SECONDARY, type FeedInputs } from "./NearbyCard.tsx";
 import { nearbyTexts, placesTexts } from "./texts.ts";
+import { recordTexts } from "../../shared/model/texts.ts";
 
 // The cards and the search (with its district table and their texts) are lazily loaded, once a place is watched or
 // asked for, so the home page's first load does not carry them.
@@ -15,7 +15,7 @@ const loadPlaceCode = () =>
     PlaceCard: card.PlaceCard,
     PlacePicker: picker.PlacePicker,
   }));
-const placeCodeIn = lazyWithTexts(loadPlaceCode, [placesTexts, riverMarksTexts]);
+const placeCodeIn = lazyWithTexts(loadPlaceCode, [placesTexts, recordTexts]);
 
 export type WatchedPlacesProps = FeedInputs & {
   places: readonly WatchedPlace[];

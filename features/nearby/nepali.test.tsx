@@ -13,6 +13,7 @@ import { PlacePicker } from "./PlacePicker.tsx";
 import { WatchedPlaces } from "./WatchedPlaces.tsx";
 import { installFakeGeolocation } from "../../shared/location/testing/fakeGeolocation.ts";
 import { north } from "../../shared/location/testing/northOf.ts";
+import { forgetLocalLevels } from "../../shared/model/localLevels.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 const AREA: AdminArea = {
@@ -64,7 +65,12 @@ function card(overrides: Partial<NearbyCardProps> = {}) {
 beforeEach(() => {
   localStorage.clear();
   forgetUnsaved();
+  forgetLocalLevels();
+  // Offline: the search has the district table alone.
+  vi.stubGlobal("fetch", () => Promise.reject(new TypeError("offline")));
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe("the near-you card on a Nepali page", () => {
   it.each([
@@ -134,12 +140,13 @@ describe("the near-you card on a Nepali page", () => {
     ).toEqual(["२५ कि.मी.", "५० कि.मी.", "१०० कि.मी."]);
     const rows = within(screen.getByRole("list")).getAllByRole("listitem");
     expect(rows[0]).toHaveTextContent(
-      "आपतकालमेलम्ची-७ मा पहिरो · मेलम्ची-७, सिन्धुपाल्चोकLandslide at Melamchi-7५.० कि.मी. टाढा · ३ घण्टा पहिले",
+      "खतरामेलम्ची-७ मा पहिरो · मेलम्ची-७, सिन्धुपाल्चोकLandslide at Melamchi-7५.० कि.मी. टाढा · ३ घण्टा पहिले",
     );
     expect(within(rows[0]!).getByText("Landslide at Melamchi-7")).toHaveAttribute("lang", "en");
     expect(within(rows[0]!).getByRole("button", { name: "मेलम्ची-७ मा पहिरो सेयर गर्नुहोस्" })).toBeInTheDocument();
     expect(within(rows[1]!).getByText("Flood in Kathmandu")).toHaveAttribute("lang", "en");
-    expect(within(rows[1]!).getByText("Kathmandu")).toHaveAttribute("lang", "en");
+    // A place the district table knows takes its Nepali name.
+    expect(rows[1]).toHaveTextContent("Flood in Kathmandu · काठमाडौं");
     expect(screen.getByText("५० कि.मी. भित्र थप १ वटा नक्सामा देखाइएका छन्।")).toBeInTheDocument();
     // The English title names its row's share control, as the row shows it.
     expect(notNepali(container, ["Flood in Kathmandu"])).toEqual([]);
@@ -185,7 +192,7 @@ describe("a watched place on a Nepali page", () => {
 
     const collapsed = inNepali(<PlaceCard place={CHAUTARA} events={[melamchi]} now={NOW} collapsed />);
     expect(collapsed.container.querySelector("summary")).toHaveTextContent(
-      "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ आपतकालदेखाउनुहोस्लुकाउनुहोस्",
+      "सिन्धुपाल्चोक: ५० कि.मी. भित्र १ खतरादेखाउनुहोस्लुकाउनुहोस्",
     );
     expect(notNepali(collapsed.container)).toEqual([]);
   });
@@ -215,9 +222,9 @@ describe("placeSummary in Nepali", () => {
     severities.map((severity, i) => ({ ...north(i + 1, { severity: severity as Severity }), distanceKm: i + 1 }));
 
   it.each([
-    ["counts by severity", listed("critical", "serious", "serious"), "list", "५० कि.मी. भित्र १ आपतकाल, २ चेतावनी"],
-    ["a severity outside the scale", listed("warning", "extreme"), "list", "५० कि.मी. भित्र १ सतर्कता, १ अन्य विवरण"],
-    ["more than nine", listed(...Array<string>(12).fill("good")), "list", "५० कि.मी. भित्र १२ सूचना"],
+    ["counts by severity", listed("critical", "serious", "serious"), "list", "५० कि.मी. भित्र १ खतरा, २ चेतावनी"],
+    ["a severity outside the scale", listed("warning", "extreme"), "list", "५० कि.मी. भित्र १ सावधानी, १ अन्य विवरण"],
+    ["more than nine", listed(...Array<string>(12).fill("good")), "list", "५० कि.मी. भित्र १२ जानकारी"],
     ["nothing loadable", [], "cannot-check", "अहिले जाँच गर्न सकिएन, सबै ठीक छ भन्ने होइन"],
     ["sources missing", [], "incomplete", "५० कि.मी. भित्र केही जनाइएको छैन, तर केही स्रोतले जवाफ दिएनन्"],
   ] as const)("%s", (_case, nearby, body, expected) => {
@@ -226,31 +233,32 @@ describe("placeSummary in Nepali", () => {
 });
 
 describe("the place picker on a Nepali page", () => {
-  it("finds a district by its Nepali name, shows the Nepali names first and keeps the Nepali name", () => {
+  it("finds a district by its Nepali name, shows the Nepali names first and keeps the Nepali name", async () => {
     const { container } = inNepali(<PlacePicker places={[]} />);
-    fireEvent.input(screen.getByRole("searchbox", { name: "नेपालका जिल्ला खोज्नुहोस्" }), {
+    fireEvent.input(screen.getByRole("searchbox", { name: "जिल्ला, पालिका वा सहर खोज्नुहोस्" }), {
       target: { value: "सिन्धु" },
     });
-    const found = within(screen.getByRole("list", { name: "भेटिएका जिल्ला" })).getAllByRole("button");
+    await screen.findByRole("button", { name: /^सिन्धुपाल्चोक/ });
+    const found = within(screen.getByRole("list", { name: "भेटिएका ठाउँ" })).getAllByRole("button");
     expect(found.map((button) => button.textContent)).toEqual([
-      "सिन्धुपाल्चोक निगरानीमा राख्नुहोस्Sindhupalchokबागमती प्रदेश",
-      "सिन्धुली निगरानीमा राख्नुहोस्Sindhuliबागमती प्रदेश",
+      "सिन्धुली निगरानीमा राख्नुहोस्Sindhuliजिल्ला, बागमती प्रदेश",
+      "सिन्धुपाल्चोक निगरानीमा राख्नुहोस्Sindhupalchokजिल्ला, बागमती प्रदेश",
     ]);
-    expect(within(found[0]!).getByText("Sindhupalchok")).toHaveAttribute("lang", "en");
+    expect(within(found[1]!).getByText("Sindhupalchok")).toHaveAttribute("lang", "en");
     // The example shows that a name may be typed in either script.
-    expect(screen.getByRole("searchbox")).toHaveAttribute("placeholder", "सिन्धुपाल्चोक, Sindhupalchok");
-    expect(notNepali(container, ["Sindhupalchok"])).toEqual([]);
+    expect(screen.getByRole("searchbox")).toHaveAttribute("placeholder", "सिन्धुपाल्चोक, मेलम्ची, Melamchi");
+    expect(notNepali(container, ["Sindhupalchok", "Sindhuli", "Melamchi"])).toEqual([]);
 
-    fireEvent.click(found[0]!);
+    fireEvent.click(found[1]!);
     expect(placesStore.getSnapshot()).toMatchObject([{ name: "सिन्धुपाल्चोक", lat: 27.774, lon: 85.709 }]);
     expect(screen.getByRole("status")).toHaveTextContent("अब सिन्धुपाल्चोक निगरानीमा छ।");
   });
 
-  it("finds a district by its English name too, and names a spot by its Nepali town", () => {
+  it("finds a district by its English name too, and names a spot by its Nepali town", async () => {
     const geo = installFakeGeolocation();
     inNepali(<PlacePicker places={[]} />);
     fireEvent.input(screen.getByRole("searchbox"), { target: { value: "kaski" } });
-    expect(screen.getByRole("button", { name: /^कास्की निगरानीमा राख्नुहोस्/ })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /^कास्की निगरानीमा राख्नुहोस्/ })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "अहिले म भएको ठाउँ प्रयोग गर्नुहोस्" }));
     const [onFix, onError] = geo.facility.getCurrentPosition.mock.calls[0]! as [
@@ -259,7 +267,7 @@ describe("the place picker on a Nepali page", () => {
     ];
     act(() => onError({ code: 3 } as GeolocationPositionError));
     expect(screen.getByRole("status")).toHaveTextContent(
-      "तपाईंको स्थान खोज्दा समय सकियो, त्यसैले केही थपिएन। तपाईं अझै जिल्ला खोज्न सक्नुहुन्छ।",
+      "तपाईंको स्थान खोज्दा समय सकियो, त्यसैले केही थपिएन। तपाईं अझै ठाउँ खोज्न सक्नुहुन्छ।",
     );
     act(() => onFix({ coords: { latitude: 27.8311, longitude: 85.5702, accuracy: 30 } } as GeolocationPosition));
     expect(placesStore.getSnapshot()).toMatchObject([{ name: "चौतारा क्षेत्र" }]);

@@ -12,8 +12,18 @@ const MAX_NAME = 40;
 
 export type RadiusKm = (typeof RADIUS_CHOICES_KM)[number];
 
-/** A place the reader follows from wherever they are; it never leaves the device. */
-export type WatchedPlace = { id: string; name: string; lat: number; lon: number; radiusKm: RadiusKm };
+/** What a watched place is: a district (its headquarters), a local level (its centre) or a spot the reader chose. */
+export const PLACE_KINDS = ["district", "municipality", "spot"] as const;
+export type PlaceKind = (typeof PLACE_KINDS)[number];
+
+/**
+ * A place the reader follows from wherever they are, measured from its point within its radius; it never
+ * leaves the device. Places kept before kinds were told apart have none.
+ */
+export type WatchedPlace = { id: string; name: string; lat: number; lon: number; radiusKm: RadiusKm; kind?: PlaceKind };
+
+/** What adds a place: its name and point, and what it is. */
+export type NewPlace = { name: string; lat: number; lon: number; kind?: PlaceKind };
 
 const isRadius = (value: unknown): value is RadiusKm => RADIUS_CHOICES_KM.includes(value as RadiusKm);
 const isNumberIn = (value: unknown, min: number, max: number): value is number =>
@@ -27,10 +37,12 @@ export function cleanName(name: string): string {
 /** One stored entry, or none when any part of it is missing or malformed. */
 function placeFrom(value: unknown): WatchedPlace | null {
   if (typeof value !== "object" || value === null) return null;
-  const { id, name, lat, lon, radiusKm } = value as Record<string, unknown>;
+  const { id, name, lat, lon, radiusKm, kind } = value as Record<string, unknown>;
   if (typeof id !== "string" || !id || typeof name !== "string" || !cleanName(name)) return null;
   if (!isNumberIn(lat, -90, 90) || !isNumberIn(lon, -180, 180) || !isRadius(radiusKm)) return null;
-  return { id, name: cleanName(name), lat, lon, radiusKm };
+  // A kind this page does not know still leaves a point and a radius to watch.
+  const known = PLACE_KINDS.includes(kind as PlaceKind) ? { kind: kind as PlaceKind } : {};
+  return { id, name: cleanName(name), lat, lon, radiusKm, ...known };
 }
 
 /** The places in a stored text; what cannot be read is skipped, and a text that is no list counts as none. */
@@ -97,7 +109,7 @@ function newId(): string {
 }
 
 /** Adds a place at the end; gives false, changing nothing, when the list is full or the name empty. */
-export function addPlace(place: { name: string; lat: number; lon: number; radiusKm?: RadiusKm }): boolean {
+export function addPlace(place: NewPlace & { radiusKm?: RadiusKm }): boolean {
   const places = readPlaces();
   const candidate = placeFrom({ ...place, radiusKm: place.radiusKm ?? DEFAULT_RADIUS_KM, id: newId() });
   if (!candidate || places.length >= MAX_PLACES) return false;
@@ -106,7 +118,7 @@ export function addPlace(place: { name: string; lat: number; lon: number; radius
 }
 
 /** Adds a place unless it is watched already or the list is full, and says which in words for the reader. */
-export function watchPlace(place: { name: string; lat: number; lon: number }, locale: Locale = "en"): string {
+export function watchPlace(place: NewPlace, locale: Locale = "en"): string {
   const words = nearbyTexts.in(locale).watched;
   const same = readPlaces().find((p) => p.lat === place.lat && p.lon === place.lon);
   if (same) return words.alreadyWatching(same.name);

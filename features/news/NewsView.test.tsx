@@ -213,6 +213,15 @@ describe("news screen", () => {
     ).toBeInTheDocument();
   });
 
+  it("keeps English coverage first on an English page, and marks a Nepali headline as Nepali", async () => {
+    const nepali = { ...ARTICLES[1]!, url: "https://ekantipur.com/n", title: "मेलम्चीमा बाढी", lang: "ne" };
+    renderNews({ news: [{ body: { articles: [nepali, ARTICLES[0]] } }] });
+    await opened();
+    const links = within(press()!).getAllByRole("link");
+    expect(links.map((link) => link.getAttribute("href"))).toEqual([ARTICLES[0]!.url, nepali.url]);
+    expect(within(links[1]!).getByText("मेलम्चीमा बाढी")).toHaveAttribute("lang", "ne");
+  });
+
   it("regroups on a new snapshot without fetching the news again, and keeps the section expanded", async () => {
     const seven = ["A", "B", "C", "D", "E", "F", "G"].map((place) => abroad(place));
     const { service, newsRequests } = renderNews({

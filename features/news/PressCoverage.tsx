@@ -8,7 +8,9 @@ import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import type { NewsArticle } from "../../contract/news.ts";
 import { useQuery } from "../../shared/query/useQuery.ts";
-import { pressQuery, pressStateOf } from "./pressSource.ts";
+import { inReadersOrder, languageOf, pressQuery, pressStateOf } from "./pressSource.ts";
+import type { Locale } from "../../shared/i18n/locale.ts";
+import { useMemo } from "preact/hooks";
 import { newsTexts } from "./texts.ts";
 
 const headingId = "press-coverage-heading";
@@ -19,7 +21,9 @@ export const CARD_GRID = "grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3";
 /** Press coverage of disasters in Nepal; it vanishes without a word when there is none to show. */
 export function PressCoverage({ now }: { now: number }) {
   const text = useTexts(newsTexts).press;
+  const locale = useLocale();
   const state = pressStateOf(useQuery(pressQuery()));
+  const articles = useMemo(() => inReadersOrder(state.articles, locale), [state.articles, locale]);
   const { shown, showMore } = useShownCount(ARTICLE_STEP);
 
   if (state.status === "empty") return null;
@@ -49,15 +53,21 @@ export function PressCoverage({ now }: { now: number }) {
       ) : (
         <>
           <ul class={CARD_GRID}>
-            {state.articles.slice(0, shown).map((article) => (
+            {articles.slice(0, shown).map((article) => (
               <ArticleCard key={article.url} article={article} now={now} />
             ))}
           </ul>
-          <ShowMoreButton remaining={state.articles.length - shown} onShowMore={showMore} />
+          <ShowMoreButton remaining={articles.length - shown} onShowMore={showMore} />
         </>
       )}
     </section>
   );
+}
+
+/** The headline's language where it is not the page's. */
+function headlineLang(article: NewsArticle, locale: Locale): Locale | undefined {
+  const lang = languageOf(article);
+  return lang === locale ? undefined : lang;
 }
 
 function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
@@ -80,7 +90,7 @@ function ArticleCard({ article, now }: { article: NewsArticle; now: number }) {
           </span>
         </span>
         {/* The headline stays in the outlet's own words and language. */}
-        <span lang={langOfData(article.title, locale)} class="font-medium text-ink">
+        <span lang={headlineLang(article, locale)} class="font-medium text-ink">
           {article.title}
         </span>
         <span class="mt-auto flex items-center gap-1 pt-1 text-sm text-accent">

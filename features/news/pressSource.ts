@@ -4,6 +4,7 @@ import { queryOf, type QueryState } from "../../shared/query/query.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
 import { outsideHref } from "../../shared/model/outsideLink.ts";
 import type { NewsArticle } from "../../contract/news.ts";
+import type { Locale } from "../../shared/i18n/locale.ts";
 
 export type PressStatus = "loading" | "done" | "empty";
 export type PressState = { status: PressStatus; articles: readonly NewsArticle[] };
@@ -32,6 +33,21 @@ function isArticle(value: unknown): value is NewsArticle {
 export function articlesOf(body: unknown): NewsArticle[] {
   if (!isObject(body) || !Array.isArray(body.articles)) return [];
   return body.articles.filter(isArticle);
+}
+
+const DEVANAGARI = /\p{Script=Devanagari}/u;
+
+/** A story's language: the search's that found it, else (an older answer) told by its headline's letters. */
+export const languageOf = (article: NewsArticle): Locale =>
+  article.lang ?? (DEVANAGARI.test(article.title) ? "ne" : "en");
+
+/**
+ * The page's own language's press first, then the other's, each in the service's order (newest first): a
+ * Nepali page leads with the Nepali-language stories, an English page keeps English ones first.
+ */
+export function inReadersOrder(articles: readonly NewsArticle[], locale: Locale): NewsArticle[] {
+  const own = (article: NewsArticle) => languageOf(article) === locale;
+  return [...articles.filter(own), ...articles.filter((article) => !own(article))];
 }
 
 type PressBody = { articles: NewsArticle[]; warming: boolean };

@@ -7,7 +7,7 @@ import { distanceText } from "../../shared/model/format.ts";
 import { markReached } from "../../shared/model/riverLevel.ts";
 import { severityRank } from "../../shared/model/severity.ts";
 import { hazardsWithin } from "../../shared/location/proximityFilter.ts";
-import { riverMarksTexts } from "../../shared/model/texts.ts";
+import { recordTexts } from "../../shared/model/texts.ts";
 
 /** A point the line is about: the reader's position (no name) or a watched place, with its radius. */
 export type RiverWatchPoint = { name: string | null; lat: number; lon: number; radiusKm: number };
@@ -36,7 +36,7 @@ export function riversNear(events: readonly HazardEvent[], points: readonly Rive
 
 /** " is above its danger level and rising, 12 km from you.": the line after the station's name. */
 export function afterStation({ event, distanceKm, from }: NearRiver, locale: Locale = "en"): string {
-  const words = riverMarksTexts.in(locale).warningNear;
+  const words = recordTexts.in(locale).river.warningNear;
   const { river } = event;
   // By the numbers; a warning the portal raised on a gauge without marks, by its severity.
   const reached = markReached(river) ?? (event.severity === "critical" ? "danger" : "warning");
@@ -55,7 +55,7 @@ export function RiverWarnings({
   points: readonly RiverWatchPoint[];
 }) {
   const locale = useLocale();
-  const words = useTexts(riverMarksTexts).warningNear;
+  const words = useTexts(recordTexts).river.warningNear;
   const localePath = useLocalePath();
   const near = riversNear(events, points);
   if (near.length === 0) return null;

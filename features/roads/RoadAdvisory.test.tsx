@@ -4,6 +4,7 @@ import { fakeService, gated, type FakeAnswer } from "../../shared/feed/testing/f
 import { affectedText, failureText, RoadAdvisory } from "./RoadAdvisory.tsx";
 import type { RoadsBody } from "../../contract/roads.ts";
 import { watchRoads } from "./roadsSource.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
 
 const NOW = Date.parse("2026-12-01T06:00:00Z");
 
@@ -333,5 +334,51 @@ describe("roads screen drawing", () => {
   it("heads the screen with its period", async () => {
     await shows(NOTHING);
     expect(screen.getByRole("region", { name: "Roads to check before travelling" })).toHaveTextContent("Last 30 days");
+  });
+});
+
+describe("the roads in Nepali", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("words highways, reports and districts in Nepali where the data has them, and marks the rest English", async () => {
+    const body: RoadsBody = {
+      roads: [
+        { name: "Prithvi Highway", ref: "NH04", classification: "Trunk road", nameNe: "पृथ्वी राजमार्ग" },
+        { name: "Pasang Lhamu Highway", classification: "Primary road" },
+      ],
+      reportedDamage: [
+        {
+          id: "bipad-7",
+          title: "Landslide at Benighat",
+          titleNe: "बेनीघाटमा पहिरो",
+          area: "Benighat Rorang, Dhading",
+          municipalityNe: "बेनीघाट रोराङ",
+          districtKey: "Dhading",
+          roads: 2,
+          bridges: 0,
+        },
+        { id: "bipad-8", title: "Flood in Melamchi", area: "Melamchi", roads: 1, bridges: 0 },
+      ],
+      districts: ["Dhading", "Sindhupalchowk"],
+      districtKeys: ["Dhading", "Sindhupalchok"],
+    };
+    vi.stubGlobal("fetch", fakeService({ roads: [answer(body)] }).fetch);
+    render(
+      <LocaleContext.Provider value="ne">
+        <RoadAdvisory days={30} />
+      </LocaleContext.Provider>,
+    );
+    const reports = await screen.findByRole("heading", { name: "सडक वा पुलमा क्षतिको खबर" });
+    const [nepali, english] = within(reports.parentElement!).getAllByRole("listitem");
+    expect(nepali).toHaveTextContent("बेनीघाटमा पहिरो · बेनीघाट रोराङ, धादिङ · २ सडक प्रभावित");
+    expect(nepali!.querySelector("[lang]")).toBeNull();
+    expect(within(english!).getByText("Flood in Melamchi")).toHaveAttribute("lang", "en");
+    expect(within(english!).getByText("Melamchi")).toHaveAttribute("lang", "en");
+
+    expect(screen.getByText(/जिल्लामा$/)).toHaveTextContent("धादिङ, सिन्धुपाल्चोक जिल्लामा");
+    const [prithvi, pasang] = screen.getAllByRole("listitem").slice(2);
+    expect(prithvi).toHaveTextContent("NH04 पृथ्वी राजमार्ग राष्ट्रिय राजमार्ग");
+    expect(within(pasang!).getByText("Pasang Lhamu Highway")).toHaveAttribute("lang", "en");
+    expect(pasang).toHaveTextContent("सहायक राजमार्ग");
   });
 });

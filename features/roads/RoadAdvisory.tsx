@@ -11,6 +11,7 @@ import { digitsOf } from "../../shared/model/format.ts";
 import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import type { DamageReport, FlaggedRoad } from "../../contract/roads.ts";
+import { DISTRICTS } from "../../shared/model/districts.ts";
 import { ROADS_CHECKING, watchRoads, type RoadsFailure } from "./roadsSource.ts";
 import { roadsTexts } from "./texts.ts";
 
@@ -39,7 +40,9 @@ export function RoadAdvisory({ days }: { days: number }) {
   const { body, checking, failed } = state;
   const damage = checking ? [] : (body?.reportedDamage ?? []);
   const roads = checking ? [] : (body?.roads ?? []);
-  const districts = body?.districts ?? [];
+  // A Nepali page names the districts from the table, when the service sent every one's key.
+  const keyed = locale === "ne" ? body?.districtKeys?.map(districtNe) : undefined;
+  const districts = keyed?.every(Boolean) ? (keyed as string[]) : (body?.districts ?? []);
 
   return (
     <section aria-labelledby={headingId}>
@@ -98,6 +101,23 @@ function classOf(classification: string, locale: Locale): string {
   return Object.hasOwn(classes, classification) ? classes[classification as keyof typeof classes] : classification;
 }
 
+/** Where a report was: on a Nepali page the municipality's Nepali name and the district's from the table, where known. */
+function areaOf(report: DamageReport, locale: Locale) {
+  const district = locale === "ne" ? districtNe(report.districtKey) : undefined;
+  const nepali = [report.municipalityNe, district].filter(Boolean).join(", ");
+  if (locale === "ne" && report.municipalityNe && district) return <>{` · ${nepali}`}</>;
+  if (!report.area && !nepali) return null;
+  return (
+    <>
+      {" · "}
+      <DataText text={report.area ?? nepali} />
+    </>
+  );
+}
+
+/** A district's Nepali name by the key the service names it with, as the district table has it. */
+const districtNe = (key: string | undefined) => DISTRICTS.find((district) => district.name === key)?.ne;
+
 function DamageList({ reports }: { reports: readonly DamageReport[] }) {
   const locale = useLocale();
   const text = useTexts(roadsTexts);
@@ -110,15 +130,14 @@ function DamageList({ reports }: { reports: readonly DamageReport[] }) {
           const affected = affectedText(report, locale);
           return (
             <li key={report.id}>
-              <span lang={langOfData(report.title, locale)} class="text-ink">
-                {report.title}
-              </span>
-              {report.area && (
-                <>
-                  {" · "}
-                  <DataText text={report.area} />
-                </>
+              {locale === "ne" && report.titleNe ? (
+                <span class="text-ink">{report.titleNe}</span>
+              ) : (
+                <span lang={langOfData(report.title, locale)} class="text-ink">
+                  {report.title}
+                </span>
               )}
+              {areaOf(report, locale)}
               {affected && (
                 <>
                   {" · "}
@@ -160,7 +179,7 @@ function RoadList({
                 {road.ref}{" "}
               </span>
             )}
-            <DataText text={road.name} />
+            {locale === "ne" && road.nameNe ? road.nameNe : <DataText text={road.name} />}
             {road.classification && <span class="text-ink-muted"> {classOf(road.classification, locale)}</span>}
           </li>
         ))}

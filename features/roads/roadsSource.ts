@@ -26,18 +26,30 @@ const count = (value: unknown) => (typeof value === "number" && Number.isFinite(
 function roadFrom(value: unknown): FlaggedRoad | null {
   if (!isObject(value) || !text(value.name)) return null;
   const ref = text(value.ref);
-  return { name: value.name as string, ...(ref ? { ref } : {}), classification: text(value.classification) ?? "" };
+  const nameNe = text(value.nameNe);
+  return {
+    name: value.name as string,
+    ...(ref ? { ref } : {}),
+    classification: text(value.classification) ?? "",
+    ...(nameNe ? { nameNe } : {}),
+  };
 }
 
 function damageFrom(value: unknown): DamageReport | null {
   if (!isObject(value) || !text(value.title)) return null;
   // Only a key for the list: a numeric id serves as well as its text.
   if (typeof value.id !== "string" && typeof value.id !== "number") return null;
-  const area = text(value.area);
+  // Present only where the data has them: a page words the rest in the feed's English.
+  const optional = Object.fromEntries(
+    (["area", "titleNe", "municipalityNe", "districtKey"] as const).flatMap((key) => {
+      const found = text(value[key]);
+      return found ? [[key, found]] : [];
+    }),
+  );
   return {
     id: String(value.id),
     title: value.title as string,
-    ...(area ? { area } : {}),
+    ...optional,
     roads: count(value.roads),
     bridges: count(value.bridges),
   };
@@ -45,6 +57,7 @@ function damageFrom(value: unknown): DamageReport | null {
 
 const present = <T>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const names = (value: unknown) => listOf(value).filter((d): d is string => typeof d === "string" && d !== "");
 
 /**
  * The roads body as the screen draws it. Anything but a JSON object is a
@@ -57,7 +70,8 @@ export function roadsBodyFrom(json: unknown): RoadsBody {
     ...(json.warming === true ? { warming: true } : {}),
     roads: present(listOf(json.roads).map(roadFrom)),
     reportedDamage: present(listOf(json.reportedDamage).map(damageFrom)),
-    districts: listOf(json.districts).filter((d): d is string => typeof d === "string" && d !== ""),
+    districts: names(json.districts),
+    ...(Array.isArray(json.districtKeys) ? { districtKeys: names(json.districtKeys) } : {}),
   };
 }
 

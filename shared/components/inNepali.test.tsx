@@ -36,7 +36,7 @@ describe("the shared screen pieces in Nepali", () => {
       inNepali(<StaleLine snapshot={loaded as FeedSnapshot} problem={problem} now={now} />);
       const line = screen.getByRole("status");
       expect(line.textContent).toMatch(new RegExp(`^${opens}`));
-      expect(line).toHaveTextContent("८ पौष (23 Dec), १३:४५ (२ घण्टा पहिले)");
+      expect(line).toHaveTextContent("८ पुस (23 Dec), १३:४५ (२ घण्टा पहिले)");
       // The Gregorian date in brackets is the only English and the only Western digits left.
       expect(latinIn(line.textContent, ["Dec"])).toEqual([]);
       expect(line.textContent?.replace("23 Dec", "")).not.toMatch(/[0-9]/);
@@ -53,7 +53,7 @@ describe("the shared screen pieces in Nepali", () => {
       incidents: 7,
     };
     inNepali(<StatTiles totals={totals} days={30} />);
-    const tiles = screen.getByRole("region", { name: "बिपद पोर्टलमा दर्ता भएका घटना" });
+    const tiles = screen.getByRole("region", { name: "विपद् पोर्टलमा दर्ता भएका घटना" });
     expect(tiles).toHaveTextContent("पछिल्लो ३० दिन।");
     const value = (label: string) => within(tiles).getByText(label).nextElementSibling;
     expect(
@@ -67,19 +67,19 @@ describe("the shared screen pieces in Nepali", () => {
 
   it("says in Nepali that there are no figures while BIPAD has never answered, with what still works", () => {
     inNepali(<StatTiles totals={null} days={30} />);
-    const tiles = screen.getByRole("region", { name: "बिपद पोर्टलमा दर्ता भएका घटना" });
+    const tiles = screen.getByRole("region", { name: "विपद् पोर्टलमा दर्ता भएका घटना" });
     expect(tiles).toHaveTextContent(
-      "यी तथ्याङ्क उपलब्ध छैनन्: बिपद पोर्टलबाट अझै जवाफ आएको छैन। आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।",
+      "यी तथ्याङ्क उपलब्ध छैनन्: विपद् पोर्टलबाट अझै जवाफ आएको छैन। आपत्कालीन नम्बरहरू अझै चल्छन्: “आपत्कालीन सहायता” बटन थिच्नुहोस्।",
     );
     expect(within(tiles).queryByText("मृत्यु")).toBeNull();
     expect(latinIn(tiles.textContent)).toEqual([]);
   });
 
   it.each([
-    { deaths: null, says: "माथिका तथ्याङ्क सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
-    { deaths: 0, says: "माथिका तथ्याङ्क सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
-    { deaths: 1, says: "माथिको १ मृत्यु सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएको हो।" },
-    { deaths: 1234, says: "माथिका १,२३४ मृत्यु सरकारको बिपद पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
+    { deaths: null, says: "माथिका तथ्याङ्क सरकारको विपद् पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
+    { deaths: 0, says: "माथिका तथ्याङ्क सरकारको विपद् पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
+    { deaths: 1, says: "माथिको १ मृत्यु सरकारको विपद् पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएको हो।" },
+    { deaths: 1234, says: "माथिका १,२३४ मृत्यु सरकारको विपद् पोर्टलमा दर्ता भएका छुट्टाछुट्टै रिपोर्टबाट लिइएका हुन्।" },
   ])("words $deaths deaths in the coverage notice in the right number", ({ deaths, says }) => {
     const { container } = inNepali(<CoverageNotice deathsInWindow={deaths} />);
     expect(container).toHaveTextContent(`यी घटनाका रिपोर्ट हुन्, देशभरको कुल मृत्यु सङ्ख्या होइन। ${says}`);
@@ -92,7 +92,7 @@ describe("the shared screen pieces in Nepali", () => {
     );
     const failure = screen.getByRole("status");
     expect(failure).toHaveTextContent("पछिल्ला रिपोर्टहरू ल्याउन सकिएन।");
-    expect(failure).toHaveTextContent("आपतकालीन नम्बरहरू अझै चल्छन्: आपतकाल बटन थिच्नुहोस्।");
+    expect(failure).toHaveTextContent("आपत्कालीन नम्बरहरू अझै चल्छन्: “आपत्कालीन सहायता” बटन थिच्नुहोस्।");
     expect(within(failure).getByText("The hazard service could not be reached.")).toHaveAttribute("lang", "en");
     expect(screen.getByRole("button", { name: "फेरि प्रयास गर्नुहोस्" })).toBeEnabled();
   });

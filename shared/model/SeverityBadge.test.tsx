@@ -53,10 +53,10 @@ describe("SeverityBadge", () => {
 
   test("words the label in the page's language, keeping the severity's colour", () => {
     const cases = [
-      { severity: "critical", label: "आपतकाल", colour: "critical" },
+      { severity: "critical", label: "खतरा", colour: "critical" },
       { severity: "serious", label: "चेतावनी", colour: "serious" },
-      { severity: "warning", label: "सतर्कता", colour: "warning" },
-      { severity: "good", label: "सूचना", colour: "good" },
+      { severity: "warning", label: "सावधानी", colour: "warning" },
+      { severity: "good", label: "जानकारी", colour: "good" },
     ];
     for (const { severity, label, colour } of cases) {
       const { unmount } = render(

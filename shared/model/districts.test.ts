@@ -5,7 +5,7 @@ import { feature } from "topojson-client";
 import type { Topology } from "topojson-specification";
 import type { Feature, FeatureCollection } from "geojson";
 import { describe, expect, it } from "vitest";
-import { DISTRICTS, PROVINCE_NE, searchDistricts } from "./districts.ts";
+import { DISTRICTS, PROVINCE_NE } from "./districts.ts";
 
 const topology = JSON.parse(
   readFileSync(createRequire(import.meta.url).resolve("world-atlas/countries-10m.json"), "utf8"),
@@ -31,24 +31,5 @@ describe("the district table", () => {
   it("puts every headquarters inside Nepal's outline", () => {
     const outside = DISTRICTS.filter(({ lat, lon }) => !geoContains(nepal, [lon, lat])).map((d) => d.name);
     expect(outside).toEqual([]);
-  });
-});
-
-describe("searchDistricts", () => {
-  const names = (query: string) => searchDistricts(query).map((d) => d.name);
-  it.each([
-    ["an English prefix, any case", "SINDHU", ["Sindhupalchok", "Sindhuli"]],
-    ["accents and spaces ignored", "  sindhupālchok ", ["Sindhupalchok"]],
-    ["a Nepali prefix", "सिन्धुपा", ["Sindhupalchok"]],
-    ["prefixes before substrings", "lam", ["Lamjung", "Ilam"]],
-    ["a Nepali substring", "पाल्चोक", ["Sindhupalchok"]],
-    ["nothing for an empty query", "   ", []],
-    ["nothing for a name not in Nepal", "Doha", []],
-  ])("%s", (_case, query, expected) => {
-    expect(names(query)).toEqual(expected);
-  });
-
-  it("stops at the limit", () => {
-    expect(searchDistricts("a", 3)).toHaveLength(3);
   });
 });

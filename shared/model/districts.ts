@@ -135,40 +135,6 @@ export const DISTRICTS: readonly District[] = Object.entries(ROWS).flatMap(([pro
   rows.map(([name, ne, hq, hqNe, lat, lon]) => ({ name, ne, province: province as Province, hq, hqNe, lat, lon })),
 );
 
-/** Lower case without Latin accents, so that "Sindhupālchok" finds "Sindhupalchok". */
-function fold(text: string): string {
-  return text
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLocaleLowerCase("en")
-    .trim();
-}
-
-const FOLDED = DISTRICTS.map((district) => ({ district, keys: [fold(district.name), district.ne.normalize("NFC")] }));
-
-/**
- * The districts whose English or Nepali name contains the query: those
- * whose name begins with it first, each group in the table's order.
- */
-export function searchDistricts(query: string, limit = 8): District[] {
-  const folded = fold(query);
-  const devanagari = query.trim().normalize("NFC");
-  if (!folded) return [];
-  const starts: District[] = [];
-  const contains: District[] = [];
-  for (const { district, keys } of FOLDED) {
-    const at = Math.min(...keys.map((key, i) => positionIn(key, i === 0 ? folded : devanagari)));
-    if (at === 0) starts.push(district);
-    else if (at < Infinity) contains.push(district);
-  }
-  return [...starts, ...contains].slice(0, limit);
-}
-
-function positionIn(key: string, query: string): number {
-  const at = key.indexOf(query);
-  return at < 0 ? Infinity : at;
-}
-
 /** The district whose headquarters is nearest a point, and how far it is. */
 export function nearestDistrict(lat: number, lon: number): { district: District; km: number } {
   let best = { district: DISTRICTS[0]!, km: Infinity };

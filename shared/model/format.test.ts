@@ -168,13 +168,13 @@ describe("in Nepali", () => {
   // Published calendar days: each year's Baisakh 1 and the first days of Poush and Magh, and the days before them.
   test.each<[nepalMidday: string, nepali: string, english: string]>([
     ["2024-04-12", "३० चैत २०८० (12 Apr 2024)", "12 Apr 2024 (30 Chaitra 2080 BS)"],
-    ["2024-04-13", "१ बैशाख २०८१ (13 Apr 2024)", "13 Apr 2024 (1 Baisakh 2081 BS)"],
-    ["2025-04-14", "१ बैशाख २०८२ (14 Apr 2025)", "14 Apr 2025 (1 Baisakh 2082 BS)"],
+    ["2024-04-13", "१ वैशाख २०८१ (13 Apr 2024)", "13 Apr 2024 (1 Baisakh 2081 BS)"],
+    ["2025-04-14", "१ वैशाख २०८२ (14 Apr 2025)", "14 Apr 2025 (1 Baisakh 2082 BS)"],
     ["2026-04-13", "३० चैत २०८२ (13 Apr 2026)", "13 Apr 2026 (30 Chaitra 2082 BS)"],
-    ["2026-04-14", "१ बैशाख २०८३ (14 Apr 2026)", "14 Apr 2026 (1 Baisakh 2083 BS)"],
-    ["2026-12-15", "२९ मंसिर २०८३ (15 Dec 2026)", "15 Dec 2026 (29 Mangsir 2083 BS)"],
-    ["2026-12-16", "१ पौष २०८३ (16 Dec 2026)", "16 Dec 2026 (1 Poush 2083 BS)"],
-    ["2026-12-23", "८ पौष २०८३ (23 Dec 2026)", "23 Dec 2026 (8 Poush 2083 BS)"],
+    ["2026-04-14", "१ वैशाख २०८३ (14 Apr 2026)", "14 Apr 2026 (1 Baisakh 2083 BS)"],
+    ["2026-12-15", "२९ मङ्सिर २०८३ (15 Dec 2026)", "15 Dec 2026 (29 Mangsir 2083 BS)"],
+    ["2026-12-16", "१ पुस २०८३ (16 Dec 2026)", "16 Dec 2026 (1 Poush 2083 BS)"],
+    ["2026-12-23", "८ पुस २०८३ (23 Dec 2026)", "23 Dec 2026 (8 Poush 2083 BS)"],
     ["2027-01-15", "१ माघ २०८३ (15 Jan 2027)", "15 Jan 2027 (1 Magh 2083 BS)"],
   ])(
     "dates a day by the Bikram Sambat calendar first, the Gregorian one after it, at month and year ends: %s",
@@ -186,10 +186,10 @@ describe("in Nepali", () => {
   );
 
   test("takes the day in Nepal time, so 18:30 UTC is already the next Bikram Sambat day", () => {
-    expect(fullDate("2026-12-15T18:14:00Z", "ne")).toBe("२९ मंसिर २०८३ (15 Dec 2026)");
-    expect(fullDate("2026-12-15T18:15:00Z", "ne")).toBe("१ पौष २०८३ (16 Dec 2026)");
-    expect(nepalDateTime("2026-12-15T18:15:00Z", "ne")).toBe("१ पौष (16 Dec), ००:००");
-    expect(nepalDate("2026-12-23T06:15:00Z", "ne")).toBe("८ पौष (23 Dec)");
+    expect(fullDate("2026-12-15T18:14:00Z", "ne")).toBe("२९ मङ्सिर २०८३ (15 Dec 2026)");
+    expect(fullDate("2026-12-15T18:15:00Z", "ne")).toBe("१ पुस २०८३ (16 Dec 2026)");
+    expect(nepalDateTime("2026-12-15T18:15:00Z", "ne")).toBe("१ पुस (16 Dec), ००:००");
+    expect(nepalDate("2026-12-23T06:15:00Z", "ne")).toBe("८ पुस (23 Dec)");
   });
 
   test("keeps the Gregorian date alone outside the converter's years, and words a bad instant", () => {
@@ -235,7 +235,7 @@ describe("when a report happened", () => {
   it.each([
     // The portal's day alone: that day's midnight in Nepal, read as the day.
     { timeUnknown: true, locale: "en", text: "19 Dec" },
-    { timeUnknown: true, locale: "ne", text: "४ पौष (19 Dec)" },
+    { timeUnknown: true, locale: "ne", text: "४ पुस (19 Dec)" },
     { timeUnknown: false, locale: "en", text: "19 Dec, 00:00" },
   ] as const)("$locale, time unknown $timeUnknown: $text", ({ timeUnknown, locale, text }) => {
     expect(eventDateTime({ occurredAt: "2026-12-18T18:15:00.000Z", timeUnknown }, locale)).toBe(text);

@@ -117,7 +117,7 @@ function nepalParts(formatter: Intl.DateTimeFormat, instant: Instant): Map<strin
 }
 
 /**
- * "8 Poush 2083" or "८ पौष २०८३"; without the year, "8 Poush". Undefined outside the converter's years,
+ * "8 Poush 2083" or "८ पुस २०८३"; without the year, "8 Poush". Undefined outside the converter's years,
  * and until the calendar is loaded: it loads with the Nepali texts, so an English page loads it itself.
  */
 function bsDate(date: Date, locale: Locale, withYear: boolean): string | undefined {
@@ -134,7 +134,7 @@ function nepaliFirst(date: Date, gregorian: string, withYear: boolean): string {
   return bs ? `${bs} (${gregorian})` : gregorian;
 }
 
-/** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. In Nepali, "२१ फाल्गुन (05 Mar)". */
+/** "05 Mar" in Nepal time; "unknown date" for an instant that does not parse. In Nepali, "२१ फागुन (05 Mar)". */
 export function nepalDate(instant: Instant, locale: Locale = "en"): string {
   const parts = nepalParts(NEPAL_DATE(), instant);
   if (!parts) return baseTexts.in(locale).format.unknownDate;
@@ -144,7 +144,7 @@ export function nepalDate(instant: Instant, locale: Locale = "en"): string {
 
 /**
  * "05 Mar, 14:30" in Nepal time, 24-hour clock; "unknown date" for an instant that does not parse.
- * In Nepali, "२१ फाल्गुन (05 Mar), १४:३०".
+ * In Nepali, "२१ फागुन (05 Mar), १४:३०".
  */
 export function nepalDateTime(instant: Instant, locale: Locale = "en"): string {
   // Assembled from parts so the separators do not depend on the ICU version.
@@ -163,7 +163,7 @@ export function eventDateTime(event: { occurredAt: string; timeUnknown?: boolean
 
 /**
  * A date with its year, in both calendars: "23 Dec 2026 (8 Poush 2083 BS)" in English,
- * "८ पौष २०८३ (23 Dec 2026)" in Nepali.
+ * "८ पुस २०८३ (23 Dec 2026)" in Nepali.
  */
 export function fullDate(instant: Instant, locale: Locale = "en"): string {
   const date = toDate(instant);

@@ -26,7 +26,7 @@ export type AlertSeverity = Extract<Severity, "critical" | "serious">;
 export type AlertItem = {
   id: string;
   title: string;
-  /** "{distance} · {age}", worded when the hazard was taken. */
+  /** "{severity} · {distance} · {age}", worded when the hazard was taken. */
   body: string;
   severity: AlertSeverity;
 };

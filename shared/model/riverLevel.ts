@@ -1,7 +1,7 @@
 import type { Locale } from "../i18n/locale.ts";
 import type { RiverMark } from "../../contract/events.ts";
 import { metresText } from "./format.ts";
-import { riverMarksTexts } from "./texts.ts";
+import { recordTexts } from "./texts.ts";
 
 type Reading = Pick<RiverMark, "level" | "warningLevel" | "dangerLevel">;
 export type ReachedMark = "danger" | "warning";
@@ -18,7 +18,7 @@ export function markReached({ level, warningLevel, dangerLevel }: Reading): Reac
  * raise a warning on a gauge with no mark to read against; then the level alone.
  */
 export function levelAgainstMark(reading: Reading, locale: Locale): string {
-  const words = riverMarksTexts.in(locale);
+  const words = recordTexts.in(locale).river;
   const level = metresText(reading.level, locale);
   const reached = markReached(reading);
   if (reached === null) return words.levelOnly(level);

@@ -93,10 +93,10 @@ describe("in Nepali", () => {
 
   it("words the report in Nepali names and digits, the Bikram Sambat date first, and links the Nepali site", () => {
     expect(shareText(landslide, { name: "घर", distanceKm: 12.2 }, SITE, "ne")).toBe(
-      "पहिरो, मेलम्ची-७, सिन्धुपाल्चोक, घरबाट १२ कि.मी., ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
+      "पहिरो, मेलम्ची-७, सिन्धुपाल्चोक, घरबाट १२ कि.मी., ८ पुस (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
     );
-    expect(shareSummaryText("सिन्धुपाल्चोक: १ आपतकाल", NOW, `${SITE}/`, "ne")).toBe(
-      "सिन्धुपाल्चोक: १ आपतकाल, ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
+    expect(shareSummaryText("सिन्धुपाल्चोक: १ खतरा", NOW, `${SITE}/`, "ne")).toBe(
+      "सिन्धुपाल्चोक: १ खतरा, ८ पुस (23 Dec) १४:०५ नेपाली समय। Korvani: https://korvani.example/ne/",
     );
   });
 
@@ -108,9 +108,9 @@ describe("in Nepali", () => {
     const text = shareText({ ...landslide, area: place }, { name, distanceKm: 8.46 }, SITE, "ne");
     expect(text.length).toBeLessThanOrEqual(SMS_LIMIT_NEPALI);
     expect(text).toMatch(/^पहिरो, भीमेश्वर/);
-    expect(text).toContain(", पहिलोगाउँको...बाट ८.५ कि.मी., ८ पौष (23 Dec) १४:०५ नेपाली समय। Korvani: ");
+    expect(text).toContain(", पहिलोगाउँको...बाट ८.५ कि.मी., ८ पुस (23 Dec) १४:०५ नेपाली समय। Korvani: ");
     const summary = shareSummaryText(long.repeat(3), NOW, SITE, "ne");
     expect(summary.length).toBeLessThanOrEqual(SMS_LIMIT_NEPALI);
-    expect(summary).toMatch(/\.\.\., ८ पौष/);
+    expect(summary).toMatch(/\.\.\., ८ पुस/);
   });
 });

@@ -1,5 +1,6 @@
 import type { HazardEvent } from "../../contract/events.ts";
-import { distanceText, formatAreaLabel, nepalDate, nepalDateTime } from "./format.ts";
+import { distanceText, nepalDate, nepalDateTime } from "./format.ts";
+import { plain, recordPlace } from "./recordWords.ts";
 import { hazardLabel } from "./severity.ts";
 import { pathIn, type Locale } from "../i18n/locale.ts";
 import { shareTexts } from "./texts.ts";
@@ -84,7 +85,8 @@ export function shareText(
   const words = shareTexts.in(locale);
   const limit = LIMIT[locale];
   const what = forSms(hazardLabel(event.kind, locale) ?? words.hazard, locale) || words.hazard;
-  const where = forSms(formatAreaLabel(event.area, locale) ?? event.place ?? "", locale);
+  const place = recordPlace(event, locale);
+  const where = forSms(place ? plain(place) : "", locale);
   const name = from ? forSms(from.name, locale) : "";
   // A report of a day with no time of day is shared with its day alone.
   const when = event.timeUnknown ? nepalDate(event.occurredAt, locale) : npt(event.occurredAt, locale);

@@ -10,7 +10,7 @@ export const shareTexts = featureTexts("shared/model/texts/share", {
   ne: () => import("./texts/share/ne.ts"),
 });
 
-export const riverMarksTexts = featureTexts("shared/model/texts/riverMarks", {
-  en: () => import("./texts/riverMarks/en.ts"),
-  ne: () => import("./texts/riverMarks/ne.ts"),
+export const recordTexts = featureTexts("shared/model/texts/records", {
+  en: () => import("./texts/records/en.ts"),
+  ne: () => import("./texts/records/ne.ts"),
 });

@@ -10,8 +10,8 @@ const frame: Texts["frame"] = {
   sectionsNav: "खण्डहरू",
   links: {
     nearMe: "मेरो नजिक",
-    incidents: "घटनाहरू",
-    incidentLog: "घटनाको अभिलेख",
+    incidents: "घटना विवरण",
+    incidentLog: "घटना विवरण",
     news: "समाचार",
     roads: "सडक",
     rivers: "नदी",
@@ -21,14 +21,14 @@ const frame: Texts["frame"] = {
     questions: "प्रश्नहरू",
     privacy: "गोपनीयता",
   },
-  numbersHeading: "नेपालका आपतकालीन नम्बर",
+  numbersHeading: "नेपालका आपत्कालीन नम्बर",
   sourcesHeading: "तथ्याङ्कका स्रोत",
   disclaimer:
     "यो साइटले सार्वजनिक प्रकोप सूचनाहरू एकै ठाउँमा देखाउँछ; यो आधिकारिक पूर्वसूचना सेवा होइन। आपतकालमा स्थानीय अधिकारी र राष्ट्रिय विपद् जोखिम न्यूनीकरण तथा व्यवस्थापन प्राधिकरणको निर्देशन पालना गर्नुहोस्। हताहतको सङ्ख्या प्रारम्भिक हो; रिपोर्टहरू पुष्टि हुँदै जाँदा यसलाई सच्याइन्छ।",
 };
 
 const pages: Texts["pages"] = {
-  home: { title: "Korvani - नेपालको प्रकोप नक्सा र चेतावनी" },
+  home: { title: "Korvani - नेपालको प्रकोप नक्सा र पूर्वसूचना" },
   incidents: { title: "घटना विवरण - Korvani" },
   news: { title: "समाचार - Korvani" },
   roads: { title: "सडक - Korvani" },

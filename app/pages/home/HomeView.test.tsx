@@ -406,7 +406,7 @@ describe("proximity alerts on the home screen", () => {
     expect((posted[0] as { events: unknown[] }).events[0]).toEqual({
       id: "critical-3",
       title: "Flood in Kathmandu",
-      body: "3.0 km away · 2 hours ago",
+      body: "Emergency · 3.0 km away · 2 hours ago",
       severity: "critical",
     });
 

@@ -1,4 +1,3 @@
-import { riverMarksTexts } from "../../../shared/model/texts.ts";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
@@ -25,21 +24,22 @@ import { mapTexts } from "../../../features/map/texts.ts";
 import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.ts";
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
+import { recordTexts } from "../../../shared/model/texts.ts";
 
 // The page's bottom: the served box and its legend stand in until the map comes near the screen.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
-  texts: [mapTexts, riverMarksTexts],
+  texts: [mapTexts, recordTexts],
 });
 
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
-  texts: [alertsTexts, notificationsTexts, installTexts],
+  texts: [alertsTexts, notificationsTexts, installTexts, recordTexts],
 });
 
 // Loaded only while a river stands above its warning level somewhere: most days none does.
 const loadRiverWarnings = () => import("../../../features/rivers/RiverWarnings.tsx");
-const riverWarnings = lazyWithTexts(loadRiverWarnings, [riverMarksTexts]);
+const riverWarnings = lazyWithTexts(loadRiverWarnings, [recordTexts]);
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 

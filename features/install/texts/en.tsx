@@ -17,8 +17,19 @@ export const texts = {
     ios: "Add it to your home screen to open it full screen and keep working when the network drops.",
   },
   noAndroidPackage: "The Android app is not available yet. Add this site to your home screen instead.",
-  /** The device's own words, its menus' and buttons', which it shows in English whatever the page's language. */
+  /**
+   * The device's own words, its menus' and buttons', as an English phone shows them; `deviceInLanguage` has
+   * them as a phone set to the page's language shows them.
+   */
   device: {
+    install: "Install",
+    share: "Share",
+    addToHomeScreen: "Add to Home Screen",
+    addToHomeScreenAndroid: "Add to Home screen",
+    installApp: "Install app",
+  },
+  /** The same words on a phone set to this language: the English ones. */
+  deviceInLanguage: {
     install: "Install",
     share: "Share",
     addToHomeScreen: "Add to Home Screen",

@@ -3,7 +3,7 @@ import type { texts as english } from "./en.tsx";
 type Texts = typeof english;
 
 export const texts: Texts = {
-  heading: "फोनमै सतर्कता सूचना पाउनुहोस्",
+  heading: "फोनमै नजिकको प्रकोपको सूचना पाउनुहोस्",
   headingAlertsOn: "Korvani आफ्नो फोनमा राख्नुहोस्",
   hide: "इन्स्टल गर्ने सुझाव लुकाउनुहोस्",
   paragraph: {
@@ -16,13 +16,22 @@ export const texts: Texts = {
     ios: "यसलाई आफ्नो होम स्क्रिनमा राख्नुहोस्: पूरा स्क्रिनमा खुल्छ र नेटवर्क गए पनि चल्छ।",
   },
   noAndroidPackage: "Android एप अहिले उपलब्ध छैन। बरु यो साइटलाई आफ्नो होम स्क्रिनमा राख्नुहोस्।",
-  // The devices show these in English: kept as they are, and marked as English where they appear.
+  // A phone set to English shows these; marked as English where they appear.
   device: {
     install: "Install",
     share: "Share",
     addToHomeScreen: "Add to Home Screen",
     addToHomeScreenAndroid: "Add to Home screen",
     installApp: "Install app",
+  },
+  // An Android phone set to Nepali shows its own Nepali labels, written first with the English in
+  // brackets; iOS has no Nepali, so Safari's stay English alone.
+  deviceInLanguage: {
+    install: "इन्स्टल गर्नुहोस्",
+    share: "Share",
+    addToHomeScreen: "Add to Home Screen",
+    addToHomeScreenAndroid: "होम स्क्रिनमा थप्नुहोस्",
+    installApp: "एप इन्स्टल गर्नुहोस्",
   },
   downloadNote: (install) => (
     <>
@@ -31,7 +40,7 @@ export const texts: Texts = {
     </>
   ),
   instructions: "इन्स्टल गर्ने तरिका",
-  qrAlt: "इन्स्टल गर्ने पेजको लिंक भएको QR कोड",
+  qrAlt: "इन्स्टल गर्ने पेजको लिङ्क भएको QR कोड",
   scan: "आफ्नो फोनले स्क्यान गर्नुहोस्",
   download: "एप डाउनलोड गर्नुहोस्",
   fromBrowser: "वा ब्राउजरबाटै इन्स्टल गर्नुहोस्",

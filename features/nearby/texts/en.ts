@@ -47,7 +47,8 @@ export const texts = {
     failed: "This part could not load. Your places are kept; reload the page to try again.",
     failedFor: ({ name, failed }: { name: string; failed: string }) => `${name}: ${failed}`,
     heading: "Watch a place",
-    intro: "Follow a district from anywhere, such as your family’s home. Your places are kept on this device only.",
+    intro:
+      "Follow a district or a municipality from anywhere, such as your family’s home. Your places are kept on this device only.",
     add: "Add a place",
     alreadyWatching: (name: string) => `You are already watching ${name}.`,
     nowWatching: (name: string) => `Now watching ${name}.`,

@@ -29,9 +29,11 @@ export const texts: Texts = {
   nearHeading: "यी सडक नजिक पहिरो वा बाढीको खबर",
   inDistricts: (districts) => <>{districts} जिल्लामा</>,
   classes: {
-    "Trunk road": "मुख्य राजमार्ग",
-    "Primary road": "प्रमुख सडक",
+    // The Department of Roads' two classes: OpenStreetMap's trunk roads are its national highways, its
+    // primary roads the feeder roads.
+    "Trunk road": "राष्ट्रिय राजमार्ग",
+    "Primary road": "सहायक राजमार्ग",
     "National highway": "राष्ट्रिय राजमार्ग",
-    "Feeder road": "सहायक मार्ग",
+    "Feeder road": "सहायक राजमार्ग",
   },
 };

@@ -9,7 +9,7 @@ const format: Texts["format"] = {
   metres: (n) => `${n} मिटर`,
   kilometres: (n) => `${n} कि.मी.`,
   away: (distance) => `${distance} टाढा`,
-  bsMonths: ["बैशाख", "जेठ", "असार", "साउन", "भदौ", "असोज", "कार्तिक", "मंसिर", "पौष", "माघ", "फाल्गुन", "चैत"],
+  bsMonths: ["वैशाख", "जेठ", "असार", "साउन", "भदौ", "असोज", "कात्तिक", "मङ्सिर", "पुस", "माघ", "फागुन", "चैत"],
   // The Bikram Sambat date first, as people in Nepal date things; the Gregorian one after it.
   fullDate: ({ gregorian, bs }) => `${bs} (${gregorian})`,
 };
@@ -23,7 +23,7 @@ const hazards: Texts["hazards"] = {
     storm: "आँधीबेहरी",
     lightning: "चट्याङ",
     coldwave: "शीतलहर",
-    heatwave: "तातो लहर",
+    heatwave: "लू (तातो हावा)",
     avalanche: "हिमपहिरो",
     epidemic: "महामारी",
     drought: "खडेरी",
@@ -33,9 +33,11 @@ const hazards: Texts["hazards"] = {
     animal: "सर्पदंश वा जनावरको आक्रमण",
     other: "अन्य प्रकोप",
   },
-  severities: { critical: "आपतकाल", serious: "चेतावनी", warning: "सतर्कता", good: "सूचना" },
+  // One word a level, each the one people use for it, and none the name of a feature or a button: "आपतकाल"
+  // reads as a declared state of emergency, and "सूचना" names the alerts.
+  severities: { critical: "खतरा", serious: "चेतावनी", warning: "सावधानी", good: "जानकारी" },
   sources: {
-    bipad: "बिपद पोर्टल, नेपाल सरकार",
+    bipad: "विपद् पोर्टल, नेपाल सरकार",
     usgs: "अमेरिकी भूगर्भ सर्वेक्षण (USGS) भूकम्प कार्यक्रम",
     gdacs: "GDACS, युरोपेली आयोग",
     eonet: "नासा पृथ्वी अवलोकन केन्द्र (NASA Earth Observatory)",

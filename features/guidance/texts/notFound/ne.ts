@@ -10,7 +10,7 @@ export const texts: Texts = {
   links: {
     nearMe: { title: "मेरो नजिकका प्रकोप", description: "प्रत्यक्ष नक्सा, र तपाईंको सबैभन्दा नजिक के छ" },
     prepare: { title: "के गर्ने", description: "हरेक प्रकारको प्रकोपमा के गर्ने भन्ने सुझाव" },
-    incidents: { title: "घटनाको अभिलेख", description: "पछिल्लो ३० दिनका सबै रिपोर्ट" },
-    install: { title: "एप इन्स्टल गर्नुहोस्", description: "एन्ड्रोइड र आईफोनमा निःशुल्क" },
+    incidents: { title: "घटना विवरण", description: "पछिल्लो ३० दिनका सबै रिपोर्ट" },
+    install: { title: "एप इन्स्टल गर्नुहोस्", description: "Android र iPhone मा निःशुल्क" },
   },
 };

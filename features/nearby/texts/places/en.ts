@@ -37,20 +37,25 @@ export const texts = {
   },
   picker: {
     readFailed: {
-      denied: "Location permission was declined, so nothing was added. You can still search for a district.",
+      denied: "Location permission was declined, so nothing was added. You can still search for a place.",
       unavailable:
-        "Your position could not be determined right now, so nothing was added. You can still search for a district.",
-      timeout: "Finding your location timed out, so nothing was added. You can still search for a district.",
+        "Your position could not be determined right now, so nothing was added. You can still search for a place.",
+      timeout: "Finding your location timed out, so nothing was added. You can still search for a place.",
     },
-    noFacility: "This browser cannot provide a location. You can still search for a district.",
+    noFacility: "This browser cannot provide a location. You can still search for a place.",
     reading: "Reading your location…",
     myPlace: "My place",
     full: (most: string) => `You are watching ${most} places, the most this page keeps. Remove one to add another.`,
-    search: "Search Nepal’s districts",
-    placeholder: "Sindhupalchok, सिन्धुपाल्चोक",
-    found: "Districts found",
-    none: "No district of that name.",
+    search: "Search a district, municipality or town",
+    placeholder: "Sindhupalchok, Melamchi, मेलम्ची",
+    found: "Places found",
+    none: "No district or municipality of that name.",
+    loading: "Loading the search…",
     watch: (name: string) => `Watch ${name}`,
+    /** Under a district found: "district, Bagmati Province". */
+    districtIn: (province: string) => `district, ${province}`,
+    /** Under a municipality found: "Sindhupalchok district, Bagmati Province". */
+    inDistrict: (district: string, province: string) => `${district} district, ${province}`,
     useMyLocationNow: "Use my location now",
   },
   /** A spot named by the district headquarters near it: "Chautara area". */
