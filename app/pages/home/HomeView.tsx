@@ -22,8 +22,13 @@ import { mapTexts } from "../../../features/map/texts.ts";
 import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.ts";
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
+import { MapOverview } from "../../../features/map/MapOverview.tsx";
+import { FullMap } from "../../../features/map/FullMap.tsx";
+import { useFullMap } from "../../../features/map/fullMapHistory.ts";
+import type { WatchSpot } from "../../../features/map/mapView.ts";
 
-// The page's bottom: the served box and its legend stand in until the map comes near the screen.
+// On a wide screen, the page's bottom: the served box and its legend stand in until the map comes near the
+// screen. A phone never shows that box, so it never loads the renderer unless the reader opens the full map.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
   texts: [mapTexts],
@@ -64,12 +69,28 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const { data, problem, lastError } = feed;
   const locale = useLocale();
   const words = useTexts(homeTexts).map;
+  const mapWords = useTexts(mapTexts);
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
   const position = currentPosition(location);
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
+  const fullMap = useFullMap();
+
+  const watchSpot: WatchSpot = async (point) => {
+    const [{ nameForSpot }] = await Promise.all([
+      import("../../../shared/location/spotName.ts"),
+      placesTexts.load(locale),
+    ]);
+    return watchPlace(
+      {
+        name: nameForSpot(point.lat, point.lon, { fallback: words.spot, area: placesTexts.in(locale).spotArea }, locale),
+        ...point,
+      },
+      locale,
+    );
+  };
 
   return (
     <div class="flex flex-col gap-6">
@@ -143,35 +164,37 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
             {words.mayMiss(missingSourcesText(data.degraded, locale))}
           </p>
         )}
-        <section
-          aria-label={words.label}
-          class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
-        >
-          <HazardMap
-            class="h-full"
-            events={data.nepal}
-            viewer={position}
-            radiusKm={radiusKm}
-            onWatchSpot={async (point) => {
-              const [{ nameForSpot }] = await Promise.all([
-                import("../../../shared/location/spotName.ts"),
-                placesTexts.load(locale),
-              ]);
-              return watchPlace(
-                {
-                  name: nameForSpot(
-                    point.lat,
-                    point.lon,
-                    { fallback: words.spot, area: placesTexts.in(locale).spotArea },
-                    locale,
-                  ),
-                  ...point,
-                },
-                locale,
-              );
-            }}
-          />
+        <section aria-label={words.label} class="flex flex-col gap-3">
+          <div class="lg:hidden">
+            <MapOverview events={data.nepal} now={now} pending={data.pending ?? false} onOpen={fullMap.show} />
+          </div>
+          <div class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid max-lg:hidden">
+            <HazardMap
+              class="h-full"
+              events={data.nepal}
+              viewer={position}
+              radiusKm={radiusKm}
+              now={now}
+              onWatchSpot={watchSpot}
+            />
+          </div>
+          <button
+            type="button"
+            class="inline-flex min-h-11 items-center self-start rounded-lg border border-border-strong px-4 py-2 font-medium text-ink max-lg:hidden noscript:hidden"
+            onClick={fullMap.show}
+          >
+            {mapWords.openMap}
+          </button>
         </section>
+        <FullMap
+          open={fullMap.open}
+          onClose={fullMap.close}
+          events={data.nepal}
+          viewer={position}
+          radiusKm={radiusKm}
+          now={now}
+          onWatchSpot={watchSpot}
+        />
       </SectionBoundary>
 
       <SectionBoundary name="more links">

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useState } from "preact/hooks";
+
+/** The history entry's mark: the full map is open at this entry, so the back button closes it. */
+const OPEN_MARK = "kvnFullMap";
+
+const isOpenEntry = () => (history.state as Record<string, unknown> | null)?.[OPEN_MARK] === true;
+
+/**
+ * Whether the full map is open, kept in the browser's history: opening adds an entry at the same address,
+ * so the phone's back button (or the browser's) closes the map rather than leaving the page, and a reload
+ * of that entry opens it again.
+ */
+export function useFullMap(): { open: boolean; show: () => void; close: () => void } {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const follow = () => setOpen(isOpenEntry());
+    follow();
+    addEventListener("popstate", follow);
+    return () => removeEventListener("popstate", follow);
+  }, []);
+  const show = useCallback(() => {
+    if (!isOpenEntry()) history.pushState({ ...(history.state as object | null), [OPEN_MARK]: true }, "");
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => {
+    // Back to the entry it was opened from; an entry opened by a reload has none of ours before it.
+    if (isOpenEntry() && history.length > 1) history.back();
+    else {
+      history.replaceState({ ...(history.state as object | null), [OPEN_MARK]: false }, "");
+      setOpen(false);
+    }
+  }, []);
+  return { open, show, close };
+}
