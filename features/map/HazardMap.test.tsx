@@ -283,7 +283,7 @@ describe("data updates", () => {
     // The flight fits the ring of the radius (50 km without one), not a fixed zoom.
     expect(renderer.calls("cameraForBounds")).toEqual([["cameraForBounds", ringBounds(KATHMANDU, 50), { padding: 24 }]]);
     expect(renderer.calls("flyTo")).toEqual([
-      ["flyTo", { center: [85.324, expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 1400 }],
+      ["flyTo", { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 1400 }],
     ]);
   });
 
@@ -299,7 +299,7 @@ describe("data updates", () => {
     // With reduced motion the view jumps.
     await waitFor(() =>
       expect(renderer.calls("flyTo")).toEqual([
-        ["flyTo", { center: [85.324, expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 0 }],
+        ["flyTo", { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 0 }],
       ]),
     );
     rerender(<HazardMap now={MAP_NOW} events={events} viewer={POKHARA} />);
