@@ -54,17 +54,18 @@ export function FullMap({ open, onClose, events, viewer, radiusKm, now, onWatchS
       }}
       class="m-0 h-dvh max-h-none w-screen max-w-none bg-surface p-0 text-ink open:flex open:flex-col"
     >
-      <div class="flex flex-wrap items-center gap-x-4 gap-y-2 border-b border-grid px-3 py-2">
-        <h2 class="font-semibold">{text.fullMapTitle}</h2>
-        <fieldset class="flex flex-wrap items-center gap-2 text-sm">
+      {/* One row on a phone: the title and the filter's words are for screen readers there. */}
+      <div class="flex items-center gap-x-4 gap-y-2 border-b border-grid px-3 py-2">
+        <h2 class="font-semibold max-sm:sr-only">{text.fullMapTitle}</h2>
+        <fieldset class="flex items-center gap-2 text-sm">
           <legend class="sr-only">{text.ageFilter}</legend>
-          <span aria-hidden="true" class="text-ink-secondary">
+          <span aria-hidden="true" class="text-ink-secondary max-md:hidden">
             {text.ageFilter}
           </span>
           {AGE_CHOICES_DAYS.map((choice) => (
             <label
               key={choice}
-              class="inline-flex min-h-11 cursor-pointer items-center rounded-lg border border-grid px-3 has-checked:border-accent has-checked:bg-accent has-checked:text-surface"
+              class="inline-flex min-h-11 cursor-pointer items-center rounded-lg border border-grid px-2.5 whitespace-nowrap has-checked:border-accent has-checked:bg-accent has-checked:text-surface"
             >
               <input
                 type="radio"
@@ -79,7 +80,7 @@ export function FullMap({ open, onClose, events, viewer, radiusKm, now, onWatchS
         </fieldset>
         <button
           type="button"
-          class="ml-auto inline-flex size-11 items-center justify-center rounded-full border border-grid text-ink-secondary hover:text-ink"
+          class="ml-auto inline-flex size-11 shrink-0 items-center justify-center rounded-full border border-grid text-ink-secondary hover:text-ink"
           aria-label={text.closeMap}
           onClick={onClose}
         >

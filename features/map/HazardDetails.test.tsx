@@ -79,7 +79,11 @@ describe("HazardDetails", () => {
   });
 
   it.each([
-    { case: "an https address", url: "https://bipad.gov.np/en/incident/7?a=1&b=2", href: "https://bipad.gov.np/en/incident/7?a=1&b=2" },
+    {
+      case: "an https address",
+      url: "https://bipad.gov.np/en/incident/7?a=1&b=2",
+      href: "https://bipad.gov.np/en/incident/7?a=1&b=2",
+    },
     { case: "an http address", url: "http://example.org/report", href: "http://example.org/report" },
     { case: "a script address", url: "javascript:alert(1)", href: null },
     { case: "a relative address", url: "/incidents/7", href: null },
@@ -106,7 +110,15 @@ describe("HazardDetails", () => {
     };
     const { dialog, lines } = linesOf(event);
     expect(dialog.querySelectorAll("img, b, i, u, script")).toHaveLength(0);
-    expect(lines).toEqual([event.title, `Warning${event.kind}`, event.place, event.metric, WHEN, "1 died", event.source]);
+    expect(lines).toEqual([
+      event.title,
+      `Warning${event.kind}`,
+      event.place,
+      event.metric,
+      WHEN,
+      "1 died",
+      event.source,
+    ]);
   });
 
   it("takes focus as it opens, closes on Escape and on its button, and gives focus back", () => {

@@ -79,6 +79,8 @@ export function HazardDetails({ hazard, now, onClose }: HazardDetailsProps) {
       class="hazard-details absolute inset-x-0 bottom-0 z-10 max-h-[70%] overflow-y-auto rounded-t-xl border border-grid bg-surface-raised px-4 pt-2 pb-4 shadow-lg sm:inset-x-auto sm:top-3 sm:bottom-auto sm:left-3 sm:max-h-[calc(100%-1.5rem)] sm:w-80 sm:rounded-xl sm:pt-3"
       onKeyDown={(event) => {
         if (event.key !== "Escape") return;
+        // The details close, not the full map around them.
+        event.preventDefault();
         event.stopPropagation();
         onClose();
       }}

@@ -281,9 +281,14 @@ describe("data updates", () => {
     await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(latest, MAP_NOW)]));
     expect(dataOf("viewer")).toEqual([viewerFeatures(KATHMANDU)]);
     // The flight fits the ring of the radius (50 km without one), not a fixed zoom.
-    expect(renderer.calls("cameraForBounds")).toEqual([["cameraForBounds", ringBounds(KATHMANDU, 50), { padding: 24 }]]);
+    expect(renderer.calls("cameraForBounds")).toEqual([
+      ["cameraForBounds", ringBounds(KATHMANDU, 50), { padding: 24 }],
+    ]);
     expect(renderer.calls("flyTo")).toEqual([
-      ["flyTo", { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 1400 }],
+      [
+        "flyTo",
+        { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 1400 },
+      ],
     ]);
   });
 
@@ -299,13 +304,18 @@ describe("data updates", () => {
     // With reduced motion the view jumps.
     await waitFor(() =>
       expect(renderer.calls("flyTo")).toEqual([
-        ["flyTo", { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 0 }],
+        [
+          "flyTo",
+          { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 0 },
+        ],
       ]),
     );
     rerender(<HazardMap now={MAP_NOW} events={events} viewer={POKHARA} />);
     const newer = [eventFixture({ id: "c", severity: "warning" })];
     rerender(<HazardMap now={MAP_NOW} events={newer} viewer={null} />);
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(newer, MAP_NOW)]));
+    await waitFor(() =>
+      expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(newer, MAP_NOW)]),
+    );
     expect(dataOf("viewer")).toEqual([
       viewerFeatures(null),
       viewerFeatures(KATHMANDU),
@@ -321,10 +331,14 @@ describe("data updates", () => {
     map.fire("load");
     await waitFor(() => expect(dataOf("hazards")).toHaveLength(1));
     // A new snapshot: new records of the same reports, their texts updated.
-    rerender(<HazardMap now={MAP_NOW} events={events.map((e) => ({ ...e, title: `${e.title}, updated` }))} viewer={null} />);
+    rerender(
+      <HazardMap now={MAP_NOW} events={events.map((e) => ({ ...e, title: `${e.title}, updated` }))} viewer={null} />,
+    );
     const escalated = [events[0]!, { ...events[1]!, severity: "serious" as const }];
     rerender(<HazardMap now={MAP_NOW} events={escalated} viewer={null} />);
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(escalated, MAP_NOW)]));
+    await waitFor(() =>
+      expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(escalated, MAP_NOW)]),
+    );
   });
 });
 

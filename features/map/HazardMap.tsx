@@ -138,7 +138,9 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot, now, padding 
             +
           </span>
         )}
-        {view && shown && createPortal(<HazardDetails hazard={shown} now={now} onClose={() => setPicked(null)} />, view.container)}
+        {view &&
+          shown &&
+          createPortal(<HazardDetails hazard={shown} now={now} onClose={() => setPicked(null)} />, view.container)}
         {!view && (
           <p
             role="status"

@@ -15,11 +15,36 @@ beforeAll(() => loadTexts("ne", [mapTexts]));
 
 describe("overviewSummary", () => {
   it.each([
-    { case: "twelve, three of them critical", events: [...many(3, "critical"), ...many(9, "serious")], locale: "en" as const, text: "12 hazards on the map, 3 of them emergencies" },
-    { case: "one critical", events: many(1, "critical"), locale: "en" as const, text: "1 hazard on the map, 1 of them an emergency" },
-    { case: "none critical", events: many(2, "good"), locale: "en" as const, text: "2 hazards on the map, none of them an emergency" },
-    { case: "twelve in Nepali", events: [...many(3, "critical"), ...many(9, "good")], locale: "ne" as const, text: "नक्सामा १२ प्रकोप, तीमध्ये ३ आपतकालीन" },
-    { case: "none critical in Nepali", events: many(2, "good"), locale: "ne" as const, text: "नक्सामा २ प्रकोप, तीमध्ये कुनै पनि आपतकालीन होइन" },
+    {
+      case: "twelve, three of them critical",
+      events: [...many(3, "critical"), ...many(9, "serious")],
+      locale: "en" as const,
+      text: "12 hazards on the map, 3 of them emergencies",
+    },
+    {
+      case: "one critical",
+      events: many(1, "critical"),
+      locale: "en" as const,
+      text: "1 hazard on the map, 1 of them an emergency",
+    },
+    {
+      case: "none critical",
+      events: many(2, "good"),
+      locale: "en" as const,
+      text: "2 hazards on the map, none of them an emergency",
+    },
+    {
+      case: "twelve in Nepali",
+      events: [...many(3, "critical"), ...many(9, "good")],
+      locale: "ne" as const,
+      text: "नक्सामा १२ प्रकोप, तीमध्ये ३ आपतकालीन",
+    },
+    {
+      case: "none critical in Nepali",
+      events: many(2, "good"),
+      locale: "ne" as const,
+      text: "नक्सामा २ प्रकोप, तीमध्ये कुनै पनि आपतकालीन होइन",
+    },
   ])("$case", ({ events, locale, text }) => {
     expect(overviewSummary(events, locale)).toBe(text);
   });

@@ -46,7 +46,14 @@ export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) 
         .map((event) => {
           const [cx, cy] = overviewPoint(event.lon, event.lat);
           const style = SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE] ?? SEVERITY_STYLE.good;
-          return { id: event.id, cx, cy, r: DOT_RADIUS[event.severity] ?? 7, fill: style.hex, age: ageStep(event.occurredAt, now) };
+          return {
+            id: event.id,
+            cx,
+            cy,
+            r: DOT_RADIUS[event.severity] ?? 7,
+            fill: style.hex,
+            age: ageStep(event.occurredAt, now),
+          };
         }),
     [events, now],
   );
@@ -71,9 +78,7 @@ export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) 
           ))}
         </svg>
       </div>
-      <p class="text-sm text-ink">
-        {pending ? text.overviewLoading : overviewSummary(events, locale)}
-      </p>
+      <p class="text-sm text-ink">{pending ? text.overviewLoading : overviewSummary(events, locale)}</p>
       <MapLegend ringKm={null} />
       <button
         type="button"

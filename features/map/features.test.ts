@@ -16,7 +16,9 @@ describe("hazardFeatures", () => {
     ];
     const { type, features } = hazardFeatures(events, NOW);
     expect(type).toBe("FeatureCollection");
-    expect(features.map((f) => [f.properties.id, f.properties.severity, f.properties.age, f.geometry.coordinates])).toEqual([
+    expect(
+      features.map((f) => [f.properties.id, f.properties.severity, f.properties.age, f.geometry.coordinates]),
+    ).toEqual([
       ["a", "serious", 0, [85.32, 27.7]],
       ["b", "critical", 1, [83.99, 28.21]],
       ["c", "good", 2, [87.27, 26.45]],

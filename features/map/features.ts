@@ -11,7 +11,10 @@ import { ageStep, type AgeStep } from "./age.ts";
 export type HazardProperties = { id: string; severity: string; age: AgeStep };
 
 /** The events as points, each with its age against `now`. */
-export function hazardFeatures(events: readonly HazardEvent[], now: number): FeatureCollection<Point, HazardProperties> {
+export function hazardFeatures(
+  events: readonly HazardEvent[],
+  now: number,
+): FeatureCollection<Point, HazardProperties> {
   return {
     type: "FeatureCollection",
     features: events.map((event): Feature<Point, HazardProperties> => ({
@@ -70,7 +73,10 @@ export function radiusFeatures(
 }
 
 /** The west-south and east-north corners of the ring of the radius, for fitting the view to it. */
-export function ringBounds(viewer: { lat: number; lon: number }, radiusKm: number): [[number, number], [number, number]] {
+export function ringBounds(
+  viewer: { lat: number; lon: number },
+  radiusKm: number,
+): [[number, number], [number, number]] {
   const [ring] = radiusFeatures(viewer, radiusKm).features[0]!.geometry.coordinates;
   const lons = ring!.map(([lon]) => lon!);
   const lats = ring!.map(([, lat]) => lat!);

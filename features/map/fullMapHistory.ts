@@ -7,14 +7,14 @@ const isOpenEntry = () => (history.state as Record<string, unknown> | null)?.[OP
 
 /**
  * Whether the full map is open, kept in the browser's history: opening adds an entry at the same address,
- * so the phone's back button (or the browser's) closes the map rather than leaving the page, and a reload
- * of that entry opens it again.
+ * so the phone's back button (or the browser's) closes the map rather than leaving the page. A page loaded
+ * at such an entry (a reload) starts with the map closed, and the entry made plain again.
  */
 export function useFullMap(): { open: boolean; show: () => void; close: () => void } {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     const follow = () => setOpen(isOpenEntry());
-    follow();
+    if (isOpenEntry()) history.replaceState({ ...(history.state as object), [OPEN_MARK]: false }, "");
     addEventListener("popstate", follow);
     return () => removeEventListener("popstate", follow);
   }, []);
@@ -23,12 +23,9 @@ export function useFullMap(): { open: boolean; show: () => void; close: () => vo
     setOpen(true);
   }, []);
   const close = useCallback(() => {
-    // Back to the entry it was opened from; an entry opened by a reload has none of ours before it.
-    if (isOpenEntry() && history.length > 1) history.back();
-    else {
-      history.replaceState({ ...(history.state as object | null), [OPEN_MARK]: false }, "");
-      setOpen(false);
-    }
+    // Back to the entry it was opened from, which the popstate then closes.
+    if (isOpenEntry()) history.back();
+    else setOpen(false);
   }, []);
   return { open, show, close };
 }

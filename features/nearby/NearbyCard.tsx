@@ -54,9 +54,7 @@ export function NearbyCard(props: NearbyCardProps) {
     return (
       <div class="flex flex-col gap-4">
         {/* As tall as the list's first rows, so that they move nothing below when they come. */}
-        <div class="min-h-80 lg:min-h-0">
-          {list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}
-        </div>
+        <div class="min-h-80 lg:min-h-0">{list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}</div>
         <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking={checking} />
       </div>
     );

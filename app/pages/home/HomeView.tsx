@@ -85,7 +85,12 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
     ]);
     return watchPlace(
       {
-        name: nameForSpot(point.lat, point.lon, { fallback: words.spot, area: placesTexts.in(locale).spotArea }, locale),
+        name: nameForSpot(
+          point.lat,
+          point.lon,
+          { fallback: words.spot, area: placesTexts.in(locale).spotArea },
+          locale,
+        ),
         ...point,
       },
       locale,

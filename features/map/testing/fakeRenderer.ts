@@ -136,7 +136,14 @@ export class Map {
   }
   /** The camera that fits the bounds: their middle, at a zoom the test can tell by the padding. */
   cameraForBounds([[west, south], [east, north]]: [[number, number], [number, number]], options: unknown) {
-    this.record("cameraForBounds", [[west, south], [east, north]], options);
+    this.record(
+      "cameraForBounds",
+      [
+        [west, south],
+        [east, north],
+      ],
+      options,
+    );
     return { center: [(west + east) / 2, (south + north) / 2], zoom: 9 };
   }
   getContainer() {
