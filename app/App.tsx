@@ -4,9 +4,29 @@ import { LocaleContext } from "../shared/i18n/useText.ts";
 import type { Locale } from "../shared/i18n/locale.ts";
 import { notFoundIn, pageFor, routesIn } from "./routes.ts";
 
-// Served pages carry their own title; a client-side move has to set it.
-const showTitle = (url: string) => {
-  document.title = pageFor(url).title;
+/** Said to screen readers after a move within the site: the new page's title. */
+const ROUTE_ANNOUNCER_ID = "route-announcer";
+let firstRoute = true;
+
+/**
+ * Served pages carry their own title; a client-side move has to set it. It also moves focus from the
+ * link just followed to the new page's heading, and says the page's title, as a page load would.
+ */
+const showRoute = (url: string) => {
+  const title = pageFor(url).title;
+  document.title = title;
+  // The router reports the first page too, which the browser has announced already.
+  if (firstRoute) {
+    firstRoute = false;
+    return;
+  }
+  const heading = document.querySelector<HTMLElement>("#main h1");
+  if (heading) {
+    heading.tabIndex = -1;
+    heading.focus();
+  }
+  const announcer = document.getElementById(ROUTE_ANNOUNCER_ID);
+  if (announcer) announcer.textContent = title;
 };
 
 /**
@@ -21,7 +41,7 @@ export function App({ siteGraph, locale }: { siteGraph?: unknown; locale: Locale
     <LocaleContext.Provider value={locale}>
       <RouteProvider scope={SCOPE[locale]}>
         <AppFrame siteGraph={siteGraph}>
-          <Router onRouteChange={showTitle}>
+          <Router onRouteChange={showRoute}>
             {[
               ...routesIn(locale).map((route) => (
                 <Route key={route.path} path={route.path} component={route.component} />
@@ -30,6 +50,8 @@ export function App({ siteGraph, locale }: { siteGraph?: unknown; locale: Locale
             ]}
           </Router>
         </AppFrame>
+        {/* Its text is set by the move itself: nothing else draws into it. */}
+        <p id={ROUTE_ANNOUNCER_ID} aria-live="assertive" class="sr-only" />
       </RouteProvider>
     </LocaleContext.Provider>
   );

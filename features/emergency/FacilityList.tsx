@@ -42,6 +42,15 @@ export function FacilityList({ hasPosition, state: { services, status }, onFind 
           <p class={NOTICE}>{text.noneWithin(digitsOf(String(SERVICES_RADIUS_KM), locale))}</p>
         )}
       </div>
+      {hasPosition && status === "failed" && (
+        <button
+          type="button"
+          onClick={onFind}
+          class="min-h-11 w-full rounded-xl border border-border-strong px-4 py-2 font-medium text-ink"
+        >
+          {text.tryAgain}
+        </button>
+      )}
       {hasPosition && status === "idle" && (
         <button
           type="button"

@@ -53,7 +53,9 @@ export function createFacilityLookup(locale: Locale): FacilityLookup {
       // The code's failure to load is the lookup's.
       const { fetchServices } = await answerCode(locale).load();
       const { services, unavailable } = await fetchServices(position);
-      if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
+      // An unavailable answer, like a failure, leaves the place to be asked again ("Try again").
+      if (run === latest)
+        store.update({ services, status: unavailable ? "failed" : "done", ...(unavailable && { lastKey: null }) });
     } catch (error) {
       console.error("nearby services failed:", error);
       // Forgetting the key lets the next opening at the same place ask again.

@@ -40,6 +40,18 @@ function useInstallForms(wanted: boolean) {
  * The installed form of the site, offered the way the reader's device takes it.
  * `androidPackage` is the package's address, null while the build has none.
  */
+const FOCUSABLE = "a[href], button:not([disabled]), input, select, textarea, summary, [tabindex]:not([tabindex='-1'])";
+
+/** The first element after `element`, in the page's order, that the keyboard can reach. */
+function nextFocusable(element: Element): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (each) =>
+      !element.contains(each) &&
+      element.compareDocumentPosition(each) & Node.DOCUMENT_POSITION_FOLLOWING &&
+      each.getClientRects().length > 0,
+  );
+}
+
 export function InstallOffer({
   alertsOn = false,
   androidPackage = ANDROID_APK_URL,
@@ -66,7 +78,12 @@ export function InstallOffer({
         type="button"
         aria-label={words.hide}
         class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
-        onClick={dismissInstallOffer}
+        onClick={(event) => {
+          // The offer goes; focus goes on to what follows it, not back to the page's top.
+          const next = nextFocusable(event.currentTarget.closest("section")!);
+          dismissInstallOffer();
+          next?.focus();
+        }}
       >
         <XIcon width={18} height={18} aria-hidden="true" />
       </button>

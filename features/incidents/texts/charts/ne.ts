@@ -19,6 +19,7 @@ export const texts: Texts = {
     totals: (total, peak) => `जम्मा ${total}, दैनिक उच्चतम ${peak}`,
     noneReported: "कोही जनाइएको छैन",
     idle: "दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।",
+    idleTouch: "दिनको तथ्याङ्क हेर्न त्यो दिन छान्नुहोस्।",
     days: "दैनिक हताहत तथ्याङ्क",
     date: "मिति",
   },
