@@ -78,11 +78,11 @@ export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) 
           ))}
         </svg>
       </div>
-      <p class="text-sm text-ink">{pending ? text.overviewLoading : overviewSummary(events, locale)}</p>
+      <p class="text-sm text-ink noscript:hidden">{pending ? text.overviewLoading : overviewSummary(events, locale)}</p>
       <MapLegend ringKm={null} />
       <button
         type="button"
-        class="inline-flex min-h-11 items-center justify-center gap-2 self-start rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90"
+        class="inline-flex min-h-11 items-center justify-center gap-2 self-start rounded-lg bg-accent noscript:hidden px-4 py-2 font-medium text-surface hover:opacity-90"
         onClick={onOpen}
       >
         <MapTrifoldIcon width={20} height={20} aria-hidden="true" />

@@ -117,11 +117,11 @@ const FIRST_SCREEN_ROWS = 3;
 
 /**
  * Nepal's most severe hazards, at the top of the first screen while the reader has not yet answered the
- * location question: the page shows what matters before it asks anything.
+ * location question: the page shows what matters before it asks anything. Rows without Share, so that
+ * three of them fit the space the served page keeps for them.
  */
 export function NationalFirst(props: NearbyCardProps) {
   const t = useTexts(nearbyTexts);
-  const locale = useLocale();
   const ranked = useMemo(() => mostSevere(props.events), [props.events]);
   return (
     <HazardList
@@ -131,7 +131,6 @@ export function NationalFirst(props: NearbyCardProps) {
       scope={t.inNepal}
       hazards={ranked}
       rows={FIRST_SCREEN_ROWS}
-      shareFor={(hazard) => composeShare(hazard, null, locale)}
     />
   );
 }

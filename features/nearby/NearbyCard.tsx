@@ -54,7 +54,7 @@ export function NearbyCard(props: NearbyCardProps) {
     return (
       <div class="flex flex-col gap-4">
         {/* As tall as the list's first rows, so that they move nothing below when they come. */}
-        <div class="min-h-80 lg:min-h-0">{list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}</div>
+        <div class={FIRST_ROWS_HEIGHT}>{list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}</div>
         <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking={checking} />
       </div>
     );
@@ -69,11 +69,14 @@ export function NearbyCard(props: NearbyCardProps) {
 /** The feed's state, which every list of hazards words the same way. */
 export type FeedInputs = Pick<NearbyCardProps, "now" | "dataPending" | "dataProblem" | "degraded">;
 
+/** The height the served page keeps for Nepal's first rows: their tallest, in Nepali, on a narrow phone and beside the columns. */
+const FIRST_ROWS_HEIGHT = "min-h-[37rem] lg:min-h-[25rem]";
+
 /** Nepal's worst while the list's code is on its way: the served page holds this. */
 function NationalPlaceholder() {
   const t = useTexts(nearbyTexts);
   return (
-    <div class={`${CARD} min-h-80 border-grid lg:min-h-0`}>
+    <div class={`${CARD} ${FIRST_ROWS_HEIGHT} border-grid`}>
       <h2 class="text-lg font-semibold">{t.mostSevereInNepal}</h2>
       <p class="mt-4 flex items-center gap-3 text-ink-secondary">
         <CrosshairIcon
