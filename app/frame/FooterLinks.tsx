@@ -29,7 +29,7 @@ export function FooterLinks() {
                 <dd>
                   <a
                     href={dialHref(number)}
-                    class="inline-flex min-h-11 min-w-11 items-center justify-end font-mono font-semibold text-ink underline-offset-2 hover:underline"
+                    class="inline-flex min-h-11 min-w-11 items-center justify-end tabular-nums font-semibold text-ink underline-offset-2 hover:underline"
                   >
                     {digitsOf(number, locale)}
                   </a>
