@@ -186,3 +186,109 @@ test.describe("on a 1280 × 800 screen", () => {
     await expect(card.getByRole("button", { name: /^Share/ })).toBeInViewport({ ratio: 1 });
   });
 });
+
+/** Every dial link on the page, scrolled into view, with what the reader would tap at its centre. */
+async function dialLinks(page: Page) {
+  const links = page.locator("a[href^='tel:']").filter({ visible: true });
+  const found: { number: string; height: number; width: number; covered: string | null }[] = [];
+  for (const link of await links.all()) {
+    await link.scrollIntoViewIfNeeded();
+    const box = (await link.boundingBox())!;
+    const covered = await link.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit && element.contains(hit) ? null : (hit?.outerHTML.slice(0, 80) ?? "nothing");
+    });
+    found.push({ number: (await link.getAttribute("href"))!, height: box.height, width: box.width, covered });
+  }
+  return found;
+}
+
+test.describe("on a 360 × 740 phone, every dial link", () => {
+  test.use({ viewport: PHONE });
+
+  for (const path of ["/", "/roads/", "/prepare/", "/no/such/page"]) {
+    test(`on ${path} is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+      const links = await dialLinks(page);
+      expect(links.length).toBeGreaterThan(0);
+      for (const link of links) {
+        expect(link.covered, `${link.number} is covered`).toBeNull();
+        expect(link.height, `${link.number} is too short to tap`).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});
+
+test.describe("on Nepali pages at 360 × 740", () => {
+  test.use({ viewport: PHONE });
+
+  for (const path of ["/ne/", "/ne/incidents/", "/ne/roads/"]) {
+    test(`${path} draws no Devanagari under 13 px and no text under 12 px`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      const small = await page.evaluate(() => {
+        const found: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent!.trim();
+          const element = node.parentElement!;
+          if (!text || element.closest("[aria-hidden='true'], .sr-only, script, style")) continue;
+          if (element.getClientRects().length === 0) continue;
+          const size = parseFloat(getComputedStyle(element).fontSize);
+          const least = /\p{Script=Devanagari}/u.test(text) ? 13 : 12;
+          if (size < least) found.push(`${size}px: ${text.slice(0, 40)}`);
+        }
+        return found;
+      });
+      expect(small).toEqual([]);
+    });
+  }
+});
+
+test.describe("focus", () => {
+  test("a move within the site puts focus on the new page's heading and says its title", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "News" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
+    const title = await page.title();
+    await expect(page.locator("#route-announcer")).toHaveText(title);
+    await expect(page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "News" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+  });
+
+  test("hiding the install offer moves focus on to what follows it, not to the page", async ({ page }) => {
+    await page.goto("/");
+    const hide = page.getByRole("button", { name: "Hide install offer" });
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    await hide.focus();
+    await page.keyboard.press("Enter");
+    await expect(hide).toHaveCount(0);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("BODY");
+    expect(await page.evaluate(() => document.activeElement?.closest("main, footer") !== null)).toBe(true);
+  });
+});
+
+test.describe("the roads page offline", () => {
+  test.use({ viewport: PHONE });
+
+  test("never loaded, says at once that the device is offline, under the call to Traffic Police", async ({
+    page,
+    context,
+  }) => {
+    // The roads' answer never comes; the line then drops.
+    await context.route(/\/api\/roads/, () => {});
+    await page.goto("/roads/");
+    await expect(page.getByText("Checking roads")).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText(/^You are offline\. Road information cannot be checked/)).toBeVisible();
+    await expect(page.getByText("Checking roads")).toHaveCount(0);
+    const call = page.getByRole("link", { name: /^Call Traffic Police 103/ });
+    await expect(call).toBeInViewport();
+  });
+});

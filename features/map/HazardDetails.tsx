@@ -49,16 +49,15 @@ export function HazardDetails({ hazard, now, onClose }: HazardDetailsProps) {
   const heading = useRef<HTMLHeadingElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ y: number; id: number } | null>(null);
-  // The element that had focus before the first hazard was opened, given it back when the details close.
-  const before = useRef<Element | null>(null);
 
   useEffect(() => {
-    before.current = document.activeElement;
+    const back = document.activeElement;
+    const own = sheet.current;
     return () => {
-      const back = before.current;
-      if (back instanceof HTMLElement && back.isConnected && !sheet.current?.contains(back)) back.focus();
+      if (back instanceof HTMLElement && back.isConnected && !own?.contains(back)) back.focus();
     };
   }, []);
+  // Focus goes back, when the details close, to where it was before the first hazard opened.
   useEffect(() => heading.current?.focus(), [hazard.id]);
 
   const place = placeOf(hazard, locale);

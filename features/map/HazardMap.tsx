@@ -52,6 +52,8 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot, now, padding 
   // The latest callback, read when the reader acts, so the map need not be made again when it changes.
   const watchSpot = useRef(onWatchSpot);
   watchSpot.current = onWatchSpot;
+  // The room around the first view, taken as the map is made.
+  const firstPadding = useRef(padding);
 
   useEffect(() => whenNear(box.current!, () => setNear(true)), []);
 
@@ -81,7 +83,7 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot, now, padding 
             onPick: (hazard) => !removed && setPicked(hazard),
             onWatchSpot: (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
             localeOf: () => locale.current,
-            padding,
+            padding: firstPadding.current,
           },
         );
       })
