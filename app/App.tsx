@@ -6,7 +6,8 @@ import { notFoundIn, pageFor, routesIn } from "./routes.ts";
 
 /** Said to screen readers after a move within the site: the new page's title. */
 const ROUTE_ANNOUNCER_ID = "route-announcer";
-let firstRoute = true;
+/** The address last shown: the served page's at first, which the browser has announced already. */
+let shownUrl = typeof location === "undefined" ? "" : location.pathname + location.search;
 
 /**
  * Served pages carry their own title; a client-side move has to set it. It also moves focus from the
@@ -15,18 +16,19 @@ let firstRoute = true;
 const showRoute = (url: string) => {
   const title = pageFor(url).title;
   document.title = title;
-  // The router reports the first page too, which the browser has announced already.
-  if (firstRoute) {
-    firstRoute = false;
-    return;
-  }
-  const heading = document.querySelector<HTMLElement>("#main h1");
-  if (heading) {
-    heading.tabIndex = -1;
-    heading.focus();
-  }
-  const announcer = document.getElementById(ROUTE_ANNOUNCER_ID);
-  if (announcer) announcer.textContent = title;
+  // The router may report the served page too.
+  if (url === shownUrl) return;
+  shownUrl = url;
+  // After the frame: the router drops the page it leaves only once the new one is in.
+  requestAnimationFrame(() => {
+    const heading = document.querySelector<HTMLElement>("#main h1");
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus();
+    }
+    const announcer = document.getElementById(ROUTE_ANNOUNCER_ID);
+    if (announcer) announcer.textContent = title;
+  });
 };
 
 /**

@@ -5,8 +5,6 @@ describe("prefetchAllowed", () => {
     { case: "a browser that does not say", navigator: {}, allowed: true },
     { case: "4G", navigator: { connection: { effectiveType: "4g" } }, allowed: true },
     { case: "4G with Save-Data", navigator: { connection: { effectiveType: "4g", saveData: true } }, allowed: false },
-    { case: "fast 4G", navigator: { connection: { effectiveType: "4g", downlink: 10 } }, allowed: true },
-    { case: "slow 4G", navigator: { connection: { effectiveType: "4g", downlink: 1.6 } }, allowed: false },
     { case: "3G", navigator: { connection: { effectiveType: "3g" } }, allowed: false },
     { case: "2G", navigator: { connection: { effectiveType: "slow-2g" } }, allowed: false },
     { case: "Save-Data, the line unknown", navigator: { connection: { saveData: true } }, allowed: false },

@@ -1,8 +1,8 @@
 /**
  * The bytes a phone fetches on a first visit to a page: everything the browser asks for (HTML, CSS,
  * scripts, fonts, images, data) from opening the page until it is quiet again with the reader scrolled
- * to the end, as they travel compressed. On a line like Lighthouse's slow 4G, which the page is told it
- * is (the Network Information API), so it fetches no other page's code ahead; the offline worker is held back, since its store of the
+ * to the end, as they travel compressed. On a line like Lighthouse's slow 4G, which the browser's Network
+ * Information API calls "3g" (its requests take about 560 ms), so the page fetches no other page's code ahead; the offline worker is held back, since its store of the
  * site is not part of what the reader waits for.
  */
 import { chromium, type Page } from "playwright-core";
@@ -51,7 +51,7 @@ export async function firstVisits(origin: string, paths: readonly string[]): Pro
       // What the page reads of that line: the browser's own estimate would be of the loopback.
       await context.addInitScript(() =>
         Object.defineProperty(navigator, "connection", {
-          value: { effectiveType: "4g", downlink: 1.6, rtt: 150, saveData: false },
+          value: { effectiveType: "3g", downlink: 1.6, rtt: 560, saveData: false },
         }),
       );
       const page = await context.newPage();

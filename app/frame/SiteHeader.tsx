@@ -25,7 +25,8 @@ export function SiteHeader() {
               <li key={link.href}>
                 <a
                   href={localePath(link.href)}
-                  aria-current={isCurrentItem(link.href, path) ? "page" : undefined}
+                  // The section's address without its closing slash, as the bottom bar names it.
+                  aria-current={isCurrentItem(link.href.replace(/(.)\/$/, "$1"), path) ? "page" : undefined}
                   class="block rounded-md px-3 py-2 text-sm font-medium text-ink-secondary hover:bg-surface-raised hover:text-ink aria-[current=page]:text-ink aria-[current=page]:underline aria-[current=page]:underline-offset-4"
                 >
                   {text.links[link.key]}

@@ -31,8 +31,11 @@ export const answerCode = (locale: Locale) => answerCodeIn[locale];
 export type FacilityLookup = {
   getState: () => FacilityLookupState;
   subscribe: (listener: () => void) => () => void;
-  /** Asks for the facilities around the position, unless its rounded form was asked for already. Never rejects. */
-  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">) => Promise<void>;
+  /**
+   * Asks for the facilities around the position, unless its rounded form was asked for already and the
+   * reader did not ask `again` ("Try again"). Never rejects.
+   */
+  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">, options?: { again?: boolean }) => Promise<void>;
 };
 
 /**
@@ -44,18 +47,16 @@ export function createFacilityLookup(locale: Locale): FacilityLookup {
   // Only the latest lookup may change the state: an older answer that arrives late is for a place the reader has left.
   let latest = 0;
 
-  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">) {
+  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">, { again = false } = {}) {
     const { key } = roundedPosition(position);
-    if (key === store.getState().lastKey) return;
+    if (!again && key === store.getState().lastKey) return;
     const run = ++latest;
     store.update({ lastKey: key, status: "loading" });
     try {
       // The code's failure to load is the lookup's.
       const { fetchServices } = await answerCode(locale).load();
       const { services, unavailable } = await fetchServices(position);
-      // An unavailable answer, like a failure, leaves the place to be asked again ("Try again").
-      if (run === latest)
-        store.update({ services, status: unavailable ? "failed" : "done", ...(unavailable && { lastKey: null }) });
+      if (run === latest) store.update({ services, status: unavailable ? "failed" : "done" });
     } catch (error) {
       console.error("nearby services failed:", error);
       // Forgetting the key lets the next opening at the same place ask again.
