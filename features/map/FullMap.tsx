@@ -1,4 +1,3 @@
-import XIcon from "~icons/ph/x";
 import { useEffect, useMemo, useRef } from "preact/hooks";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
@@ -9,6 +8,7 @@ import { useBrowserStore } from "../../shared/stores/browserStore.ts";
 import { AGE_CHOICES_DAYS, chooseMapAge, mapAgeStore, withinDays } from "./age.ts";
 import type { WatchSpot } from "./mapView.ts";
 import { mapTexts } from "./texts.ts";
+import { CloseButton } from "./CloseButton.tsx";
 
 /** The map's own code, fetched when the reader first opens it. */
 const mapCode = lazy(() => import("./HazardMap.tsx"));
@@ -78,14 +78,7 @@ export function FullMap({ open, onClose, events, viewer, radiusKm, now, onWatchS
             </label>
           ))}
         </fieldset>
-        <button
-          type="button"
-          class="ml-auto inline-flex size-11 shrink-0 items-center justify-center rounded-full border border-grid text-ink-secondary hover:text-ink"
-          aria-label={text.closeMap}
-          onClick={onClose}
-        >
-          <XIcon width={20} height={20} aria-hidden="true" />
-        </button>
+        <CloseButton class="ml-auto rounded-full border border-grid" label={text.closeMap} onClick={onClose} />
       </div>
       <div class="min-h-0 flex-1">
         {open && HazardMap && (

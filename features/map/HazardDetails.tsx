@@ -1,4 +1,3 @@
-import XIcon from "~icons/ph/x";
 import { useEffect, useId, useRef } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
@@ -12,6 +11,7 @@ import { shareText } from "../../shared/model/shareText.ts";
 import { SITE_ORIGIN } from "../../shared/settings/settings.ts";
 import { ShareAction } from "../../shared/components/ShareAction.tsx";
 import { mapTexts } from "./texts.ts";
+import { CloseButton } from "./CloseButton.tsx";
 
 /** "3 died · 5 injured"; a count of 0 or one not published adds no part. */
 export function casualtyLine(dead: Count, injured: Count, locale: Locale = "en"): string {
@@ -107,14 +107,7 @@ export function HazardDetails({ hazard, now, onClose }: HazardDetailsProps) {
         <h2 id={titleId} ref={heading} tabIndex={-1} class="min-w-0 flex-1 font-semibold break-words">
           {nepaliTitle || <span lang={lang(hazard.title)}>{hazard.title}</span>}
         </h2>
-        <button
-          type="button"
-          class="-mt-1 -mr-2 inline-flex size-11 shrink-0 items-center justify-center rounded-lg text-ink-secondary hover:text-ink"
-          aria-label={text.closeDetails}
-          onClick={onClose}
-        >
-          <XIcon width={20} height={20} aria-hidden="true" />
-        </button>
+        <CloseButton class="-mt-1 -mr-2 rounded-lg" label={text.closeDetails} onClick={onClose} />
       </div>
       {nepaliTitle && (
         <p class="text-sm text-ink-secondary break-words" lang={lang(hazard.title)}>

@@ -69,6 +69,16 @@ export function NearbyCard(props: NearbyCardProps) {
 /** The feed's state, which every list of hazards words the same way. */
 export type FeedInputs = Pick<NearbyCardProps, "now" | "dataPending" | "dataProblem" | "degraded">;
 
+/** The crosshair that pulses while something about the reader's place is on its way. */
+const Pulse = () => (
+  <CrosshairIcon
+    width={24}
+    height={24}
+    aria-hidden="true"
+    class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
+  />
+);
+
 /** The height the served page keeps for Nepal's first rows: their tallest, in Nepali, on a narrow phone and beside the columns. */
 const FIRST_ROWS_HEIGHT = "min-h-[37rem] lg:min-h-[25rem]";
 
@@ -79,12 +89,7 @@ function NationalPlaceholder() {
     <div class={`${CARD} ${FIRST_ROWS_HEIGHT} border-grid`}>
       <h2 class="text-lg font-semibold">{t.mostSevereInNepal}</h2>
       <p class="mt-4 flex items-center gap-3 text-ink-secondary">
-        <CrosshairIcon
-          width={24}
-          height={24}
-          aria-hidden="true"
-          class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
-        />
+        <Pulse />
         {t.loadingReports}
       </p>
     </div>
@@ -150,12 +155,7 @@ function Invitation({
               {buttons}
             </div>
             <p class="absolute inset-0 flex items-center gap-3 text-ink-secondary">
-              <CrosshairIcon
-                width={24}
-                height={24}
-                aria-hidden="true"
-                class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
-              />
+              <Pulse />
               {t.checkingSettings}
             </p>
           </>
