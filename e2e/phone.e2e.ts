@@ -292,3 +292,23 @@ test.describe("the roads page offline", () => {
     await expect(call).toBeInViewport();
   });
 });
+
+for (const width of [1024, 1280, 1440]) {
+  test(`at ${width} px the install offer's link keeps each word on one line`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto("/");
+    const link = page.getByRole("link", { name: "Install instructions" });
+    await expect(link).toBeVisible();
+    const split = await link.evaluate((element) => {
+      const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+      return text.textContent!.split(" ").filter((word, i, words) => {
+        const start = words.slice(0, i).join(" ").length + (i > 0 ? 1 : 0);
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      });
+    });
+    expect(split).toEqual([]);
+  });
+}

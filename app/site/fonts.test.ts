@@ -17,8 +17,11 @@ describe("the Devanagari faces", () => {
     expect(face.sources.slice(0, -1)).toEqual(["local", "local"]);
   });
 
-  it("are preloaded in the regular weight only", () => {
-    expect(PAGE_FACES.ne.every((face) => face.includes("-400-"))).toBe(true);
+  it("are preloaded for a Nepali page's first paint, in both its weights", () => {
+    expect(PAGE_FACES.ne.filter((face) => face.startsWith("noto-sans-devanagari-nepali-"))).toEqual([
+      "noto-sans-devanagari-nepali-400-normal",
+      "noto-sans-devanagari-nepali-600-normal",
+    ]);
   });
 
   it("leave no monospaced face: digits line up by the sans-serif's tabular figures", () => {

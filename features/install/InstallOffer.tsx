@@ -20,7 +20,7 @@ const HEADING_ID = "install-offer-heading";
  * run, nothing fills it, and it keeps to its heading.
  */
 const CARD =
-  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
+  "@container relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
 
 const installForms = lazy(() => import("./InstallForms.tsx"));
 
@@ -87,7 +87,9 @@ export function InstallOffer({
       >
         <XIcon width={18} height={18} aria-hidden="true" />
       </button>
-      <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
+      {/* The code beside the words only where the card itself is wide: in the home page's narrow column it
+          would squeeze them until "Install instructions" broke inside a word. */}
+      <div class="flex flex-col gap-4 @lg:flex-row @lg:items-center @lg:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             {alertsOn ? words.headingAlertsOn : words.heading}
