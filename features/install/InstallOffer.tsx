@@ -20,7 +20,7 @@ const HEADING_ID = "install-offer-heading";
  * run, nothing fills it, and it keeps to its heading.
  */
 const CARD =
-  "@container relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
+  "@container relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[24rem] noscript:min-h-0";
 
 const installForms = lazy(() => import("./InstallForms.tsx"));
 
