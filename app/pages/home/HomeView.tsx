@@ -1,6 +1,6 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../../shared/model/records.ts";
 import { useLiveFeed } from "../../../shared/feed/useLiveFeed.ts";
 import { useNow } from "../../../shared/feed/useNow.ts";
@@ -23,7 +23,8 @@ import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
 import { MapOverview } from "../../../features/map/MapOverview.tsx";
-import { FullMap } from "../../../features/map/FullMap.tsx";
+import type { FullMapProps } from "../../../features/map/FullMap.tsx";
+import { lazy, lazyComponent } from "../../../shared/loading/lazy.tsx";
 import { useFullMap } from "../../../features/map/fullMapHistory.ts";
 import type { WatchSpot } from "../../../features/map/mapView.ts";
 
@@ -38,6 +39,12 @@ const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((
   until: "loaded",
   texts: [alertsTexts, notificationsTexts, installTexts],
 });
+
+// The full map's code comes when the reader first opens it.
+const FullMap = lazyComponent<typeof import("../../../features/map/FullMap.tsx"), FullMapProps>(
+  lazy(() => import("../../../features/map/FullMap.tsx")),
+  (m) => m.FullMap,
+);
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -77,6 +84,8 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const places = useBrowserStore(placesStore);
   const [picking, setPicking] = useState(false);
   const fullMap = useFullMap();
+  const mapOpened = useRef(false);
+  if (fullMap.open) mapOpened.current = true;
 
   const watchSpot: WatchSpot = async (point) => {
     const [{ nameForSpot }] = await Promise.all([
@@ -191,15 +200,18 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
             {mapWords.openMap}
           </button>
         </section>
-        <FullMap
-          open={fullMap.open}
-          onClose={fullMap.close}
-          events={data.nepal}
-          viewer={position}
-          radiusKm={radiusKm}
-          now={now}
-          onWatchSpot={watchSpot}
-        />
+        {/* Kept once opened, so that closing it gives focus back where it was, as a dialog does. */}
+        {mapOpened.current && (
+          <FullMap
+            open={fullMap.open}
+            onClose={fullMap.close}
+            events={data.nepal}
+            viewer={position}
+            radiusKm={radiusKm}
+            now={now}
+            onWatchSpot={watchSpot}
+          />
+        )}
       </SectionBoundary>
 
       <SectionBoundary name="more links">
