@@ -283,7 +283,10 @@ test.describe("the roads page offline", () => {
   }) => {
     // The roads' answer never comes; the line then drops.
     await context.route(/\/api\/roads/, () => {});
+    // Asked by the live page: its code is in by then, as it is on a page that was open before the line dropped.
+    const asked = page.waitForRequest(/\/api\/roads/);
     await page.goto("/roads/");
+    await asked;
     await expect(page.getByText("Checking roads")).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText(/^You are offline\. Road information cannot be checked/)).toBeVisible();
