@@ -12,6 +12,7 @@ import { siteTexts } from "./site/texts.ts";
 import { loadFormatDataAside } from "../shared/model/format.ts";
 import { rememberedHome } from "./frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
+import { prefetchAllowed, type NavigatorWithConnection } from "./prefetch.ts";
 
 /**
  * The page's own chunk is loaded before hydrating, so hydration stays one
@@ -49,7 +50,7 @@ async function start(root: HTMLElement) {
     document.documentElement.lang = locale;
   }
   await quiet(route.feed);
-  whenIdle(() => loadEveryPage(locale));
+  if (prefetchAllowed(navigator as NavigatorWithConnection)) whenIdle(() => loadEveryPage(locale));
 }
 
 /** A page that never draws its text (it has none, or the browser holds it back) is not waited for any longer. */

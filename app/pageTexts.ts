@@ -8,6 +8,7 @@ import { feedTexts } from "../shared/feed/texts.ts";
 import { contactsTexts, shareTexts } from "../shared/model/texts.ts";
 import { notFoundTexts } from "../features/guidance/texts.ts";
 import { homeTexts } from "../features/home/texts.ts";
+import { mapTexts } from "../features/map/texts.ts";
 import { incidentsTexts } from "../features/incidents/texts.ts";
 import { nearbyTexts } from "../features/nearby/texts.ts";
 import { newsTexts } from "../features/news/texts.ts";
@@ -21,7 +22,7 @@ const withFrame = (texts: Texts): Texts => [...FRAME_TEXTS, ...texts];
 
 /** By the route's address in English; the not-found page's under its own key. */
 export const PAGE_TEXTS: Readonly<Record<string, Texts>> = {
-  "/": withFrame([homeTexts, nearbyTexts, shareTexts, feedTexts, componentTexts]),
+  "/": withFrame([homeTexts, mapTexts, nearbyTexts, shareTexts, feedTexts, componentTexts]),
   "/incidents/": withFrame([incidentsTexts, feedTexts, componentTexts]),
   "/news/": withFrame([newsTexts, feedTexts, componentTexts]),
   "/roads/": withFrame([roadsTexts, componentTexts]),

@@ -87,7 +87,8 @@ test.describe("on a desktop", () => {
       "Prepare",
       "Install",
     ]);
-    await expect(mainNav(page).locator("[aria-current]")).toHaveCount(0);
+    // The page it is on, and only that one, is marked.
+    await expect(mainNav(page).locator("[aria-current=page]")).toHaveText(["Incidents"]);
     await expect(sections(page)).toBeHidden();
     expect(await page.locator("main").evaluate((main) => getComputedStyle(main).paddingBottom)).toBe("40px");
 

@@ -131,7 +131,8 @@ test("a keyboard walks the days with the arrow keys, and each day's button stand
   const series = (await periodData(request)).stats.series as Day[];
   const figures = (day: Day) =>
     `${nepalDay(day.date)}: ${day.dead} died, ${day.missing} missing, ${day.injured} injured`;
-  await expect(readout(page)).toHaveText("Hover a day for its figures.");
+  // With a pointer that hovers, the words for touch stay hidden.
+  await expect.poll(() => readout(page).innerText()).toBe("Hover a day for its figures.");
 
   await page.getByRole("button", { name: "Show table" }).focus();
   await page.keyboard.press("Tab");
@@ -155,7 +156,8 @@ test("a keyboard walks the days with the arrow keys, and each day's button stand
   await dayButtons(page).nth(last).hover();
   await expect(readout(page)).toHaveText(figures(series[last]!));
   await page.mouse.move(0, 0);
-  await expect(readout(page)).toHaveText("Hover a day for its figures.");
+  // With a pointer that hovers, the words for touch stay hidden.
+  await expect.poll(() => readout(page).innerText()).toBe("Hover a day for its figures.");
 
   // The buttons and the slots of each strip share one set of columns.
   const columns = await page.evaluate(() => {

@@ -45,9 +45,8 @@ type Event = {
   area: { district: string | null } | null;
 };
 
-/** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
-function firstView(box: Box): View {
-  const [[west, south], [east, north]] = NEPAL_BOUNDS;
+/** The view the renderer fits the bounds into a box of this size with, with the map's padding. */
+function fitted([[west, south], [east, north]]: [[number, number], [number, number]], box: Box): View {
   const width = (mercatorX(east) - mercatorX(west)) * 512;
   const height = (mercatorY(south) - mercatorY(north)) * 512;
   const scale = Math.min((box.width - 2 * FIT_PADDING) / width, (box.height - 2 * FIT_PADDING) / height);
@@ -55,6 +54,39 @@ function firstView(box: Box): View {
   const lat = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middle))) * 180) / Math.PI;
   return { centre: { lon: (west + east) / 2, lat }, zoom: Math.log2(scale) };
 }
+
+/** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
+const firstView = (box: Box) => fitted(NEPAL_BOUNDS, box);
+
+/** The view after the flight to the reader: the ring of the radius fitted into the box. */
+function ringView(here: Place, km: number, box: Box): View {
+  const arc = (km / 6371) * (180 / Math.PI);
+  return fitted(
+    [
+      [eastOf(here, -km).lon, here.lat - arc],
+      [eastOf(here, km).lon, here.lat + arc],
+    ],
+    box,
+  );
+}
+
+/** The full map's padding (FullMap.tsx) as a box that the map's own symmetric padding fits the same way. */
+const fullMapBox = (box: Box): Box => ({ ...box, width: box.width - 32, height: box.height - 24 });
+
+/** Opens the full map over the page and waits for it to be ready; gives its canvas's box. */
+async function openFullMap(page: Page) {
+  await page.getByRole("button", { name: "Open the map" }).click();
+  const dialog = page.getByRole("dialog", { name: "Hazard map of Nepal" });
+  await expect(dialog.locator("canvas")).toBeVisible();
+  await expect(dialog.getByRole("status")).toHaveCount(0);
+  return (await dialog.locator("canvas").boundingBox())!;
+}
+
+/** A hazard's details, drawn in the map's box. */
+const detailsOf = (page: Page) =>
+  mapRegion(page)
+    .or(page.getByRole("dialog", { name: "Hazard map of Nepal" }))
+    .getByRole("dialog");
 
 /** The events drawn in the view well inside the box with no other point within `gap` pixels. */
 function isolated(events: Event[], view: View, box: Box, gap = 16) {
@@ -89,6 +121,9 @@ async function editEvents(context: BrowserContext, edit: (events: Event[]) => vo
   await context.route(/\/api\/events\?/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { events: Event[] };
+    // Every report an hour old, so that each is drawn in its full colour: older ones fade.
+    const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
+    for (const event of body.events) event.occurredAt = hourAgo;
     edit(body.events);
     await route.fulfill({ response, json: body });
   });
@@ -102,21 +137,24 @@ async function nepalEvents(request: APIRequestContext): Promise<Event[]> {
 // The popup is checked against the English formats and labels.
 test.beforeAll(() => loadTexts("en", [baseTexts]));
 
-test.describe("before scripts run", () => {
+test.describe("before scripts run, on a wide screen", () => {
   test.use({ javaScriptEnabled: false });
 
   test("the served page holds the map's box, 48 % of the window's height within 320 to 520 px", async ({ page }) => {
     await page.goto("/");
     const region = mapRegion(page);
     // The served line, which a page with scripts shows until the map comes near; with them off it stays hidden.
-    await expect(region.locator('[role="status"]')).toHaveText("Map loads when you scroll to it");
+    const status = region.locator('[role="status"]');
+    await expect(status).toHaveText("Map loads when you scroll to it");
+    // The box around the map and its legend; a phone shows the overview instead.
+    const box = status.locator("xpath=ancestor::div[contains(@class, 'rounded-xl')][1]");
     for (const [windowHeight, boxHeight] of [
       [560, 320],
       [844, 405.12],
       [1200, 520],
     ]) {
-      await page.setViewportSize({ width: 390, height: windowHeight! });
-      expect((await region.boundingBox())!.height, `window ${windowHeight}`).toBeCloseTo(boxHeight!, 0);
+      await page.setViewportSize({ width: 1280, height: windowHeight! });
+      expect((await box.boundingBox())!.height, `window ${windowHeight}`).toBeCloseTo(boxHeight!, 0);
     }
   });
 });
@@ -135,6 +173,7 @@ test.describe("with the style host failing", () => {
         silent ? undefined : route.abort("connectionrefused"),
       );
       await page.emulateMedia({ colorScheme: "dark" });
+      await editEvents(context, () => {});
       if (silent) await page.clock.install();
       const events = await nepalEvents(request);
       await page.goto("/");
@@ -171,9 +210,9 @@ test.describe("with the style host failing", () => {
 });
 
 test.describe("with the local test style", () => {
-  test("is not loaded until it comes within 300 px of the screen", async ({ page, context }) => {
+  test("on a wide screen, is not loaded until it comes within 300 px of the screen", async ({ page, context }) => {
     await serveTestStyles(context);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize({ width: 1280, height: 600 });
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto("/");
@@ -228,7 +267,7 @@ test.describe("with the local test style", () => {
     expect(shown.length, "enough hazards stand apart to be checked one by one").toBeGreaterThanOrEqual(5);
     await expectDrawn(page, shown);
 
-    const popup = page.locator(".maplibregl-popup");
+    const popup = detailsOf(page);
     const target = shown.find(({ event }) => event.id === markedId)!;
     await page.mouse.click(target.at.x, target.at.y);
     await expect(popup).toContainText(marked);
@@ -248,7 +287,7 @@ test.describe("with the local test style", () => {
     await page.mouse.click(other.at.x, other.at.y);
     await expect(popup).toHaveCount(1);
     await expect(popup).toContainText(other.event.title);
-    await popup.getByRole("button", { name: /close/i }).click();
+    await popup.getByRole("button", { name: "Close the details" }).click();
     await expect(popup).toHaveCount(0);
 
     expect(await page.title()).not.toBe("hacked");
@@ -271,14 +310,14 @@ test.describe("with the local test style", () => {
       const { event, at } = first!;
       await expect(async () => {
         await page.mouse.click(at.x, at.y);
-        await expect(page.locator(".maplibregl-popup")).toContainText(event.title, { timeout: 1000 });
+        await expect(detailsOf(page)).toContainText(event.title, { timeout: 1000 });
       }).toPass();
       const { violations } = await new AxeBuilder({ page }).include("section[aria-label='Hazard map']").analyze();
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
     });
   }
 
-  test("on a 390 px phone, the first view holds all of Nepal, from Kanchanpur in the far west to Jhapa in the far east", async ({
+  test("on a 390 px phone, the full map holds all of Nepal, from Kanchanpur in the far west to Jhapa in the far east", async ({
     page,
     context,
     request,
@@ -297,22 +336,25 @@ test.describe("with the local test style", () => {
       lat: 28.9633,
       lon: 80.1776,
       area: { district: "Kanchanpur" },
+      // Within the full map's first week.
+      occurredAt: new Date(Date.now() - 3_600_000).toISOString(),
     };
     await editEvents(context, (answered) => answered.push(kanchanpur));
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
-    const box = await openMap(page);
-    const view = firstView(box);
+    const box = await openFullMap(page);
+    const fit = fullMapBox(box);
+    const view = firstView(fit);
 
     for (const event of [...events, kanchanpur]) {
-      const at = project(event, view, box);
+      const at = project(event, view, fit);
       const inside =
         at.x > box.x + 8 && at.x < box.x + box.width - 8 && at.y > box.y + 8 && at.y < box.y + box.height - 8;
       expect(inside, `${event.id} at ${event.lon}, ${event.lat}`).toBe(true);
     }
     await expectDrawn(
       page,
-      [kanchanpur, jhapa!].map((event) => ({ event, at: project(event, view, box) })),
+      [kanchanpur, jhapa!].map((event) => ({ event, at: project(event, view, fit) })),
     );
   });
 
@@ -324,7 +366,13 @@ test.describe("with the local test style", () => {
     await expect(
       region.getByRole("list", { name: "Circle colours, most severe first" }).getByRole("listitem"),
     ).toHaveText(["Emergency", "Warning", "Watch", "Advisory"]);
-    await expect(region.getByText("Larger circles are more severe. Tap one for details.")).toBeVisible();
+    await expect(
+      region.getByText("Larger circles are more severe. Tap one for details.").filter({ visible: true }),
+    ).toBeVisible();
+    // Older hazards fade, in three steps the legend names.
+    await expect(
+      region.getByRole("list", { name: "Circle shades by age" }).filter({ visible: true }).getByRole("listitem"),
+    ).toHaveText(["Under a day", "Under a week", "Older"]);
     await expect(region.getByText(/The ring marks/)).toHaveCount(0);
     // On the configured base map there is nothing to excuse.
     await expect(region.getByText(/Base map unavailable/)).toHaveCount(0);
@@ -341,7 +389,7 @@ test.describe("with the local test style", () => {
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
     const box = await openMap(page);
     const { event, at } = isolated(events, firstView(box), box).find(({ event }) => event.url?.startsWith("https://"))!;
-    const popup = page.locator(".maplibregl-popup");
+    const popup = detailsOf(page);
     await page.mouse.click(at.x, at.y);
     await expect(popup).toContainText(event.title);
     await expect(popup).toContainText(severityLabel(event.severity)!);
@@ -354,45 +402,34 @@ test.describe("with the local test style", () => {
     await expect(link).toHaveAttribute("rel", "noopener noreferrer");
   });
 
-  test("on a phone, a popup that would run off the map is brought wholly into view", async ({
+  test("on a phone, the details of a hazard by the map's edge open wholly on the screen", async ({
     page,
     context,
     request,
   }) => {
     await serveTestStyles(context);
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ reducedMotion: "reduce" });
     const events = await nepalEvents(request);
-    // The phone's map is about 356 by 350 px; the choice does not depend on where it sits.
-    const phone = { x: 0, y: 0, width: 356, height: 350 };
-    const [first] = isolated(events, firstView(phone), phone, 30);
-    expect(first, "a hazard stands apart").toBeDefined();
-    const { event } = first!;
-    // A long title makes the popup as wide as it may be.
+    // A long title makes the details as long as they get.
     await editEvents(context, (answered) => {
-      for (const each of answered) if (each.id === event.id) each.title = `${each.title}, ${"long ".repeat(12)}`;
+      for (const each of answered) each.title = `${each.title}, ${"long ".repeat(12)}`;
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
-    const box = await openMap(page);
-    const at = project(event, firstView(box), box);
-
-    // Drag the hazard to where a 280 px popup beside it cannot fit between it and either edge.
-    const target = { x: box.x + box.width * 0.68, y: at.y };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    // The reader prefers reduced motion, so the release stops the map where it is: no inertia throws it onwards.
-    await page.mouse.move(target.x, target.y, { steps: 12 });
-    await page.mouse.up();
-
-    await page.mouse.click(target.x, target.y);
-    const popup = page.locator(".maplibregl-popup");
-    await expect(popup).toContainText("long long");
-    await expect(async () => {
-      const shown = (await popup.boundingBox())!;
-      expect(shown.x, "left edge").toBeGreaterThanOrEqual(box.x);
-      expect(shown.x + shown.width, "right edge").toBeLessThanOrEqual(box.x + box.width);
-    }).toPass();
+    const box = await openFullMap(page);
+    const fit = fullMapBox(box);
+    // The hazard standing apart nearest the map's right edge.
+    const { at } = isolated(events, firstView(fit), fit, 20).reduce((right, each) =>
+      each.at.x > right.at.x ? each : right,
+    );
+    await page.mouse.click(at.x, at.y);
+    const sheet = detailsOf(page);
+    await expect(sheet).toContainText("long long");
+    const shown = (await sheet.boundingBox())!;
+    expect(shown.x, "left edge").toBeGreaterThanOrEqual(0);
+    expect(shown.x + shown.width, "right edge").toBeLessThanOrEqual(390);
+    expect(shown.y + shown.height, "bottom edge").toBeLessThanOrEqual(844);
+    await expect(sheet.getByRole("button", { name: /^Share/ })).toBeInViewport({ ratio: 1 });
   });
 
   test.describe("with a position granted", () => {
@@ -407,7 +444,8 @@ test.describe("with the local test style", () => {
       await expect(region.getByText("The ring marks 50 km around you.")).toBeVisible();
 
       const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
-      const atViewer = { centre: here, zoom: 9 };
+      // The flight fitted the ring of 50 km, and a later radius leaves the view where it is.
+      const atViewer = ringView(here, 50, box);
       /** A few pixels across the ring due east and due west of the viewer, where it runs north to south. */
       const across = (km: number) =>
         [eastOf(here, km), eastOf(here, -km)].map((place) => {
@@ -441,7 +479,7 @@ test.describe("with the local test style", () => {
       expect(asked).toEqual(["light"]);
 
       const here = { lon: KATHMANDU.longitude, lat: KATHMANDU.latitude };
-      const atViewer = { centre: here, zoom: 9 };
+      const atViewer = ringView(here, 50, box);
       const centre = project(here, atViewer, box);
       // White inside, a blue ring 6 to 9 px out.
       await expect(async () => {
@@ -460,12 +498,12 @@ test.describe("with the local test style", () => {
         expect([near(newRing!, "#2a78d6"), near(oldRing!, "#2a78d6")], `${newRing} ${oldRing}`).toEqual([true, false]);
       }).toPass();
 
-      // The hazards are where zoom 9 around the viewer puts them.
+      // The hazards are where the view fitted to the ring puts them.
       const clearOf = (at: Point, other: Point) => Math.hypot(at.x - other.x, at.y - other.y) > 30;
       const [nearby] = isolated(events, atViewer, box, 24).filter(({ at }) => clearOf(at, centre) && clearOf(at, dot));
       expect(nearby, "a hazard stands apart near Kathmandu").toBeDefined();
       await page.mouse.click(nearby!.at.x, nearby!.at.y);
-      await expect(page.locator(".maplibregl-popup")).toContainText(nearby!.event.title);
+      await expect(detailsOf(page)).toContainText(nearby!.event.title);
     });
   });
 });

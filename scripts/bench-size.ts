@@ -1,7 +1,9 @@
 /**
  * `npm run bench:size`: builds the site and prints, per route, the compressed
  * bytes of what a first visit loads (HTML, CSS, JavaScript) and their brotli
- * total as the server sends them, then each lazily loaded chunk apart.
+ * total as the server sends them, then each lazily loaded chunk apart; then
+ * serves the build on the stand-in and counts the whole first visit of the home
+ * page in each language on a phone, scrolled to the end (scripts/firstVisit.ts).
  */
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -12,10 +14,15 @@ import { pageFor } from "../app/routes.ts";
 import type { FeatureTexts } from "../shared/i18n/featureTexts.ts";
 import { basePath, type Locale } from "../shared/i18n/locale.ts";
 import { OUTLINE_FILE } from "../features/map/outlineStyle.ts";
+import { startOnStandIn } from "../service/onStandIn.ts";
+import { firstVisits } from "./firstVisit.ts";
+import { freePort } from "./localBrowser.ts";
 
 type Sizes = { raw: number; gzip: number; brotli: number };
 
 const BUDGETS = { homeJsGzip: 40 * 1024, otherJsGzip: 35 * 1024, cssGzip: 20 * 1024 };
+/** The whole first visit of the home page on a phone, as it travels; the Nepali one carries its own fonts. */
+const VISIT_BUDGETS: Readonly<Record<string, number>> = { "/": 150 * 1024, "/ne/": 180 * 1024 };
 
 function measure(content: Buffer): Sizes {
   return {
@@ -94,6 +101,10 @@ const listFiles = process.argv.includes("--files");
 
 // A page's module may share a chunk with others, so its chunk is found by the modules each chunk holds.
 const chunkOfModule = new Map<string, string>();
+// Built for the loopback origin it is served on below, which the page calls for its data.
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+process.env.KORVANI_SITE_ORIGIN = origin;
 const outDir = await mkdtemp(join(tmpdir(), "korvani-size-"));
 try {
   const chunkModules: Plugin = {
@@ -169,7 +180,34 @@ try {
   for (const { name, gzip, budget } of verdicts) {
     console.log(`  ${name}: ${kb(gzip)} of ${kb(budget)} ${gzip <= budget ? "within budget" : "OVER BUDGET"}`);
   }
-  if (verdicts.some((v) => v.gzip > v.budget)) process.exitCode = 1;
+
+  const server = await startOnStandIn({ port, host: "127.0.0.1", dist: outDir, overrides: { dataDir: ":memory:" } });
+  let visits;
+  try {
+    await server.settled();
+    visits = await firstVisits(origin, Object.keys(VISIT_BUDGETS));
+  } finally {
+    await server.close();
+  }
+  console.log("\nA first visit on a 360 × 740 phone, scrolled to the end (bytes as they travel):");
+  const over: string[] = [];
+  for (const [path, visit] of visits) {
+    const budget = VISIT_BUDGETS[path]!;
+    const parts = Object.entries(visit.byKind)
+      .sort(([, a], [, b]) => b - a)
+      .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+      .join(", ");
+    const verdict = visit.bytes <= budget ? "within budget" : "OVER BUDGET";
+    console.log(`  ${path.padEnd(5)} ${kb(visit.bytes)} of ${kb(budget)} ${verdict} (${parts})`);
+    if (listFiles) {
+      for (const [url, bytes] of visit.files)
+        console.log(`        ${kb(bytes).padStart(9)}  ${url.replace(origin, "")}`);
+    }
+    if (visit.renderer)
+      console.log(`        the map renderer was fetched, which a phone should fetch only on opening the map`);
+    if (visit.bytes > budget || visit.renderer) over.push(path);
+  }
+  if (verdicts.some((v) => v.gzip > v.budget) || over.length > 0) process.exitCode = 1;
 } finally {
   await rm(outDir, { recursive: true, force: true });
 }

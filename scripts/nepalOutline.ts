@@ -14,6 +14,7 @@ import { presimplify, simplify } from "topojson-simplify";
 import type { GeometryObject, Objects, Topology } from "topojson-specification";
 import type { Plugin } from "vite";
 import type { OutlinePart } from "../features/map/outlineStyle.ts";
+import { overviewPoint } from "../features/map/overview.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -64,6 +65,25 @@ export async function nepalOutline(): Promise<FeatureCollection<MultiPolygon | P
   };
 }
 
+/** Nepal's outline as an SVG path on the overview's plane, whole units: finer than a pixel there. */
+export function overviewPath(outline: FeatureCollection<MultiPolygon | Polygon | MultiLineString, Part>): string {
+  const nepal = outline.features.find((each) => each.properties.part === "nepal")!.geometry as Polygon | MultiPolygon;
+  const polygons = nepal.type === "Polygon" ? [nepal.coordinates] : nepal.coordinates;
+  return polygons
+    .flat()
+    .map(
+      (ring) =>
+        `M${ring
+          .map(([lon, lat]) => overviewPoint(lon!, lat!).map(Math.round).join(" "))
+          .filter((point, i, all) => point !== all[i - 1])
+          .join("L")}Z`,
+    )
+    .join("");
+}
+
+/** The module that gives the page the overview's outline, drawn into the served page at build time. */
+export const OVERVIEW_PATH_MODULE = "virtual:nepal-overview-path";
+
 export function nepalOutlineFile({ fileName }: { fileName: string }): Plugin {
   // Made once per process: reading and simplifying the borders takes about a second.
   let built: Promise<string> | undefined;
@@ -72,8 +92,15 @@ export function nepalOutlineFile({ fileName }: { fileName: string }): Plugin {
     built.catch(() => (built = undefined));
     return built;
   };
+  const resolved = `\0${OVERVIEW_PATH_MODULE}`;
   return {
     name: "korvani:nepal-outline",
+    resolveId: (id) => (id === OVERVIEW_PATH_MODULE ? resolved : undefined),
+    async load(id) {
+      if (id !== resolved) return undefined;
+      const outline = JSON.parse(await source()) as Parameters<typeof overviewPath>[0];
+      return `export const NEPAL_PATH = ${JSON.stringify(overviewPath(outline))};`;
+    },
     async generateBundle() {
       this.emitFile({ type: "asset", fileName, source: await source() });
     },

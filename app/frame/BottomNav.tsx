@@ -21,7 +21,7 @@ export function BottomNav() {
               <a
                 href={localePath(linkHref(href))}
                 aria-current={current ? "page" : undefined}
-                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-[11px] leading-tight ${
+                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-xs leading-tight ${
                   current ? "font-semibold text-ink" : "text-ink-muted"
                 }`}
               >

@@ -22,14 +22,14 @@ export function FooterLinks() {
           <h2 id={numbersId} class="text-sm font-semibold text-ink">
             {text.numbersHeading}
           </h2>
-          <dl class="mt-3 grid max-w-xs gap-1.5 text-sm">
+          <dl class="mt-3 grid max-w-xs text-sm">
             {footerNumbers(locale).map(({ label, number }) => (
-              <div key={number} class="flex items-baseline justify-between gap-4">
+              <div key={number} class="flex items-center justify-between gap-4">
                 <dt class="text-ink-secondary">{label}</dt>
                 <dd>
                   <a
                     href={dialHref(number)}
-                    class="font-mono font-semibold text-ink underline-offset-2 hover:underline"
+                    class="inline-flex min-h-11 min-w-11 items-center justify-end tabular-nums font-semibold text-ink underline-offset-2 hover:underline"
                   >
                     {digitsOf(number, locale)}
                   </a>

@@ -36,7 +36,7 @@ export function ContactRow({ contact, emphasis = false }: ContactRowProps) {
           <span class="block text-xs leading-snug text-ink-muted">{note}</span>
         </span>
         <span
-          class={`ml-auto shrink-0 whitespace-nowrap font-mono font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}
+          class={`ml-auto shrink-0 whitespace-nowrap tabular-nums font-semibold text-ink ${emphasis ? "text-xl" : "text-sm"}`}
         >
           {/* Shown in the page's digits; the link dials the number as written. */}
           {digitsOf(number, locale)}

@@ -111,6 +111,7 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
               hasPosition={Boolean(coords)}
               state={state}
               onFind={() => coords && void facilities.lookupNearbyServices(coords)}
+              onRetry={() => coords && void facilities.lookupNearbyServices(coords, { again: true })}
             />
           </section>
           <p class="text-xs leading-relaxed text-ink-muted">{text.footnote}</p>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import type { FacilityKind } from "../../contract/enumerations.ts";
 import type { NearbyService } from "../../contract/services.ts";
 import { answerCode, type LookupStatus } from "./facilityLookup.ts";
@@ -21,8 +21,16 @@ const service = (overrides: Partial<NearbyService> = {}): NearbyService => ({
   ...overrides,
 });
 
-function show(hasPosition: boolean, status: LookupStatus, services: NearbyService[] = [], onFind = () => {}) {
-  return render(<FacilityList hasPosition={hasPosition} state={{ status, services }} onFind={onFind} />);
+function show(
+  hasPosition: boolean,
+  status: LookupStatus,
+  services: NearbyService[] = [],
+  onFind = () => {},
+  onRetry = () => {},
+) {
+  return render(
+    <FacilityList hasPosition={hasPosition} state={{ status, services }} onFind={onFind} onRetry={onRetry} />,
+  );
 }
 
 /** What the block says and offers, in order. */
@@ -68,7 +76,9 @@ describe("FacilityList", () => {
     const { rerender } = show(true, "idle");
     const region = document.querySelector("[aria-live=polite]");
     expect(region).toBeEmptyDOMElement();
-    rerender(<FacilityList hasPosition state={{ status: "loading", services: [] }} onFind={() => {}} />);
+    rerender(
+      <FacilityList hasPosition state={{ status: "loading", services: [] }} onFind={() => {}} onRetry={() => {}} />,
+    );
     expect(document.querySelector("[aria-live=polite]")).toBe(region);
     expect(region).toHaveTextContent(LOADING);
   });
@@ -135,5 +145,15 @@ describe("FacilityList", () => {
     expect(url.hash).toBe("#map=17/27.7175/85.3466");
     expect(map).toHaveAttribute("target", "_blank");
     expect(map).toHaveAttribute("rel", "noopener noreferrer");
+  });
+
+  it("offers to try again after a lookup that failed, and only then", () => {
+    const onRetry = vi.fn();
+    show(true, "failed", [], () => {}, onRetry);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    cleanup();
+    show(true, "done");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });

@@ -10,6 +10,8 @@ export type FacilityListProps = {
   hasPosition: boolean;
   state: Pick<FacilityLookupState, "services" | "status">;
   onFind: () => void;
+  /** Asks once more after a failed or unavailable lookup. */
+  onRetry: () => void;
 };
 
 const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm text-ink-secondary";
@@ -18,7 +20,7 @@ const NOTICE = "rounded-xl border border-dashed border-border-strong p-4 text-sm
  * The facilities nearest the reader. Each line stands on its own test, so a
  * list kept from an earlier answer stays in view while a new lookup runs or after it fails.
  */
-export function FacilityList({ hasPosition, state: { services, status }, onFind }: FacilityListProps) {
+export function FacilityList({ hasPosition, state: { services, status }, onFind, onRetry }: FacilityListProps) {
   const locale = useLocale();
   const text = useTexts(emergencyTexts);
   // Loaded with the lookup that brought the facilities.
@@ -42,6 +44,15 @@ export function FacilityList({ hasPosition, state: { services, status }, onFind 
           <p class={NOTICE}>{text.noneWithin(digitsOf(String(SERVICES_RADIUS_KM), locale))}</p>
         )}
       </div>
+      {hasPosition && status === "failed" && (
+        <button
+          type="button"
+          onClick={onRetry}
+          class="min-h-11 w-full rounded-xl border border-border-strong px-4 py-2 font-medium text-ink"
+        >
+          {text.tryAgain}
+        </button>
+      )}
       {hasPosition && status === "idle" && (
         <button
           type="button"

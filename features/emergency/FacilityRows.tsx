@@ -42,7 +42,7 @@ export function FacilityRow({ service }: { service: NearbyService }) {
               key={href}
               href={href}
               aria-label={text.call({ name, number: digitsOf(number, locale) })}
-              class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 font-mono text-sm whitespace-nowrap text-ink hover:border-border-strong"
+              class="inline-flex min-h-11 items-center gap-2 rounded-full border border-grid bg-surface-raised px-3 tabular-nums text-sm whitespace-nowrap text-ink hover:border-border-strong"
             >
               <PhoneFillIcon width={18} height={18} aria-hidden="true" class="shrink-0 text-critical" />
               {digitsOf(number, locale)}

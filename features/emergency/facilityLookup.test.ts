@@ -120,7 +120,7 @@ describe("lookupNearbyServices", () => {
     },
   );
 
-  it("shows what an unavailable answer found, marks it failed, and does not ask that position again", async () => {
+  it("shows what an unavailable answer found, marks it failed, and asks that position again only when told to", async () => {
     const requests = fakeServices({ body: { services: [facility("bir"), facility("patan")], unavailable: true } });
     const { lookup, ids } = tracked();
 
@@ -130,9 +130,12 @@ describe("lookupNearbyServices", () => {
     expect(lookup.getState()).toMatchObject({ status: "failed", lastKey: "27.72,85.32" });
     expect(ids()).toEqual(["bir", "patan"]);
     expect(console.error).not.toHaveBeenCalled();
+    // "Try again" asks once more.
+    await lookup.lookupNearbyServices(KATHMANDU, { again: true });
+    expect(requests).toHaveLength(2);
 
     await lookup.lookupNearbyServices(POKHARA);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
   });
 
   it.each([

@@ -31,8 +31,11 @@ export const answerCode = (locale: Locale) => answerCodeIn[locale];
 export type FacilityLookup = {
   getState: () => FacilityLookupState;
   subscribe: (listener: () => void) => () => void;
-  /** Asks for the facilities around the position, unless its rounded form was asked for already. Never rejects. */
-  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">) => Promise<void>;
+  /**
+   * Asks for the facilities around the position, unless its rounded form was asked for already and the
+   * reader did not ask `again` ("Try again"). Never rejects.
+   */
+  lookupNearbyServices: (position: Pick<Coords, "lat" | "lon">, options?: { again?: boolean }) => Promise<void>;
 };
 
 /**
@@ -42,9 +45,9 @@ export type FacilityLookup = {
 export function createFacilityLookup(locale: Locale): FacilityLookup {
   const store = createStore<FacilityLookupState>({ services: [], status: "idle", lastKey: null });
 
-  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">) {
+  async function lookupNearbyServices(position: Pick<Coords, "lat" | "lon">, { again = false } = {}) {
     const { key } = roundedPosition(position);
-    if (key === store.getState().lastKey) return;
+    if (!again && key === store.getState().lastKey) return;
     store.update({ lastKey: key, status: "loading" });
     // Only the latest position's answer may change the state: an older one that arrives late is for a place the reader has left.
     const latest = () => store.getState().lastKey === key;

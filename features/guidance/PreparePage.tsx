@@ -26,7 +26,7 @@ export function PreparePage() {
                 class="flex h-full flex-col rounded-lg border border-grid bg-surface-raised p-4 hover:border-border-strong"
               >
                 <span class="text-sm text-ink-secondary">{label}</span>{" "}
-                <span class="font-mono text-2xl font-semibold text-ink">{digitsOf(number, locale)}</span>
+                <span class="tabular-nums text-2xl font-semibold text-ink">{digitsOf(number, locale)}</span>
               </a>
             </li>
           ))}

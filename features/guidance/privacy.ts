@@ -70,6 +70,12 @@ const en = {
           "Whether you switched alerts on; switching them off replaces it. The offline worker remembers which hazards it has alerted you to, so that none is shown twice.",
       },
       {
+        key: "kvn.map-age-days",
+        term: "How far back the full map looks",
+        detail:
+          "The last 24 hours, 7 days or 30 days you chose on the full map; 7 days until you choose. Choosing another replaces it.",
+      },
+      {
         key: "kvn.push",
         term: "Your alerts subscription",
         detail:
@@ -225,6 +231,11 @@ const ne: PrivacyTexts = {
         term: "सूचना चालु छ कि छैन",
         detail:
           "तपाईंले सूचना चालु गर्नुभयो कि भएन; बन्द गर्दा यो बदलिन्छ। कुनै सूचना दुई पटक नदेखियोस् भनेर अफलाइन वर्करले कुन-कुन प्रकोपको सूचना दिइसकेको छ भन्ने सम्झन्छ।",
+      },
+      {
+        key: "kvn.map-age-days",
+        term: "पूरा नक्साले कति पुरानासम्म देखाउँछ",
+        detail: "पूरा नक्सामा तपाईंले रोज्नुभएको पछिल्लो २४ घण्टा, ७ दिन वा ३० दिन; नरोजेसम्म ७ दिन। अर्को रोज्दा यो बदलिन्छ।",
       },
       {
         key: "kvn.push",

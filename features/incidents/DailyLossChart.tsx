@@ -117,12 +117,20 @@ export function DailyLossChart({ series }: { series: readonly StatDay[] }) {
               <LossRow key={row.key} row={row} series={series} selected={day ? selected : null} />
             ))}
           </div>
-          <div class="mt-1 flex justify-between text-[10px] text-ink-muted">
+          <div class="mt-1 flex justify-between text-xs text-ink-muted">
             <span>{dayLabel(series[0]!.date, locale)}</span>
             <span>{dayLabel(series[series.length - 1]!.date, locale)}</span>
           </div>
           <p aria-live="polite" class={`mt-2 ${READOUT[locale]} text-xs text-ink-secondary`}>
-            {day ? dayFigures(day, dayLabel(day.date, locale), locale) : text.idle}
+            {day ? (
+              dayFigures(day, dayLabel(day.date, locale), locale)
+            ) : (
+              <>
+                {/* A screen with no hover is asked to tap. */}
+                <span class="pointer-coarse:hidden">{text.idle}</span>
+                <span class="hidden pointer-coarse:inline">{text.idleTouch}</span>
+              </>
+            )}
           </p>
           {/* Transparent buttons over the whole block, one per day column, for pointer, touch and keyboard. */}
           <div role="group" aria-label={text.days} class="absolute inset-0 flex gap-[2px]" onKeyDown={moveAlong}>

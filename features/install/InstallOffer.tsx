@@ -20,7 +20,7 @@ const HEADING_ID = "install-offer-heading";
  * run, nothing fills it, and it keeps to its heading.
  */
 const CARD =
-  "relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[22rem] noscript:min-h-0";
+  "@container relative min-h-[17.5rem] rounded-xl border border-grid bg-surface-raised p-4 sm:min-h-[14.5rem] sm:p-5 lg:min-h-[24rem] noscript:min-h-0";
 
 const installForms = lazy(() => import("./InstallForms.tsx"));
 
@@ -40,6 +40,18 @@ function useInstallForms(wanted: boolean) {
  * The installed form of the site, offered the way the reader's device takes it.
  * `androidPackage` is the package's address, null while the build has none.
  */
+const FOCUSABLE = "a[href], button:not([disabled]), input, select, textarea, summary, [tabindex]:not([tabindex='-1'])";
+
+/** The first element after `element`, in the page's order, that the keyboard can reach. */
+function nextFocusable(element: Element): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (each) =>
+      !element.contains(each) &&
+      element.compareDocumentPosition(each) & Node.DOCUMENT_POSITION_FOLLOWING &&
+      each.getClientRects().length > 0,
+  );
+}
+
 export function InstallOffer({
   alertsOn = false,
   androidPackage = ANDROID_APK_URL,
@@ -66,11 +78,18 @@ export function InstallOffer({
         type="button"
         aria-label={words.hide}
         class="noscript:hidden absolute top-2 right-2 inline-flex size-11 items-center justify-center rounded-full text-ink-muted hover:bg-surface-sunken hover:text-ink"
-        onClick={dismissInstallOffer}
+        onClick={(event) => {
+          // The offer goes; focus goes on to what follows it, not back to the page's top.
+          const next = nextFocusable(event.currentTarget.closest("section")!);
+          dismissInstallOffer();
+          next?.focus();
+        }}
       >
         <XIcon width={18} height={18} aria-hidden="true" />
       </button>
-      <div class="flex flex-col gap-4 sm:flex-row sm:items-center sm:justify-between">
+      {/* The code beside the words only where the card itself is wide: in the home page's narrow column it
+          would squeeze them until "Install instructions" broke inside a word. */}
+      <div class="flex flex-col gap-4 @lg:flex-row @lg:items-center @lg:justify-between">
         <div class="min-w-0">
           <h2 id={HEADING_ID} class="pr-10 text-lg font-semibold">
             {alertsOn ? words.headingAlertsOn : words.heading}

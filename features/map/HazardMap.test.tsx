@@ -4,8 +4,7 @@ import { markFirstDataSettled } from "../../shared/feed/firstData.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../../shared/settings/settings.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
-import { hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
-import { popupContent } from "./popup.ts";
+import { hazardFeatures, radiusFeatures, ringBounds, viewerFeatures } from "./features.ts";
 import { texts as mapTexts } from "./texts/en.ts";
 import { HazardMap } from "./HazardMap.tsx";
 import { SWATCH_CLASS } from "./MapLegend.tsx";
@@ -13,6 +12,9 @@ import { BASE_MAP_TIMEOUT_MS } from "./mapView.ts";
 import { NEPAL_BOUNDS } from "../../shared/model/nepalBounds.ts";
 import { OUTLINE_TOKENS, outlineStyle } from "./outlineStyle.ts";
 import { renderer } from "./testing/fakeRenderer.ts";
+
+/** The time the map counts the hazards' ages to. */
+const MAP_NOW = Date.parse("2026-12-04T06:00:00Z");
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -64,7 +66,7 @@ function installPreferences(prefs: { dark?: boolean; reducedMotion?: boolean; un
 
 /** Renders the map, lets it come near and waits for the renderer's map. */
 async function renderCreated(props: Partial<Parameters<typeof HazardMap>[0]> = {}) {
-  const view = render(<HazardMap events={[]} viewer={null} {...props} />);
+  const view = render(<HazardMap now={MAP_NOW} events={[]} viewer={null} {...props} />);
   await waitFor(() => expect(renderer.maps).toHaveLength(1));
   return { ...view, map: renderer.maps[0]! };
 }
@@ -87,7 +89,7 @@ beforeEach(() => renderer.reset());
 describe("coming near the screen", () => {
   it("waits until the box is within 300 px of the viewport, then creates one map showing all of Nepal", async () => {
     const observers = installFakeObserver();
-    render(<HazardMap events={[]} viewer={null} />);
+    render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     expect(screen.getByRole("status")).toHaveTextContent(WAITING);
     const [observer] = observers;
     expect(observer!.options?.rootMargin).toBe("300px");
@@ -122,12 +124,12 @@ describe("coming near the screen", () => {
 
   it("without an intersection observer, comes near on the next turn, unless removed before it", async () => {
     vi.useFakeTimers();
-    const first = render(<HazardMap events={[]} viewer={null} />);
+    const first = render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     expect(screen.getByRole("status")).toHaveTextContent(WAITING);
     first.unmount();
     expect(vi.getTimerCount()).toBe(0);
 
-    render(<HazardMap events={[]} viewer={null} />);
+    render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     await advance(0);
     vi.useRealTimers();
     expect(await screen.findByText("Loading map")).toBeInTheDocument();
@@ -180,7 +182,7 @@ describe("creation", () => {
     const error = new Error("Failed to initialize WebGL");
     renderer.creationError = error;
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
-    render(<HazardMap events={[eventFixture()]} viewer={KATHMANDU} />);
+    render(<HazardMap now={MAP_NOW} events={[eventFixture()]} viewer={KATHMANDU} />);
     expect(await screen.findByText(mapTexts.failed)).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith("map failed to initialise:", error);
     expect(screen.queryByText("Loading map")).toBeNull();
@@ -241,12 +243,12 @@ describe("the base map", () => {
 
     map.fire("load");
     await expectReady(true);
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures([eventFixture()])]));
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures([eventFixture()], MAP_NOW)]));
   });
 
   it("gives way to the outline when nothing has loaded within 6 s, and not once the map has loaded", async () => {
     vi.useFakeTimers();
-    const slow = render(<HazardMap events={[]} viewer={null} />);
+    const slow = render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
     await advance(BASE_MAP_TIMEOUT_MS - 1000);
     expect(renderer.calls("setStyle")).toEqual([]);
@@ -258,7 +260,7 @@ describe("the base map", () => {
     slow.unmount();
 
     renderer.reset();
-    render(<HazardMap events={[]} viewer={null} />);
+    render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     await vi.waitFor(() => expect(renderer.maps).toHaveLength(1));
     renderer.maps[0]!.fire("load");
     await advance(2 * BASE_MAP_TIMEOUT_MS);
@@ -271,14 +273,23 @@ describe("data updates", () => {
   it("are not queued while loading: becoming ready applies the latest events and position", async () => {
     const { map, rerender } = await renderCreated({ events: [eventFixture({ id: "old" })] });
     const latest = [eventFixture({ id: "a" }), eventFixture({ id: "b", severity: "critical" })];
-    rerender(<HazardMap events={latest} viewer={KATHMANDU} />);
+    rerender(<HazardMap now={MAP_NOW} events={latest} viewer={KATHMANDU} />);
     expect(renderer.calls("source.setData")).toEqual([]);
     expect(renderer.calls("flyTo")).toEqual([]);
 
     map.fire("load");
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(latest)]));
+    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(latest, MAP_NOW)]));
     expect(dataOf("viewer")).toEqual([viewerFeatures(KATHMANDU)]);
-    expect(renderer.calls("flyTo")).toEqual([["flyTo", { center: [85.324, 27.7172], zoom: 9, duration: 1400 }]]);
+    // The flight fits the ring of the radius (50 km without one), not a fixed zoom.
+    expect(renderer.calls("cameraForBounds")).toEqual([
+      ["cameraForBounds", ringBounds(KATHMANDU, 50), { padding: 24 }],
+    ]);
+    expect(renderer.calls("flyTo")).toEqual([
+      [
+        "flyTo",
+        { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 1400 },
+      ],
+    ]);
   });
 
   it("fly to the first position once; later positions and events only replace the data", async () => {
@@ -289,15 +300,22 @@ describe("data updates", () => {
     await waitFor(() => expect(dataOf("viewer")).toEqual([viewerFeatures(null)]));
     expect(renderer.calls("flyTo")).toEqual([]);
 
-    rerender(<HazardMap events={events} viewer={KATHMANDU} />);
+    rerender(<HazardMap now={MAP_NOW} events={events} viewer={KATHMANDU} />);
     // With reduced motion the view jumps.
     await waitFor(() =>
-      expect(renderer.calls("flyTo")).toEqual([["flyTo", { center: [85.324, 27.7172], zoom: 9, duration: 0 }]]),
+      expect(renderer.calls("flyTo")).toEqual([
+        [
+          "flyTo",
+          { center: [expect.closeTo(85.324, 5), expect.closeTo(27.7172, 2)], zoom: 9, bearing: 0, duration: 0 },
+        ],
+      ]),
     );
-    rerender(<HazardMap events={events} viewer={POKHARA} />);
+    rerender(<HazardMap now={MAP_NOW} events={events} viewer={POKHARA} />);
     const newer = [eventFixture({ id: "c", severity: "warning" })];
-    rerender(<HazardMap events={newer} viewer={null} />);
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events), hazardFeatures(newer)]));
+    rerender(<HazardMap now={MAP_NOW} events={newer} viewer={null} />);
+    await waitFor(() =>
+      expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(newer, MAP_NOW)]),
+    );
     expect(dataOf("viewer")).toEqual([
       viewerFeatures(null),
       viewerFeatures(KATHMANDU),
@@ -313,10 +331,14 @@ describe("data updates", () => {
     map.fire("load");
     await waitFor(() => expect(dataOf("hazards")).toHaveLength(1));
     // A new snapshot: new records of the same reports, their texts updated.
-    rerender(<HazardMap events={events.map((e) => ({ ...e, title: `${e.title}, updated` }))} viewer={null} />);
+    rerender(
+      <HazardMap now={MAP_NOW} events={events.map((e) => ({ ...e, title: `${e.title}, updated` }))} viewer={null} />,
+    );
     const escalated = [events[0]!, { ...events[1]!, severity: "serious" as const }];
-    rerender(<HazardMap events={escalated} viewer={null} />);
-    await waitFor(() => expect(dataOf("hazards")).toEqual([hazardFeatures(events), hazardFeatures(escalated)]));
+    rerender(<HazardMap now={MAP_NOW} events={escalated} viewer={null} />);
+    await waitFor(() =>
+      expect(dataOf("hazards")).toEqual([hazardFeatures(events, MAP_NOW), hazardFeatures(escalated, MAP_NOW)]),
+    );
   });
 });
 
@@ -325,9 +347,9 @@ describe("the radius ring", () => {
     const { map, rerender } = await renderCreated({ viewer: KATHMANDU, radiusKm: 50 });
     map.fire("load");
     await waitFor(() => expect(dataOf("viewer-radius")).toEqual([radiusFeatures(KATHMANDU, 50)]));
-    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={25} />);
-    rerender(<HazardMap events={[]} viewer={POKHARA} radiusKm={25} />);
-    rerender(<HazardMap events={[]} viewer={null} radiusKm={25} />);
+    rerender(<HazardMap now={MAP_NOW} events={[]} viewer={KATHMANDU} radiusKm={25} />);
+    rerender(<HazardMap now={MAP_NOW} events={[]} viewer={POKHARA} radiusKm={25} />);
+    rerender(<HazardMap now={MAP_NOW} events={[]} viewer={null} radiusKm={25} />);
     await waitFor(() =>
       expect(dataOf("viewer-radius")).toEqual([
         radiusFeatures(KATHMANDU, 50),
@@ -342,7 +364,7 @@ describe("the radius ring", () => {
 
 describe("legend", () => {
   it("names the four severities' colours, most severe first, and what a circle's size means, before the map loads", () => {
-    render(<HazardMap events={[]} viewer={null} radiusKm={50} />);
+    render(<HazardMap now={MAP_NOW} events={[]} viewer={null} radiusKm={50} />);
     const key = screen.getByRole("list", { name: "Circle colours, most severe first" });
     expect([...key.querySelectorAll("li")].map((item) => item.textContent)).toEqual([
       "Emergency",
@@ -364,9 +386,9 @@ describe("legend", () => {
   });
 
   it("explains the ring with the chosen radius while a position is known", () => {
-    const { rerender } = render(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={50} />);
+    const { rerender } = render(<HazardMap now={MAP_NOW} events={[]} viewer={KATHMANDU} radiusKm={50} />);
     expect(screen.getByText("The ring marks 50 km around you.")).toBeInTheDocument();
-    rerender(<HazardMap events={[]} viewer={KATHMANDU} radiusKm={100} />);
+    rerender(<HazardMap now={MAP_NOW} events={[]} viewer={KATHMANDU} radiusKm={100} />);
     expect(screen.getByText("The ring marks 100 km around you.")).toBeInTheDocument();
   });
 });
@@ -408,7 +430,7 @@ describe("removal", () => {
 
   it("before the renderer's code arrives creates no map", async () => {
     const observers = installFakeObserver();
-    const { unmount } = render(<HazardMap events={[]} viewer={null} />);
+    const { unmount } = render(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
     act(() => observers[0]!.report(true));
     expect(screen.getByRole("status")).toHaveTextContent("Loading map");
     unmount();
@@ -423,7 +445,7 @@ describe("popup", () => {
   const landslide = eventFixture({ id: "bipad-7", severity: "critical", title: "Landslide <b>alert</b>" });
   const flood = eventFixture({ id: "bipad-8", title: "Flood in Pokhara" });
   // The renderer hands back the properties it was given; the popup reads only the id.
-  const properties = (event: HazardEvent) => hazardFeatures([event]).features[0]!.properties;
+  const properties = (event: HazardEvent) => hazardFeatures([event], MAP_NOW).features[0]!.properties;
 
   async function readyMap(events = [landslide, flood]) {
     vi.spyOn(Date, "now").mockReturnValue(NOW);
@@ -433,37 +455,30 @@ describe("popup", () => {
     return view;
   }
 
-  it("opens at the clicked hazard with its escaped content, moves to the next one, and closes on a tap elsewhere", async () => {
+  const details = () => screen.queryByRole("dialog");
+
+  it("opens the clicked hazard's details inside the renderer's box, moves to the next one, and closes on a tap elsewhere", async () => {
     const { map } = await readyMap();
-    const [popup] = renderer.popups;
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
-    expect(popup).toMatchObject({
-      html: expect.stringContaining(popupContent(landslide, NOW)) as unknown as string,
-      lngLat: { lng: 85.5, lat: 27.9 },
-      shownOn: map,
-    });
-    expect(popup!.html).toContain("&lt;b&gt;alert&lt;/b&gt;");
-    expect(popup!.html).toContain("3 days ago");
+    await waitFor(() => expect(details()).toHaveAccessibleName("Landslide <b>alert</b>"));
+    expect(map.options.container).toContainElement(details());
+    expect(details()).toHaveTextContent("3 days ago");
 
     map.click(
       { lng: 84, lat: 28.2 },
       { "hazard-point": [{ properties: properties(flood) }, { properties: properties(landslide) }] },
     );
-    expect(popup).toMatchObject({
-      html: expect.stringContaining(popupContent(flood, NOW)) as unknown as string,
-      lngLat: { lng: 84, lat: 28.2 },
-      shownOn: map,
-    });
-    expect(renderer.popups).toHaveLength(1);
+    await waitFor(() => expect(details()).toHaveAccessibleName("Flood in Pokhara"));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
 
     map.click({ lng: 83, lat: 28 });
-    expect(popup!.shownOn).toBeNull();
+    await waitFor(() => expect(details()).toBeNull());
   });
 
   it("offers to share its report, by SMS where there is no share sheet", async () => {
     const { map } = await readyMap();
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(flood) }] });
-    const content = within(renderer.popups[0]!.content!);
+    const content = within(await screen.findByRole("dialog"));
     fireEvent.click(content.getByRole("button", { name: "Share Flood in Pokhara" }));
     const body = decodeURIComponent((await content.findByRole("link", { name: "Send as SMS" })).getAttribute("href")!);
     expect(body).toBe("sms:?body=Flood, Kathmandu, 01 Dec 11:45 NPT. Korvani: http://localhost:3000/");
@@ -505,19 +520,18 @@ describe("popup", () => {
     }
   });
 
-  it("reads the latest events, and opens nothing for a point of a list just replaced", async () => {
+  it("reads the latest events, follows a newer copy of the one open, and closes when it leaves the list", async () => {
     const { map, rerender } = await readyMap();
-    const newer = { ...flood, title: "Flood in Pokhara, rising" };
-    rerender(<HazardMap events={[newer]} viewer={null} />);
-    await waitFor(() => expect(dataOf("hazards")).toHaveLength(2));
-    const [popup] = renderer.popups;
     map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: properties(flood) }] });
-    expect(popup).toMatchObject({
-      html: expect.stringContaining(popupContent(newer, NOW)) as unknown as string,
-      shownOn: map,
-    });
+    await waitFor(() => expect(details()).toHaveAccessibleName("Flood in Pokhara"));
+    const newer = { ...flood, title: "Flood in Pokhara, rising" };
+    rerender(<HazardMap now={MAP_NOW} events={[newer]} viewer={null} />);
+    await waitFor(() => expect(details()).toHaveAccessibleName("Flood in Pokhara, rising"));
     map.click({ lng: 85.5, lat: 27.9 }, { "hazard-point": [{ properties: properties(landslide) }] });
-    expect(popup!.shownOn).toBeNull();
+    await waitFor(() => expect(details()).toBeNull());
+    map.click({ lng: 84, lat: 28.2 }, { "hazard-point": [{ properties: properties(flood) }] });
+    rerender(<HazardMap now={MAP_NOW} events={[]} viewer={null} />);
+    await waitFor(() => expect(details()).toBeNull());
   });
 
   it.each<{ case: string; features: Record<string, unknown[]> }>([
@@ -527,7 +541,8 @@ describe("popup", () => {
   ])("stays closed for $case", async ({ features }) => {
     const { map } = await readyMap();
     map.click({ lng: 85, lat: 27 }, features);
-    expect(renderer.popups[0]).toMatchObject({ html: "", shownOn: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(details()).toBeNull();
   });
 
   it("shows the pointing hand over a hazard", async () => {

@@ -1,9 +1,11 @@
+import { createPortal } from "preact/compat";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { firstDataSettled } from "../../shared/feed/firstData.ts";
-import type { MapView, WatchSpot } from "./mapView.ts";
+import type { MapView, Padding, WatchSpot } from "./mapView.ts";
+import { HazardDetails } from "./HazardDetails.tsx";
 import { whenNear } from "../../shared/loading/whenNear.ts";
 import { MapLegend } from "./MapLegend.tsx";
 import { mapTexts } from "./texts.ts";
@@ -16,10 +18,16 @@ export type HazardMapProps = {
   radiusKm?: number;
   /** Watches a point of the map: its centre by the button, or the spot under a long press. */
   onWatchSpot?: WatchSpot;
+  /** The time the hazards' ages are counted to. */
+  now: number;
+  /** Room kept around Nepal and the ring, where the map's box has controls over it. */
+  padding?: Padding;
 };
 
 /** How long the map waits at most for the feed's first answer before it creates the renderer. */
 export const FIGURES_FIRST_AT_MOST_MS = 5000;
+/** The reach the flight to the reader shows when no radius is given. */
+const DEFAULT_RING_KM = 50;
 
 /**
  * Every hazard in Nepal on an interactive map, filling the box it is given.
@@ -27,7 +35,7 @@ export const FIGURES_FIRST_AT_MOST_MS = 5000;
  * screen; the map is then created once, and new events and positions only
  * replace its data.
  */
-export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapProps) {
+export function HazardMap({ events, viewer, radiusKm, onWatchSpot, now, padding }: HazardMapProps) {
   const text = useTexts(mapTexts);
   const pageLocale = useLocale();
   // Read by the map when it words something, so that a change of language needs no new map.
@@ -40,9 +48,12 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
   const [onOutline, setOnOutline] = useState(false);
   const flown = useRef(false);
   const [spotSaid, setSpotSaid] = useState("");
+  const [picked, setPicked] = useState<HazardEvent | null>(null);
   // The latest callback, read when the reader acts, so the map need not be made again when it changes.
   const watchSpot = useRef(onWatchSpot);
   watchSpot.current = onWatchSpot;
+  // The room around the first view, taken as the map is made.
+  const firstPadding = useRef(padding);
 
   useEffect(() => whenNear(box.current!, () => setNear(true)), []);
 
@@ -68,8 +79,12 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             setOnOutline(outline);
             setView(created!);
           },
-          (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
-          () => locale.current,
+          {
+            onPick: (hazard) => !removed && setPicked(hazard),
+            onWatchSpot: (point) => watchSpot.current?.(point) ?? Promise.resolve(""),
+            localeOf: () => locale.current,
+            padding: firstPadding.current,
+          },
         );
       })
       .catch((error: unknown) => {
@@ -85,17 +100,20 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
 
   // Updates before the map is ready are not queued: becoming ready applies what is current then.
   useEffect(() => {
-    view?.setEvents(events);
-  }, [view, events]);
+    view?.setEvents(events, now);
+  }, [view, events, now]);
+
+  // The details of a hazard the latest list no longer holds close; a newer copy of it takes its place.
+  const shown = picked && events.find((event) => event.id === picked.id);
 
   useEffect(() => {
     if (!view) return;
     view.setViewer(viewer);
     if (viewer && !flown.current) {
       flown.current = true;
-      view.flyTo(viewer);
+      view.flyTo(viewer, radiusKm ?? DEFAULT_RING_KM);
     }
-  }, [view, viewer]);
+  }, [view, viewer, radiusKm]);
 
   useEffect(() => {
     view?.setRing(viewer, radiusKm);
@@ -122,6 +140,9 @@ export function HazardMap({ events, viewer, radiusKm, onWatchSpot }: HazardMapPr
             +
           </span>
         )}
+        {view &&
+          shown &&
+          createPortal(<HazardDetails hazard={shown} now={now} onClose={() => setPicked(null)} />, view.container)}
         {!view && (
           <>
             <p

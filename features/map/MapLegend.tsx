@@ -19,6 +19,8 @@ export const SWATCH_CLASS: Readonly<Record<Severity, string>> = {
   good: "size-[9px] bg-[#0ca30c]",
 };
 export const RING_SWATCH_CLASS = "border-[#2a78d6]";
+/** The circles' opacity by age (age.ts), newest first. */
+export const AGE_SWATCH_CLASS = ["opacity-100", "opacity-60", "opacity-30"] as const;
 
 export type MapLegendProps = {
   /** The chosen radius, drawn as a ring when the reader's position is known. */
@@ -44,6 +46,20 @@ export function MapLegend({ ringKm }: MapLegendProps) {
         ))}
       </ul>
       <p>{text.legendSize}</p>
+      <div class="flex flex-wrap items-center gap-x-3 gap-y-1">
+        <p>{text.legendAge}</p>
+        <ul aria-label={text.legendAgeLabel} class="flex flex-wrap items-center gap-x-3 gap-y-1">
+          {text.ages.map((age, step) => (
+            <li key={age} class="flex items-center gap-1.5">
+              <span
+                aria-hidden="true"
+                class={`inline-block size-[12px] shrink-0 rounded-full bg-[#ec835a] ${AGE_SWATCH_CLASS[step]}`}
+              />
+              {age}
+            </li>
+          ))}
+        </ul>
+      </div>
       {ringKm !== null && (
         <p class="flex items-center gap-1.5">
           <span aria-hidden="true" class={`inline-block size-3 shrink-0 rounded-full border-2 ${RING_SWATCH_CLASS}`} />

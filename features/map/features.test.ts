@@ -1,39 +1,46 @@
 import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
 import { greatCircleKm } from "../../contract/distance.ts";
-import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import { drawsSame, hazardFeatures, radiusFeatures, ringBounds, viewerFeatures } from "./features.ts";
+
+const NOW = Date.parse("2026-12-04T06:00:00Z");
+const DAY = 86_400_000;
 
 const casualties = (dead: number | null, injured: number | null) => ({ ...eventFixture().casualties, dead, injured });
 
 describe("hazardFeatures", () => {
   it("makes one point per event, in order, at its longitude and latitude", () => {
     const events = [
-      eventFixture({ id: "a", lat: 27.7, lon: 85.32 }),
-      eventFixture({ id: "b", lat: 28.21, lon: 83.99, severity: "critical" }),
-      eventFixture({ id: "c", lat: 26.45, lon: 87.27, severity: "good" }),
+      eventFixture({ id: "a", lat: 27.7, lon: 85.32, occurredAt: "2026-12-04T05:00:00Z" }),
+      eventFixture({ id: "b", lat: 28.21, lon: 83.99, severity: "critical", occurredAt: "2026-12-01T06:00:00Z" }),
+      eventFixture({ id: "c", lat: 26.45, lon: 87.27, severity: "good", occurredAt: "2026-11-20T06:00:00Z" }),
     ];
-    const { type, features } = hazardFeatures(events);
+    const { type, features } = hazardFeatures(events, NOW);
     expect(type).toBe("FeatureCollection");
-    expect(features.map((f) => [f.properties.id, f.properties.severity, f.geometry.coordinates])).toEqual([
-      ["a", "serious", [85.32, 27.7]],
-      ["b", "critical", [83.99, 28.21]],
-      ["c", "good", [87.27, 26.45]],
+    expect(
+      features.map((f) => [f.properties.id, f.properties.severity, f.properties.age, f.geometry.coordinates]),
+    ).toEqual([
+      ["a", "serious", 0, [85.32, 27.7]],
+      ["b", "critical", 1, [83.99, 28.21]],
+      ["c", "good", 2, [87.27, 26.45]],
     ]);
   });
 
   it("carries only what the circles are drawn by", () => {
-    const [feature] = hazardFeatures([
-      eventFixture({ id: "a", place: "Melamchi", metric: "M 4.6", casualties: casualties(3, 5) }),
-    ]).features;
-    expect(feature!.properties).toEqual({ id: "a", severity: "serious" });
+    const [feature] = hazardFeatures(
+      [eventFixture({ id: "a", place: "Melamchi", metric: "M 4.6", casualties: casualties(3, 5), occurredAt: "bad" })],
+      NOW,
+    ).features;
+    expect(feature!.properties).toEqual({ id: "a", severity: "serious", age: 2 });
   });
 
   it("gives an empty collection for no events", () => {
-    expect(hazardFeatures([]).features).toEqual([]);
+    expect(hazardFeatures([], NOW).features).toEqual([]);
   });
 });
 
 describe("drawsSame", () => {
-  const a = eventFixture({ id: "a", lat: 27.7, lon: 85.32 });
+  // Reported half a day before NOW.
+  const a = eventFixture({ id: "a", lat: 27.7, lon: 85.32, occurredAt: "2026-12-03T18:00:00Z" });
   const b = eventFixture({ id: "b", lat: 28.21, lon: 83.99, severity: "critical" });
   it.each([
     { case: "the same list", before: [a, b], after: [a, b], same: true },
@@ -52,8 +59,10 @@ describe("drawsSame", () => {
     { case: "a moved point", before: [a, b], after: [a, { ...b, lon: 84 }], same: false },
     { case: "a new severity", before: [a, b], after: [a, { ...b, severity: "warning" as const }], same: false },
     { case: "another id at the same place", before: [a], after: [{ ...a, id: "c" }], same: false },
-  ])("$case", ({ before, after, same }) => {
-    expect(drawsSame(before, after)).toBe(same);
+    { case: "the same list a minute on", before: [a, b], after: [a, b], later: 60_000, same: true },
+    { case: "the same list once a point has turned a day old", before: [a], after: [a], later: DAY, same: false },
+  ])("$case", ({ before, after, later = 0, same }) => {
+    expect(drawsSame(before, after, NOW, NOW + later)).toBe(same);
   });
 });
 
@@ -89,5 +98,22 @@ describe("radiusFeatures", () => {
   it("is empty without a position or a radius", () => {
     expect(radiusFeatures(null, 50).features).toEqual([]);
     expect(radiusFeatures({ lat: 27.7, lon: 85.3 }, undefined).features).toEqual([]);
+  });
+});
+
+describe("ringBounds", () => {
+  it.each([
+    { case: "Kathmandu, 50 km", at: { lat: 27.7172, lon: 85.324 }, km: 50 },
+    { case: "the far west, 25 km", at: { lat: 28.96, lon: 80.18 }, km: 25 },
+    { case: "Jhapa, 100 km", at: { lat: 26.55, lon: 87.9 }, km: 100 },
+  ])("holds the whole ring and reaches it on every side, for $case", ({ at, km }) => {
+    const [[west, south], [east, north]] = ringBounds(at, km);
+    const on = (lat: number, lon: number) => greatCircleKm(at.lat, at.lon, lat, lon);
+    // The four compass points of the ring lie on the box's edges, within a few metres.
+    for (const edge of [on(north, at.lon), on(south, at.lon), on(at.lat, east), on(at.lat, west)]) {
+      expect(edge).toBeCloseTo(km, 1);
+    }
+    expect(west).toBeLessThan(at.lon);
+    expect(north).toBeGreaterThan(at.lat);
   });
 });

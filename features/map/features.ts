@@ -1,33 +1,46 @@
 import circle from "@turf/circle";
 import type { Feature, FeatureCollection, Point, Polygon } from "geojson";
 import type { HazardEvent } from "../../contract/events.ts";
+import { ageStep, type AgeStep } from "./age.ts";
 
 /**
  * What the renderer keeps of an event: only what its circles are drawn by.
  * Every feature crosses into the renderer's worker on each update, so the
  * popup looks the full record up by id instead of carrying it here.
  */
-export type HazardProperties = { id: string; severity: string };
+export type HazardProperties = { id: string; severity: string; age: AgeStep };
 
-export function hazardFeatures(events: readonly HazardEvent[]): FeatureCollection<Point, HazardProperties> {
+/** The events as points, each with its age against `now`. */
+export function hazardFeatures(
+  events: readonly HazardEvent[],
+  now: number,
+): FeatureCollection<Point, HazardProperties> {
   return {
     type: "FeatureCollection",
     features: events.map((event): Feature<Point, HazardProperties> => ({
       type: "Feature",
       geometry: { type: "Point", coordinates: [event.lon, event.lat] },
-      properties: { id: event.id, severity: event.severity },
+      properties: { id: event.id, severity: event.severity, age: ageStep(event.occurredAt, now) },
     })),
   };
 }
 
-/** Whether two lists draw the same circles: same points, in the same order, of the same severities. */
-export function drawsSame(before: readonly HazardEvent[], after: readonly HazardEvent[]): boolean {
-  if (before === after) return true;
+/**
+ * Whether two lists draw the same circles: same points, in the same order, of the same severities and,
+ * the first against `then` and the second against `now`, the same ages.
+ */
+export function drawsSame(
+  before: readonly HazardEvent[],
+  after: readonly HazardEvent[],
+  then: number,
+  now: number,
+): boolean {
   if (before.length !== after.length) return false;
   for (let i = 0; i < before.length; i++) {
     const a = before[i]!;
     const b = after[i]!;
     if (a.id !== b.id || a.lat !== b.lat || a.lon !== b.lon || a.severity !== b.severity) return false;
+    if (ageStep(a.occurredAt, then) !== ageStep(b.occurredAt, now)) return false;
   }
   return true;
 }
@@ -57,4 +70,18 @@ export function radiusFeatures(
         ? [circle([viewer.lon, viewer.lat], radiusKm, { steps: RING_STEPS, units: "kilometers" })]
         : [],
   };
+}
+
+/** The west-south and east-north corners of the ring of the radius, for fitting the view to it. */
+export function ringBounds(
+  viewer: { lat: number; lon: number },
+  radiusKm: number,
+): [[number, number], [number, number]] {
+  const [ring] = radiusFeatures(viewer, radiusKm).features[0]!.geometry.coordinates;
+  const lons = ring!.map(([lon]) => lon!);
+  const lats = ring!.map(([, lat]) => lat!);
+  return [
+    [Math.min(...lons), Math.min(...lats)],
+    [Math.max(...lons), Math.max(...lats)],
+  ];
 }

@@ -4,6 +4,7 @@ import type {
   LineLayerSpecification,
 } from "@maplibre/maplibre-gl-style-spec";
 import { SEVERITY_STYLE } from "../../shared/model/severity.ts";
+import { AGE_OPACITY } from "./age.ts";
 
 // The map cannot read theme variables, so it draws with the severities' fixed colours.
 
@@ -37,6 +38,17 @@ function radiusBySeverity(atZoom4: RadiusRow, atZoom10: RadiusRow): ExpressionSp
   return ["interpolate", ["linear"], ["zoom"], 4, bySeverity(atZoom4), 10, bySeverity(atZoom10)];
 }
 
+/** Older hazards fade in three steps; the point's ring fades with it, so a faded dot reads as one. */
+export const AGE_FADE: ExpressionSpecification = [
+  "match",
+  ["get", "age"],
+  0,
+  AGE_OPACITY[0],
+  1,
+  AGE_OPACITY[1],
+  AGE_OPACITY[2],
+];
+
 export const HALO_RADIUS = radiusBySeverity(
   { critical: 7, serious: 5.5, other: 4 },
   { critical: 16, serious: 13, other: 9 },
@@ -64,7 +76,7 @@ export function hazardLayers(scheme: "dark" | "light"): CircleLayerSpecification
       paint: {
         "circle-radius": HALO_RADIUS,
         "circle-color": SEVERITY_COLOR,
-        "circle-opacity": 0.18,
+        "circle-opacity": ["*", 0.18, AGE_FADE],
         "circle-blur": 0.6,
       },
     },
@@ -75,6 +87,8 @@ export function hazardLayers(scheme: "dark" | "light"): CircleLayerSpecification
       paint: {
         "circle-radius": POINT_RADIUS,
         "circle-color": SEVERITY_COLOR,
+        "circle-opacity": AGE_FADE,
+        "circle-stroke-opacity": AGE_FADE,
         "circle-stroke-width": 1.5,
         // The base map's own ground colour, so that touching points stay apart.
         "circle-stroke-color": scheme === "dark" ? "#1a1a19" : "#fcfcfb",

@@ -5,16 +5,11 @@
 import * as maplibre from "maplibre-gl";
 import "maplibre-gl/dist/maplibre-gl.css";
 import "./map.css";
-import { h, render, type ComponentChild } from "preact";
-import { LocaleContext } from "../../shared/i18n/useText.ts";
 import type { Locale } from "../../shared/i18n/locale.ts";
 import type { HazardEvent } from "../../contract/events.ts";
-import { shareText } from "../../shared/model/shareText.ts";
-import { SITE_ORIGIN } from "../../shared/settings/settings.ts";
-import { ShareAction } from "../../shared/components/ShareAction.tsx";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { MAP_STYLE_DARK, MAP_STYLE_LIGHT } from "../../shared/settings/settings.ts";
-import { drawsSame, hazardFeatures, radiusFeatures, viewerFeatures } from "./features.ts";
+import { drawsSame, hazardFeatures, radiusFeatures, ringBounds, viewerFeatures } from "./features.ts";
 import {
   HAZARD_POINT_LAYER,
   HAZARD_SOURCE,
@@ -26,29 +21,41 @@ import {
 } from "./layers.ts";
 import { FIT_PADDING, NEPAL_BOUNDS } from "../../shared/model/nepalBounds.ts";
 import { OUTLINE_FILE, OUTLINE_TOKENS, outlineStyle, type OutlineColours } from "./outlineStyle.ts";
-import { popupContent } from "./popup.ts";
-import { titleText } from "../../shared/model/recordWords.ts";
-import { shiftIntoView } from "./shiftIntoView.ts";
 import { MAP_WORKER_FILE } from "./workerFile.ts";
 import { mapTexts } from "./texts.ts";
 
 /** How long the configured base map has to draw its first view before the outline takes its place. */
 export const BASE_MAP_TIMEOUT_MS = 6000;
-const VIEWER_ZOOM = 9;
 const FLIGHT_MS = 1400;
-const PAN_MS = 300;
 /** How long a finger must rest on the map to offer watching the spot under it. */
 const LONG_PRESS_MS = 600;
 
 /** A point the reader asked to watch; the answer says, in words, what came of it. */
 export type WatchSpot = (point: { lat: number; lon: number }) => Promise<string>;
 
+/** Room around what a view fits, in pixels, side by side. */
+export type Padding = { top: number; right: number; bottom: number; left: number };
+
+export type MapViewOptions = {
+  /** Called with the hazard a tap lands on, or null for a tap away from every hazard. */
+  onPick: (hazard: HazardEvent | null) => void;
+  onWatchSpot?: WatchSpot;
+  /** Gives the page's language whenever the map words something. */
+  localeOf?: () => Locale;
+  /** Room kept around Nepal and the ring: more where a control or the attribution sits. */
+  padding?: Padding | number;
+};
+
 export type MapView = {
-  setEvents: (events: readonly HazardEvent[]) => void;
+  /** The renderer's own box, into which the page draws a hazard's details. */
+  container: HTMLElement;
+  /** The events, their ages counted to `now`. */
+  setEvents: (events: readonly HazardEvent[], now: number) => void;
   setViewer: (viewer: Coords | null) => void;
   /** The ring of the near-you radius around the viewer; none without both. */
   setRing: (viewer: Coords | null, radiusKm: number | undefined) => void;
-  flyTo: (viewer: Coords) => void;
+  /** Moves the view to the viewer, with the whole ring of the radius in sight. */
+  flyTo: (viewer: Coords, radiusKm: number) => void;
   /** The point at the centre of the view. */
   center: () => { lat: number; lon: number };
   /** Frees the renderer's map; a first load still pending then does nothing. */
@@ -91,14 +98,12 @@ function geojson(map: maplibre.Map, id: string): maplibre.GeoJSONSource {
  * Creates the map in the box and calls `onReady` once the style and what the
  * first view needs have loaded and the hazard layers exist, saying whether
  * the map stands on the outline in place of the configured base map. Throws
- * when the map cannot be created (no WebGL, say). `localeOf` gives the page's
- * language whenever the map words something.
+ * when the map cannot be created (no WebGL, say).
  */
 export function createMapView(
   box: HTMLElement,
   onReady: (onOutline: boolean) => void,
-  onWatchSpot?: WatchSpot,
-  localeOf: () => Locale = () => "en",
+  { onPick, onWatchSpot, localeOf = () => "en", padding = FIT_PADDING }: MapViewOptions,
 ): MapView {
   const words = () => mapTexts.in(localeOf());
   // The site's policy admits scripts from its own origin only, so the worker comes from there.
@@ -109,7 +114,7 @@ export function createMapView(
     container: box,
     style: scheme === "dark" ? MAP_STYLE_DARK : MAP_STYLE_LIGHT,
     bounds: NEPAL_BOUNDS,
-    fitBoundsOptions: { padding: FIT_PADDING },
+    fitBoundsOptions: { padding },
     attributionControl: { compact: true },
     // The renderer's controls speak English unless told otherwise; the language is its at creation.
     ...(localeOf() === "en" ? {} : { locale: words().controls }),
@@ -117,8 +122,8 @@ export function createMapView(
   let removed = false;
   /** The events last given, for the popup of a tapped point. */
   let events: readonly HazardEvent[] = [];
-  /** The events the hazard source was last filled from; none before the first fill. */
-  let drawn: readonly HazardEvent[] | null = null;
+  /** The events the hazard source was last filled from, and when; none before the first fill. */
+  let drawn: { events: readonly HazardEvent[]; at: number } | null = null;
   try {
     map.addControl(new maplibre.NavigationControl({ showCompass: false }), "top-right");
   } catch (error) {
@@ -133,7 +138,7 @@ export function createMapView(
     if (event.originalEvent) firstView = false;
   });
   map.on("resize", () => {
-    if (firstView) map.fitBounds(NEPAL_BOUNDS, { padding: FIT_PADDING, duration: 0 });
+    if (firstView) map.fitBounds(NEPAL_BOUNDS, { padding, duration: 0 });
   });
 
   // The hazards must not wait on decorative tiles from another host: when the configured style
@@ -162,67 +167,24 @@ export function createMapView(
     if (removed) return;
     map.addSource(RADIUS_SOURCE, { type: "geojson", data: radiusFeatures(null, undefined) });
     map.addLayer(RADIUS_LAYER);
-    map.addSource(HAZARD_SOURCE, { type: "geojson", data: hazardFeatures([]) });
+    map.addSource(HAZARD_SOURCE, { type: "geojson", data: hazardFeatures([], 0) });
     for (const layer of hazardLayers(scheme)) map.addLayer(layer);
     map.addSource(VIEWER_SOURCE, { type: "geojson", data: viewerFeatures(null) });
     map.addLayer(VIEWER_LAYER);
 
-    // The renderer's own close-on-click would also close the popup on a tap on another hazard,
-    // which should move it there instead; so only a tap away from every hazard closes it.
+    // The spot offer's popup; a hazard's details are the page's own component (onPick).
+    // The renderer's own close-on-click would close the offer on the tap that ends a long press.
     const popup = new maplibre.Popup({ closeButton: true, maxWidth: "280px", closeOnClick: false });
-    // The popup's share action is a component of its own, unmounted when its content goes.
-    let mounted: HTMLElement | null = null;
-    const unmount = () => {
-      if (mounted) render(null, mounted);
-      mounted = null;
-    };
-    const mountInPopup = (content: HTMLElement, action: ComponentChild) => {
-      unmount();
-      if (!action) return;
-      mounted = document.createElement("div");
-      mounted.className = "mt-2";
-      content.append(mounted);
-      render(action, mounted);
-    };
-    popup.on("close", unmount);
-    // Added before the hazards' handler so that it looks under the click before a pan moves the map.
-    // The tap that ends a long press is not a tap away from the offer it brought.
     let offeredAt = 0;
     map.on("click", (event) => {
       if (Date.now() - offeredAt < 1000) return;
-      if (map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] }).length === 0) popup.remove();
-    });
-    map.on("click", HAZARD_POINT_LAYER, (event) => {
-      const id: unknown = event.features?.[0]?.properties.id;
-      if (id === undefined) return;
+      popup.remove();
+      // A tap away from every hazard closes its details; a tap on one opens them.
+      const [hit] = map.queryRenderedFeatures(event.point, { layers: [HAZARD_POINT_LAYER] });
+      const id: unknown = hit?.properties.id;
       // The full record is looked up on a tap rather than carried in every feature, which keeps
       // replacing the data cheap. A point of a list just replaced may no longer be there.
-      const hazard = events.find((each) => each.id === id);
-      if (!hazard) {
-        popup.remove();
-        return;
-      }
-      const content = document.createElement("div");
-      const locale = localeOf();
-      content.innerHTML = popupContent(hazard, Date.now(), locale);
-      // The popup's own report is shared, never the reader's position or a distance from it. Mounted
-      // outside the page's tree, the action is handed the page's language.
-      mountInPopup(
-        content,
-        h(
-          LocaleContext.Provider,
-          { value: locale },
-          h(ShareAction, {
-            compose: () => shareText(hazard, null, SITE_ORIGIN, locale),
-            // Named as the popup heads it: the Nepali title first on a Nepali page.
-            subject: titleText(hazard, locale),
-          }),
-        ),
-      );
-      popup.setLngLat(event.lngLat).setDOMContent(content).addTo(map);
-      // On a phone a popup beside a point near the edge runs off the map; bring it back in.
-      const [x, y] = shiftIntoView(popup.getElement().getBoundingClientRect(), box.getBoundingClientRect());
-      if (x || y) map.panBy([x, y], { duration: prefersReducedMotion() ? 0 : PAN_MS });
+      onPick(events.find((each) => each.id === id) ?? null);
     });
     if (onWatchSpot) {
       const offer = (lngLat: maplibre.LngLat) => {
@@ -239,7 +201,7 @@ export function createMapView(
           void onWatchSpot({ lat: lngLat.lat, lon: lngLat.lng }).then((text) => (said.textContent = text));
         });
         content.append(button, said);
-        mountInPopup(content, null);
+        onPick(null);
         popup.setLngLat(lngLat).setDOMContent(content).addTo(map);
         offeredAt = Date.now();
         button.focus();
@@ -270,22 +232,21 @@ export function createMapView(
   });
 
   return {
-    setEvents(latest) {
+    container: map.getContainer(),
+    setEvents(latest, now) {
       events = latest;
       // Most polls bring the same reports: sending thousands of unchanged points to the worker costs a frame or more.
-      if (drawn && drawsSame(drawn, latest)) return;
-      drawn = latest;
-      geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest));
+      if (drawn && drawsSame(drawn.events, latest, drawn.at, now)) return;
+      drawn = { events: latest, at: now };
+      geojson(map, HAZARD_SOURCE).setData(hazardFeatures(latest, now));
     },
     setViewer: (viewer) => geojson(map, VIEWER_SOURCE).setData(viewerFeatures(viewer)),
     setRing: (viewer, radiusKm) => geojson(map, RADIUS_SOURCE).setData(radiusFeatures(viewer, radiusKm)),
-    flyTo(viewer) {
+    flyTo(viewer, radiusKm) {
       firstView = false;
-      map.flyTo({
-        center: [viewer.lon, viewer.lat],
-        zoom: VIEWER_ZOOM,
-        duration: prefersReducedMotion() ? 0 : FLIGHT_MS,
-      });
+      const view = map.cameraForBounds(ringBounds(viewer, radiusKm), { padding });
+      if (!view) return;
+      map.flyTo({ ...view, bearing: 0, duration: prefersReducedMotion() ? 0 : FLIGHT_MS });
     },
     center() {
       const { lat, lng } = map.getCenter();

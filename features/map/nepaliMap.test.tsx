@@ -7,9 +7,12 @@ import { NO_CASUALTIES, eventFixture } from "../../shared/model/testing/eventFix
 import { hazardFeatures } from "./features.ts";
 import { HazardMap } from "./HazardMap.tsx";
 import { MapLegend } from "./MapLegend.tsx";
-import { popupContent } from "./popup.ts";
+import { HazardDetails } from "./HazardDetails.tsx";
 import { renderer } from "./testing/fakeRenderer.ts";
 import { texts as mapTexts } from "./texts/en.ts";
+
+/** The time the map counts the hazards' ages to. */
+const MAP_NOW = Date.parse("2026-12-04T06:00:00Z");
 
 vi.mock("maplibre-gl", () => import("./testing/fakeRenderer.ts"));
 
@@ -36,10 +39,18 @@ const flood = eventFixture({
   url: "https://bipadportal.gov.np/incident/7",
 });
 
-function linesOf(html: string) {
-  const holder = document.createElement("div");
-  holder.innerHTML = html;
-  return { holder, lines: [...holder.children] as HTMLElement[] };
+/** The details as a Nepali page draws them: the title, then each line, the close button and Share left out. */
+function linesOf(event: typeof flood) {
+  render(
+    <LocaleContext.Provider value="ne">
+      <HazardDetails hazard={event} now={NOW} onClose={() => {}} />
+    </LocaleContext.Provider>,
+  );
+  const holder = screen.getByRole("dialog");
+  const title = holder.querySelector("h2")!;
+  // The heading holds the title; the service's own English one, marked as such, when there is no Nepali one.
+  const heading = (title.querySelector("[lang]") as HTMLElement | null) ?? title;
+  return { holder, lines: [heading, ...holder.querySelectorAll<HTMLElement>(":scope > p")] };
 }
 
 /** The severity badge as a Nepali page draws it. */
@@ -59,9 +70,9 @@ beforeAll(async () => {
   markFirstDataSettled();
 });
 
-describe("the map popup in Nepali", () => {
+describe("a hazard's details in Nepali", () => {
   it("puts the Nepali title first, the Nepali area names, Nepali counts and a date in Bikram Sambat first", () => {
-    const { holder, lines } = linesOf(popupContent(flood, NOW, "ne"));
+    const { holder, lines } = linesOf(flood);
     expect(lines.map((line) => line.textContent)).toEqual([
       "मेलम्चीमा बाढी",
       "Flood in Melamchi",
@@ -73,18 +84,16 @@ describe("the map popup in Nepali", () => {
       "विपद् पोर्टल, नेपाल सरकार · मूल विवरण खोल्नुहोस्",
     ]);
     expect(lines.map((line) => line.getAttribute("lang"))).toEqual([null, "en", null, null, "en", null, null, null]);
-    expect(lines[0]).toHaveClass("font-medium");
     expect(holder.querySelector("time")?.getAttribute("datetime")).toBe(OCCURRED);
   });
 
   it("without Nepali names, shows the service's title and place, marked as English", () => {
-    const { lines } = linesOf(popupContent({ ...flood, titleNe: null, area: null, metric: null }, NOW, "ne"));
+    const { lines } = linesOf({ ...flood, titleNe: null, area: null, metric: null });
     expect(lines.slice(0, 3).map((line) => [line.textContent, line.getAttribute("lang")])).toEqual([
       ["Flood in Melamchi", "en"],
       [`${nepaliBadge("serious")}बाढी`, null],
       ["Melamchi, Sindhupalchok", "en"],
     ]);
-    expect(lines[0]).toHaveClass("font-medium");
   });
 
   it("shows markup in every text from the service as text, and carries no style attribute", () => {
@@ -98,10 +107,8 @@ describe("the map popup in Nepali", () => {
       source: "<u>source</u>" as never,
       url: `https://example.org/"><img src=x onerror=alert(1)>`,
     };
-    const html = popupContent(event, NOW, "ne");
-    const { holder, lines } = linesOf(html);
+    const { holder, lines } = linesOf(event);
     expect(holder.querySelectorAll("img, b, i, u, script, [style]")).toHaveLength(0);
-    expect(html).not.toContain("style=");
     expect(lines.map((line) => line.textContent)).toEqual([
       event.titleNe,
       event.title,
@@ -113,7 +120,7 @@ describe("the map popup in Nepali", () => {
       `${event.source} · मूल विवरण खोल्नुहोस्`,
     ]);
     expect(holder.querySelectorAll("[lang]")).toHaveLength(2);
-    expect(holder.querySelector("a")?.getAttribute("href")).toBe(event.url);
+    expect(holder.querySelector("a[target]")?.getAttribute("href")).toBe(event.url);
   });
 });
 
@@ -123,7 +130,7 @@ describe("the map in Nepali", () => {
   function renderNepali(props: Partial<Parameters<typeof HazardMap>[0]> = {}) {
     return render(
       <LocaleContext.Provider value="ne">
-        <HazardMap events={[flood]} viewer={null} {...props} />
+        <HazardMap now={MAP_NOW} events={[flood]} viewer={null} {...props} />
       </LocaleContext.Provider>,
     );
   }
@@ -164,11 +171,12 @@ describe("the map in Nepali", () => {
     const popup = renderer.popups[0]!;
     map.click(
       { lng: 85.5, lat: 27.9 },
-      { "hazard-point": [{ properties: hazardFeatures([flood]).features[0]!.properties }] },
+      { "hazard-point": [{ properties: hazardFeatures([flood], MAP_NOW).features[0]!.properties }] },
     );
-    expect(popup.html).toContain(popupContent(flood, NOW, "ne"));
-    // The share action names the report as the popup heads it.
-    expect(within(popup.content!).getByRole("button", { name: /मेलम्चीमा बाढी/ })).toBeInTheDocument();
+    const details = await screen.findByRole("dialog", { name: "मेलम्चीमा बाढी" });
+    expect(details).toHaveTextContent("३ जनाको मृत्यु · १५ जना घाइते");
+    // The share action names the report as the details head it.
+    expect(within(details).getByRole("button", { name: /मेलम्चीमा बाढी/ })).toBeInTheDocument();
     map.fire("contextmenu", { lngLat: { lng: 85.57, lat: 27.83 }, preventDefault: () => {} });
     expect(within(popup.content!).getByRole("button", { name: "यो ठाउँको निगरानी गर्नुहोस्" })).toBeInTheDocument();
 

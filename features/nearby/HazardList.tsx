@@ -115,6 +115,29 @@ export function mostSevere(events: readonly HazardEvent[]): HazardEvent[] {
     .map(({ event }) => event);
 }
 
+/** Rows of Nepal's worst that the first screen shows before the reader has said anything about location. */
+const FIRST_SCREEN_ROWS = 3;
+
+/**
+ * Nepal's most severe hazards, at the top of the first screen while the reader has not yet answered the
+ * location question: the page shows what matters before it asks anything. Rows without Share, so that
+ * three of them fit the space the served page keeps for them.
+ */
+export function NationalFirst(props: NearbyCardProps) {
+  const t = useTexts(nearbyTexts);
+  const ranked = useMemo(() => mostSevere(props.events), [props.events]);
+  return (
+    <HazardList
+      {...listInputs(props)}
+      header={<h2 class="text-lg font-semibold">{t.mostSevereInNepal}</h2>}
+      near={t.inNepal}
+      scope={t.inNepal}
+      hazards={ranked}
+      rows={FIRST_SCREEN_ROWS}
+    />
+  );
+}
+
 function NationalSummary(props: NearbyCardProps & { header: ComponentChild }) {
   const t = useTexts(nearbyTexts);
   const locale = useLocale();
@@ -157,6 +180,8 @@ export type HazardListProps = FeedInputs & {
   /** What a row's "Share" passes on, composed when it is pressed. */
   shareFor?: (hazard: ListedHazard) => Promise<string>;
   footer?: ComponentChild;
+  /** How many rows the card shows; the rest are counted and left to the map. */
+  rows?: number;
 };
 
 /**
@@ -173,6 +198,7 @@ export function HazardList({
   listLabel,
   shareFor,
   footer,
+  rows = NEARBY_ROWS,
   now,
   dataPending = false,
   dataProblem = "none",
@@ -188,7 +214,7 @@ export function HazardList({
     if (sharing) void import("../../shared/model/shareText.ts").catch(() => undefined);
   }, [sharing]);
   const outline = outlineFor(body, hazards, missing);
-  const more = total - NEARBY_ROWS;
+  const more = total - rows;
 
   return (
     <div aria-live="polite" class={`${CARD} border-grid`} style={outline ? { borderColor: outline } : undefined}>
@@ -217,7 +243,7 @@ export function HazardList({
           {listLabel && <p class="mt-4 text-sm font-medium text-ink-secondary">{listLabel}</p>}
           {/* Rows go side by side by the card's own width: the home page sets cards in columns of its own. */}
           <ul class="@container mt-3 divide-y divide-grid">
-            {hazards.slice(0, NEARBY_ROWS).map((hazard) => (
+            {hazards.slice(0, rows).map((hazard) => (
               <NearbyRow key={hazard.id} hazard={hazard} now={now} share={shareFor && (() => shareFor(hazard))} />
             ))}
           </ul>

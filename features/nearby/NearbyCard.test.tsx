@@ -19,9 +19,10 @@ const INVITATION = "Check hazards in your area";
 const ALL_OF_NEPAL = "Showing all of Nepal";
 const WAITING = "Waiting for your location. Allow the browser prompt to continue.";
 const CHECKING = "Checking your location settings…";
-// The waiting form is the only one without a heading.
+// The waiting form is the only one without a heading; the invitation comes last, under Nepal's worst.
 const formShown = () =>
-  screen.queryByRole("heading", { level: 2 })?.textContent ?? screen.getByText(/^Waiting/).textContent;
+  screen.queryAllByRole("heading", { level: 2 }).at(-1)?.textContent ?? screen.getByText(/^Waiting/).textContent;
+const invitationCard = () => screen.getByRole("heading", { name: INVITATION }).closest(".rounded-xl") as HTMLElement;
 
 // The lists' code loads with the card; here it is at hand before the first one is drawn.
 beforeAll(async () => {
@@ -79,7 +80,9 @@ describe("NearbyCard forms", () => {
     card(state as Partial<NearbyCardProps>);
     expect(formShown()).toBe(form);
     if ("line" in rest) expect(screen.getByText(new RegExp(`^${rest.line}`))).toBeInTheDocument();
-    if ("noButtons" in rest) expect(screen.queryAllByRole("button")).toEqual([]);
+    if ("noButtons" in rest) expect(within(invitationCard()).queryAllByRole("button")).toEqual([]);
+    // Until the reader answers, Nepal's most severe come first.
+    expect(screen.queryByRole("heading", { name: "Most severe in Nepal now" }) !== null).toBe(form === INVITATION);
     expect(screen.queryByRole("group", { name: "Search radius" }) !== null).toBe(form === "Within 50 km of you");
   });
 

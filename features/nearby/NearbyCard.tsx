@@ -50,11 +50,16 @@ export function NearbyCard(props: NearbyCardProps) {
   const list = useLazy(nearbyList[useLocale()]);
 
   // Before the start-up check ends, and on the served page, nothing is known of the device's location.
-  if (props.resolvingConsent && props.status === "idle") {
-    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking />;
-  }
-  if (!props.resolvingConsent && !props.hasAsked && props.status !== "granted") {
-    return <Invitation onAllow={props.onAllow} onDecline={props.onDecline} />;
+  // Until the reader answers, Nepal's worst come first and the invitation under them.
+  const checking = props.resolvingConsent && props.status === "idle";
+  if (checking || (!props.resolvingConsent && !props.hasAsked && props.status !== "granted")) {
+    return (
+      <div class="flex flex-col gap-4">
+        {/* As tall as the list's first rows, so that they move nothing below when they come. */}
+        <div class={FIRST_ROWS_HEIGHT}>{list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}</div>
+        <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking={checking} />
+      </div>
+    );
   }
   if (props.status === "prompting") {
     return <PendingLine text={t.waiting} />;
@@ -65,6 +70,33 @@ export function NearbyCard(props: NearbyCardProps) {
 
 /** The feed's state, which every list of hazards words the same way. */
 export type FeedInputs = Pick<NearbyCardProps, "now" | "dataPending" | "dataProblem" | "degraded">;
+
+/** The crosshair that pulses while something about the reader's place is on its way. */
+const Pulse = () => (
+  <CrosshairIcon
+    width={24}
+    height={24}
+    aria-hidden="true"
+    class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
+  />
+);
+
+/** The height the served page keeps for Nepal's first rows: their tallest, in Nepali, on a narrow phone and beside the columns. */
+const FIRST_ROWS_HEIGHT = "min-h-[37rem] lg:min-h-[25rem]";
+
+/** Nepal's worst while the list's code is on its way: the served page holds this. */
+function NationalPlaceholder() {
+  const t = useTexts(nearbyTexts);
+  return (
+    <div class={`${CARD} ${FIRST_ROWS_HEIGHT} border-grid`}>
+      <h2 class="text-lg font-semibold">{t.mostSevereInNepal}</h2>
+      <p class="mt-4 flex items-center gap-3 text-ink-secondary">
+        <Pulse />
+        {t.loadingReports}
+      </p>
+    </div>
+  );
+}
 
 /** A one-line card while the position or the list is on its way, as tall as the invitation it follows, drawn unseen behind it. */
 function PendingLine({ text }: { text: string }) {
@@ -125,12 +157,7 @@ function Invitation({
               {buttons}
             </div>
             <p class="absolute inset-0 flex items-center gap-3 text-ink-secondary">
-              <CrosshairIcon
-                width={24}
-                height={24}
-                aria-hidden="true"
-                class="shrink-0 animate-pulse text-ink-muted motion-reduce:animate-none"
-              />
+              <Pulse />
               {t.checkingSettings}
             </p>
           </>

@@ -129,7 +129,7 @@ export function PlacePicker({ places }: PlacePickerProps) {
                         </span>
                       )}
                       <span class="text-xs text-ink-muted">
-                        {place.kind === "district" ? t.districtIn(province) : t.inDistrict(district, province)}
+                        {place.kind === "district" ? t.districtIn(province) : t.inDistrict({ district, province })}
                       </span>
                     </button>
                   </li>

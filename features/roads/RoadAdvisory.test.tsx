@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/preact";
+import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { advance } from "../../shared/testing/testing.ts";
 import { fakeService, gated, type FakeAnswer } from "../../shared/feed/testing/fakeService.ts";
 import { affectedText, failureText, RoadAdvisory } from "./RoadAdvisory.tsx";
@@ -133,12 +133,6 @@ describe("roads screen attempts", () => {
 
   it.each([
     {
-      cause: "the device is offline",
-      offline: true,
-      last: { networkError: "Failed to fetch" },
-      text: "Road information could not be loaded because this device is offline. Traffic Police on 103 have the current position either way.",
-    },
-    {
       cause: "the service answers with an error",
       offline: false,
       last: { status: 503, body: {} },
@@ -159,6 +153,40 @@ describe("roads screen attempts", () => {
       expect(screen.getByText(FAILED)).toHaveTextContent(text);
     },
   );
+
+  it("offline, says so at once, and over the roads it loaded before, says they may be out of date", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    renderRoads([{ networkError: "Failed to fetch" }]);
+    expect(screen.getByText(/^You are offline/)).toHaveTextContent(
+      "You are offline. Road information cannot be checked until this device is back online. Traffic Police on 103 have the current position either way.",
+    );
+    expect(screen.queryByText("Checking roads")).toBeNull();
+    expectWarningAndCall();
+    cleanup();
+
+    online.mockReturnValue(true);
+    renderRoads([{ body: LISTS }]);
+    await advance(0);
+    online.mockReturnValue(false);
+    act(() => void window.dispatchEvent(new Event("offline")));
+    expect(screen.getByText(/^You are offline/)).toHaveTextContent(
+      "You are offline. These roads are from the last time they loaded and may be out of date.",
+    );
+    expect(screen.getByRole("heading", { name: "Road or bridge damage reported" })).toBeInTheDocument();
+  });
+
+  it("reads out one line for the lists, never the lists themselves, and puts the call first", async () => {
+    const { container } = renderRoads([{ body: LISTS }]);
+    await advance(0);
+    const live = container.querySelectorAll("[aria-live]");
+    expect(live).toHaveLength(1);
+    expect(live[0]).toHaveTextContent(
+      `${LISTS.reportedDamage.length} damage ${LISTS.reportedDamage.length === 1 ? "report" : "reports"} and ${LISTS.roads.length} ${LISTS.roads.length === 1 ? "road" : "roads"} near a landslide or flood.`,
+    );
+    const call = screen.getByRole("link", { name: /^Call Traffic Police 103/ });
+    const lists = screen.getByRole("heading", { name: "Road or bridge damage reported" });
+    expect(call.compareDocumentPosition(lists) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 
   it("after three failures shows the failure text alone", async () => {
     const { times } = renderRoads([

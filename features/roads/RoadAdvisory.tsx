@@ -12,6 +12,7 @@ import { SectionHeading } from "../../shared/components/SectionHeading.tsx";
 import { ShowMoreButton, useShownCount } from "../../shared/components/ShowMore.tsx";
 import type { DamageReport, FlaggedRoad } from "../../contract/roads.ts";
 import { DISTRICTS } from "../../shared/model/districts.ts";
+import { createBrowserStore, useBrowserStore } from "../../shared/stores/browserStore.ts";
 import { ROADS_CHECKING, watchRoads, type RoadsFailure } from "./roadsSource.ts";
 import { roadsTexts } from "./texts.ts";
 
@@ -30,6 +31,20 @@ export function failureText(failure: RoadsFailure, locale: Locale = "en"): strin
   return roadsTexts.in(locale).failure[failure](digitsOf(TRAFFIC_POLICE, locale));
 }
 
+/** Whether the device says it is offline; online on the served page. */
+const offlineStore = createBrowserStore(
+  () => navigator.onLine === false,
+  false,
+  (onChange) => {
+    addEventListener("online", onChange);
+    addEventListener("offline", onChange);
+    return () => {
+      removeEventListener("online", onChange);
+      removeEventListener("offline", onChange);
+    };
+  },
+);
+
 /** The roads to ask about before travelling. Never a closure list, and always a way to call Traffic Police. */
 export function RoadAdvisory({ days }: { days: number }) {
   const locale = useLocale();
@@ -37,12 +52,29 @@ export function RoadAdvisory({ days }: { days: number }) {
   const [state, setState] = useState(ROADS_CHECKING);
   useEffect(() => watchRoads(days, setState), [days]);
 
+  const offline = useBrowserStore(offlineStore);
   const { body, checking, failed } = state;
-  const damage = checking ? [] : (body?.reportedDamage ?? []);
-  const roads = checking ? [] : (body?.roads ?? []);
+  // Offline, what this page loaded last stays in view, under a notice that says so.
+  const kept = offline && body !== null;
+  const damage = checking && !kept ? [] : (body?.reportedDamage ?? []);
+  const roads = checking && !kept ? [] : (body?.roads ?? []);
   // A Nepali page names the districts from the table, when the service sent every one's key.
   const keyed = locale === "ne" ? body?.districtKeys?.map(districtNe) : undefined;
   const districts = keyed?.every(Boolean) ? (keyed as string[]) : (body?.districts ?? []);
+  const number = digitsOf(TRAFFIC_POLICE, locale);
+  // What the state is, in one line: offline at once, without waiting out the attempts.
+  const shownLine = offline
+    ? kept
+      ? text.offlineKept(number)
+      : text.offline(number)
+    : checking
+      ? text.checking
+      : failed
+        ? failureText(state.failure ?? "slow", locale)
+        : damage.length === 0 && roads.length === 0
+          ? text.none
+          : null;
+  const said = shownLine ?? text.summary({ reports: damage.length, roads: roads.length });
 
   return (
     <section aria-labelledby={headingId}>
@@ -61,17 +93,7 @@ export function RoadAdvisory({ days }: { days: number }) {
         </p>
 
         <div class="flex flex-col gap-4 p-4">
-          {/* A screen tall while checking, so the lists that follow push nothing in view down. */}
-          <div aria-live="polite" class={`flex flex-col gap-4 ${checking ? "min-h-dvh" : ""}`}>
-            {checking && <p class="text-ink-secondary noscript:hidden">{text.checking}</p>}
-            {failed && <p class="text-ink-secondary">{failureText(state.failure ?? "slow", locale)}</p>}
-            {damage.length > 0 && <DamageList reports={damage} />}
-            {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
-            {!checking && !failed && damage.length === 0 && roads.length === 0 && (
-              <p class="text-ink-secondary">{text.none}</p>
-            )}
-          </div>
-
+          {/* First: the call that works whatever the lists below say, or while they load. */}
           <a
             href={dialHref(TRAFFIC_POLICE)}
             class="flex min-h-12 w-full items-center justify-center gap-2 rounded-lg bg-accent px-4 py-3 font-medium text-surface hover:opacity-90"
@@ -79,6 +101,21 @@ export function RoadAdvisory({ days }: { days: number }) {
             <PhoneFillIcon width={20} height={20} aria-hidden="true" class="shrink-0" />
             {text.call(digitsOf(TRAFFIC_POLICE, locale))}
           </a>
+
+          {/* One line is read out as the state changes; the lists themselves are there to be browsed. */}
+          <p
+            aria-live="polite"
+            class={
+              shownLine === null ? "sr-only" : `text-ink-secondary ${checking && !offline ? "noscript:hidden" : ""}`
+            }
+          >
+            {said}
+          </p>
+          {/* A screen tall while checking, so the lists, when they come, push nothing in view down. */}
+          <div class={`flex flex-col gap-4 ${checking && !offline ? "min-h-dvh" : ""}`}>
+            {damage.length > 0 && <DamageList reports={damage} />}
+            {roads.length > 0 && <RoadList roads={roads} districts={districts} lower={damage.length > 0} />}
+          </div>
         </div>
       </div>
     </section>

@@ -12,7 +12,7 @@ export function NumberedList({ items, class: className = "" }: { items: readonly
     <ol role="list" class={`grid gap-2 ${className}`}>
       {items.map((item, index) => (
         <li key={item} class="flex gap-3">
-          <span aria-hidden="true" class="w-5 shrink-0 text-right font-mono font-semibold text-accent">
+          <span aria-hidden="true" class="w-5 shrink-0 text-right tabular-nums font-semibold text-accent">
             {digitsOf(String(index + 1), locale)}
           </span>
           <span>{item}</span>

@@ -30,9 +30,10 @@ describe("SeverityBadge", () => {
 
   test("draws icon and text at the size asked for", () => {
     const cases = [
-      { size: undefined, icon: "13", text: "text-[12px]" },
-      { size: "md", icon: "13", text: "text-[12px]" },
-      { size: "sm", icon: "11", text: "text-[11px]" },
+      // Never under 12 px: the small badge differs by its icon and padding alone.
+      { size: undefined, icon: "13", text: "text-xs" },
+      { size: "md", icon: "13", text: "text-xs" },
+      { size: "sm", icon: "11", text: "text-xs" },
     ] as const;
     for (const { size, icon, text } of cases) {
       const { unmount } = render(<SeverityBadge severity="critical" size={size} />);

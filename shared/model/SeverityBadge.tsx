@@ -26,8 +26,8 @@ const TONE: Readonly<Record<Severity, string>> = {
 };
 
 const SIZES = {
-  sm: { icon: 11, text: "text-[11px]" },
-  md: { icon: 13, text: "text-[12px]" },
+  sm: { icon: 11, text: "text-xs" },
+  md: { icon: 13, text: "text-xs" },
 } as const;
 
 export type SeverityBadgeProps = {

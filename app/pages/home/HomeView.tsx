@@ -1,6 +1,6 @@
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import type { FeedSnapshot } from "../../../shared/model/records.ts";
 import { useLiveFeed } from "../../../shared/feed/useLiveFeed.ts";
 import { useNow } from "../../../shared/feed/useNow.ts";
@@ -25,8 +25,14 @@ import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
 import { recordTexts } from "../../../shared/model/texts.ts";
+import { MapOverview } from "../../../features/map/MapOverview.tsx";
+import type { FullMapProps } from "../../../features/map/FullMap.tsx";
+import { lazy, lazyComponent } from "../../../shared/loading/lazy.tsx";
+import { useFullMap } from "../../../features/map/fullMapHistory.ts";
+import type { WatchSpot } from "../../../features/map/mapView.ts";
 
-// The page's bottom: the served box and its legend stand in until the map comes near the screen.
+// On a wide screen, the page's bottom: the served box and its legend stand in until the map comes near the
+// screen. A phone never shows that box, so it never loads the renderer unless the reader opens the full map.
 const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMap.tsx").then((m) => m.HazardMap), {
   until: "near",
   texts: [mapTexts, recordTexts],
@@ -40,6 +46,11 @@ const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((
 // Loaded only while a river stands above its warning level somewhere: most days none does.
 const loadRiverWarnings = () => import("../../../features/rivers/RiverWarnings.tsx");
 const riverWarnings = lazyWithTexts(loadRiverWarnings, [recordTexts]);
+// The full map's code comes when the reader first opens it.
+const FullMap = lazyComponent<typeof import("../../../features/map/FullMap.tsx"), FullMapProps>(
+  lazy(() => import("../../../features/map/FullMap.tsx")),
+  (m) => m.FullMap,
+);
 
 const MoreLinks = partiallyHydrated(() => import("../../../features/home/MoreLinks.tsx").then((m) => m.MoreLinks));
 
@@ -71,6 +82,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
   const { data, problem, lastError } = feed;
   const locale = useLocale();
   const words = useTexts(homeTexts).map;
+  const mapWords = useTexts(mapTexts);
   const now = useNow(Date.parse(data.generatedAt));
   const location = useLocation();
   // One position for the card, the map and the alerts, so they never disagree.
@@ -81,6 +93,28 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
     riverWarnings[locale],
     data.nepal.some((event) => event.river !== undefined),
   );
+  const fullMap = useFullMap();
+  const mapOpened = useRef(false);
+  if (fullMap.open) mapOpened.current = true;
+
+  const watchSpot: WatchSpot = async (point) => {
+    const [{ nameForSpot }] = await Promise.all([
+      import("../../../shared/location/spotName.ts"),
+      placesTexts.load(locale),
+    ]);
+    return watchPlace(
+      {
+        name: nameForSpot(
+          point.lat,
+          point.lon,
+          { fallback: words.spot, area: placesTexts.in(locale).spotArea },
+          locale,
+        ),
+        ...point,
+      },
+      locale,
+    );
+  };
 
   return (
     <div class="flex flex-col gap-6">
@@ -163,35 +197,40 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
             {words.mayMiss(missingSourcesText(data.degraded, locale))}
           </p>
         )}
-        <section
-          aria-label={words.label}
-          class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid"
-        >
-          <HazardMap
-            class="h-full"
+        <section aria-label={words.label} class="flex flex-col gap-3">
+          <div class="lg:hidden">
+            <MapOverview events={data.nepal} now={now} pending={data.pending ?? false} onOpen={fullMap.show} />
+          </div>
+          <div class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid max-lg:hidden">
+            <HazardMap
+              class="h-full"
+              events={data.nepal}
+              viewer={position}
+              radiusKm={radiusKm}
+              now={now}
+              onWatchSpot={watchSpot}
+            />
+          </div>
+          <button
+            type="button"
+            class="inline-flex min-h-11 items-center self-start rounded-lg border border-border-strong px-4 py-2 font-medium text-ink max-lg:hidden noscript:hidden"
+            onClick={fullMap.show}
+          >
+            {mapWords.openMap}
+          </button>
+        </section>
+        {/* Kept once opened, so that closing it gives focus back where it was, as a dialog does. */}
+        {mapOpened.current && (
+          <FullMap
+            open={fullMap.open}
+            onClose={fullMap.close}
             events={data.nepal}
             viewer={position}
             radiusKm={radiusKm}
-            onWatchSpot={async (point) => {
-              const [{ nameForSpot }] = await Promise.all([
-                import("../../../shared/location/spotName.ts"),
-                placesTexts.load(locale),
-              ]);
-              return watchPlace(
-                {
-                  name: nameForSpot(
-                    point.lat,
-                    point.lon,
-                    { fallback: words.spot, area: placesTexts.in(locale).spotArea },
-                    locale,
-                  ),
-                  ...point,
-                },
-                locale,
-              );
-            }}
+            now={now}
+            onWatchSpot={watchSpot}
           />
-        </section>
+        )}
       </SectionBoundary>
 
       <SectionBoundary name="more links">

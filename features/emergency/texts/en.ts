@@ -11,4 +11,5 @@ export const texts = {
   failed: "Nearby services could not be loaded. The national numbers above still work.",
   noneWithin: (km: string) => `No mapped facilities within ${km} km.`,
   find: "Find nearby hospitals and police",
+  tryAgain: "Try again",
 };

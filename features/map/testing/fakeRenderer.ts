@@ -134,6 +134,21 @@ export class Map {
   flyTo(options: unknown) {
     this.record("flyTo", options);
   }
+  /** The camera that fits the bounds: their middle, at a zoom the test can tell by the padding. */
+  cameraForBounds([[west, south], [east, north]]: [[number, number], [number, number]], options: unknown) {
+    this.record(
+      "cameraForBounds",
+      [
+        [west, south],
+        [east, north],
+      ],
+      options,
+    );
+    return { center: [(west + east) / 2, (south + north) / 2], zoom: 9 };
+  }
+  getContainer() {
+    return this.options.container;
+  }
   remove() {
     this.removed = true;
     this.record("remove");

@@ -26,6 +26,15 @@ export const texts = {
       `Road information could not be loaded. The mapping service this uses is often slow or busy. ${eitherWay(number)}`,
   },
   none: "No landslides or floods were reported near a mapped highway in this period.",
+  /** Said at once when the device is offline: nothing is waited for. */
+  offline: (number: string) =>
+    `You are offline. Road information cannot be checked until this device is back online. ${eitherWay(number)}`,
+  /** Offline, over the roads kept from this page's last answer. */
+  offlineKept: (number: string) =>
+    `You are offline. These roads are from the last time they loaded and may be out of date. ${eitherWay(number)}`,
+  /** The one line a screen reader hears when the lists change, in place of the lists themselves. */
+  summary: ({ reports, roads }: { reports: number; roads: number }) =>
+    `${counted(reports, "damage report", "damage reports")} and ${counted(roads, "road", "roads")} near a landslide or flood.`,
   call: (number: string) => `Call Traffic Police ${number} for road conditions`,
   damageHeading: "Road or bridge damage reported",
   roadCount: (n: number) => counted(n, "road", "roads"),

@@ -22,6 +22,7 @@ export const texts = {
     totals: ({ total, peak }: { total: string; peak: string }) => `${total} total, peak ${peak}`,
     noneReported: "none reported",
     idle: "Hover a day for its figures.",
+    idleTouch: "Tap a day for its figures.",
     days: "Daily casualty figures",
     date: "Date",
   },

@@ -55,7 +55,7 @@ export const texts = {
     /** Under a district found: "district, Bagmati Province". */
     districtIn: (province: string) => `district, ${province}`,
     /** Under a municipality found: "Sindhupalchok district, Bagmati Province". */
-    inDistrict: (district: string, province: string) => `${district} district, ${province}`,
+    inDistrict: ({ district, province }: { district: string; province: string }) => `${district} district, ${province}`,
     useMyLocationNow: "Use my location now",
   },
   /** A spot named by the district headquarters near it: "Chautara area". */

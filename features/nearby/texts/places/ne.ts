@@ -50,7 +50,7 @@ export const texts: Texts = {
     loading: "खोज लोड हुँदै छ…",
     watch: (name) => `${name} निगरानीमा राख्नुहोस्`,
     districtIn: (province) => `जिल्ला, ${province}`,
-    inDistrict: (district, province) => `${district} जिल्ला, ${province}`,
+    inDistrict: ({ district, province }) => `${district} जिल्ला, ${province}`,
     useMyLocationNow: "अहिले म भएको ठाउँ प्रयोग गर्नुहोस्",
   },
   spotArea: (town) => `${town} क्षेत्र`,

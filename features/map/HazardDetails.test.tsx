@@ -1,21 +1,27 @@
+import { fireEvent, render, screen } from "@testing-library/preact";
 import { NO_CASUALTIES, eventFixture, riverWarningFixture } from "../../shared/model/testing/eventFixture.ts";
-import { popupContent } from "./popup.ts";
+import { LocaleContext } from "../../shared/i18n/useText.ts";
+import type { HazardEvent } from "../../contract/events.ts";
+import { HazardDetails } from "./HazardDetails.tsx";
 
-/** The popup as a reader sees it: the text of each line. */
-function linesOf(html: string) {
-  const holder = document.createElement("div");
-  holder.innerHTML = html;
-  return { holder, lines: [...holder.children].map((line) => line.textContent) };
-}
-
-// 14:30 in Nepal on 5 March; the popup is opened three days later.
+// 14:30 in Nepal on 5 March; the details are opened three days later.
 const OCCURRED = "2026-03-05T08:45:00Z";
 const NOW = Date.parse(OCCURRED) + 3 * 86_400_000;
 const WHEN = "3 days ago · 05 Mar, 14:30";
 const base = eventFixture({ title: "Flood in Melamchi", place: null, occurredAt: OCCURRED, casualties: NO_CASUALTIES });
 const counts = (dead: number | null, injured: number | null) => ({ ...NO_CASUALTIES, dead, injured });
 
-describe("popupContent", () => {
+/** The details as a reader sees them: the text of each line, the close button and Share left out. */
+function linesOf(event: HazardEvent) {
+  const view = render(<HazardDetails hazard={event} now={NOW} onClose={() => {}} />);
+  const dialog = screen.getByRole("dialog");
+  const lines = [dialog.querySelector("h2"), ...dialog.querySelectorAll(":scope > p")].map((line) =>
+    line!.textContent!.trim(),
+  );
+  return { view, dialog, lines };
+}
+
+describe("HazardDetails", () => {
   it.each([
     {
       case: "dead 3 and injured 5",
@@ -63,12 +69,14 @@ describe("popupContent", () => {
       lines: ["Flood in Melamchi", "meteor", WHEN, "local"],
     },
   ])("$case", ({ event, lines }) => {
-    expect(linesOf(popupContent(event, NOW)).lines).toEqual(lines);
+    expect(linesOf(event).lines).toEqual(lines);
   });
 
-  it("gives the time in Nepal as a machine-readable instant", () => {
-    const { holder } = linesOf(popupContent(base, NOW));
-    expect(holder.querySelector("time")?.getAttribute("datetime")).toBe(OCCURRED);
+  it("gives the time in Nepal as a machine-readable instant, and names the dialog by the title", () => {
+    const { dialog } = linesOf(base);
+    expect(dialog.querySelector("time")?.getAttribute("datetime")).toBe(OCCURRED);
+    expect(screen.getByRole("dialog", { name: "Flood in Melamchi" })).toBe(dialog);
+    expect(screen.getByRole("button", { name: "Share Flood in Melamchi" })).toBeInTheDocument();
   });
 
   it.each([
@@ -82,8 +90,8 @@ describe("popupContent", () => {
     { case: "a relative address", url: "/incidents/7", href: null },
     { case: "no address", url: null, href: null },
   ])("links the source for $case only when it is a web page", ({ url, href }) => {
-    const { holder } = linesOf(popupContent({ ...base, url }, NOW));
-    const links = [...holder.querySelectorAll("a")];
+    const { dialog } = linesOf({ ...base, url });
+    const links = [...dialog.querySelectorAll("a[target]")];
     expect(links.map((a) => a.getAttribute("href"))).toEqual(href ? [href] : []);
     for (const link of links) {
       expect(link).toHaveAttribute("target", "_blank");
@@ -99,32 +107,36 @@ describe("popupContent", () => {
       metric: "depth < 2 m & rising",
       kind: "<i>kind</i>" as never,
       source: "<u>source</u>" as never,
-      occurredAt: `${OCCURRED}"><b>x</b>`,
-      url: `https://example.org/"><img src=x onerror=alert(1)>`,
       casualties: counts(1, null),
     };
-    const { holder, lines } = linesOf(popupContent(event, NOW));
-    expect(holder.querySelectorAll("img, b, i, u, script")).toHaveLength(0);
+    const { dialog, lines } = linesOf(event);
+    expect(dialog.querySelectorAll("img, b, i, u, script")).toHaveLength(0);
     expect(lines).toEqual([
       event.title,
       `Warning${event.kind}`,
       event.place,
       event.metric,
-      "at an unknown time · unknown date",
+      WHEN,
       "1 died",
-      `${event.source} · Open the report`,
+      event.source,
     ]);
-    expect(holder.querySelector("a")?.getAttribute("href")).toBe(event.url);
-    expect(holder.querySelector("time")?.getAttribute("datetime")).toBe(event.occurredAt);
   });
 
-  it("draws the title above the rest and the casualty line in the critical colour", () => {
-    const { holder } = linesOf(popupContent({ ...base, place: "Kathmandu", casualties: counts(2, 0) }, NOW));
-    const [title, , place, , casualties] = [...holder.children] as HTMLElement[];
-    expect(title).toHaveClass("font-medium");
-    expect(place).toHaveClass("text-ink-muted");
-    expect(casualties).toHaveClass("text-critical");
-    expect(casualties).toHaveTextContent("2 died");
+  it("takes focus as it opens, closes on Escape and on its button, and gives focus back", () => {
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    const onClose = vi.fn();
+    const { view } = linesOf({ ...base, title: "Landslide" });
+    expect(screen.getByRole("heading", { name: "Landslide" })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    view.rerender(<HazardDetails hazard={base} now={NOW} onClose={onClose} />);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    fireEvent.click(screen.getByRole("button", { name: "Close the details" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(opener).toHaveFocus();
+    opener.remove();
   });
 
   it.each([
@@ -134,11 +146,15 @@ describe("popupContent", () => {
     "gives a river warning's level against its mark in the page's language ($locale)",
     ({ locale, level }) => {
       const river = riverWarningFixture({}, { occurredAt: OCCURRED });
-      const { holder, lines } = linesOf(popupContent(river, NOW, locale));
-      expect(lines).toContain(level);
+      render(
+        <LocaleContext.Provider value={locale}>
+          <HazardDetails hazard={river} now={NOW} onClose={() => {}} />
+        </LocaleContext.Provider>,
+      );
+      const line = [...screen.getByRole("dialog").querySelectorAll(":scope > p")].find((p) => p.textContent === level);
       // In place of the service's English figure, with the river's icon beside it.
-      expect(lines).not.toContain(river.metric);
-      expect([...holder.children].find((line) => line.textContent === level)?.querySelector("svg")).not.toBeNull();
+      expect(line?.querySelector("svg")).not.toBeNull();
+      expect(screen.getByRole("dialog")).not.toHaveTextContent(river.metric!);
     },
   );
 });

@@ -1,0 +1,317 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
+import { expect, test } from "./fixtures.ts";
+
+const PHONE = { width: 360, height: 740 };
+const RENDERER = /mapView|maplibre-gl-worker|map-style/;
+const DAY = 86_400_000;
+
+/** The middle of Nepal's bounds on the renderer's projection: where the full map's padded view centres. */
+function middleOfNepal() {
+  const [[west, south], [east, north]] = NEPAL_BOUNDS;
+  const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  const lat = (Math.atan(Math.sinh((y(south) + y(north)) / 2)) * 180) / Math.PI;
+  return { lat, lon: (west + east) / 2 };
+}
+
+/** The full map's padding (FullMap.tsx): the view's middle sits in the middle of what it leaves. */
+const PADDING = { top: 24, right: 56, bottom: 48, left: 24 };
+
+/** Answers the events with one hazard in the middle of Nepal, reported `daysAgo` days ago. */
+async function oneHazard(context: BrowserContext, daysAgo: number) {
+  await context.route(/\/api\/events\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { events: Record<string, unknown>[] };
+    const first = body.events.find((event) => event.inNepal === true && typeof event.url === "string")!;
+    const event = {
+      ...first,
+      id: "middle",
+      title: "Landslide in the middle of Nepal",
+      ...middleOfNepal(),
+      occurredAt: new Date(Date.now() - daysAgo * DAY).toISOString(),
+    };
+    await route.fulfill({ response, json: { ...body, events: [event] } });
+  });
+}
+
+/** Opens the full map and waits for it to be drawn; gives the point where the middle of Nepal is. */
+async function openFullMap(page: Page) {
+  // Live once the page has hydrated, which the refresh control's answer shows.
+  await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+  await page.getByRole("button", { name: "Open the map" }).click();
+  const dialog = page.getByRole("dialog", { name: "Hazard map of Nepal" });
+  await expect(dialog.locator("canvas")).toBeVisible();
+  await expect(dialog.getByRole("status")).toHaveCount(0);
+  const box = (await dialog.locator("canvas").boundingBox())!;
+  return {
+    dialog,
+    middle: {
+      x: box.x + PADDING.left + (box.width - PADDING.left - PADDING.right) / 2,
+      y: box.y + PADDING.top + (box.height - PADDING.top - PADDING.bottom) / 2,
+    },
+  };
+}
+
+const inViewport = async (page: Page, box: { x: number; y: number; width: number; height: number } | null) => {
+  const size = page.viewportSize()!;
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(size.width);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(size.height);
+};
+
+test.describe("on a 360 × 740 phone", () => {
+  test.use({ viewport: PHONE });
+
+  test("the first screen shows Nepal's most severe hazards before any question about location", async ({ page }) => {
+    await page.goto("/");
+    // The heading stands in the card that lists them.
+    const card = page.getByRole("heading", { name: "Most severe in Nepal now" }).locator("..");
+    const first = card.getByRole("listitem").first();
+    await expect(first).toBeVisible();
+    const shown = (await first.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(PHONE.height);
+    await expect(page.getByRole("heading", { name: "Most severe in Nepal now" })).toBeInViewport();
+    // The invitation is still offered, under them.
+    await expect(page.getByRole("button", { name: "Use my location" })).toBeAttached();
+  });
+
+  test("the overview is drawn and summarised without the renderer, which loads only when the map is opened", async ({
+    page,
+    request,
+  }) => {
+    const fetched: string[] = [];
+    page.on("request", (each) => fetched.push(new URL(each.url()).pathname));
+    await page.goto("/");
+    const region = page.getByRole("region", { name: "Hazard map" });
+    await region.scrollIntoViewIfNeeded();
+    const body = (await (await request.get("/api/events?scope=global&days=30")).json()) as {
+      events: { inNepal: boolean; severity: string }[];
+    };
+    const nepal = body.events.filter((event) => event.inNepal);
+    const critical = nepal.filter((event) => event.severity === "critical").length;
+    await expect(region.getByText(`${nepal.length} hazards on the map, ${critical} of them emergencies`)).toBeVisible();
+    expect(await region.locator("circle").count()).toBe(nepal.length);
+    // To the end of the page, and a while idle: still no renderer.
+    await page.evaluate(() => scrollTo(0, document.body.scrollHeight));
+    await expect(page.getByRole("link", { name: "What to do", exact: true })).toBeInViewport();
+    expect(fetched.filter((path) => RENDERER.test(path))).toEqual([]);
+
+    await openFullMap(page);
+    expect(fetched.filter((path) => RENDERER.test(path)).length).toBeGreaterThan(0);
+  });
+
+  test("the full map opens over the page and the back button closes it, leaving the reader on the page", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const { dialog } = await openFullMap(page);
+    await inViewport(page, await dialog.boundingBox());
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe("/");
+    await expect(page.getByRole("button", { name: "Open the map" })).toBeVisible();
+    // Opened again, its close button goes back the same way.
+    await openFullMap(page);
+    await page.getByRole("button", { name: "Close the map" }).click();
+    await expect(dialog).toBeHidden();
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe("/");
+  });
+
+  test("a tapped hazard's details open as a sheet wholly on the screen, and close by Escape, giving focus back", async ({
+    page,
+    context,
+  }) => {
+    await oneHazard(context, 0);
+    await page.goto("/");
+    const { dialog, middle } = await openFullMap(page);
+    await page.mouse.click(middle.x, middle.y);
+    const sheet = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    await expect(sheet).toBeVisible();
+    await inViewport(page, await sheet.boundingBox());
+    for (const control of [
+      sheet.getByRole("link", { name: "Open the report" }),
+      sheet.getByRole("button", { name: /^Share/ }),
+    ]) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+    await expect(sheet.getByRole("heading")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    // Escape closed the sheet only, not the map.
+    await expect(dialog).toBeVisible();
+  });
+
+  test("filters the full map by age, 7 days at first, and remembers the choice on the device", async ({
+    page,
+    context,
+  }) => {
+    await oneHazard(context, 3);
+    await page.goto("/");
+    let { dialog, middle } = await openFullMap(page);
+    await expect(dialog.getByRole("radio", { name: "7 days" })).toBeChecked();
+    await page.mouse.click(middle.x, middle.y);
+    await expect(dialog.getByRole("dialog")).toBeVisible();
+    await dialog.getByRole("button", { name: "Close the details" }).click();
+
+    await dialog.getByText("24 hours").click();
+    await expect(dialog.getByRole("radio", { name: "24 hours" })).toBeChecked();
+    await page.mouse.click(middle.x, middle.y);
+    await expect(dialog.getByRole("dialog")).toHaveCount(0);
+
+    await page.goto("/");
+    ({ dialog, middle } = await openFullMap(page));
+    await expect(dialog.getByRole("radio", { name: "24 hours" })).toBeChecked();
+  });
+});
+
+test.describe("on a 1280 × 800 screen", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the full map's details are a card wholly inside the map", async ({ page, context }) => {
+    await oneHazard(context, 0);
+    await page.goto("/");
+    const { dialog, middle } = await openFullMap(page);
+    await page.mouse.click(middle.x, middle.y);
+    const card = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    await expect(card).toBeVisible();
+    const map = (await dialog.locator("canvas").boundingBox())!;
+    const shown = (await card.boundingBox())!;
+    expect(shown.x).toBeGreaterThanOrEqual(map.x);
+    expect(shown.y).toBeGreaterThanOrEqual(map.y);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(map.x + map.width);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(map.y + map.height);
+    await expect(card.getByRole("button", { name: /^Share/ })).toBeInViewport({ ratio: 1 });
+  });
+});
+
+/** Every dial link on the page, scrolled into view, with what the reader would tap at its centre. */
+async function dialLinks(page: Page) {
+  const links = page.locator("a[href^='tel:']").filter({ visible: true });
+  const found: { number: string; height: number; width: number; covered: string | null }[] = [];
+  for (const link of await links.all()) {
+    await link.scrollIntoViewIfNeeded();
+    const box = (await link.boundingBox())!;
+    const covered = await link.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit && element.contains(hit) ? null : (hit?.outerHTML.slice(0, 80) ?? "nothing");
+    });
+    found.push({ number: (await link.getAttribute("href"))!, height: box.height, width: box.width, covered });
+  }
+  return found;
+}
+
+test.describe("on a 360 × 740 phone, every dial link", () => {
+  test.use({ viewport: PHONE });
+
+  for (const path of ["/", "/roads/", "/prepare/", "/no/such/page"]) {
+    test(`on ${path} is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+      const links = await dialLinks(page);
+      expect(links.length).toBeGreaterThan(0);
+      for (const link of links) {
+        expect(link.covered, `${link.number} is covered`).toBeNull();
+        expect(link.height, `${link.number} is too short to tap`).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});
+
+test.describe("on Nepali pages at 360 × 740", () => {
+  test.use({ viewport: PHONE });
+
+  for (const path of ["/ne/", "/ne/incidents/", "/ne/roads/"]) {
+    test(`${path} draws no Devanagari under 13 px and no text under 12 px`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      const small = await page.evaluate(() => {
+        const found: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent!.trim();
+          const element = node.parentElement!;
+          if (!text || element.closest("[aria-hidden='true'], .sr-only, script, style")) continue;
+          if (element.getClientRects().length === 0) continue;
+          const size = parseFloat(getComputedStyle(element).fontSize);
+          const least = /\p{Script=Devanagari}/u.test(text) ? 13 : 12;
+          if (size < least) found.push(`${size}px: ${text.slice(0, 40)}`);
+        }
+        return found;
+      });
+      expect(small).toEqual([]);
+    });
+  }
+});
+
+test.describe("focus", () => {
+  test("a move within the site puts focus on the new page's heading and says its title", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "News" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
+    const title = await page.title();
+    await expect(page.locator("#route-announcer")).toHaveText(title);
+    await expect(page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "News" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+  });
+
+  test("hiding the install offer moves focus on to what follows it, not to the page", async ({ page }) => {
+    await page.goto("/");
+    const hide = page.getByRole("button", { name: "Hide install offer" });
+    await expect(page.getByRole("button", { name: /^Updated/ })).toBeVisible();
+    await hide.focus();
+    await page.keyboard.press("Enter");
+    await expect(hide).toHaveCount(0);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("BODY");
+    expect(await page.evaluate(() => document.activeElement?.closest("main, footer") !== null)).toBe(true);
+  });
+});
+
+test.describe("the roads page offline", () => {
+  test.use({ viewport: PHONE });
+
+  test("never loaded, says at once that the device is offline, under the call to Traffic Police", async ({
+    page,
+    context,
+  }) => {
+    // The roads' answer never comes; the line then drops.
+    await context.route(/\/api\/roads/, () => {});
+    // Asked by the live page: its code is in by then, as it is on a page that was open before the line dropped.
+    const asked = page.waitForRequest(/\/api\/roads/);
+    await page.goto("/roads/");
+    await asked;
+    await expect(page.getByText("Checking roads")).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText(/^You are offline\. Road information cannot be checked/)).toBeVisible();
+    await expect(page.getByText("Checking roads")).toHaveCount(0);
+    const call = page.getByRole("link", { name: /^Call Traffic Police 103/ });
+    await expect(call).toBeInViewport();
+  });
+});
+
+for (const width of [1024, 1280, 1440]) {
+  test(`at ${width} px the install offer's link keeps each word on one line`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto("/");
+    const link = page.getByRole("link", { name: "Install instructions" });
+    await expect(link).toBeVisible();
+    const split = await link.evaluate((element) => {
+      const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+      return text.textContent!.split(" ").filter((word, i, words) => {
+        const start = words.slice(0, i).join(" ").length + (i > 0 ? 1 : 0);
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      });
+    });
+    expect(split).toEqual([]);
+  });
+}
