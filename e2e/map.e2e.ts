@@ -4,34 +4,24 @@ import { loadTexts } from "../shared/i18n/featureTexts.ts";
 import { baseTexts } from "../shared/i18n/texts.ts";
 import { nepalDateTime, relativeTime } from "../shared/model/format.ts";
 import { SEVERITY_STYLE, severityLabel } from "../shared/model/severity.ts";
-import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import { expect, test } from "./fixtures.ts";
 import {
   coloursAt,
+  detailsOf,
+  eastOf,
+  firstView,
   mapRegion,
-  mercatorX,
-  mercatorY,
+  ringView,
   near,
   openMap,
   project,
   serveTestStyles,
   type Box,
-  type Place,
   type Point,
   type View,
 } from "./mapPage.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
-
-/** The place `km` due east of another on the map's sphere (west for a negative distance). */
-function eastOf(place: Place, km: number): Place {
-  const radians = Math.PI / 180;
-  const arc = km / 6371;
-  const lat = place.lat * radians;
-  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
-  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
-  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
-}
 
 type Event = {
   id: string;
@@ -45,31 +35,6 @@ type Event = {
   area: { district: string | null } | null;
 };
 
-/** The view the renderer fits the bounds into a box of this size with, with the map's padding. */
-function fitted([[west, south], [east, north]]: [[number, number], [number, number]], box: Box): View {
-  const width = (mercatorX(east) - mercatorX(west)) * 512;
-  const height = (mercatorY(south) - mercatorY(north)) * 512;
-  const scale = Math.min((box.width - 2 * FIT_PADDING) / width, (box.height - 2 * FIT_PADDING) / height);
-  const middle = (mercatorY(south) + mercatorY(north)) / 2;
-  const lat = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middle))) * 180) / Math.PI;
-  return { centre: { lon: (west + east) / 2, lat }, zoom: Math.log2(scale) };
-}
-
-/** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
-const firstView = (box: Box) => fitted(NEPAL_BOUNDS, box);
-
-/** The view after the flight to the reader: the ring of the radius fitted into the box. */
-function ringView(here: Place, km: number, box: Box): View {
-  const arc = (km / 6371) * (180 / Math.PI);
-  return fitted(
-    [
-      [eastOf(here, -km).lon, here.lat - arc],
-      [eastOf(here, km).lon, here.lat + arc],
-    ],
-    box,
-  );
-}
-
 /** The full map's padding (FullMap.tsx) as a box that the map's own symmetric padding fits the same way. */
 const fullMapBox = (box: Box): Box => ({ ...box, width: box.width - 32, height: box.height - 24 });
 
@@ -81,12 +46,6 @@ async function openFullMap(page: Page) {
   await expect(dialog.getByRole("status")).toHaveCount(0);
   return (await dialog.locator("canvas").boundingBox())!;
 }
-
-/** A hazard's details, drawn in the map's box. */
-const detailsOf = (page: Page) =>
-  mapRegion(page)
-    .or(page.getByRole("dialog", { name: "Hazard map of Nepal" }))
-    .getByRole("dialog");
 
 /** The events drawn in the view well inside the box with no other point within `gap` pixels. */
 function isolated(events: Event[], view: View, box: Box, gap = 16) {

@@ -1,4 +1,5 @@
 /** What the browser tests of the map share: its test base maps, its readiness, and where a place is drawn. */
+import { FIT_PADDING, NEPAL_BOUNDS } from "../shared/model/nepalBounds.ts";
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
@@ -80,3 +81,44 @@ export function near(actual: string, expected: string) {
   const a = channels(actual);
   return channels(expected).every((value, i) => Math.abs(value - a[i]!) <= 12);
 }
+
+/** The place `km` due east of another on the map's sphere (west for a negative distance). */
+export function eastOf(place: Place, km: number): Place {
+  const radians = Math.PI / 180;
+  const arc = km / 6371;
+  const lat = place.lat * radians;
+  const lat2 = Math.asin(Math.sin(lat) * Math.cos(arc));
+  const dLon = Math.atan2(Math.sin(arc) * Math.cos(lat), Math.cos(arc) - Math.sin(lat) * Math.sin(lat2));
+  return { lon: place.lon + dLon / radians, lat: lat2 / radians };
+}
+
+/** The view the renderer fits the bounds into a box of this size with, with the map's padding. */
+export function fitted([[west, south], [east, north]]: [[number, number], [number, number]], box: Box): View {
+  const width = (mercatorX(east) - mercatorX(west)) * 512;
+  const height = (mercatorY(south) - mercatorY(north)) * 512;
+  const scale = Math.min((box.width - 2 * FIT_PADDING) / width, (box.height - 2 * FIT_PADDING) / height);
+  const middle = (mercatorY(south) + mercatorY(north)) / 2;
+  const lat = (Math.atan(Math.sinh(Math.PI * (1 - 2 * middle))) * 180) / Math.PI;
+  return { centre: { lon: (west + east) / 2, lat }, zoom: Math.log2(scale) };
+}
+
+/** The first view, as the renderer fits Nepal's bounds into a box of this size with the map's padding. */
+export const firstView = (box: Box) => fitted(NEPAL_BOUNDS, box);
+
+/** The view after the flight to the reader: the ring of the radius fitted into the box. */
+export function ringView(here: Place, km: number, box: Box): View {
+  const arc = (km / 6371) * (180 / Math.PI);
+  return fitted(
+    [
+      [eastOf(here, -km).lon, here.lat - arc],
+      [eastOf(here, km).lon, here.lat + arc],
+    ],
+    box,
+  );
+}
+
+/** A hazard's details, drawn in the map's box. */
+export const detailsOf = (page: Page) =>
+  mapRegion(page)
+    .or(page.getByRole("dialog", { name: "Hazard map of Nepal" }))
+    .getByRole("dialog");

@@ -4,7 +4,7 @@ import type { RiverStation, RiversBody } from "../contract/rivers.ts";
 import { buildSettings } from "../shared/settings/buildSettings.ts";
 import { SEVERITY_STYLE } from "../shared/model/severity.ts";
 import { expect, test } from "./fixtures.ts";
-import { coloursAt, near, openMap, project, serveTestStyles } from "./mapPage.ts";
+import { coloursAt, detailsOf, near, openMap, project, ringView, serveTestStyles } from "./mapPage.ts";
 import { goOffline } from "./requests.ts";
 
 // A reader a few kilometres downstream of the Karnali's gauge at Chisapani, which stands above its danger level.
@@ -61,11 +61,11 @@ test("the map draws the warning as critical where the gauge is, and its popup gi
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Within 50 km of you" })).toBeVisible();
   const box = await openMap(page);
-  // The map moves to the reader at zoom 9 at once, motion being reduced.
-  const at = project(karnali, { centre: { lat: READER.latitude, lon: READER.longitude }, zoom: 9 }, box);
+  // The map fits the ring of the radius around the reader at once, motion being reduced.
+  const at = project(karnali, ringView({ lat: READER.latitude, lon: READER.longitude }, 50, box), box);
   await expect.poll(async () => near((await coloursAt(page, [at]))[0]!, SEVERITY_STYLE.critical.hex)).toBe(true);
   await page.mouse.click(at.x, at.y);
-  const popup = page.locator(".maplibregl-popup");
+  const popup = detailsOf(page);
   await expect(popup).toContainText("Karnali at Chisapani above danger level, rising");
   await expect(popup).toContainText(againstDanger(karnali));
   await expect(popup.locator("svg")).not.toHaveCount(0);

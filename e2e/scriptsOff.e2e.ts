@@ -61,6 +61,8 @@ test.describe("with scripts off, nothing promises what only scripts do", () => {
           .map((element) => element.outerHTML.slice(0, 120)),
       );
       expect(pulsing).toEqual([]);
+      // The inline map is a wide screen's; a phone's overview draws no such line.
+      await page.setViewportSize({ width: 1280, height: 800 });
       const map = page.getByRole("region", { name: path === "/" ? "Hazard map" : "प्रकोप नक्सा" });
       await expect(map.getByText(path === "/" ? "Map loads when you scroll to it" : /स्क्रोल/)).toBeHidden();
       await expect(
