@@ -4,7 +4,7 @@ import type { RiverReading, RiverStation, RiversBody } from "../../contract/rive
 import { apiUrl } from "../../shared/query/apiUrl.ts";
 import { fetchJson } from "../../shared/query/fetchJson.ts";
 import { FROM_CACHE_HEADER } from "../../shared/query/fromCache.ts";
-import { queryOf, refreshOn, type QueryState } from "../../shared/query/query.ts";
+import { deviceOffline, queryOf, watchQuery, type QueryState } from "../../shared/query/query.ts";
 import { isFiniteNumber, isText } from "../../shared/query/guards.ts";
 import type { FeedProblem } from "../../shared/model/records.ts";
 
@@ -66,8 +66,6 @@ export function riversBodyFrom(json: unknown): RiversBody {
   };
 }
 
-const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
-
 /** An answer, and whether the offline worker gave it from its store in place of the service's. */
 type RiversAnswer = { body: RiversBody; stored: boolean };
 
@@ -117,22 +115,10 @@ export function watchRivers(
   onChange: (state: RiversState) => void,
   isOffline: () => boolean = deviceOffline,
 ): () => void {
-  const query = riversQuery();
   let body: RiversBody | null = null;
-  let shown = RIVERS_CHECKING;
-  const show = () => {
-    const { data } = query.getState();
-    if (data && !data.body.warming) body = data.body;
-    const state = riversStateOf(query.getState(), body, isOffline);
-    if (state.body === shown.body && state.checking === shown.checking && state.problem === shown.problem) return;
-    shown = state;
-    onChange(state);
+  const stateOf = (state: QueryState<RiversAnswer>) => {
+    if (state.data && !state.data.body.warming) body = state.data.body;
+    return riversStateOf(state, body, isOffline);
   };
-  const stopReading = query.subscribe(show);
-  const stopTriggers = refreshOn(query, { online: true });
-  void query.refresh();
-  return () => {
-    stopTriggers();
-    stopReading();
-  };
+  return watchQuery(riversQuery(), stateOf, onChange, RIVERS_CHECKING);
 }

@@ -1,7 +1,7 @@
 import { isObject } from "../../contract/json.ts";
 import { apiUrl } from "../../shared/query/apiUrl.ts";
 import { fetchJson, isFetchFailure } from "../../shared/query/fetchJson.ts";
-import { queryOf, refreshOn, type QueryState } from "../../shared/query/query.ts";
+import { deviceOffline, queryOf, watchQuery, type QueryState } from "../../shared/query/query.ts";
 import type { DamageReport, FlaggedRoad, RoadsBody } from "../../contract/roads.ts";
 
 export type RoadsState = {
@@ -115,8 +115,6 @@ function failureOf(error: unknown, isOffline: () => boolean): RoadsFailure {
   return "unreachable";
 }
 
-const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
-
 /**
  * What a screen shows that opened on the entry's state `opened`: only the answers and the failure that came while
  * it is open, so each opening starts by checking. A warming answer is checking while attempts remain; a
@@ -146,24 +144,6 @@ export function watchRoads(
 ): () => void {
   const query = roadsQuery(days);
   const opened = query.getState();
-  let shown = ROADS_CHECKING;
   // The same answer again (one with the cached tag, above all) draws nothing anew.
-  const show = () => {
-    const state = roadsStateOf(query.getState(), opened, isOffline);
-    const same =
-      state.body === shown.body &&
-      state.checking === shown.checking &&
-      state.failed === shown.failed &&
-      state.failure === shown.failure;
-    if (same) return;
-    shown = state;
-    onChange(state);
-  };
-  const stopReading = query.subscribe(show);
-  const stopTriggers = refreshOn(query, { online: true });
-  void query.refresh();
-  return () => {
-    stopTriggers();
-    stopReading();
-  };
+  return watchQuery(query, (state) => roadsStateOf(state, opened, isOffline), onChange, ROADS_CHECKING);
 }

@@ -1,7 +1,7 @@
 import type { FeedProblem, FeedSnapshot, LoadedSnapshot } from "../model/records.ts";
 import type { HazardEvent } from "../../contract/events.ts";
 import { createStore, type Store } from "../stores/store.ts";
-import { queryOf, type Query, type QueryState } from "../query/query.ts";
+import { deviceOffline, queryOf, type Query, type QueryState } from "../query/query.ts";
 import { apiUrl } from "../query/apiUrl.ts";
 import { statsFrom, type EventsBody } from "./feedBodies.ts";
 import { fetchEventsAway, readEventsBody, type EventsFetchOptions } from "./eventsReader.ts";
@@ -38,7 +38,7 @@ export type FeedPlatform = {
 
 const browserPlatform: FeedPlatform = {
   fetch: (url, init) => fetch(url, init),
-  isOffline: () => typeof navigator !== "undefined" && navigator.onLine === false,
+  isOffline: deviceOffline,
   fetchEvents: fetchEventsAway,
 };
 

@@ -142,3 +142,35 @@ export function refreshOn(query: Query<unknown>, triggers: Triggers): () => void
   }
   return () => stops.forEach((stop) => stop());
 }
+
+/**
+ * Watches a query for a screen that asks once when it opens and again when the device comes back online:
+ * tells `onChange` what `stateOf` makes of each change, but never the same state twice (field by field), so
+ * an unchanged answer draws nothing anew. Returns the way to stop, for when the screen closes, which cancels
+ * the attempts under way.
+ */
+export function watchQuery<T, S extends object>(
+  query: Query<T>,
+  stateOf: (state: QueryState<T>) => S,
+  onChange: (state: S) => void,
+  shownFirst: S,
+): () => void {
+  let shown = shownFirst;
+  const show = () => {
+    const state = stateOf(query.getState());
+    const keys = new Set([...Object.keys(state), ...Object.keys(shown)]) as Set<keyof S>;
+    if ([...keys].every((key) => state[key] === shown[key])) return;
+    shown = state;
+    onChange(state);
+  };
+  const stopReading = query.subscribe(show);
+  const stopTriggers = refreshOn(query, { online: true });
+  void query.refresh();
+  return () => {
+    stopTriggers();
+    stopReading();
+  };
+}
+
+/** Whether the device says it is offline: what a failure is then put down to. */
+export const deviceOffline = () => typeof navigator !== "undefined" && navigator.onLine === false;
