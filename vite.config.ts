@@ -15,6 +15,7 @@ import { siteFiles } from "./scripts/siteFiles.ts";
 import { textChunk, withoutTextFolders } from "./scripts/textChunks.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
 import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
+import { WORKERS_FOLDER } from "./service/http/static.ts";
 
 export default defineConfig({
   envPrefix: "KORVANI_",
@@ -87,6 +88,8 @@ export default defineConfig({
   ],
   // In development the page's own origin answers /api/ by passing it to a running `npm run serve`.
   server: { proxy: { "/api": "http://127.0.0.1:3000" } },
+  // In a folder of their own: a worker's script is sent with the policy it runs under, a page's modules without it.
+  worker: { rollupOptions: { output: { entryFileNames: `${WORKERS_FOLDER}/[name]-[hash].js` } } },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -119,7 +119,7 @@ test("sets the Nepali titles in the Devanagari font, their spaces and punctuatio
       .map(({ name }) => new URL(name).pathname)
       .filter((path) => path.endsWith(".woff2")),
   );
-  expect(faces.filter((path) => path.includes("noto-sans-devanagari-nepali-400"))).toHaveLength(1);
+  expect(faces.filter((path) => path.includes("noto-sans-devanagari-nepali-wght"))).toHaveLength(1);
   expect(faces.filter((path) => path.includes("noto-sans-devanagari-latin"))).toEqual([]);
 });
 

@@ -169,7 +169,8 @@ test.describe("data first", () => {
     await service.set("events", { kind: "delay", ms: 2_000 });
     const order: string[] = [];
     page.on("worker", (worker) => {
-      if (/\/assets\/formatDataWorker-/.test(worker.url())) worker.on("close", () => order.push("data loaded"));
+      if (/\/assets\/workers\/formatDataWorker-/.test(worker.url()))
+        worker.on("close", () => order.push("data loaded"));
     });
     page.on("response", (response) => {
       if (new URL(response.url()).pathname === "/api/events") order.push("reports");

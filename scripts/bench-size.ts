@@ -200,8 +200,8 @@ try {
     const verdict = visit.bytes <= budget ? "within budget" : "OVER BUDGET";
     console.log(`  ${path.padEnd(5)} ${kb(visit.bytes)} of ${kb(budget)} ${verdict} (${parts})`);
     if (listFiles) {
-      for (const [url, bytes] of visit.files)
-        console.log(`        ${kb(bytes).padStart(9)}  ${url.replace(origin, "")}`);
+      for (const [url, bytes, kind] of visit.files)
+        console.log(`        ${kb(bytes).padStart(9)}  ${kind.padEnd(7)}  ${url.replace(origin, "")}`);
     }
     if (visit.renderer)
       console.log(`        the map renderer was fetched, which a phone should fetch only on opening the map`);

@@ -11,8 +11,8 @@ import { chromiumPath } from "./localBrowser.ts";
 export type Visit = {
   bytes: number;
   byKind: Record<string, number>;
-  /** Each file's address and its bytes, in the order they finished. */
-  files: [url: string, bytes: number][];
+  /** Each file's address, its bytes and its kind, in the order they finished. */
+  files: [url: string, bytes: number, kind: string][];
   renderer: boolean;
 };
 
@@ -71,10 +71,13 @@ export async function firstVisits(origin: string, paths: readonly string[]): Pro
         urls.set(requestId, response.url);
       });
       cdp.on("Network.loadingFinished", ({ requestId, encodedDataLength }) => {
-        const kind = types.get(requestId) ?? "other";
+        // A preloaded answer is fetched as "other".
+        const kind = new URL(urls.get(requestId) ?? "about:blank").pathname.startsWith("/api/")
+          ? "data"
+          : (types.get(requestId) ?? "other");
         visit.bytes += encodedDataLength;
         visit.byKind[kind] = (visit.byKind[kind] ?? 0) + encodedDataLength;
-        visit.files.push([urls.get(requestId) ?? requestId, encodedDataLength]);
+        visit.files.push([urls.get(requestId) ?? requestId, encodedDataLength, kind]);
         if (/mapView|maplibre-gl-worker/.test(urls.get(requestId) ?? "")) visit.renderer = true;
       });
       await page.goto(`${origin}${path}`, { waitUntil: "load" });

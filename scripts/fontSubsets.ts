@@ -1,9 +1,9 @@
 /**
- * Cuts the Devanagari faces down to what the pages draw, before the styles
- * that name them are built: a Nepali page's faces keep the Nepali block (the
- * Vedic and extended letters go), and an English page gets a face of just the
- * letters of the language switch's Nepali name. Written under node_modules'
- * cache, which the styles reach as "@font-subsets/".
+ * Cuts the faces down to what the pages draw, before the styles that name them are built. Each face is
+ * variable, so one file holds every weight the styles ask for; its weight axis keeps only that span.
+ * A Nepali page's Devanagari keeps the Nepali block (the Vedic and extended letters go), and an English
+ * page gets a face of just the letters of the language switch's Nepali name. Written under
+ * node_modules' cache, which the styles reach as "@font-subsets/".
  */
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
@@ -13,27 +13,74 @@ import { LANGUAGE_NAME } from "../app/frame/languageNames.ts";
 
 export const SUBSET_DIR = "node_modules/.cache/font-subsets";
 
-const SOURCE = "node_modules/@fontsource/noto-sans-devanagari/files";
+const INTER = "node_modules/@fontsource-variable/inter/files";
+const DEVANAGARI = "node_modules/@fontsource-variable/noto-sans-devanagari/files";
 
-const range = (first: number, last: number) =>
-  Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)).join("");
+/** Letters of a CSS `unicode-range` ("U+0000-00FF, U+0131"), which is also the face's own in the styles. */
+export function lettersOf(unicodeRange: string): string {
+  return unicodeRange
+    .split(",")
+    .map((part) => part.trim().replace(/^U\+/i, ""))
+    .filter(Boolean)
+    .flatMap((part) => {
+      const [first, last = first] = part.split("-").map((hex) => Number.parseInt(hex, 16)) as [number, number?];
+      return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+    })
+    .join("");
+}
 
+/** Basic Latin, Latin-1 and the common punctuation, as the font packages cut their Latin. */
+export const LATIN_RANGE =
+  "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
+export const LATIN_EXT_RANGE =
+  "U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C4, U+2113, U+2C60-2C7F, U+A720-A7FF";
 /** The Devanagari block, the joiners and the dotted circle that marks a lone sign. */
-export const NEPALI_LETTERS = `${range(0x0900, 0x097f)}\u200c\u200d\u25cc`;
+export const NEPALI_RANGE = "U+0900-097F, U+200C-200D, U+25CC";
+export const NEPALI_LETTERS = lettersOf(NEPALI_RANGE);
 
-export type FontSubset = { fileName: string; source: string; text: string };
+/** The weights the styles use: Latin text up to bold, Devanagari up to its semibold headings. */
+const LATIN_WEIGHTS = { min: 400, max: 700 };
+const DEVANAGARI_WEIGHTS = { min: 400, max: 600 };
+
+export type FontSubset = {
+  fileName: string;
+  source: string;
+  text: string;
+  /** The weight axis kept: a span, or one weight for a face that is drawn in one. */
+  weights: { min: number; max: number } | number;
+};
 
 export const FONT_SUBSETS: readonly FontSubset[] = [
-  ...["400", "600"].map((weight) => ({
-    fileName: `noto-sans-devanagari-nepali-${weight}-normal.woff2`,
-    source: `noto-sans-devanagari-devanagari-${weight}-normal.woff2`,
+  {
+    fileName: "inter-latin-wght-normal.woff2",
+    source: `${INTER}/inter-latin-wght-normal.woff2`,
+    text: lettersOf(LATIN_RANGE),
+    weights: LATIN_WEIGHTS,
+  },
+  {
+    fileName: "inter-latin-ext-wght-normal.woff2",
+    source: `${INTER}/inter-latin-ext-wght-normal.woff2`,
+    text: lettersOf(LATIN_EXT_RANGE),
+    weights: LATIN_WEIGHTS,
+  },
+  {
+    fileName: "noto-sans-devanagari-nepali-wght-normal.woff2",
+    source: `${DEVANAGARI}/noto-sans-devanagari-devanagari-wght-normal.woff2`,
     text: NEPALI_LETTERS,
-  })),
+    weights: DEVANAGARI_WEIGHTS,
+  },
+  {
+    fileName: "noto-sans-devanagari-latin-wght-normal.woff2",
+    source: `${DEVANAGARI}/noto-sans-devanagari-latin-wght-normal.woff2`,
+    text: lettersOf(LATIN_RANGE),
+    weights: DEVANAGARI_WEIGHTS,
+  },
   {
     fileName: "noto-sans-devanagari-autonym-400-normal.woff2",
-    source: "noto-sans-devanagari-devanagari-400-normal.woff2",
+    source: `${DEVANAGARI}/noto-sans-devanagari-devanagari-wght-normal.woff2`,
     // With the space, the face is the link's first font, whose measures set its line: no other face loads for it.
     text: `${LANGUAGE_NAME.ne} `,
+    weights: 400,
   },
 ];
 
@@ -41,8 +88,11 @@ export async function writeFontSubsets(root: string): Promise<void> {
   const dir = path.join(root, SUBSET_DIR);
   await mkdir(dir, { recursive: true });
   await Promise.all(
-    FONT_SUBSETS.map(async ({ fileName, source, text }) => {
-      const font = await subsetFont(await readFile(path.join(root, SOURCE, source)), text, { targetFormat: "woff2" });
+    FONT_SUBSETS.map(async ({ fileName, source, text, weights }) => {
+      const font = await subsetFont(await readFile(path.join(root, source)), text, {
+        targetFormat: "woff2",
+        variationAxes: { wght: weights },
+      });
       await writeFile(path.join(dir, fileName), font);
     }),
   );

@@ -2,19 +2,14 @@ import type { Locale } from "../../shared/i18n/locale.ts";
 
 /**
  * Font files a page preloads: the faces of its first paint in its language, which the layout would
- * otherwise find only when it runs. A Nepali page's headings are semibold: left to the layout, that face
- * held its first paint back by 0.6 s on a slow line (Lighthouse), and added after the paint it moved the
- * headings as it came, so it is preloaded with the regular one. The head names a face by its package file name; the build replaces
- * that with the hashed file it emitted for the face.
+ * otherwise find only when it runs. A Nepali page's headings are semibold, and left to the layout their
+ * face held the first paint back by 0.6 s on a slow line (Lighthouse); its one Devanagari file holds both
+ * weights. The head names a face by its file name; the build replaces that with the hashed file it
+ * emitted for the face.
  */
 export const PAGE_FACES: Readonly<Record<Locale, readonly string[]>> = {
   en: ["inter-latin-wght-normal", "noto-sans-devanagari-autonym-400-normal"],
-  ne: [
-    "noto-sans-devanagari-nepali-400-normal",
-    "noto-sans-devanagari-nepali-600-normal",
-    "noto-sans-devanagari-latin-400-normal",
-    "noto-sans-devanagari-latin-600-normal",
-  ],
+  ne: ["noto-sans-devanagari-nepali-wght-normal", "noto-sans-devanagari-latin-wght-normal"],
 };
 
 const PREFIX = "/fonts/";

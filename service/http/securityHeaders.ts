@@ -28,6 +28,13 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = Object.freeze(
   "Permissions-Policy": "geolocation=(self), camera=(), microphone=()",
 });
 
+/**
+ * What a browser reads only from a document or a worker's script: it frames, runs and fetches by them.
+ * Sent with a style sheet, a font, an image or a module a page imports, they are bytes of every answer
+ * that nothing reads.
+ */
+export const DOCUMENT_HEADERS: readonly string[] = ["Content-Security-Policy", "X-Frame-Options", "Permissions-Policy"];
+
 /** Browsers take this only from an answer over https; a static host serves the site over https. */
 export const STRICT_TRANSPORT_SECURITY: Readonly<Record<string, string>> = Object.freeze({
   "Strict-Transport-Security": "max-age=31536000",

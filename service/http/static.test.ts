@@ -20,6 +20,7 @@ const files: Record<string, string> = {
   "incidents/index.html": "<!doctype html><title>incidents</title>",
   "assets/index-3f9a1c.js": "console.log(1);".repeat(100),
   "assets/index-3f9a1c.css": "body{}",
+  "assets/workers/eventsWorker-5d2e.js": "onmessage=()=>{}",
   "sw.js": "self.addEventListener('fetch',()=>{})",
   "manifest.webmanifest": "{}",
   "icon.svg": "<svg/>",
@@ -115,8 +116,8 @@ describe("static files", () => {
     expect(res.body).not.toContain("outside the site");
   });
 
-  it("sends the security headers on pages, errors and redirects", async () => {
-    for (const p of ["/", "/nowhere", "/incidents"]) {
+  it("sends the security headers on pages, errors, redirects and workers' scripts", async () => {
+    for (const p of ["/", "/nowhere", "/incidents", "/sw.js", "/assets/workers/eventsWorker-5d2e.js", "/icon.svg"]) {
       const h = (await get(p)).headers;
       expect(h.get("content-security-policy")).toContain("frame-ancestors 'none'");
       expect(h.get("content-security-policy")).toContain("connect-src 'self' https://basemaps.cartocdn.com");
@@ -124,6 +125,17 @@ describe("static files", () => {
       expect(h.get("x-frame-options")).toBe("DENY");
       expect(h.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
       expect(h.get("permissions-policy")).toBe("geolocation=(self), camera=(), microphone=()");
+    }
+  });
+
+  it("leaves the headers only a document reads off what a page loads into itself", async () => {
+    for (const p of ["/assets/index-3f9a1c.js", "/assets/index-3f9a1c.css"]) {
+      const h = (await get(p, { headers: { "Accept-Encoding": "br" } })).headers;
+      expect(h.get("content-security-policy"), p).toBeNull();
+      expect(h.get("x-frame-options"), p).toBeNull();
+      expect(h.get("permissions-policy"), p).toBeNull();
+      // A module's type is still never guessed.
+      expect(h.get("x-content-type-options"), p).toBe("nosniff");
     }
   });
 

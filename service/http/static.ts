@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import sirv from "sirv";
 import { localeOfPath, pathIn } from "../../shared/i18n/locale.ts";
+import { DOCUMENT_HEADERS } from "./securityHeaders.ts";
 import { chooseEncoding } from "./send.ts";
 
 /**
@@ -49,6 +50,23 @@ export function cacheControlFor(urlPath: string, file: string): string {
 
 export function isBuilt(root: string): boolean {
   return existsSync(path.join(root, "index.html"));
+}
+
+/** The build's workers, whose scripts carry the policy they run under. */
+export const WORKERS_FOLDER = "assets/workers";
+
+const SUBRESOURCE = new Set([".js", ".css", ".woff2", ".woff", ".png", ".jpg", ".webp"]);
+
+/**
+ * A file under /assets/ that a page loads into itself (a module, a style sheet, a font, a picture), never
+ * opened as a page or run as a worker: the headers only a document reads are left off it.
+ */
+export function isSubresource(urlPath: string, file: string): boolean {
+  return (
+    urlPath.startsWith("/assets/") &&
+    !urlPath.startsWith(`/${WORKERS_FOLDER}/`) &&
+    SUBRESOURCE.has(path.extname(file).toLowerCase())
+  );
 }
 
 type Resolved = { ok: true; file: string } | { ok: false; status: 400 | 404 };
@@ -136,6 +154,7 @@ function sendFile(
   res.setHeader("Content-Type", contentTypeFor(file));
   res.setHeader("Cache-Control", cacheControlFor(urlPath, file));
   res.setHeader("Vary", "Accept-Encoding");
+  if (isSubresource(urlPath, file)) for (const name of DOCUMENT_HEADERS) res.removeHeader(name);
   const address = `/${path.relative(root, file).split(path.sep).map(encodeURIComponent).join("/")}`;
   // sirv looks for the names alone, so "br;q=0" would still get brotli: it is told the one encoding chosen here.
   const headers = { ...req.headers, "accept-encoding": chooseEncoding(req.headers["accept-encoding"]) ?? "identity" };
