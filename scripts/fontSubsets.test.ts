@@ -1,19 +1,28 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { PAGE_FACES } from "../app/site/fonts.ts";
-import { FONT_SUBSETS, LATIN_RANGE, NEPALI_LETTERS, lettersOf } from "./fontSubsets.ts";
+import { FONT_SUBSETS, LATIN_RANGE, NEPALI_LETTERS, NEPALI_PAGE_LATIN_RANGE, lettersOf } from "./fontSubsets.ts";
 
-const LATIN_LETTERS = lettersOf(LATIN_RANGE);
+// Each texts folder's module in a language, and the Nepali calendar's and numbers' own folder.
+const textModules = (language: "en" | "ne") =>
+  ["app", "features", "shared"]
+    .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: "utf8" }).map((file) => `${dir}/${file}`))
+    .filter(
+      (file) => new RegExp(`(/${language}\\.tsx?|/${language}/\\w+\\.tsx?)$`).test(file) && !file.includes(".test."),
+    )
+    // Keyed by the service's English names, which it never shows.
+    .filter((file) => !file.endsWith("/countries.ts"));
 
-describe("the Nepali page's faces", () => {
-  it("draw every letter of the Nepali texts", () => {
-    // Each texts folder's Nepali module, and the Nepali calendar's and numbers' own folder.
-    const files = ["app", "features", "shared"]
-      .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: "utf8" }).map((file) => `${dir}/${file}`))
-      .filter((file) => /(\/ne\.tsx?|\/ne\/\w+\.tsx?)$/.test(file) && !file.includes(".test."));
-    expect(files.length).toBeGreaterThan(0);
+describe("the faces of a page", () => {
+  it.each([
+    { language: "ne" as const, letters: lettersOf(NEPALI_PAGE_LATIN_RANGE) + NEPALI_LETTERS },
+    // Nepali on an English page (the offer of the Nepali site) is marked as such and drawn by the Nepali face.
+    { language: "en" as const, letters: lettersOf(LATIN_RANGE) + NEPALI_LETTERS },
+  ])("draw every letter of the $language texts", ({ language, letters }) => {
+    const files = textModules(language);
+    expect(files.length).toBeGreaterThan(10);
     const missing = files.flatMap((file) =>
       [...new Set(readFileSync(file, "utf8"))]
-        .filter((char) => !LATIN_LETTERS.includes(char) && !NEPALI_LETTERS.includes(char))
+        .filter((char) => char !== "\n" && !letters.includes(char))
         .map((char) => `${file}: ${char} (U+${char.codePointAt(0)!.toString(16).toUpperCase()})`),
     );
     expect(missing).toEqual([]);

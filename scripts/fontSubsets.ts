@@ -29,13 +29,24 @@ export function lettersOf(unicodeRange: string): string {
     .join("");
 }
 
-/** Basic Latin, Latin-1 and the common punctuation, as the font packages cut their Latin. */
+/** Basic Latin, Latin-1 and the punctuation and signs the pages and their reports use. */
 export const LATIN_RANGE =
-  "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
+  "U+0000-00FF, U+2009-200A, U+2010-2011, U+2013-2014, U+2018-201A, U+201C-201E, U+2022, U+2026, U+202F, U+2032-2033, U+2039-203A, U+2044, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215";
 export const LATIN_EXT_RANGE =
   "U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C4, U+2113, U+2C60-2C7F, U+A720-A7FF";
-/** The Devanagari block, the joiners and the dotted circle that marks a lone sign. */
-export const NEPALI_RANGE = "U+0900-097F, U+200C-200D, U+25CC";
+/**
+ * The Latin of a Nepali page: its spaces, punctuation and the odd name, in the Devanagari face's own Latin
+ * design. A Latin letter with an accent is rare there, and is drawn by the phone's own face.
+ */
+export const NEPALI_PAGE_LATIN_RANGE =
+  "U+0020-007E, U+00A0, U+00B0, U+00B7, U+00D7, U+2009-200A, U+2010-2011, U+2013-2014, U+2018-2019, U+201C-201D, U+2022, U+2026, U+202F, U+2212";
+/**
+ * The letters and signs Nepali is written with, the joiners and the dotted circle that marks a lone sign.
+ * Left out: Sanskrit's vocalic L and long vocalic R, the Vedic accents, and the letters of other languages
+ * (Marathi, Sindhi, Kashmiri and others), each with its own conjuncts: together a fifth of the face.
+ */
+export const NEPALI_RANGE =
+  "U+0900-0903, U+0905-090B, U+090D, U+090F-0911, U+0913-0928, U+092A-0930, U+0932-0933, U+0935-0939, U+093C-0943, U+0945, U+0947-0949, U+094B-094D, U+0950, U+0958-095F, U+0964-0970, U+200C-200D, U+25CC";
 export const NEPALI_LETTERS = lettersOf(NEPALI_RANGE);
 
 /** The weights the styles use: Latin text up to bold, Devanagari up to its semibold headings. */
@@ -72,7 +83,7 @@ export const FONT_SUBSETS: readonly FontSubset[] = [
   {
     fileName: "noto-sans-devanagari-latin-wght-normal.woff2",
     source: `${DEVANAGARI}/noto-sans-devanagari-latin-wght-normal.woff2`,
-    text: lettersOf(LATIN_RANGE),
+    text: lettersOf(NEPALI_PAGE_LATIN_RANGE),
     weights: DEVANAGARI_WEIGHTS,
   },
   {
