@@ -94,6 +94,9 @@ describe("the head of each page", () => {
         ...(feedPages.includes(path) ? [events, stats] : []),
       ];
       expect(links(head, "preload"), route.title).toEqual(expected);
+      // Only a computer shows the code: a phone's browser is to skip it.
+      const qr = head.find((element) => element.props.href === "/install-qr.png");
+      if (qr) expect(qr.props.media).toBe("(hover: hover) and (pointer: fine)");
       // The feed's own fetch is a CORS request with same-origin credentials: only an equal preload is reused.
       for (const fetchLink of head.filter((e) => e.props.as === "fetch")) {
         expect(fetchLink.props.crossorigin, route.title).toBe("");

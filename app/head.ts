@@ -100,7 +100,18 @@ export function headElements(origin: string, route: HeadRoute): HeadElement[] {
     ...PAGE_FACES[route.locale].map((face) =>
       link({ rel: "preload", href: fontPreload(face), as: "font", type: "font/woff2", crossorigin: "" }),
     ),
-    ...(route.path === home ? [link({ rel: "preload", href: INSTALL_QR, as: "image", type: "image/png" })] : []),
+    // The install offer shows its code on a computer only: a phone's browser skips the preload.
+    ...(route.path === home
+      ? [
+          link({
+            rel: "preload",
+            href: INSTALL_QR,
+            as: "image",
+            type: "image/png",
+            media: "(hover: hover) and (pointer: fine)",
+          }),
+        ]
+      : []),
     // The feed's requests leave while the scripts load. Same address, mode and credentials as the feed's
     // own fetch (a fetch is a CORS request with same-origin credentials), so the browser hands it this answer.
     ...(route.feed

@@ -17,6 +17,9 @@ export type Visit = {
 };
 
 const PHONE = { width: 360, height: 740 };
+// Lighthouse's phone: the page words its install offer for the reader's platform, as it would for them.
+const PHONE_USER_AGENT =
+  "Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.0.0 Mobile Safari/537.36";
 const QUIET_MS = 1500;
 
 /** The page's own kinds of file, by what the browser says it fetched. */
@@ -44,6 +47,7 @@ export async function firstVisits(origin: string, paths: readonly string[]): Pro
     for (const path of paths) {
       const context = await browser.newContext({
         viewport: PHONE,
+        userAgent: PHONE_USER_AGENT,
         isMobile: true,
         hasTouch: true,
         serviceWorkers: "block",

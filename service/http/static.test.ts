@@ -128,12 +128,16 @@ describe("static files", () => {
     }
   });
 
-  it("leaves the headers only a document reads off what a page loads into itself", async () => {
+  it("leaves the headers only a document reads, and the validators, off what a page loads into itself", async () => {
     for (const p of ["/assets/index-3f9a1c.js", "/assets/index-3f9a1c.css"]) {
       const h = (await get(p, { headers: { "Accept-Encoding": "br" } })).headers;
       expect(h.get("content-security-policy"), p).toBeNull();
       expect(h.get("x-frame-options"), p).toBeNull();
       expect(h.get("permissions-policy"), p).toBeNull();
+      // Named by its content and kept a year, it is never asked for again by a validator.
+      expect(h.get("etag"), p).toBeNull();
+      expect(h.get("last-modified"), p).toBeNull();
+      expect(h.get("cache-control"), p).toBe("public, max-age=31536000, immutable");
       // A module's type is still never guessed.
       expect(h.get("x-content-type-options"), p).toBe("nosniff");
     }
@@ -194,6 +198,8 @@ describe("compressed copies", () => {
     // Too short to gain from compression, so the build wrote no copy.
     ["/robots.txt", "br, gzip", "none", files["robots.txt"]!],
   ])("%s asked with %j comes as %s, with its own length and entity tag", async (p, accept, encoding, body) => {
+    // A hashed file is never revalidated: it carries no tag (see below).
+    const tagged = !p.startsWith("/assets/");
     const res = await raw(p, accept);
     expect(res.status).toBe(200);
     expect(res.headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
@@ -202,7 +208,7 @@ describe("compressed copies", () => {
     expect(decode[encoding]!(res.body).toString()).toBe(body);
     if (encoding !== "none") {
       const plainCopy = await raw(p, "identity");
-      expect(res.headers.etag).not.toBe(plainCopy.headers.etag);
+      if (tagged) expect(res.headers.etag).not.toBe(plainCopy.headers.etag);
       expect(res.body.length).toBeLessThan(plainCopy.body.length);
     }
     expect(res.headers["content-type"]).toMatch(/^text\/(html|javascript|plain); charset=utf-8$/);

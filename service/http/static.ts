@@ -55,6 +55,8 @@ export function isBuilt(root: string): boolean {
 /** The build's workers, whose scripts carry the policy they run under. */
 export const WORKERS_FOLDER = "assets/workers";
 
+const IMMUTABLE_VALIDATORS = ["ETag", "Last-Modified"];
+
 const SUBRESOURCE = new Set([".js", ".css", ".woff2", ".woff", ".png", ".jpg", ".webp"]);
 
 /**
@@ -154,16 +156,22 @@ function sendFile(
   res.setHeader("Content-Type", contentTypeFor(file));
   res.setHeader("Cache-Control", cacheControlFor(urlPath, file));
   res.setHeader("Vary", "Accept-Encoding");
-  if (isSubresource(urlPath, file)) for (const name of DOCUMENT_HEADERS) res.removeHeader(name);
+  const subresource = isSubresource(urlPath, file);
+  if (subresource) for (const name of DOCUMENT_HEADERS) res.removeHeader(name);
   const address = `/${path.relative(root, file).split(path.sep).map(encodeURIComponent).join("/")}`;
   // sirv looks for the names alone, so "br;q=0" would still get brotli: it is told the one encoding chosen here.
   const headers = { ...req.headers, "accept-encoding": chooseEncoding(req.headers["accept-encoding"]) ?? "identity" };
   if (status === 404) {
     delete headers["if-none-match"];
     delete headers.range;
-    const writeHead = res.writeHead.bind(res) as (code: number, ...rest: unknown[]) => ServerResponse;
-    res.writeHead = ((code: number, ...rest: unknown[]) =>
-      writeHead(code === 200 ? 404 : code, ...rest)) as typeof res.writeHead;
+  }
+  if (status === 404 || subresource) {
+    const writeHead = res.writeHead.bind(res) as (code: number, fields?: Record<string, unknown>) => ServerResponse;
+    res.writeHead = ((code: number, fields?: Record<string, unknown>) => {
+      // A hashed file never changes, and is kept a year: the validators sirv writes would never be asked for.
+      if (subresource && fields) for (const name of IMMUTABLE_VALIDATORS) delete fields[name];
+      return writeHead(code === 200 ? status : code, fields);
+    }) as typeof res.writeHead;
   }
   const asked = { url: address, method: req.method, headers } as IncomingMessage;
   return new Promise<void>((resolve) => {
