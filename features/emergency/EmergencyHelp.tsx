@@ -1,12 +1,10 @@
 import PhoneFillIcon from "~icons/ph/phone-fill";
 import XIcon from "~icons/ph/x";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
-import { useExternalStore } from "../../shared/stores/useExternalStore.ts";
+import { useTexts } from "../../shared/i18n/useText.ts";
 import type { Coords } from "../../shared/location/tracker.ts";
 import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
-import { FacilityList } from "./FacilityList.tsx";
-import { createFacilityLookup } from "./facilityLookup.ts";
+import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
 import { emergencyTexts } from "./texts.ts";
 import { contactsTexts } from "../../shared/model/texts.ts";
 
@@ -25,6 +23,11 @@ const EmergencyContacts = partiallyHydrated(() => import("./EmergencyContacts.ts
   texts: [contactsTexts],
 });
 
+// The lookup's code loads only once the dialog is open: until then the served form stands in.
+const NearestServices = partiallyHydrated(() => import("./NearestServices.tsx").then((m) => m.NearestServices), {
+  until: "asked",
+});
+
 /** A dialog the browser opened from the served page, before the scripts ran, stays open once they do. */
 function openedBeforeScripts(): boolean {
   return typeof document !== "undefined" && document.getElementById(EMERGENCY_DIALOG_ID)?.hasAttribute("open") === true;
@@ -37,9 +40,7 @@ function openedBeforeScripts(): boolean {
  */
 export function EmergencyHelp({ coords }: EmergencyHelpProps) {
   const [open, setOpen] = useState(openedBeforeScripts);
-  const locale = useLocale();
-  const [facilities] = useState(() => createFacilityLookup(locale));
-  const state = useExternalStore(facilities.subscribe, facilities.getState);
+  const [openings, setOpenings] = useState(0);
   const text = useTexts(emergencyTexts);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -50,11 +51,6 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
     if (open && !dialog.open) dialog.showModal();
     else if (!open && dialog.open) dialog.close();
   }, [open]);
-
-  function openHelp() {
-    setOpen(true);
-    if (coords) void facilities.lookupNearbyServices(coords);
-  }
 
   function onClose() {
     setOpen(false);
@@ -69,7 +65,10 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
         aria-haspopup="dialog"
         command="show-modal"
         commandfor={EMERGENCY_DIALOG_ID}
-        onClick={openHelp}
+        onClick={() => {
+          setOpen(true);
+          setOpenings((count) => count + 1);
+        }}
         class="fixed right-4 bottom-[calc(5rem+env(safe-area-inset-bottom,0px))] z-40 inline-flex min-h-12 items-center gap-2 rounded-full bg-critical-fill px-5 py-3 font-semibold text-white shadow-lg hover:brightness-110 max-[22rem]:min-w-12 max-[22rem]:justify-center max-[22rem]:px-3 md:right-6 md:bottom-[calc(1.5rem+env(safe-area-inset-bottom,0px))]"
       >
         <PhoneFillIcon width={20} height={20} aria-hidden="true" />
@@ -107,12 +106,9 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           <EmergencyContacts class="contents" />
           <section class="flex flex-col gap-2">
             <h3 class={SUBHEADING}>{text.nearestHeading}</h3>
-            <FacilityList
-              hasPosition={Boolean(coords)}
-              state={state}
-              onFind={() => coords && void facilities.lookupNearbyServices(coords)}
-              onRetry={() => coords && void facilities.lookupNearbyServices(coords, { again: true })}
-            />
+            <SectionBoundary name="nearest services">
+              <NearestServices class="block" asked={open} coords={coords} openings={openings} />
+            </SectionBoundary>
           </section>
           <p class="text-xs leading-relaxed text-ink-muted">{text.footnote}</p>
         </div>

@@ -1,11 +1,9 @@
 import { useMemo } from "preact/hooks";
 import type { FeedSnapshot } from "../../shared/model/records.ts";
-import type { FeedStats } from "../../contract/stats.ts";
 import { useLiveFeed } from "../../shared/feed/useLiveFeed.ts";
 import { useNow } from "../../shared/feed/useNow.ts";
 import { SectionBoundary } from "../../shared/components/SectionBoundary.tsx";
-import { CoverageNotice } from "../../shared/components/CoverageNotice.tsx";
-import { StatTiles } from "../../shared/components/StatTiles.tsx";
+import { PeriodFigures } from "../../shared/components/PeriodFigures.tsx";
 import { LoadFailure } from "../../shared/components/FeedNotice.tsx";
 import { StaleLine } from "../../shared/components/StaleLine.tsx";
 import { LoadingBlock } from "../../shared/components/LoadingBlock.tsx";
@@ -35,7 +33,7 @@ export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: 
   // so the page's largest text is drawn with it and nothing moves when the figures come.
   const stats = data.pending ? null : data.stats;
   // A refresh redraws the line that says how old the data is; the rest only when what it shows changes.
-  const figures = useMemo(() => <Figures stats={stats} days={days} />, [stats, days]);
+  const figures = useMemo(() => <PeriodFigures stats={stats} days={days} />, [stats, days]);
   if (data.pending && problem !== "none") {
     return <LoadFailure lastError={lastError} refresh={refresh} refreshing={refreshing} />;
   }
@@ -53,16 +51,5 @@ export function IncidentsView({ initial, days }: { initial: FeedSnapshot; days: 
         )}
       </div>
     </>
-  );
-}
-
-function Figures({ stats, days }: { stats: FeedStats | null; days: number }) {
-  return (
-    <SectionBoundary name="figures">
-      <div class={stats ? undefined : "noscript:hidden"}>
-        <StatTiles totals={stats?.totals} days={days} />
-        <CoverageNotice deathsInWindow={stats?.totals?.dead} />
-      </div>
-    </SectionBoundary>
   );
 }

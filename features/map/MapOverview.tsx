@@ -1,4 +1,3 @@
-import MapTrifoldIcon from "~icons/ph/map-trifold";
 import { useMemo } from "preact/hooks";
 import type { HazardEvent } from "../../contract/events.ts";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
@@ -21,6 +20,7 @@ export type MapOverviewProps = {
   now: number;
   /** Nothing has loaded yet: the dots are not known, and the summary says so. */
   pending: boolean;
+  /** A tap on the drawing; the page's own button opens the map for the keyboard and screen readers. */
   onOpen: () => void;
 };
 
@@ -64,7 +64,6 @@ export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) 
 
   return (
     <div class="flex flex-col gap-3">
-      {/* The drawing opens the map on a tap; the button below does the same for the keyboard and screen readers. */}
       <div class="relative cursor-pointer" aria-hidden="true" onClick={onOpen}>
         <Outline class="contents" />
         <svg viewBox={`0 0 ${OVERVIEW_WIDTH} ${OVERVIEW_HEIGHT}`} class="absolute inset-0 size-full">
@@ -84,14 +83,6 @@ export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) 
       </div>
       <p class="text-sm text-ink noscript:hidden">{pending ? text.overviewLoading : overviewSummary(events, locale)}</p>
       <MapLegend ringKm={null} />
-      <button
-        type="button"
-        class="inline-flex min-h-11 items-center justify-center gap-2 self-start rounded-lg bg-accent noscript:hidden px-4 py-2 font-medium text-surface hover:opacity-90"
-        onClick={onOpen}
-      >
-        <MapTrifoldIcon width={20} height={20} aria-hidden="true" />
-        {text.openMap}
-      </button>
     </div>
   );
 }

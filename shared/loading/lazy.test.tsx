@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/preact";
-import { hydrate, type ComponentType } from "preact";
+import { hydrate, render as update, type ComponentType } from "preact";
 import { LOCALES } from "../i18n/locale.ts";
 import { renderToString } from "preact-render-to-string";
 import { hydrateWithFallbacks } from "../stores/browserStore.ts";
@@ -76,6 +76,24 @@ describe("partiallyHydrated", () => {
     expect(live).toHaveFocus();
     live.click();
     expect(onClick).toHaveBeenCalled();
+  });
+
+  it("keeps an asked-for piece as served, its code not even loaded, until asked; then live for good", async () => {
+    const loadAsked = vi.fn(async () => Drawn);
+    const OnAsking = partiallyHydrated(loadAsked, { until: "asked" });
+    drawnBy = "browser";
+    const root = document.createElement("div");
+    root.innerHTML = '<div class="contents"><p>Drawn by the build</p></div>';
+    document.body.append(root);
+    await act(async () => hydrateWithFallbacks(() => hydrate(<OnAsking class="contents" asked={false} />, root)));
+    expect(screen.getByText("Drawn by the build")).toBeInTheDocument();
+    expect(loadAsked).not.toHaveBeenCalled();
+
+    await act(async () => update(<OnAsking class="contents" asked />, root));
+    expect(await screen.findByText("Drawn by the browser")).toBeInTheDocument();
+    // No longer asked (the dialog closed): it stays drawn.
+    await act(async () => update(<OnAsking class="contents" asked={false} />, root));
+    expect(screen.getByText("Drawn by the browser")).toBeInTheDocument();
   });
 
   it("lets the section's boundary say a stand-in failed when its code cannot be had", async () => {

@@ -11,17 +11,24 @@ const pieces = new Set<Lazy<unknown>>();
 
 /** Loads every kept piece's code and texts, for the build, which writes them into the served pages. */
 export async function loadHydrationIslands(): Promise<void> {
-  await Promise.all([...pieces].map((piece) => piece.load()));
+  // A piece's code may hold pieces of its own, which are known only once it has loaded.
+  let known: number;
+  do {
+    known = pieces.size;
+    await Promise.all([...pieces].map((piece) => piece.load()));
+  } while (pieces.size > known);
 }
 
 export type PartialHydrationOptions = {
   /**
    * When a hydrated page draws the piece afresh over its served form. "near": once it comes near the
    * screen, for a stand-in (a box the map will fill). "loaded": as soon as its code, which starts loading
-   * at once, has come, for controls that the page's first screen does not hold. Unset: never, for final
-   * content, which no store or event changes once drawn.
+   * at once, has come, for controls that the page's first screen does not hold. "asked": once its `asked`
+   * prop is true, which also starts its code loading, for controls that only the reader's asking brings
+   * into view (a closed dialog's). Unset: never, for final content, which no store or event changes once
+   * drawn.
    */
-  until?: "near" | "loaded";
+  until?: "near" | "loaded" | "asked";
   /** The texts the piece draws beyond the page's own, loaded with its code in the page's language. */
   texts?: readonly FeatureTexts<unknown>[];
 };
@@ -43,17 +50,21 @@ const focusIndexIn = (box: HTMLElement | null) =>
 export function partiallyHydrated<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { until, texts = [] }: PartialHydrationOptions = {},
-): ComponentType<P & { class: string }> {
+): ComponentType<P & { class: string; asked?: boolean }> {
   const byLocale = lazyWithTexts(load, texts);
   for (const piece of Object.values(byLocale)) pieces.add(piece);
 
-  return function Kept({ class: className, ...props }: P & { class: string }) {
+  return function Kept({ class: className, asked = false, ...props }: P & { class: string; asked?: boolean }) {
     const piece = byLocale[useLocale()];
     // Decided as the piece mounts: only the page's hydration has a served form to keep.
     const [served, setServed] = useState(isHydrating);
     const box = useRef<HTMLDivElement>(null);
-    const { code: Component, error } = useLoaded(piece, !served || until === "loaded");
-    const drawn = Component !== undefined && (!served || until === "loaded");
+    // Once asked, for good: a piece drawn afresh never goes back to its served form.
+    const wasAsked = useRef(false);
+    if (asked) wasAsked.current = true;
+    const live = !served || until === "loaded" || (until === "asked" && wasAsked.current);
+    const { code: Component, error } = useLoaded(piece, live);
+    const drawn = Component !== undefined && live;
     // A reader who has reached a served control keeps their place when it is drawn afresh.
     const drawnBefore = useRef(false);
     const focusAt = useRef(-1);

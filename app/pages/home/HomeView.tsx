@@ -1,3 +1,4 @@
+import MapTrifoldIcon from "~icons/ph/map-trifold";
 import WarningFillIcon from "~icons/ph/warning-fill";
 import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
@@ -13,11 +14,9 @@ import { placesStore, watchPlace } from "../../../features/nearby/places.ts";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { partiallyHydrated } from "../../../shared/loading/partialHydration.tsx";
 import { useLazy } from "../../../shared/loading/lazy.tsx";
-import { lazyWithTexts } from "../../../shared/loading/lazySection.tsx";
+import { lazySection, lazyWithTexts } from "../../../shared/loading/lazySection.tsx";
 import { StatusBanner } from "../../../features/home/StatusBanner.tsx";
 import { FiguresPlaceholder } from "../../../features/home/FiguresPlaceholder.tsx";
-import { StatTiles } from "../../../shared/components/StatTiles.tsx";
-import { CoverageNotice } from "../../../shared/components/CoverageNotice.tsx";
 import { useLocale, useTexts } from "../../../shared/i18n/useText.ts";
 import { homeTexts } from "../../../features/home/texts.ts";
 import { mapTexts } from "../../../features/map/texts.ts";
@@ -25,7 +24,6 @@ import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
 import { recordTexts } from "../../../shared/model/texts.ts";
-import { MapOverview } from "../../../features/map/MapOverview.tsx";
 import type { FullMapProps } from "../../../features/map/FullMap.tsx";
 import { lazy, lazyComponent } from "../../../shared/loading/lazy.tsx";
 import { useFullMap } from "../../../features/map/fullMapHistory.ts";
@@ -38,10 +36,25 @@ const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMa
   texts: [mapTexts, recordTexts],
 });
 
+// On a phone, below the first screen: the served outline stands in until the overview comes near the screen.
+const MapOverview = partiallyHydrated(
+  () => import("../../../features/map/MapOverview.tsx").then((m) => m.MapOverview),
+  { until: "near" },
+);
+
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
   texts: [alertsTexts, notificationsTexts, installTexts, recordTexts],
 });
+
+// Drawn once the data has come, never in the served page: its code loads alongside the data, and the
+// placeholder holds its place until both have come.
+const useFigures = lazySection(
+  () => import("../../../shared/components/PeriodFigures.tsx"),
+  [],
+  (m) => m.PeriodFigures,
+  FiguresPlaceholder,
+);
 
 // Loaded only while a river stands above its warning level somewhere: most days none does.
 const loadRiverWarnings = () => import("../../../features/rivers/RiverWarnings.tsx");
@@ -93,6 +106,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
     riverWarnings[locale],
     data.nepal.some((event) => event.river !== undefined),
   );
+  const Figures = useFigures();
   const fullMap = useFullMap();
   const mapOpened = useRef(false);
   if (fullMap.open) mapOpened.current = true;
@@ -176,18 +190,13 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
         </SectionBoundary>
       )}
 
-      <SectionBoundary name="figures">
-        {data.pending ? (
-          <div class="noscript:hidden">
-            <FiguresPlaceholder />
-          </div>
-        ) : (
-          <div>
-            <StatTiles totals={data.stats.totals} days={days} />
-            <CoverageNotice deathsInWindow={data.stats.totals?.dead} />
-          </div>
-        )}
-      </SectionBoundary>
+      {data.pending ? (
+        <div class="noscript:hidden">
+          <FiguresPlaceholder />
+        </div>
+      ) : (
+        <Figures stats={data.stats} days={days} />
+      )}
 
       <SectionBoundary name="hazard map">
         {/* A map without markers reads as an all clear; it is not one while sources are missing. */}
@@ -198,8 +207,22 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
           </p>
         )}
         <section aria-label={words.label} class="flex flex-col gap-3">
-          <div class="lg:hidden">
-            <MapOverview events={data.nepal} now={now} pending={data.pending ?? false} onOpen={fullMap.show} />
+          <div class="flex flex-col gap-3 lg:hidden">
+            <MapOverview
+              class="block"
+              events={data.nepal}
+              now={now}
+              pending={data.pending ?? false}
+              onOpen={fullMap.show}
+            />
+            <button
+              type="button"
+              class="inline-flex min-h-11 items-center justify-center gap-2 self-start rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90 noscript:hidden"
+              onClick={fullMap.show}
+            >
+              <MapTrifoldIcon width={20} height={20} aria-hidden="true" />
+              {mapWords.openMap}
+            </button>
           </div>
           <div class="h-[clamp(320px,48vh,520px)] overflow-hidden rounded-xl border border-grid max-lg:hidden">
             <HazardMap
