@@ -60,7 +60,13 @@ test.describe("on a phone", () => {
       .getByRole("link")
       .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().width)));
     expect(widths).toEqual(Array(6).fill(PHONE.width / 6));
-    expect(await page.locator("main").evaluate((main) => getComputedStyle(main).paddingBottom)).toBe("128px");
+
+    // The Emergency button's band stands on the bar, and the page's end keeps the room of both and no more.
+    const band = (await page.getByRole("button", { name: "Emergency" }).locator("..").boundingBox())!;
+    expect(band.y + band.height).toBe(bar!.y);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const footer = (await page.getByRole("contentinfo").boundingBox())!;
+    expect(footer.y + footer.height).toBeCloseTo(band.y, 0);
   });
 
   for (const colorScheme of ["light", "dark"] as const) {

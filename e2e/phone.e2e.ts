@@ -204,19 +204,88 @@ async function dialLinks(page: Page) {
   return found;
 }
 
-test.describe("on a 360 × 740 phone, every dial link", () => {
+/** The Emergency button, which opens its dialog by the browser's own command. */
+const EMERGENCY_BUTTON = "button[commandfor='emergency-help']";
+
+/**
+ * What is covered on the screen as it is scrolled now: each control of the page's content and footer, and
+ * each dial link, whose centre is in the open part of the screen, and what is drawn at that centre instead.
+ * The open part lies between the sticky header and the bars fixed along the whole bottom edge, which the
+ * page scrolls under as under the edge of the screen. The Emergency button is in reach, and uncovered, at
+ * every scroll position.
+ */
+function coveredNow(emergency: string) {
+  const controls = document.querySelectorAll<HTMLElement>(
+    "main a[href], main button, main summary, main input, main select, footer a[href], footer button, a[href^='tel:']",
+  );
+  const top = document.querySelector("header")!.getBoundingClientRect().bottom;
+  const bars = [...document.querySelectorAll("body *")]
+    .filter((element) => getComputedStyle(element).position === "fixed")
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width >= innerWidth);
+  // The open part ends at the top of the bars stacked on the bottom edge, each on the one below it.
+  let bottom = innerHeight;
+  for (let bar = bars.find((box) => box.bottom >= bottom - 1 && box.top < bottom); bar;) {
+    bottom = bar.top;
+    bar = bars.find((box) => box.bottom >= bottom - 1 && box.top < bottom);
+  }
+  const button = document.querySelector<HTMLElement>(emergency)!;
+  const covered: string[] = [];
+  for (const control of [...controls, button]) {
+    const { x, y, width, height } = control.getBoundingClientRect();
+    // A visually hidden control (a radio under its label) is 1 px, and tapped through what draws it.
+    if (width < 4 || height < 4 || !control.checkVisibility({ visibilityProperty: true })) continue;
+    const centre = { x: x + width / 2, y: y + height / 2 };
+    if (control === button) {
+      if (centre.y < 0 || centre.y >= innerHeight) covered.push(`Emergency off the screen at ${Math.round(scrollY)}`);
+    } else if (centre.y < top || centre.y >= bottom || centre.x < 0 || centre.x >= innerWidth) continue;
+    const hit = document.elementFromPoint(centre.x, centre.y);
+    if (hit && (control === hit || control.contains(hit))) continue;
+    const name = (control.textContent ?? "").trim().slice(0, 40) || control.outerHTML.slice(0, 60);
+    covered.push(`${name} at ${Math.round(scrollY + centre.y)} under ${hit?.outerHTML.slice(0, 60) ?? "nothing"}`);
+  }
+  return covered;
+}
+
+test.describe("on a 360 × 740 phone, nothing the reader reads or taps is under the Emergency button", () => {
   test.use({ viewport: PHONE });
 
-  for (const path of ["/", "/roads/", "/prepare/", "/no/such/page"]) {
-    test(`on ${path} is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
+  for (const { path, emergency } of [
+    { path: "/", emergency: "Emergency" },
+    { path: "/roads/", emergency: "Emergency" },
+    { path: "/install/", emergency: "Emergency" },
+    { path: "/prepare/", emergency: "Emergency" },
+    { path: "/no/such/page", emergency: "Emergency" },
+    { path: "/ne/", emergency: "आपत्कालीन सहायता" },
+    { path: "/ne/roads/", emergency: "आपत्कालीन सहायता" },
+    { path: "/ne/install/", emergency: "आपत्कालीन सहायता" },
+  ]) {
+    test(`on ${path} every dial link is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+      await expect(page.getByRole("button", { name: emergency })).toBeVisible();
+      await page.waitForLoadState("networkidle");
       const links = await dialLinks(page);
       expect(links.length).toBeGreaterThan(0);
       for (const link of links) {
         expect(link.covered, `${link.number} is covered`).toBeNull();
         expect(link.height, `${link.number} is too short to tap`).toBeGreaterThanOrEqual(44);
       }
+    });
+
+    test(`on ${path} no control is covered at any scroll position, and Emergency stays in reach`, async ({ page }) => {
+      await page.goto(path);
+      const button = page.getByRole("button", { name: emergency });
+      await expect(button).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      const end = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+      // A third of the screen at a time, from the top to the very end.
+      const covered: string[] = [];
+      for (let y = 0; ; y = Math.min(y + PHONE.height / 3, end)) {
+        await page.evaluate((to) => scrollTo(0, to), y);
+        covered.push(...(await page.evaluate(coveredNow, EMERGENCY_BUTTON)));
+        if (y === end) break;
+      }
+      expect(covered).toEqual([]);
     });
   }
 });

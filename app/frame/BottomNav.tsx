@@ -10,9 +10,9 @@ export function BottomNav() {
   return (
     <nav
       aria-label={text.sectionsNav}
-      class="fixed inset-x-0 bottom-0 z-30 border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
+      class="fixed inset-x-0 bottom-0 z-30 h-[calc(var(--bottom-nav)+env(safe-area-inset-bottom,0px))] border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
     >
-      <ul class="flex">
+      <ul class="flex h-full">
         {NAV_ITEMS.map(({ href, key, icon, currentIcon }) => {
           const current = isCurrentItem(href, path);
           const Icon = current ? currentIcon : icon;
@@ -21,7 +21,7 @@ export function BottomNav() {
               <a
                 href={localePath(linkHref(href))}
                 aria-current={current ? "page" : undefined}
-                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-xs leading-tight ${
+                class={`flex h-full flex-col items-center justify-center gap-0.5 px-1 text-xs leading-tight ${
                   current ? "font-semibold text-ink" : "text-ink-muted"
                 }`}
               >
