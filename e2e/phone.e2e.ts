@@ -52,6 +52,19 @@ async function openFullMap(page: Page) {
   };
 }
 
+/** Opens the full map on one hazard of today in the middle of Nepal, and taps it; gives the map and its details. */
+async function openDetails(
+  page: Page,
+  context: BrowserContext,
+  tap: (point: { x: number; y: number }) => Promise<void>,
+) {
+  await oneHazard(context, 0);
+  await page.goto("/");
+  const { dialog, middle } = await openFullMap(page);
+  await tap(middle);
+  return { dialog, details: dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" }) };
+}
+
 const inViewport = async (page: Page, box: { x: number; y: number; width: number; height: number } | null) => {
   const size = page.viewportSize()!;
   expect(box).not.toBeNull();
@@ -124,11 +137,7 @@ test.describe("on a 360 × 740 phone", () => {
     page,
     context,
   }) => {
-    await oneHazard(context, 0);
-    await page.goto("/");
-    const { dialog, middle } = await openFullMap(page);
-    await page.mouse.click(middle.x, middle.y);
-    const sheet = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    const { dialog, details: sheet } = await openDetails(page, context, ({ x, y }) => page.mouse.click(x, y));
     await expect(sheet).toBeVisible();
     await inViewport(page, await sheet.boundingBox());
     for (const control of [
@@ -167,15 +176,50 @@ test.describe("on a 360 × 740 phone", () => {
   });
 });
 
+/** A finger drawn straight down from `from` by `by` px, in steps, through the browser's own touch input. */
+async function swipeDown(page: Page, from: { x: number; y: number }, by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from.y) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from.y + (by * step) / 8) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  // Two frames: whatever the swipe's end set off is drawn by then.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+test.describe("on a 360 × 740 touch screen", () => {
+  test.use({ viewport: PHONE, hasTouch: true });
+
+  test("a swipe down the details sheet closes it and gives focus back; a short one leaves it in place", async ({
+    page,
+    context,
+  }) => {
+    const { dialog, details: sheet } = await openDetails(page, context, ({ x, y }) => page.touchscreen.tap(x, y));
+    await expect(sheet.getByRole("heading")).toBeFocused();
+    const served = (await sheet.boundingBox())!;
+    // On its title, below the grip: where a thumb takes the sheet.
+    const grip = { x: served.x + served.width / 2, y: served.y + 28 };
+
+    await swipeDown(page, grip, 40);
+    await expect(sheet).toBeVisible();
+    expect(await sheet.boundingBox()).toEqual(served);
+
+    await swipeDown(page, grip, 160);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    // Back on the map, which the tap had focused.
+    await expect(dialog.locator("canvas")).toBeFocused();
+  });
+});
+
 test.describe("on a 1280 × 800 screen", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test("the full map's details are a card wholly inside the map", async ({ page, context }) => {
-    await oneHazard(context, 0);
-    await page.goto("/");
-    const { dialog, middle } = await openFullMap(page);
-    await page.mouse.click(middle.x, middle.y);
-    const card = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    const { dialog, details: card } = await openDetails(page, context, ({ x, y }) => page.mouse.click(x, y));
     await expect(card).toBeVisible();
     const map = (await dialog.locator("canvas").boundingBox())!;
     const shown = (await card.boundingBox())!;
