@@ -231,6 +231,31 @@ test.describe("on a 1280 × 800 screen", () => {
   });
 });
 
+for (const { name, viewport } of [
+  { name: "1280 × 800 screen", viewport: { width: 1280, height: 800 } },
+  { name: "360 × 740 phone", viewport: PHONE },
+]) {
+  test.describe(`on a ${name}, before any choice about location`, () => {
+    test.use({ viewport });
+
+    for (const { path, worst, invitation } of [
+      { path: "/", worst: "Most severe in Nepal now", invitation: "Check hazards in your area" },
+      { path: "/ne/", worst: "अहिले नेपालमा सबैभन्दा गम्भीर", invitation: "आफ्नो क्षेत्रका प्रकोप हेर्नुहोस्" },
+    ]) {
+      test(`on ${path} the invitation follows Nepal's worst hazards with no empty space between`, async ({ page }) => {
+        await page.goto(path);
+        // The heading stands in the card that lists them; the invitation's in a row of its card.
+        const card = page.getByRole("heading", { name: worst }).locator("..");
+        await expect(card.getByRole("listitem").first()).toBeVisible();
+        const list = (await card.boundingBox())!;
+        const next = (await page.getByRole("heading", { name: invitation }).locator("../..").boundingBox())!;
+        // The column's own gap between two cards, and no more.
+        expect(next.y - (list.y + list.height)).toBeLessThanOrEqual(16);
+      });
+    }
+  });
+}
+
 /** Every dial link on the page, scrolled into view, with what the reader would tap at its centre. */
 async function dialLinks(page: Page) {
   const links = page.locator("a[href^='tel:']").filter({ visible: true });
