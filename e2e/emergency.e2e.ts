@@ -69,14 +69,18 @@ test.describe("on a phone", () => {
     });
   }
 
-  test("the button floats 5rem from the bottom, and the dialog is a sheet on the bottom edge", async ({ page }) => {
+  test("the button stands in a band on the bottom bar, and the dialog is a sheet on the bottom edge", async ({
+    page,
+  }) => {
     await page.goto("/news/");
     const button = (await emergency(page).boundingBox())!;
-    expect([button.x + button.width, button.y + button.height]).toEqual([PHONE.width - 16, PHONE.height - 80]);
+    const band = (await emergency(page).locator("..").boundingBox())!;
     const bar = (await page.getByRole("navigation", { name: "Sections", exact: true }).boundingBox())!;
-    expect(button.y + button.height).toBeLessThan(bar.y);
+    expect([band.x, band.width, band.y + band.height]).toEqual([0, PHONE.width, bar.y]);
+    expect(button.x + button.width).toBe(PHONE.width - 16);
+    expect([button.y > band.y, button.y + button.height < bar.y]).toEqual([true, true]);
 
-    // At the end of the page the footer's last line stays clear of the button. The page's sections load
+    // At the end of the page the footer's last line stays clear of the band. The page's sections load
     // after the first paint and push the footer down: measure once they have come.
     await expect(page.getByRole("region", { name: "In the news" })).toBeVisible();
     await expect(page.getByRole("region", { name: "Disaster news worldwide" })).toBeVisible();
@@ -85,7 +89,7 @@ test.describe("on a phone", () => {
       .poll(() => page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.body.scrollHeight))
       .toBe(true);
     const disclaimer = (await page.getByRole("contentinfo").locator("p").last().boundingBox())!;
-    expect(disclaimer.y + disclaimer.height).toBeLessThanOrEqual(button.y);
+    expect(disclaimer.y + disclaimer.height).toBeLessThanOrEqual(band.y);
     await page.evaluate(() => window.scrollTo(0, 0));
 
     await emergency(page).click();
@@ -140,10 +144,17 @@ test.describe("on a phone", () => {
 test.describe("on a desktop", () => {
   test.use({ viewport: DESKTOP });
 
-  test("the button sits 1.5rem from the corner and the dialog is centred, numbers in two columns", async ({ page }) => {
+  test("the button ends the header's row and the dialog is centred, numbers in two columns", async ({ page }) => {
     await page.goto("/roads/");
-    const button = (await emergency(page).boundingBox())!;
-    expect([button.x + button.width, button.y + button.height]).toEqual([DESKTOP.width - 24, DESKTOP.height - 24]);
+    // In the sticky header, over no content, its right edge on the page column's.
+    const button = (await page.getByRole("banner").getByRole("button", { name: "Emergency" }).boundingBox())!;
+    const header = (await page.getByRole("banner").boundingBox())!;
+    const column = await page.locator("main").evaluate((main) => {
+      const box = main.getBoundingClientRect();
+      return box.right - parseFloat(getComputedStyle(main).paddingRight);
+    });
+    expect(button.x + button.width).toBe(column);
+    expect([button.y > header.y, button.y + button.height < header.y + header.height]).toEqual([true, true]);
 
     await emergency(page).click();
     const box = (await dialog(page).boundingBox())!;

@@ -60,7 +60,13 @@ test.describe("on a phone", () => {
       .getByRole("link")
       .evaluateAll((links) => links.map((link) => Math.round(link.getBoundingClientRect().width)));
     expect(widths).toEqual(Array(6).fill(PHONE.width / 6));
-    expect(await page.locator("main").evaluate((main) => getComputedStyle(main).paddingBottom)).toBe("128px");
+
+    // The Emergency button's band stands on the bar, and the page's end keeps the room of both and no more.
+    const band = (await page.getByRole("button", { name: "Emergency" }).locator("..").boundingBox())!;
+    expect(band.y + band.height).toBe(bar!.y);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const footer = (await page.getByRole("contentinfo").boundingBox())!;
+    expect(footer.y + footer.height).toBeCloseTo(band.y, 0);
   });
 
   for (const colorScheme of ["light", "dark"] as const) {
@@ -72,6 +78,47 @@ test.describe("on a phone", () => {
     });
   }
 });
+
+// The current section's label is the boldest, so the widest: each section is marked once.
+for (const width of [320, 360]) {
+  for (const path of ["/", "/ne/", "/incidents/", "/ne/incidents/"]) {
+    test(`at ${width} px on ${path} the bottom bar shows every label whole, in legible type`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto(path);
+      await page.waitForLoadState("networkidle");
+      const labels = await page
+        .getByRole("navigation", { name: /^(Sections|खण्डहरू)$/ })
+        .getByRole("link")
+        .evaluateAll((links) =>
+          links.map((link) => {
+            const label = [...link.querySelectorAll("span")].find((span) => span.textContent!.trim() !== "")!;
+            const box = link.getBoundingClientRect();
+            return {
+              label: label.textContent!,
+              // A short label stands in a link that keeps the page's whole name, which holds the label.
+              named: (link.getAttribute("aria-label") ?? label.textContent!).includes(label.textContent!),
+              whole: label.scrollWidth <= label.clientWidth && getComputedStyle(label).textOverflow !== "ellipsis",
+              inside: box.left >= 0 && box.right <= innerWidth,
+              wide: box.width >= 44,
+              size: parseFloat(getComputedStyle(label).fontSize),
+            };
+          }),
+        );
+      expect(labels).toHaveLength(6);
+      const least = path.startsWith("/ne/") ? 13 : 12;
+      for (const { label, named, whole, inside, wide, size } of labels) {
+        expect({ label, named, whole, inside, wide, legible: size >= least }).toEqual({
+          label,
+          named: true,
+          whole: true,
+          inside: true,
+          wide: true,
+          legible: true,
+        });
+      }
+    });
+  }
+}
 
 test.describe("on a desktop", () => {
   test.use({ viewport: DESKTOP });

@@ -57,7 +57,10 @@ test.describe("on a 390 px phone, with long words in the service's text", () => 
 });
 
 // 320 CSS px is the narrowest width a page must reflow to; 195 px is a 390 px phone zoomed to 200 %.
-for (const width of [320, 195]) {
+for (const { width, labelled } of [
+  { width: 320, labelled: true },
+  { width: 195, labelled: false },
+]) {
   test.describe(`at ${width} CSS px`, () => {
     test.use({ viewport: { width, height: 700 } });
 
@@ -69,11 +72,16 @@ for (const width of [320, 195]) {
       }
     });
 
-    test("the Emergency button shrinks to its icon, and keeps its name", async ({ page }) => {
+    test(`the Emergency button keeps its name, ${labelled ? "and its label in its band" : "shrunk to its icon"}`, async ({
+      page,
+    }) => {
       await page.goto("/incidents/");
       const button = page.getByRole("button", { name: "Emergency" });
       await expect(button).toBeVisible();
-      expect((await button.boundingBox())!.width).toBeLessThanOrEqual(56);
+      const box = (await button.boundingBox())!;
+      if (labelled) await expect(button.getByText("Emergency")).toBeVisible();
+      else expect(box.width).toBeLessThanOrEqual(56);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
     });
   });
 }

@@ -52,6 +52,19 @@ async function openFullMap(page: Page) {
   };
 }
 
+/** Opens the full map on one hazard of today in the middle of Nepal, and taps it; gives the map and its details. */
+async function openDetails(
+  page: Page,
+  context: BrowserContext,
+  tap: (point: { x: number; y: number }) => Promise<void>,
+) {
+  await oneHazard(context, 0);
+  await page.goto("/");
+  const { dialog, middle } = await openFullMap(page);
+  await tap(middle);
+  return { dialog, details: dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" }) };
+}
+
 const inViewport = async (page: Page, box: { x: number; y: number; width: number; height: number } | null) => {
   const size = page.viewportSize()!;
   expect(box).not.toBeNull();
@@ -124,11 +137,7 @@ test.describe("on a 360 × 740 phone", () => {
     page,
     context,
   }) => {
-    await oneHazard(context, 0);
-    await page.goto("/");
-    const { dialog, middle } = await openFullMap(page);
-    await page.mouse.click(middle.x, middle.y);
-    const sheet = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    const { dialog, details: sheet } = await openDetails(page, context, ({ x, y }) => page.mouse.click(x, y));
     await expect(sheet).toBeVisible();
     await inViewport(page, await sheet.boundingBox());
     for (const control of [
@@ -167,15 +176,50 @@ test.describe("on a 360 × 740 phone", () => {
   });
 });
 
+/** A finger drawn straight down from `from` by `by` px, in steps, through the browser's own touch input. */
+async function swipeDown(page: Page, from: { x: number; y: number }, by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from.y) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from.y + (by * step) / 8) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  // Two frames: whatever the swipe's end set off is drawn by then.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+test.describe("on a 360 × 740 touch screen", () => {
+  test.use({ viewport: PHONE, hasTouch: true });
+
+  test("a swipe down the details sheet closes it and gives focus back; a short one leaves it in place", async ({
+    page,
+    context,
+  }) => {
+    const { dialog, details: sheet } = await openDetails(page, context, ({ x, y }) => page.touchscreen.tap(x, y));
+    await expect(sheet.getByRole("heading")).toBeFocused();
+    const served = (await sheet.boundingBox())!;
+    // On its title, below the grip: where a thumb takes the sheet.
+    const grip = { x: served.x + served.width / 2, y: served.y + 28 };
+
+    await swipeDown(page, grip, 40);
+    await expect(sheet).toBeVisible();
+    expect(await sheet.boundingBox()).toEqual(served);
+
+    await swipeDown(page, grip, 160);
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    // Back on the map, which the tap had focused.
+    await expect(dialog.locator("canvas")).toBeFocused();
+  });
+});
+
 test.describe("on a 1280 × 800 screen", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test("the full map's details are a card wholly inside the map", async ({ page, context }) => {
-    await oneHazard(context, 0);
-    await page.goto("/");
-    const { dialog, middle } = await openFullMap(page);
-    await page.mouse.click(middle.x, middle.y);
-    const card = dialog.getByRole("dialog", { name: "Landslide in the middle of Nepal" });
+    const { dialog, details: card } = await openDetails(page, context, ({ x, y }) => page.mouse.click(x, y));
     await expect(card).toBeVisible();
     const map = (await dialog.locator("canvas").boundingBox())!;
     const shown = (await card.boundingBox())!;
@@ -186,6 +230,31 @@ test.describe("on a 1280 × 800 screen", () => {
     await expect(card.getByRole("button", { name: /^Share/ })).toBeInViewport({ ratio: 1 });
   });
 });
+
+for (const { name, viewport } of [
+  { name: "1280 × 800 screen", viewport: { width: 1280, height: 800 } },
+  { name: "360 × 740 phone", viewport: PHONE },
+]) {
+  test.describe(`on a ${name}, before any choice about location`, () => {
+    test.use({ viewport });
+
+    for (const { path, worst, invitation } of [
+      { path: "/", worst: "Most severe in Nepal now", invitation: "Check hazards in your area" },
+      { path: "/ne/", worst: "अहिले नेपालमा सबैभन्दा गम्भीर", invitation: "आफ्नो क्षेत्रका प्रकोप हेर्नुहोस्" },
+    ]) {
+      test(`on ${path} the invitation follows Nepal's worst hazards with no empty space between`, async ({ page }) => {
+        await page.goto(path);
+        // The heading stands in the card that lists them; the invitation's in a row of its card.
+        const card = page.getByRole("heading", { name: worst }).locator("..");
+        await expect(card.getByRole("listitem").first()).toBeVisible();
+        const list = (await card.boundingBox())!;
+        const next = (await page.getByRole("heading", { name: invitation }).locator("../..").boundingBox())!;
+        // The column's own gap between two cards, and no more.
+        expect(next.y - (list.y + list.height)).toBeLessThanOrEqual(16);
+      });
+    }
+  });
+}
 
 /** Every dial link on the page, scrolled into view, with what the reader would tap at its centre. */
 async function dialLinks(page: Page) {
@@ -204,19 +273,88 @@ async function dialLinks(page: Page) {
   return found;
 }
 
-test.describe("on a 360 × 740 phone, every dial link", () => {
+/** The Emergency button, which opens its dialog by the browser's own command. */
+const EMERGENCY_BUTTON = "button[commandfor='emergency-help']";
+
+/**
+ * What is covered on the screen as it is scrolled now: each control of the page's content and footer, and
+ * each dial link, whose centre is in the open part of the screen, and what is drawn at that centre instead.
+ * The open part lies between the sticky header and the bars fixed along the whole bottom edge, which the
+ * page scrolls under as under the edge of the screen. The Emergency button is in reach, and uncovered, at
+ * every scroll position.
+ */
+function coveredNow(emergency: string) {
+  const controls = document.querySelectorAll<HTMLElement>(
+    "main a[href], main button, main summary, main input, main select, footer a[href], footer button, a[href^='tel:']",
+  );
+  const top = document.querySelector("header")!.getBoundingClientRect().bottom;
+  const bars = [...document.querySelectorAll("body *")]
+    .filter((element) => getComputedStyle(element).position === "fixed")
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width >= innerWidth);
+  // The open part ends at the top of the bars stacked on the bottom edge, each on the one below it.
+  let bottom = innerHeight;
+  for (let bar = bars.find((box) => box.bottom >= bottom - 1 && box.top < bottom); bar;) {
+    bottom = bar.top;
+    bar = bars.find((box) => box.bottom >= bottom - 1 && box.top < bottom);
+  }
+  const button = document.querySelector<HTMLElement>(emergency)!;
+  const covered: string[] = [];
+  for (const control of [...controls, button]) {
+    const { x, y, width, height } = control.getBoundingClientRect();
+    // A visually hidden control (a radio under its label) is 1 px, and tapped through what draws it.
+    if (width < 4 || height < 4 || !control.checkVisibility({ visibilityProperty: true })) continue;
+    const centre = { x: x + width / 2, y: y + height / 2 };
+    if (control === button) {
+      if (centre.y < 0 || centre.y >= innerHeight) covered.push(`Emergency off the screen at ${Math.round(scrollY)}`);
+    } else if (centre.y < top || centre.y >= bottom || centre.x < 0 || centre.x >= innerWidth) continue;
+    const hit = document.elementFromPoint(centre.x, centre.y);
+    if (hit && (control === hit || control.contains(hit))) continue;
+    const name = (control.textContent ?? "").trim().slice(0, 40) || control.outerHTML.slice(0, 60);
+    covered.push(`${name} at ${Math.round(scrollY + centre.y)} under ${hit?.outerHTML.slice(0, 60) ?? "nothing"}`);
+  }
+  return covered;
+}
+
+test.describe("on a 360 × 740 phone, nothing the reader reads or taps is under the Emergency button", () => {
   test.use({ viewport: PHONE });
 
-  for (const path of ["/", "/roads/", "/prepare/", "/no/such/page"]) {
-    test(`on ${path} is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
+  for (const { path, emergency } of [
+    { path: "/", emergency: "Emergency" },
+    { path: "/roads/", emergency: "Emergency" },
+    { path: "/install/", emergency: "Emergency" },
+    { path: "/prepare/", emergency: "Emergency" },
+    { path: "/no/such/page", emergency: "Emergency" },
+    { path: "/ne/", emergency: "आपत्कालीन सहायता" },
+    { path: "/ne/roads/", emergency: "आपत्कालीन सहायता" },
+    { path: "/ne/install/", emergency: "आपत्कालीन सहायता" },
+  ]) {
+    test(`on ${path} every dial link is the element at its own centre, and at least 44 px tall`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole("button", { name: "Emergency" })).toBeVisible();
+      await expect(page.getByRole("button", { name: emergency })).toBeVisible();
+      await page.waitForLoadState("networkidle");
       const links = await dialLinks(page);
       expect(links.length).toBeGreaterThan(0);
       for (const link of links) {
         expect(link.covered, `${link.number} is covered`).toBeNull();
         expect(link.height, `${link.number} is too short to tap`).toBeGreaterThanOrEqual(44);
       }
+    });
+
+    test(`on ${path} no control is covered at any scroll position, and Emergency stays in reach`, async ({ page }) => {
+      await page.goto(path);
+      const button = page.getByRole("button", { name: emergency });
+      await expect(button).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      const end = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+      // A third of the screen at a time, from the top to the very end.
+      const covered: string[] = [];
+      for (let y = 0; ; y = Math.min(y + PHONE.height / 3, end)) {
+        await page.evaluate((to) => scrollTo(0, to), y);
+        covered.push(...(await page.evaluate(coveredNow, EMERGENCY_BUTTON)));
+        if (y === end) break;
+      }
+      expect(covered).toEqual([]);
     });
   }
 });

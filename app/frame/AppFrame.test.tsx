@@ -129,7 +129,7 @@ describe("AppFrame in Nepali", () => {
     within(screen.getByRole("navigation", { name: "खण्डहरू" }))
       .getAllByRole("link")
       .filter((link) => link.getAttribute("aria-current") === "page")
-      .map((link) => link.textContent);
+      .map((link) => link.getAttribute("aria-label") ?? link.textContent);
 
   it("names every link in Nepali and keeps each one under /ne/", () => {
     renderInNepaliAt("/ne/");
@@ -151,6 +151,16 @@ describe("AppFrame in Nepali", () => {
       "/ne/roads/",
       "/ne/rivers/",
       "/ne/prepare/",
+    ]);
+    // The bar's short labels name the same pages: each link keeps the page's whole name, which holds its label.
+    const bar = within(screen.getByRole("navigation", { name: "खण्डहरू" }));
+    expect(bar.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("aria-label")])).toEqual([
+      ["नजिक", "मेरो नजिक"],
+      ["घटना", "घटना विवरण"],
+      ["समाचार", null],
+      ["सडक", null],
+      ["नदी", null],
+      ["तयारी", null],
     ]);
     expect(links("साइट").map(([, href]) => href)).toEqual([
       "/ne/",

@@ -24,7 +24,8 @@ export function AppFrame({ children, siteGraph }: AppFrameProps) {
   return (
     <LocationProvider>
       {/* Service text may hold one unbroken word (a pasted link); anywhere lets it wrap instead of widening the page. */}
-      <div class="flex min-h-dvh flex-col wrap-anywhere">
+      {/* Ends with the room of the bars fixed along the bottom edge, so that they cover nothing at the end. */}
+      <div class="flex min-h-dvh flex-col pb-(--bottom-bars) wrap-anywhere">
         <a
           href="#main"
           class="sr-only rounded-md bg-surface font-medium text-ink shadow-lg ring-2 ring-accent focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-[100] focus:px-4 focus:py-2"
@@ -32,15 +33,9 @@ export function AppFrame({ children, siteGraph }: AppFrameProps) {
           {text.skipToContent}
         </a>
         <JsonLd id="site-graph" data={siteGraph} />
-        <SiteHeader />
-        {/* Drawn floating at the bottom corner, but reached by the keyboard right after the header, not after the whole page. */}
-        <EmergencyHelpHere />
+        <SiteHeader emergency={<EmergencyHelpHere />} />
         {/* Out of the tab order but focusable, so the skip link moves keyboard focus here and not only the scroll. */}
-        <main
-          id="main"
-          tabIndex={-1}
-          class="mx-auto w-full max-w-6xl flex-1 px-4 pt-6 pb-32 outline-none sm:px-6 md:pb-10"
-        >
+        <main id="main" tabIndex={-1} class="mx-auto w-full max-w-6xl flex-1 px-4 pt-6 pb-10 outline-none sm:px-6">
           {children}
         </main>
         <SiteFooter />

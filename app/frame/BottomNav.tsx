@@ -10,23 +10,29 @@ export function BottomNav() {
   return (
     <nav
       aria-label={text.sectionsNav}
-      class="fixed inset-x-0 bottom-0 z-30 border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
+      class="fixed inset-x-0 bottom-0 z-30 h-[calc(var(--bottom-nav)+env(safe-area-inset-bottom,0px))] border-t border-grid bg-surface pb-[env(safe-area-inset-bottom,0px)] md:hidden"
     >
-      <ul class="flex">
+      {/*
+       * Equal parts where the labels fit, and a longer label's part as wide as it ("Incidents" at 320 px): a
+       * part never shrinks below its label. Only a screen too narrow for all six (zoomed in) scrolls the bar.
+       */}
+      <ul class="flex h-full overflow-x-auto">
         {NAV_ITEMS.map(({ href, key, icon, currentIcon }) => {
           const current = isCurrentItem(href, path);
           const Icon = current ? currentIcon : icon;
+          const [label, name] = [text.barLinks[key], text.links[key]];
           return (
-            <li key={href} class="min-w-0 flex-1 basis-0">
+            <li key={href} class="flex-1 basis-0">
               <a
                 href={localePath(linkHref(href))}
                 aria-current={current ? "page" : undefined}
-                class={`flex flex-col items-center gap-0.5 px-1 pt-2 pb-1.5 text-xs leading-tight ${
+                aria-label={label === name ? undefined : name}
+                class={`flex h-full flex-col items-center justify-center gap-0.5 px-1 text-xs leading-tight ${
                   current ? "font-semibold text-ink" : "text-ink-muted"
                 }`}
               >
                 <Icon width={24} height={24} aria-hidden="true" />
-                <span class="max-w-full truncate">{text.links[key]}</span>
+                <span class="whitespace-nowrap">{label}</span>
               </a>
             </li>
           );

@@ -12,8 +12,7 @@ export function SiteFooter() {
   const text = useTexts(frameTexts).frame;
   return (
     <footer class="border-t border-grid bg-surface-raised">
-      {/* Below md the fixed bottom bar and the Emergency button above it cover the page's last 8rem, so the footer clears them. */}
-      <div class="mx-auto w-full max-w-6xl px-4 pt-8 pb-[calc(9rem+env(safe-area-inset-bottom,0px))] sm:px-6 md:pb-8">
+      <div class="mx-auto w-full max-w-6xl px-4 py-8 sm:px-6">
         <FooterLinks class="contents" />
         <div class="mt-6">
           <LanguageSwitch place="footer" />

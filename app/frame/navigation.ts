@@ -16,8 +16,10 @@ import type { FeedSource } from "../../contract/enumerations.ts";
 
 /** A link's name in the catalogue, where the frame finds its text in the page's language. */
 export type LinkKey = keyof (typeof english)["frame"]["links"];
+/** A section of the bottom bar, which has a label of its own for each. */
+type BarKey = keyof (typeof english)["frame"]["barLinks"];
 /** `icon` is drawn in outline, `currentIcon` filled for the current section. */
-export type NavItem = { href: string; key: LinkKey; icon: Icon; currentIcon: Icon };
+export type NavItem = { href: string; key: BarKey; icon: Icon; currentIcon: Icon };
 export type SiteLink = { href: string; key: LinkKey };
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */

@@ -69,11 +69,11 @@ export function EmergencyHelp({ coords }: EmergencyHelpProps) {
           setOpen(true);
           setOpenings((count) => count + 1);
         }}
-        class="fixed right-4 bottom-[calc(5rem+env(safe-area-inset-bottom,0px))] z-40 inline-flex min-h-12 items-center gap-2 rounded-full bg-critical-fill px-5 py-3 font-semibold text-white shadow-lg hover:brightness-110 max-[22rem]:min-w-12 max-[22rem]:justify-center max-[22rem]:px-3 md:right-6 md:bottom-[calc(1.5rem+env(safe-area-inset-bottom,0px))]"
+        class="inline-flex min-h-11 items-center gap-2 rounded-full bg-critical-fill px-5 font-semibold text-white hover:brightness-110 max-[16rem]:min-w-11 max-[16rem]:justify-center max-[16rem]:px-3 lg:min-h-9 lg:px-4"
       >
         <PhoneFillIcon width={20} height={20} aria-hidden="true" />
-        {/* On a narrow or zoomed screen the label would cover a line of text; the icon alone says it. */}
-        <span class="max-[22rem]:sr-only">{text.button}</span>
+        {/* On a screen zoomed far in the label would not fit its row; the icon alone says it. */}
+        <span class="max-[16rem]:sr-only">{text.button}</span>
       </button>
       <dialog
         ref={dialogRef}

@@ -57,7 +57,7 @@ export function HazardDetails({ hazard, now, onClose }: HazardDetailsProps) {
   const titleId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-  const swipe = useRef<{ y: number; id: number } | null>(null);
+  const swipe = useRef<{ y: number; by: number } | null>(null);
 
   useEffect(() => {
     const back = document.activeElement;
@@ -92,21 +92,33 @@ export function HazardDetails({ hazard, now, onClose }: HazardDetailsProps) {
         event.stopPropagation();
         onClose();
       }}
-      onPointerDown={(event) => {
+      // Touch events, not pointer events: the browser takes a drag down a scrollable box for a scroll and
+      // cancels the pointer at once, unless the move is claimed (prevented), which only a touch move can be.
+      onTouchStart={(event) => {
         // A swipe down dismisses the sheet, from its top or while its text is scrolled to the top.
-        if (event.pointerType !== "touch" || (sheet.current?.scrollTop ?? 0) > 0) return;
-        swipe.current = { y: event.clientY, id: event.pointerId };
+        const at = event.touches.length === 1 && (sheet.current?.scrollTop ?? 0) <= 0 ? event.touches[0] : undefined;
+        swipe.current = at ? { y: at.clientY, by: 0 } : null;
       }}
-      onPointerMove={(event) => {
-        if (swipe.current?.id === event.pointerId) drag(event.clientY - swipe.current.y);
+      onTouchMove={(event) => {
+        const start = swipe.current;
+        if (!start) return;
+        const by = event.touches[0]!.clientY - start.y;
+        // A first move up scrolls the sheet's text, as the browser does it.
+        if (by < 0 && start.by === 0) {
+          swipe.current = null;
+          return;
+        }
+        event.preventDefault();
+        start.by = Math.max(0, by);
+        drag(start.by);
       }}
-      onPointerUp={(event) => {
+      onTouchEnd={() => {
         const start = swipe.current;
         swipe.current = null;
         drag(0);
-        if (start?.id === event.pointerId && event.clientY - start.y > SWIPE_CLOSE_PX) onClose();
+        if (start && start.by > SWIPE_CLOSE_PX) onClose();
       }}
-      onPointerCancel={() => {
+      onTouchCancel={() => {
         swipe.current = null;
         drag(0);
       }}

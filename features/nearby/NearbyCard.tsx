@@ -55,8 +55,13 @@ export function NearbyCard(props: NearbyCardProps) {
   if (checking || (!props.resolvingConsent && !props.hasAsked && props.status !== "granted")) {
     return (
       <div class="flex flex-col gap-4">
-        {/* As tall as the list's first rows, so that they move nothing below when they come. */}
-        <div class={FIRST_ROWS_HEIGHT}>{list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}</div>
+        {/*
+         * As tall as the list's first rows at their tallest, so that they move nothing below when they come;
+         * the card fills what shorter rows leave, so no empty space stands between it and the invitation.
+         */}
+        <div class={`flex flex-col *:flex-1 ${FIRST_ROWS_HEIGHT}`}>
+          {list ? <list.NationalFirst {...props} /> : <NationalPlaceholder />}
+        </div>
         <Invitation onAllow={props.onAllow} onDecline={props.onDecline} checking={checking} />
       </div>
     );

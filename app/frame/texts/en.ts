@@ -1,3 +1,18 @@
+/** Each page's name in the frame's navigations. */
+const links = {
+  nearMe: "Near me",
+  incidents: "Incidents",
+  incidentLog: "Incident log",
+  news: "News",
+  roads: "Roads",
+  rivers: "Rivers",
+  prepare: "Prepare",
+  whatToDo: "What to do",
+  install: "Install",
+  questions: "Questions",
+  privacy: "Privacy",
+};
+
 /** The frame around every page: the skip link, the header, the footer and the bottom bar. */
 const frame = {
   skipToContent: "Skip to content",
@@ -7,18 +22,19 @@ const frame = {
   mainNav: "Main",
   siteNav: "Site",
   sectionsNav: "Sections",
-  links: {
-    nearMe: "Near me",
-    incidents: "Incidents",
-    incidentLog: "Incident log",
-    news: "News",
-    roads: "Roads",
-    rivers: "Rivers",
-    prepare: "Prepare",
-    whatToDo: "What to do",
-    install: "Install",
-    questions: "Questions",
-    privacy: "Privacy",
+  links,
+  /**
+   * The bottom bar's labels, at most a sixth of a 320 px screen each: a shorter form of a page's name where
+   * the name is too long, shown in the link that keeps the whole name (the label is part of it, so a reader
+   * who says the label still names the link).
+   */
+  barLinks: {
+    nearMe: links.nearMe,
+    incidents: links.incidents,
+    news: links.news,
+    roads: links.roads,
+    rivers: links.rivers,
+    prepare: links.prepare,
   },
   numbersHeading: "Emergency numbers in Nepal",
   sourcesHeading: "Data sources",

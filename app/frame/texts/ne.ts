@@ -21,6 +21,14 @@ const frame: Texts["frame"] = {
     questions: "प्रश्नहरू",
     privacy: "गोपनीयता",
   },
+  barLinks: {
+    nearMe: "नजिक",
+    incidents: "घटना",
+    news: "समाचार",
+    roads: "सडक",
+    rivers: "नदी",
+    prepare: "तयारी",
+  },
   numbersHeading: "नेपालका आपत्कालीन नम्बर",
   sourcesHeading: "तथ्याङ्कका स्रोत",
   disclaimer:
