@@ -158,8 +158,14 @@ test.describe("a subscription made from the page", () => {
     const subscribed = page.waitForResponse(
       (answer) => answer.url().endsWith("/api/push/subscriptions") && answer.request().method() === "POST",
     );
+    const removals: string[] = [];
+    page.on("request", (each) => each.method() === "DELETE" && removals.push(each.url()));
     await page.goto("/ne/");
     expect((await subscribed).status()).toBe(201);
+    await expect(page.getByText("Korvani बन्द हुँदा पनि सतर्कता सूचना यो फोनमा आइपुग्छ")).toBeVisible();
+    // The phone loses its fix for a moment (the browser's first answer to a new position is an error):
+    // the subscription stays, watching where the reader was.
+    await context.setGeolocation(DIPAYAL);
     await expect(page.getByText("Korvani बन्द हुँदा पनि सतर्कता सूचना यो फोनमा आइपुग्छ")).toBeVisible();
 
     // Another page of the site holds the DevTools session; the one that subscribed is closed.
@@ -194,6 +200,7 @@ test.describe("a subscription made from the page", () => {
       expect((await request.delete("/__test/feeds?scope=*")).status()).toBe(204);
     }
 
+    expect(removals).toEqual([]);
     const [{ received, text }] = ours() as [ReturnType<typeof ours>[number]];
     const { key } = vapidClaims(received.headers.authorization as string);
     expect(key).toBe(((await (await request.get("/api/push/key")).json()) as { publicKey: string }).publicKey);
@@ -210,17 +217,19 @@ test.describe("a subscription made from the page", () => {
       reportedAt: expect.any(String),
     });
 
+    // Listed only once the worker's show has settled: a list read during it loses the notification.
+    const worker = await runningWorker(context);
+    const before = await settledShows(worker);
     await push(text);
-    await expect
-      .poll(async () => (await shown(holder)).filter((n) => n.tag === pushed.id))
-      .toEqual([
-        {
-          title: pushed.title,
-          body: pushed.body,
-          tag: pushed.id,
-          requireInteraction: true,
-          icon: "/icon-192.png",
-        },
-      ]);
+    await expect.poll(() => settledShows(worker)).toBe(before + 1);
+    expect((await shown(holder)).filter((n) => n.tag === pushed.id)).toEqual([
+      {
+        title: pushed.title,
+        body: pushed.body,
+        tag: pushed.id,
+        requireInteraction: true,
+        icon: "/icon-192.png",
+      },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { CONSENT_KEY } from "./consent.ts";
-import { LocationProvider, useLocation } from "./LocationProvider.tsx";
+import { LocationProvider, currentPosition, lastFix, useLocation } from "./LocationProvider.tsx";
 import { ERROR, installFakeGeolocation, removeBrowserFacilities } from "./testing/fakeGeolocation.ts";
 
 function Probe() {
@@ -71,5 +71,21 @@ describe("LocationProvider", () => {
   it("refuses to be read outside a provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow("useLocation must be used inside LocationProvider");
+  });
+});
+
+describe("the position each part works from", () => {
+  const fix = { lat: 27.7, lon: 85.3, accuracyM: 20 };
+  it.each([
+    { status: "granted" as const, shown: fix, watched: fix },
+    // A reading that failed for a moment: the page shows no position, a closed page's alerts keep the last.
+    { status: "error" as const, shown: null, watched: fix },
+    { status: "prompting" as const, shown: null, watched: fix },
+    { status: "denied" as const, shown: null, watched: null },
+    { status: "unavailable" as const, shown: null, watched: null },
+    { status: "idle" as const, shown: null, watched: null },
+  ])("$status: shown $shown, watched for pushes $watched", ({ status, shown, watched }) => {
+    expect(currentPosition({ status, coords: fix })).toEqual(shown);
+    expect(lastFix({ status, coords: fix })).toEqual(watched);
   });
 });

@@ -21,6 +21,15 @@ export function currentPosition({ status, coords }: Pick<TrackerState, "status" 
   return status === "granted" ? coords : null;
 }
 
+/**
+ * The position a push subscription watches for the closed page: the latest fix, kept while a reading fails
+ * or a new one is sought, since a phone that loses its fix for a moment has not moved away; none once the
+ * reader declines. The page itself shows no position it cannot stand behind (`currentPosition`).
+ */
+export function lastFix({ status, coords }: Pick<TrackerState, "status" | "coords">): Coords | null {
+  return status === "granted" || status === "error" || status === "prompting" ? coords : null;
+}
+
 const LocationContext = createContext<LocationState | null>(null);
 
 /** Holds the reader's position for everything inside it; the site frame places one per page. */

@@ -154,6 +154,25 @@ describe("the watch", () => {
     expect(readers).toHaveBeenCalled();
   });
 
+  it.each([
+    { permission: "denied" as const, status: "denied", message: "denied", consent: "no" },
+    { permission: "prompt" as const, status: "denied", message: "denied", consent: "no" },
+    // Chromium refuses a watch it cannot ask for (a page being closed) while the permission stands.
+    { permission: "granted" as const, status: "error", message: "positionUnavailable", consent: "yes" },
+  ])("a refusal with the permission $permission is $status", async ({ permission, status, message, consent }) => {
+    const geo = installFakeGeolocation();
+    const permissions = installFakePermissions();
+    const tracker = createLocationTracker();
+    tracker.startWatch();
+    geo.fix(KATHMANDU.lat, KATHMANDU.lon);
+    geo.fail(ERROR.denied);
+    permissions.answer(permission);
+    await vi.waitFor(() => expect(tracker.getState()).toMatchObject({ status, message }));
+    expect(locationConsentStore.getSnapshot()).toBe(consent);
+    // The last fix stays with the tracker either way; what the page does with it is its own.
+    expect(tracker.getState().coords).toMatchObject({ lat: KATHMANDU.lat });
+  });
+
   it("allowing again while a watch runs replaces it, and the old watch is no longer heard", () => {
     const geo = installFakeGeolocation();
     const tracker = createLocationTracker();

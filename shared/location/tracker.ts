@@ -88,8 +88,7 @@ export function createLocationTracker(): LocationTracker {
       (error) => {
         if (!live()) return;
         if (error.code === PERMISSION_DENIED) {
-          update({ status: "denied", message: "denied" });
-          recordConsent("no");
+          refused(live);
         } else if (error.code === POSITION_UNAVAILABLE) {
           update({ status: "error", message: "positionUnavailable" });
         } else {
@@ -97,6 +96,27 @@ export function createLocationTracker(): LocationTracker {
         }
       },
       WATCH_OPTIONS,
+    );
+  }
+
+  /**
+   * A refusal is the reader's "no" only while the permission is not granted: Chromium also answers a watch
+   * with one when it cannot ask (a page being closed), and that must not end the alerts they chose.
+   */
+  function refused(live: () => boolean) {
+    const refuse = () => {
+      update({ status: "denied", message: "denied" });
+      recordConsent("no");
+    };
+    const permissions = typeof navigator === "undefined" ? undefined : navigator.permissions;
+    if (typeof permissions?.query !== "function") return refuse();
+    permissions.query({ name: "geolocation" }).then(
+      ({ state }) => {
+        if (!live()) return;
+        if (state === "granted") update({ status: "error", message: "positionUnavailable" });
+        else refuse();
+      },
+      () => live() && refuse(),
     );
   }
 

@@ -11,6 +11,7 @@ import { usePushAlerts } from "../../../features/alerts/usePushAlerts.ts";
 import { platformStore } from "../../../features/install/installStores.ts";
 import { useBrowserStore } from "../../../shared/stores/browserStore.ts";
 import { useLocale } from "../../../shared/i18n/useText.ts";
+import { lastFix, useLocation } from "../../../shared/location/LocationProvider.tsx";
 import { eventsInReach } from "../../../shared/model/proximity.ts";
 import { InstallOffer } from "../../../features/install/InstallOffer.tsx";
 import { RefreshControl } from "../../../features/home/RefreshControl.tsx";
@@ -35,8 +36,10 @@ export function HomeControls({ feed, now, position, radiusKm, places, picking, o
   const { data, refresh, refreshing, problem, lastError } = feed;
   const locale = useLocale();
   const alerts = useProximityAlerts();
-  // The same places the page alerts for, sent rounded so that the alerts also reach a closed page.
-  const push = usePushAlerts(alerts, { position, radiusKm, places, locale });
+  const location = useLocation();
+  // The same places the page alerts for, sent rounded so that the alerts also reach a closed page; a fix
+  // lost for a moment does not end the subscription.
+  const push = usePushAlerts(alerts, { position: lastFix(location), radiusKm, places, locale });
   const iphone = useBrowserStore(platformStore) === "ios";
   // The hazards already taken for an alert: only while this screen lives, never stored.
   const [alertedIds] = useState(() => new Set<string>());
