@@ -14,6 +14,7 @@ import { OUTLINE_FILE } from "./features/map/outlineStyle.ts";
 import { siteFiles } from "./scripts/siteFiles.ts";
 import { textChunk, withoutTextFolders } from "./scripts/textChunks.ts";
 import { androidPackage } from "./scripts/androidPackage.ts";
+import { pageSettings } from "./scripts/pageSettings.ts";
 import { SUBSET_DIR, fontSubsets } from "./scripts/fontSubsets.ts";
 import { WORKERS_FOLDER } from "./service/http/static.ts";
 
@@ -82,6 +83,7 @@ export default defineConfig({
     nepalOutlineFile({ fileName: OUTLINE_FILE }),
     siteFiles(),
     withoutTextFolders(),
+    pageSettings(),
     androidPackage(),
     // Last: it compresses whatever the steps above have written.
     compressAssets(),

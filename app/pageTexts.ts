@@ -3,7 +3,7 @@
  * before it hydrates; the texts of what a page loads lazily come with that code.
  */
 import type { FeatureTexts } from "../shared/i18n/featureTexts.ts";
-import { componentTexts } from "../shared/components/texts.ts";
+import { componentTexts, figuresTexts } from "../shared/components/texts.ts";
 import { feedTexts } from "../shared/feed/texts.ts";
 import { contactsTexts, shareTexts } from "../shared/model/texts.ts";
 import { notFoundTexts } from "../features/guidance/texts.ts";
@@ -23,7 +23,7 @@ const withFrame = (texts: Texts): Texts => [...FRAME_TEXTS, ...texts];
 /** By the route's address in English; the not-found page's under its own key. */
 export const PAGE_TEXTS: Readonly<Record<string, Texts>> = {
   "/": withFrame([homeTexts, mapTexts, nearbyTexts, shareTexts, feedTexts, componentTexts]),
-  "/incidents/": withFrame([incidentsTexts, feedTexts, componentTexts]),
+  "/incidents/": withFrame([incidentsTexts, feedTexts, componentTexts, figuresTexts]),
   "/news/": withFrame([newsTexts, feedTexts, componentTexts]),
   "/roads/": withFrame([roadsTexts, componentTexts]),
   "/rivers/": withFrame([riversTexts, componentTexts]),

@@ -5,8 +5,9 @@
  */
 import { existsSync } from "node:fs";
 import path from "node:path";
-import { loadEnv, type Plugin } from "vite";
+import type { Plugin } from "vite";
 import { DEFAULT_ANDROID_APK_URL, buildSettings } from "../shared/settings/buildSettings.ts";
+import { settingsEnv } from "./pageSettings.ts";
 
 export function androidPackageInBuild(address: string, publicDir: string): boolean {
   return address !== DEFAULT_ANDROID_APK_URL || existsSync(path.join(publicDir, DEFAULT_ANDROID_APK_URL));
@@ -23,10 +24,8 @@ export function androidPackage(): Plugin {
     name: "korvani:android-package",
     config(config, { mode }) {
       const root = path.resolve(config.root ?? process.cwd());
-      // The same KORVANI_ variables the page bundle sees, from the environment and .env files.
-      const env = loadEnv(mode, path.resolve(root, config.envDir || "."), "KORVANI_");
       const publicDir = path.resolve(root, config.publicDir || "public");
-      inBuild = androidPackageInBuild(buildSettings(env).androidApkUrl, publicDir);
+      inBuild = androidPackageInBuild(buildSettings(settingsEnv(config, mode)).androidApkUrl, publicDir);
       return { define: { __ANDROID_APK_IN_BUILD__: JSON.stringify(inBuild) } };
     },
     configResolved(config) {

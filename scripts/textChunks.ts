@@ -27,6 +27,9 @@ for (const [page, texts] of Object.entries(PAGE_TEXTS)) {
 for (const [group, folders] of ownFolders)
   if (folders.length > 1) for (const folder of folders) GROUP_OF.set(folder, group);
 
+/** The folders whose texts share a chunk with others. */
+export const groupedFolders = (): readonly string[] => [...GROUP_OF.keys()];
+
 export function textChunk(id: string, root: string): string | undefined {
   const [, folder, language] = TEXT_MODULE.exec(relative(root, id).replaceAll("\\", "/")) ?? [];
   const group = folder && GROUP_OF.get(folder);

@@ -17,9 +17,8 @@ export function BottomNav() {
        * part never shrinks below its label. Only a screen too narrow for all six (zoomed in) scrolls the bar.
        */}
       <ul class="flex h-full overflow-x-auto">
-        {NAV_ITEMS.map(({ href, key, icon, currentIcon }) => {
+        {NAV_ITEMS.map(({ href, key, icon: Icon }) => {
           const current = isCurrentItem(href, path);
-          const Icon = current ? currentIcon : icon;
           const [label, name] = [text.barLinks[key], text.links[key]];
           return (
             <li key={href} class="flex-1 basis-0">
@@ -27,11 +26,15 @@ export function BottomNav() {
                 href={localePath(linkHref(href))}
                 aria-current={current ? "page" : undefined}
                 aria-label={label === name ? undefined : name}
-                class={`flex h-full flex-col items-center justify-center gap-0.5 px-1 text-xs leading-tight ${
+                class={`relative flex h-full flex-col items-center justify-center gap-0.5 px-1 text-xs leading-tight ${
                   current ? "font-semibold text-ink" : "text-ink-muted"
                 }`}
               >
-                <Icon width={24} height={24} aria-hidden="true" />
+                {/* The current section's mark: a bar along its top, which takes no width from the labels. */}
+                {current && (
+                  <span aria-hidden="true" class="absolute inset-x-3 top-0 h-0.75 rounded-b-full bg-accent" />
+                )}
+                <Icon width={24} height={24} aria-hidden="true" class={current ? "text-accent" : undefined} />
                 <span class="whitespace-nowrap">{label}</span>
               </a>
             </li>

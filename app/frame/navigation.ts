@@ -1,12 +1,7 @@
-import HouseFillIcon from "~icons/ph/house-fill";
 import HouseIcon from "~icons/ph/house";
-import ListBulletsFillIcon from "~icons/ph/list-bullets-fill";
 import ListBulletsIcon from "~icons/ph/list-bullets";
-import NewspaperFillIcon from "~icons/ph/newspaper-fill";
 import NewspaperIcon from "~icons/ph/newspaper";
-import PathFillIcon from "~icons/ph/path-fill";
 import PathIcon from "~icons/ph/path";
-import ShieldCheckFillIcon from "~icons/ph/shield-check-fill";
 import ShieldCheckIcon from "~icons/ph/shield-check";
 import WavesIcon from "~icons/ph/waves";
 import type { texts as english } from "./texts/en.ts";
@@ -18,19 +13,19 @@ import type { FeedSource } from "../../contract/enumerations.ts";
 export type LinkKey = keyof (typeof english)["frame"]["links"];
 /** A section of the bottom bar, which has a label of its own for each. */
 type BarKey = keyof (typeof english)["frame"]["barLinks"];
-/** `icon` is drawn in outline, `currentIcon` filled for the current section. */
-export type NavItem = { href: string; key: BarKey; icon: Icon; currentIcon: Icon };
+/** One drawing per section: the current one is marked by its colour, its label's weight and a bar. */
+export type NavItem = { href: string; key: BarKey; icon: Icon };
 export type SiteLink = { href: string; key: LinkKey };
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
 export const NAV_ITEMS: readonly NavItem[] = [
-  { href: "/", key: "nearMe", icon: HouseIcon, currentIcon: HouseFillIcon },
-  { href: "/incidents", key: "incidents", icon: ListBulletsIcon, currentIcon: ListBulletsFillIcon },
-  { href: "/news", key: "news", icon: NewspaperIcon, currentIcon: NewspaperFillIcon },
-  { href: "/roads", key: "roads", icon: PathIcon, currentIcon: PathFillIcon },
-  // One drawing for both: the filled waves would add about 0.3 KB to every page's first load.
-  { href: "/rivers", key: "rivers", icon: WavesIcon, currentIcon: WavesIcon },
-  { href: "/prepare", key: "prepare", icon: ShieldCheckIcon, currentIcon: ShieldCheckFillIcon },
+  // A filled drawing for the current section as well would add about 1.3 KB to every page's first load.
+  { href: "/", key: "nearMe", icon: HouseIcon },
+  { href: "/incidents", key: "incidents", icon: ListBulletsIcon },
+  { href: "/news", key: "news", icon: NewspaperIcon },
+  { href: "/roads", key: "roads", icon: PathIcon },
+  { href: "/rivers", key: "rivers", icon: WavesIcon },
+  { href: "/prepare", key: "prepare", icon: ShieldCheckIcon },
 ];
 
 export const HEADER_LINKS: readonly SiteLink[] = [

@@ -5,7 +5,7 @@ import type { StatDay } from "../../contract/stats.ts";
 import { fullDate, nepalDate } from "../../shared/model/format.ts";
 import { plainCount } from "./plainCount.ts";
 import { chartsTexts } from "./texts.ts";
-import { componentTexts } from "../../shared/components/texts.ts";
+import { figuresTexts } from "../../shared/components/texts.ts";
 
 type LossKey = keyof Pick<StatDay, "dead" | "missing" | "injured">;
 
@@ -171,7 +171,7 @@ function LossRow({
 }) {
   const locale = useLocale();
   const text = useTexts(chartsTexts).daily;
-  const { notReported } = useTexts(componentTexts);
+  const { notReported } = useTexts(figuresTexts);
   const { total, peak, reported } = seriesSummary(series, row.key);
   const colour = `var(${row.token})`;
   return (
@@ -215,7 +215,7 @@ function LossRow({
 function LossTable({ series }: { series: readonly StatDay[] }) {
   const locale = useLocale();
   const text = useTexts(chartsTexts).daily;
-  const { notReported } = useTexts(componentTexts);
+  const { notReported } = useTexts(figuresTexts);
   const newestFirst = [...series].reverse();
   return (
     // Focusable, so that a keyboard can scroll it.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { eventFixture } from "../../shared/model/testing/eventFixture.ts";
 import { loadTexts } from "../../shared/i18n/featureTexts.ts";
 import { LocaleContext } from "../../shared/i18n/useText.ts";
@@ -63,13 +63,15 @@ describe("overviewPoint", () => {
 });
 
 describe("MapOverview", () => {
-  it("draws a dot per hazard, the most severe on top, and says it is loading while nothing has come", () => {
+  it("draws a dot per hazard, the most severe on top, and says it is loading while nothing has come", async () => {
     const onOpen = vi.fn();
     const events = [eventFixture({ id: "a", severity: "critical" }), eventFixture({ id: "b", severity: "good" })];
     const { container, rerender } = render(<MapOverview events={[]} now={NOW} pending onOpen={onOpen} />);
     expect(screen.getByText("Loading the hazards for the map")).toBeInTheDocument();
     rerender(<MapOverview events={events} now={NOW} pending={false} onOpen={onOpen} />);
     expect(screen.getByText("2 hazards on the map, 1 of them an emergency")).toBeInTheDocument();
+    // The dots' code comes with them, once the overview is near the screen.
+    await waitFor(() => expect(container.querySelectorAll("circle")).toHaveLength(2));
     const dots = [...container.querySelectorAll("circle")];
     expect(dots.map((dot) => dot.getAttribute("fill"))).toEqual(["#0ca30c", "#d03b3b"]);
     fireEvent.click(container.querySelector("svg")!);

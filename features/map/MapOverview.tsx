@@ -1,19 +1,14 @@
-import { useMemo } from "preact/hooks";
 import type { HazardEvent } from "../../contract/events.ts";
 import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { partiallyHydrated } from "../../shared/loading/partialHydration.tsx";
 import { digitsOf } from "../../shared/model/format.ts";
-import { SEVERITY_STYLE, severityRank } from "../../shared/model/severity.ts";
-import { AGE_OPACITY, ageStep } from "./age.ts";
-import { MapLegend } from "./MapLegend.tsx";
-import { OVERVIEW_HEIGHT, OVERVIEW_WIDTH, overviewPoint } from "./overview.ts";
 import { mapTexts } from "./texts.ts";
 
-// Final content: the served page holds the outline, and only a page drawn afresh loads its path.
+// Final content: the served page holds the outline and the legend, and only a page drawn afresh loads
+// their code. The dots are drawn once the overview comes near the screen, when their code loads.
 const Outline = partiallyHydrated(() => import("./NepalOutline.tsx").then((m) => m.NepalOutline));
-
-/** The dots' radii in the overview's units, by severity. */
-const DOT_RADIUS: Readonly<Record<string, number>> = { critical: 11, serious: 9, warning: 7, good: 7 };
+const Legend = partiallyHydrated(() => import("./MapLegend.tsx").then((m) => m.MapLegend));
+const Dots = partiallyHydrated(() => import("./OverviewDots.tsx").then((m) => m.OverviewDots), { until: "near" });
 
 export type MapOverviewProps = {
   events: readonly HazardEvent[];
@@ -43,46 +38,14 @@ export function overviewSummary(events: readonly HazardEvent[], locale: "en" | "
 export function MapOverview({ events, now, pending, onOpen }: MapOverviewProps) {
   const locale = useLocale();
   const text = useTexts(mapTexts);
-  const dots = useMemo(
-    () =>
-      [...events]
-        .sort((a, b) => severityRank(a.severity) - severityRank(b.severity))
-        .map((event) => {
-          const [cx, cy] = overviewPoint(event.lon, event.lat);
-          const style = SEVERITY_STYLE[event.severity as keyof typeof SEVERITY_STYLE] ?? SEVERITY_STYLE.good;
-          return {
-            id: event.id,
-            cx,
-            cy,
-            r: DOT_RADIUS[event.severity] ?? 7,
-            fill: style.hex,
-            age: ageStep(event.occurredAt, now),
-          };
-        }),
-    [events, now],
-  );
-
   return (
     <div class="flex flex-col gap-3">
       <div class="relative cursor-pointer" aria-hidden="true" onClick={onOpen}>
         <Outline class="contents" />
-        <svg viewBox={`0 0 ${OVERVIEW_WIDTH} ${OVERVIEW_HEIGHT}`} class="absolute inset-0 size-full">
-          {dots.map((dot) => (
-            <circle
-              key={dot.id}
-              cx={dot.cx}
-              cy={dot.cy}
-              r={dot.r}
-              fill={dot.fill}
-              fill-opacity={AGE_OPACITY[dot.age]}
-              class="stroke-surface"
-              stroke-width="1.5"
-            />
-          ))}
-        </svg>
+        <Dots class="absolute inset-0" events={events} now={now} />
       </div>
       <p class="text-sm text-ink noscript:hidden">{pending ? text.overviewLoading : overviewSummary(events, locale)}</p>
-      <MapLegend ringKm={null} />
+      <Legend class="contents" ringKm={null} />
     </div>
   );
 }

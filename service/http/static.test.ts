@@ -134,6 +134,7 @@ describe("static files", () => {
       expect(h.get("content-security-policy"), p).toBeNull();
       expect(h.get("x-frame-options"), p).toBeNull();
       expect(h.get("permissions-policy"), p).toBeNull();
+      expect(h.get("referrer-policy"), p).toBeNull();
       // Named by its content and kept a year, it is never asked for again by a validator.
       expect(h.get("etag"), p).toBeNull();
       expect(h.get("last-modified"), p).toBeNull();

@@ -56,6 +56,8 @@ export function isBuilt(root: string): boolean {
 export const WORKERS_FOLDER = "assets/workers";
 
 const IMMUTABLE_VALIDATORS = ["ETag", "Last-Modified"];
+// A module or a style sheet that names no referrer policy of its own fetches by its page's, which is the same.
+const AS_THE_PAGE = ["Referrer-Policy"];
 
 const SUBRESOURCE = new Set([".js", ".css", ".woff2", ".woff", ".png", ".jpg", ".webp"]);
 
@@ -157,7 +159,7 @@ function sendFile(
   res.setHeader("Cache-Control", cacheControlFor(urlPath, file));
   res.setHeader("Vary", "Accept-Encoding");
   const subresource = isSubresource(urlPath, file);
-  if (subresource) for (const name of DOCUMENT_HEADERS) res.removeHeader(name);
+  if (subresource) for (const name of [...DOCUMENT_HEADERS, ...AS_THE_PAGE]) res.removeHeader(name);
   const address = `/${path.relative(root, file).split(path.sep).map(encodeURIComponent).join("/")}`;
   // sirv looks for the names alone, so "br;q=0" would still get brotli: it is told the one encoding chosen here.
   const headers = { ...req.headers, "accept-encoding": chooseEncoding(req.headers["accept-encoding"]) ?? "identity" };

@@ -1,7 +1,7 @@
 import { useLocale, useTexts } from "../i18n/useText.ts";
 import type { StatTotals } from "../../contract/stats.ts";
 import { digitsOf, grouped } from "../model/format.ts";
-import { componentTexts } from "./texts.ts";
+import { componentTexts, figuresTexts } from "./texts.ts";
 
 /** Each tile is labelled by its field in the catalogue. */
 type Tile = { field: keyof StatTotals; emphasised: boolean };
@@ -26,7 +26,8 @@ const headingId = "stat-tiles-heading";
 
 export function StatTiles({ totals, days }: Props) {
   const locale = useLocale();
-  const text = useTexts(componentTexts);
+  const text = useTexts(figuresTexts);
+  const { stillWorks } = useTexts(componentTexts);
   return (
     <section aria-labelledby={headingId}>
       <div class="mb-3 flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1">
@@ -37,7 +38,7 @@ export function StatTiles({ totals, days }: Props) {
       </div>
       {totals === null ? (
         <p class="rounded-lg border border-grid bg-surface-raised p-3 text-sm text-ink-secondary">
-          {text.tilesUnavailable} {text.stillWorks}
+          {text.tilesUnavailable} {stillWorks}
         </p>
       ) : (
         <dl aria-busy={totals ? undefined : "true"} class="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">

@@ -1,3 +1,7 @@
+import { buildSettings } from "../settings/buildSettings.ts";
+import { BUILD_ID } from "../settings/settings.ts";
+import { workerAddress } from "./registerOfflineWorker.ts";
+
 type Register = (url: string, options: RegistrationOptions) => Promise<unknown>;
 
 /** Gives jsdom a worker container; it has none of its own. */
@@ -11,11 +15,10 @@ function pageIs(state: DocumentReadyState) {
   Object.defineProperty(document, "readyState", { configurable: true, get: () => state });
 }
 
-/** The module as a build with this identifier (or none) would load it. */
-async function loadWith(buildId: string | undefined) {
+/** The module as a production build loads it. */
+async function loadWith() {
   vi.resetModules();
   vi.stubEnv("DEV", false);
-  vi.stubEnv("KORVANI_BUILD_ID", buildId);
   return (await import("./registerOfflineWorker.ts")).registerOfflineWorker;
 }
 
@@ -30,17 +33,21 @@ describe("registerOfflineWorker", () => {
     { buildId: "  ", url: "/sw.js" },
     { buildId: "4f2c9a1", url: "/sw.js?v=4f2c9a1" },
     { buildId: "release 2026/12+hotfix&x=1", url: "/sw.js?v=release%202026%2F12%2Bhotfix%26x%3D1" },
-  ])("registers $url for the whole site on a loaded page", async ({ buildId, url }) => {
+  ])("names $url for the build $buildId", ({ buildId, url }) => {
+    expect(workerAddress(buildSettings({ KORVANI_BUILD_ID: buildId }).buildId)).toBe(url);
+  });
+
+  it("registers the build's script for the whole site on a loaded page", async () => {
     const register = offerWorkers(async () => ({}));
     pageIs("complete");
-    (await loadWith(buildId))();
-    expect(register.mock.calls).toEqual([[url, { scope: "/" }]]);
+    (await loadWith())();
+    expect(register.mock.calls).toEqual([[workerAddress(BUILD_ID), { scope: "/" }]]);
   });
 
   it("waits for the load event of a page still loading, and registers once", async () => {
     const register = offerWorkers(async () => ({}));
     pageIs("interactive");
-    (await loadWith("b2"))();
+    (await loadWith())();
     expect(register).not.toHaveBeenCalled();
 
     window.dispatchEvent(new Event("load"));
@@ -53,13 +60,13 @@ describe("registerOfflineWorker", () => {
     offerWorkers(() => Promise.reject(error));
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     pageIs("complete");
-    (await loadWith("b2"))();
+    (await loadWith())();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith("service worker registration failed:", error));
   });
 
   it("does nothing in a browser without workers, or on the development server", async () => {
     pageIs("complete");
-    expect(await loadWith("b2")).not.toThrow();
+    expect(await loadWith()).not.toThrow();
 
     const register = offerWorkers(async () => ({}));
     vi.resetModules();

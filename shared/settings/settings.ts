@@ -1,10 +1,8 @@
 /**
- * The build settings, read once from the environment at build time
- * (Vite exposes only KORVANI_ variables). Nothing else reads the environment.
+ * The build settings, read once from the environment when the build starts (`scripts/pageSettings.ts`):
+ * the pages get their values alone. Nothing else reads the environment.
  */
-import { buildSettings } from "./buildSettings.ts";
-
-const settings = buildSettings(import.meta.env);
+const settings = __KORVANI_SETTINGS__;
 
 /** Base of every service URL and absolute address, without trailing slashes. */
 export const SITE_ORIGIN = settings.siteOrigin;

@@ -24,7 +24,9 @@ import { alertsTexts, notificationsTexts } from "../../../features/alerts/texts.
 import { installTexts } from "../../../features/install/texts.ts";
 import { placesTexts } from "../../../features/nearby/texts.ts";
 import { recordTexts } from "../../../shared/model/texts.ts";
+import { figuresTexts } from "../../../shared/components/texts.ts";
 import type { FullMapProps } from "../../../features/map/FullMap.tsx";
+import { MapOverview } from "../../../features/map/MapOverview.tsx";
 import { lazy, lazyComponent } from "../../../shared/loading/lazy.tsx";
 import { useFullMap } from "../../../features/map/fullMapHistory.ts";
 import type { WatchSpot } from "../../../features/map/mapView.ts";
@@ -36,12 +38,6 @@ const HazardMap = partiallyHydrated(() => import("../../../features/map/HazardMa
   texts: [mapTexts, recordTexts],
 });
 
-// On a phone, below the first screen: the served outline stands in until the overview comes near the screen.
-const MapOverview = partiallyHydrated(
-  () => import("../../../features/map/MapOverview.tsx").then((m) => m.MapOverview),
-  { until: "near" },
-);
-
 const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((m) => m.HomeControls), {
   until: "loaded",
   texts: [alertsTexts, notificationsTexts, installTexts, recordTexts],
@@ -51,7 +47,7 @@ const HomeControls = partiallyHydrated(() => import("./HomeControls.tsx").then((
 // placeholder holds its place until both have come.
 const useFigures = lazySection(
   () => import("../../../shared/components/PeriodFigures.tsx"),
-  [],
+  [figuresTexts],
   (m) => m.PeriodFigures,
   FiguresPlaceholder,
 );
@@ -208,13 +204,7 @@ export function HomeView({ initial, days, radiusKm, onRadiusChange, children }: 
         )}
         <section aria-label={words.label} class="flex flex-col gap-3">
           <div class="flex flex-col gap-3 lg:hidden">
-            <MapOverview
-              class="block"
-              events={data.nepal}
-              now={now}
-              pending={data.pending ?? false}
-              onOpen={fullMap.show}
-            />
+            <MapOverview events={data.nepal} now={now} pending={data.pending ?? false} onOpen={fullMap.show} />
             <button
               type="button"
               class="inline-flex min-h-11 items-center justify-center gap-2 self-start rounded-lg bg-accent px-4 py-2 font-medium text-surface hover:opacity-90 noscript:hidden"

@@ -1,4 +1,6 @@
-import { plural } from "../../../shared/model/format.ts";
+// No import: this module shares a chunk with other texts, which would take in what it imports.
+const plurals = new Intl.PluralRules("en");
+const plural = (count: number, one: string, other: string) => (plurals.select(count) === "one" ? one : other);
 
 /**
  * The incidents screen: its page, the incident log, each entry's casualty line and impact level.
