@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ConfigEnv, UserConfig } from "vite";
 import { pageSettings } from "./pageSettings.ts";
 
