@@ -104,3 +104,20 @@ describe("a feature's texts", () => {
     expect(texts.in("en").title).toBe("Roads");
   });
 });
+
+describe("the Nepali number forms", () => {
+  it.each([
+    { intl: "with", loaded: false },
+    { intl: "without", loaded: true },
+  ])(
+    "load with a Nepali page's texts only in a browser $intl Intl's Nepali data: $loaded",
+    async ({ intl, loaded }) => {
+      vi.resetModules();
+      if (intl === "without") vi.spyOn(Intl.RelativeTimeFormat, "supportedLocalesOf").mockReturnValue([]);
+      const texts = await import("./featureTexts.ts");
+      await texts.loadTexts("ne", []);
+      if (loaded) expect(texts.nepaliNumberForms().nepaliRelative(-3, "hour")).toBe("३ घण्टा पहिले");
+      else expect(() => texts.nepaliNumberForms()).toThrow(/needed before they were loaded/);
+    },
+  );
+});

@@ -4,7 +4,7 @@
  * Each language is a chunk of its own, lazily loaded with the feature's code in the page's language, so a
  * page carries only its own language's texts and only those of the features it draws.
  */
-import { LOCALES, type Locale } from "./locale.ts";
+import { INTL_LOCALE, LOCALES, type Locale } from "./locale.ts";
 
 export type FeatureTexts<T> = {
   /**
@@ -58,8 +58,13 @@ let numberForms: typeof import("./ne/numbers.ts") | undefined;
 
 const loadNumberForms = async () => void (numberForms ??= await import("./ne/numbers.ts"));
 
-/** What a Nepali page needs besides its texts: the Bikram Sambat calendar and the number forms. */
-const nepaliExtras = () => [loadCalendar(), loadNumberForms()];
+/** Whether the browser words Nepali numbers and relative times itself, from Intl's own Nepali data. */
+export const intlSpeaksNepali = (): boolean =>
+  Intl.RelativeTimeFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0 &&
+  Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0;
+
+/** What a Nepali page needs besides its texts: the Bikram Sambat calendar, and the number forms where Intl lacks them. */
+const nepaliExtras = () => [loadCalendar(), ...(intlSpeaksNepali() ? [] : [loadNumberForms()])];
 
 /** Loads `texts` in `locale`, with the calendar and number forms on a Nepali page: a page waits for them before it draws. */
 export async function loadTexts(locale: Locale, texts: readonly FeatureTexts<unknown>[]): Promise<void> {
@@ -84,7 +89,7 @@ export function bikramSambatDay(gregorian: string): import("./calendar.ts").Bikr
   return calendar?.bikramSambatDay(gregorian);
 }
 
-/** The Nepali number forms for a browser without Intl's Nepali data; loaded with the Nepali texts. */
+/** The Nepali number forms for a browser without Intl's Nepali data; loaded there with the Nepali texts. */
 export function nepaliNumberForms(): typeof import("./ne/numbers.ts") {
   if (!numberForms) throw new Error("The Nepali number forms are needed before they were loaded");
   return numberForms;

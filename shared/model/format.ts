@@ -1,4 +1,4 @@
-import { bikramSambatDay, nepaliNumberForms } from "../i18n/featureTexts.ts";
+import { bikramSambatDay, intlSpeaksNepali, nepaliNumberForms } from "../i18n/featureTexts.ts";
 import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
 import { FORMATTERS } from "./formatters.ts";
 import type { AdminArea } from "../../contract/events.ts";
@@ -27,7 +27,7 @@ function perLocale<T>(make: (locale: Locale) => T): (locale: Locale) => T {
  */
 type RelativeFormat = { format(value: number, unit: "minute" | "hour" | "day" | "month"): string };
 const RELATIVE = perLocale<RelativeFormat>((locale) =>
-  locale === "en" || Intl.RelativeTimeFormat.supportedLocalesOf(INTL_LOCALE[locale]).length > 0
+  locale === "en" || intlSpeaksNepali()
     ? FORMATTERS.relative(locale)
     : { format: (value, unit) => nepaliNumberForms().nepaliRelative(value, unit) },
 );
@@ -40,9 +40,8 @@ const NEPAL_DATE = once(FORMATTERS.nepalDate);
 const NEPAL_DATE_TIME = once(FORMATTERS.nepalDateTime);
 const NEPAL_FULL_DATE = once(FORMATTERS.nepalFullDate);
 const NEPAL_DAY = once(FORMATTERS.nepalDay);
-const nepaliData = () => Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0;
 const COMPACT = perLocale<{ format(n: number): string }>((locale) =>
-  locale === "en" || nepaliData()
+  locale === "en" || intlSpeaksNepali()
     ? FORMATTERS.compact(locale)
     : { format: (n) => nepaliNumberForms().nepaliCompact(n) },
 );
