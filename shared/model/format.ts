@@ -1,5 +1,5 @@
 import { bikramSambatDay, intlSpeaksNepali, nepaliNumberForms } from "../i18n/featureTexts.ts";
-import { INTL_LOCALE, type Locale } from "../i18n/locale.ts";
+import type { Locale } from "../i18n/locale.ts";
 import { FORMATTERS } from "./formatters.ts";
 import type { AdminArea } from "../../contract/events.ts";
 import { baseTexts } from "../i18n/texts.ts";
