@@ -81,10 +81,11 @@ export const FONT_SUBSETS: readonly FontSubset[] = [
     weights: DEVANAGARI_WEIGHTS,
   },
   {
-    fileName: "noto-sans-devanagari-latin-wght-normal.woff2",
+    // One weight: a Nepali page's Latin is mostly spaces and punctuation, and the browser thickens a bold one.
+    fileName: "noto-sans-devanagari-latin-400-normal.woff2",
     source: `${DEVANAGARI}/noto-sans-devanagari-latin-wght-normal.woff2`,
     text: lettersOf(NEPALI_PAGE_LATIN_RANGE),
-    weights: DEVANAGARI_WEIGHTS,
+    weights: 400,
   },
   {
     fileName: "noto-sans-devanagari-autonym-400-normal.woff2",

@@ -9,7 +9,7 @@ import type { Locale } from "../../shared/i18n/locale.ts";
  */
 export const PAGE_FACES: Readonly<Record<Locale, readonly string[]>> = {
   en: ["inter-latin-wght-normal", "noto-sans-devanagari-autonym-400-normal"],
-  ne: ["noto-sans-devanagari-nepali-wght-normal", "noto-sans-devanagari-latin-wght-normal"],
+  ne: ["noto-sans-devanagari-nepali-wght-normal", "noto-sans-devanagari-latin-400-normal"],
 };
 
 const PREFIX = "/fonts/";
