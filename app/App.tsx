@@ -1,8 +1,10 @@
 import { LocationProvider as RouteProvider, Route, Router } from "preact-iso";
 import { AppFrame } from "./frame/AppFrame.tsx";
-import { LocaleContext } from "../shared/i18n/useText.ts";
+import { CalendarContext, LocaleContext } from "../shared/i18n/useText.ts";
 import type { Locale } from "../shared/i18n/locale.ts";
 import { notFoundIn, pageFor, routesIn } from "./routes.ts";
+import { calendarStore } from "../shared/i18n/featureTexts.ts";
+import { useExternalStore } from "../shared/stores/useExternalStore.ts";
 
 /** Said to screen readers after a move within the site: the new page's title. */
 const ROUTE_ANNOUNCER_ID = "route-announcer";
@@ -39,22 +41,25 @@ const SCOPE: Readonly<Record<Locale, RegExp>> = { en: /^\/(?!ne(\/|$))/, ne: /^\
 
 /** The frame sits outside the router, so a client-side move replaces only the main region's content. */
 export function App({ siteGraph, locale }: { siteGraph?: unknown; locale: Locale }) {
+  const calendar = useExternalStore(calendarStore.subscribe, calendarStore.getSnapshot);
   return (
     <LocaleContext.Provider value={locale}>
-      <RouteProvider scope={SCOPE[locale]}>
-        <AppFrame siteGraph={siteGraph}>
-          <Router onRouteChange={showRoute}>
-            {[
-              ...routesIn(locale).map((route) => (
-                <Route key={route.path} path={route.path} component={route.component} />
-              )),
-              <Route key="not-found" default component={notFoundIn(locale).component} />,
-            ]}
-          </Router>
-        </AppFrame>
-        {/* Its text is set by the move itself: nothing else draws into it. */}
-        <p id={ROUTE_ANNOUNCER_ID} aria-live="assertive" class="sr-only" />
-      </RouteProvider>
+      <CalendarContext.Provider value={calendar}>
+        <RouteProvider scope={SCOPE[locale]}>
+          <AppFrame siteGraph={siteGraph}>
+            <Router onRouteChange={showRoute}>
+              {[
+                ...routesIn(locale).map((route) => (
+                  <Route key={route.path} path={route.path} component={route.component} />
+                )),
+                <Route key="not-found" default component={notFoundIn(locale).component} />,
+              ]}
+            </Router>
+          </AppFrame>
+          {/* Its text is set by the move itself: nothing else draws into it. */}
+          <p id={ROUTE_ANNOUNCER_ID} aria-live="assertive" class="sr-only" />
+        </RouteProvider>
+      </CalendarContext.Provider>
     </LocaleContext.Provider>
   );
 }

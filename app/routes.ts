@@ -93,10 +93,13 @@ const NOT_FOUND_PAGE = page(
   PAGE_TEXTS.notFound,
 );
 
-/** A page loads its texts in its language together with its own chunk, so it draws in one pass. */
+/**
+ * A page loads its texts in its language together with its own chunk, so it draws in one pass. No served
+ * page holds a date, so a Nepali one only starts its calendar: the dates come with the data.
+ */
 function entry(locale: Locale, key: PageKey, { module, load, feed, texts }: Page): NotFoundEntry {
   const component = lazy<ComponentType>(() =>
-    Promise.all([load(), loadTexts(locale, texts)]).then(([loaded]) => loaded),
+    Promise.all([load(), loadTexts(locale, texts, { calendar: "start" })]).then(([loaded]) => loaded),
   );
   return {
     locale,

@@ -47,6 +47,24 @@ test("the Nepali incident log counts in Devanagari digits and dates each report 
   );
 });
 
+test("a Nepali page goes live before its calendar, and its dates take their Bikram Sambat form when it comes", async ({
+  page,
+  context,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/assets\/calendar-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/ne/rivers/");
+  // The readings come and are worded while the calendar is still on its way.
+  const reading = page.getByText(/^अन्तिम तथ्याङ्क /).first();
+  await expect(reading).toHaveText(/^अन्तिम तथ्याङ्क \d{2} [A-Z][a-z]{2,3}, /);
+  release();
+  await expect(reading).toHaveText(new RegExp(`^अन्तिम तथ्याङ्क [०-९]{1,2} ${BS_MONTH} \\(\\d{2} [A-Z][a-z]{2,3}\\), `));
+});
+
 test("the home page in Nepali says what is near in Nepali, with Devanagari figures", async ({ page }) => {
   await page.goto("/ne/");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(DEVANAGARI);

@@ -58,9 +58,9 @@ function routeOf(file: string, outDir: string): string {
 
 /**
  * A page loads the texts its route names (the frame's and its own) in its language with its own chunk,
- * before it hydrates; a Nepali page the calendar too (and the number forms, but only in a browser without
- * Intl's Nepali data, which Chromium has). Each folder of texts holds one module per language, `en.ts` or
- * `en.tsx`.
+ * before it hydrates; a Nepali page also the number forms, but only in a browser without Intl's Nepali data,
+ * which Chromium has (its calendar loads beside the page, not before it). Each folder of texts holds one
+ * module per language, `en.ts` or `en.tsx`.
  */
 const textModules = (locale: Locale, texts: readonly FeatureTexts<unknown>[]) => [
   ...texts.map(
@@ -68,7 +68,6 @@ const textModules = (locale: Locale, texts: readonly FeatureTexts<unknown>[]) =>
       [".ts", ".tsx"].map((ext) => `${folder}/${locale}${ext}`).find((m) => chunkOfModule.has(m)) ??
       `${folder}/${locale}.ts`,
   ),
-  ...(locale === "ne" ? ["shared/i18n/calendar.ts"] : []),
 ];
 
 /**

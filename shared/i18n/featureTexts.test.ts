@@ -121,3 +121,20 @@ describe("the Nepali number forms", () => {
     },
   );
 });
+
+describe("the Bikram Sambat calendar", () => {
+  it("is waited for by code that draws dates, and tells a page that only started it when it has come", async () => {
+    vi.resetModules();
+    const drawing = await import("./featureTexts.ts");
+    await drawing.loadTexts("ne", []);
+    expect(drawing.calendarStore.getSnapshot()).toBe(true);
+
+    vi.resetModules();
+    const page = await import("./featureTexts.ts");
+    const heard = vi.fn();
+    page.calendarStore.subscribe(heard);
+    await page.loadTexts("ne", [], { calendar: "start" });
+    await vi.waitFor(() => expect(page.calendarStore.getSnapshot()).toBe(true));
+    expect(heard).toHaveBeenCalledOnce();
+  });
+});

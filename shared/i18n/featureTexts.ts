@@ -63,12 +63,22 @@ export const intlSpeaksNepali = (): boolean =>
   Intl.RelativeTimeFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0 &&
   Intl.NumberFormat.supportedLocalesOf(INTL_LOCALE.ne).length > 0;
 
-/** What a Nepali page needs besides its texts: the Bikram Sambat calendar, and the number forms where Intl lacks them. */
-const nepaliExtras = () => [loadCalendar(), ...(intlSpeaksNepali() ? [] : [loadNumberForms()])];
+/** What a Nepali page needs besides its texts and calendar: the number forms, where Intl lacks them. */
+const nepaliExtras = (): Promise<void>[] => (intlSpeaksNepali() ? [] : [loadNumberForms()]);
 
-/** Loads `texts` in `locale`, with the calendar and number forms on a Nepali page: a page waits for them before it draws. */
-export async function loadTexts(locale: Locale, texts: readonly FeatureTexts<unknown>[]): Promise<void> {
-  await Promise.all([...texts.map((found) => found.load(locale)), ...(locale === "ne" ? nepaliExtras() : [])]);
+/**
+ * Loads `texts` in `locale`, with the number forms on a Nepali page, and its calendar: waited for by code that
+ * draws dates, only started by a page, which holds none as served (the page draws again once it has come).
+ */
+export async function loadTexts(
+  locale: Locale,
+  texts: readonly FeatureTexts<unknown>[],
+  { calendar = "wait" }: { calendar?: "wait" | "start" } = {},
+): Promise<void> {
+  const extras = locale === "ne" ? nepaliExtras() : [];
+  if (locale === "ne" && calendar === "start") void loadCalendar().catch(() => {});
+  else if (locale === "ne") extras.push(loadCalendar());
+  await Promise.all([...texts.map((found) => found.load(locale)), ...extras]);
 }
 
 /** Loads every text whose module is imported, in both languages, for the build and the tests. */
@@ -79,10 +89,23 @@ export async function loadAllTexts(): Promise<void> {
 /** Every feature's texts whose module has been imported, for the test that compares the two languages. */
 export const allTexts = (): readonly FeatureTexts<unknown>[] => known;
 
+const calendarListeners = new Set<() => void>();
+
 /** Loads the Bikram Sambat calendar once: an English page that shows a full date loads it before drawing it. */
 export async function loadCalendar(): Promise<void> {
-  calendar ??= await import("./calendar.ts");
+  if (calendar) return;
+  calendar = await import("./calendar.ts");
+  for (const listener of calendarListeners) listener();
 }
+
+/** Whether the calendar is here, and a way to hear when it comes, for a page drawn before it had. */
+export const calendarStore = {
+  getSnapshot: (): boolean => calendar !== undefined,
+  subscribe(listener: () => void): () => void {
+    calendarListeners.add(listener);
+    return () => calendarListeners.delete(listener);
+  },
+};
 
 /** The Bikram Sambat day of a Gregorian one ("2026-12-23"), once the calendar is loaded. */
 export function bikramSambatDay(gregorian: string): import("./calendar.ts").BikramSambatDay | undefined {

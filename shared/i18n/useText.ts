@@ -6,8 +6,15 @@ import { pathIn, type Locale } from "./locale.ts";
 
 export const LocaleContext = createContext<Locale>("en");
 
+/**
+ * Whether the Bikram Sambat calendar has come. A Nepali page goes live before it has, so whatever reads the
+ * page's language also draws again when it comes: a date worded without it then gains its Nepali form.
+ */
+export const CalendarContext = createContext(false);
+
 /** The language of the page being drawn. */
 export function useLocale(): Locale {
+  useContext(CalendarContext);
   return useContext(LocaleContext);
 }
 
