@@ -12,11 +12,21 @@ export function settingsEnv(config: UserConfig, mode: string): Record<string, st
   return loadEnv(mode, path.resolve(root, config.envDir || "."), "KORVANI_");
 }
 
+export const NO_CONTACT_WARNING =
+  "No contact address in this build: KORVANI_CONTACT is not set, so the questions page names none. " +
+  "Set it to the address the service sends the feeds.";
+
 export function pageSettings(): Plugin {
+  let contact: unknown = null;
   return {
     name: "korvani:page-settings",
     config(config, { mode }) {
-      return { define: { __KORVANI_SETTINGS__: JSON.stringify(buildSettings(settingsEnv(config, mode))) } };
+      const settings = buildSettings(settingsEnv(config, mode));
+      contact = settings.contact;
+      return { define: { __KORVANI_SETTINGS__: JSON.stringify(settings) } };
+    },
+    configResolved(config) {
+      if (config.command === "build" && !contact) config.logger.warn(NO_CONTACT_WARNING);
     },
   };
 }

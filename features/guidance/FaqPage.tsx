@@ -3,13 +3,15 @@ import { FAQ } from "./faq.ts";
 import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
 import { JsonLd } from "../../shared/components/JsonLd.tsx";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
-import { SITE_ORIGIN } from "../../shared/settings/settings.ts";
+import { CONTACT, SITE_ORIGIN } from "../../shared/settings/settings.ts";
+import type { Contact } from "../../shared/settings/buildSettings.ts";
+
+const LINK = "font-medium text-accent underline underline-offset-2";
 
 /** The platform's details element opens and closes each item on its own, with or without scripts. */
 export function FaqPage() {
   const locale = useLocale();
-  const localePath = useLocalePath();
-  const { title, intro, items, closing } = FAQ[locale];
+  const { title, intro, items } = FAQ[locale];
   return (
     <>
       <JsonLd data={faqPage(SITE_ORIGIN, locale)} />
@@ -32,13 +34,32 @@ export function FaqPage() {
           </li>
         ))}
       </ul>
-      <p class="mt-6 max-w-prose text-sm text-ink-secondary">
-        {closing.before}{" "}
-        <a href={localePath(closing.link.href)} class="font-medium text-accent underline underline-offset-2">
-          {closing.link.label}
-        </a>{" "}
-        {closing.after}
-      </p>
+      <FaqClosing contact={CONTACT} />
     </>
+  );
+}
+
+/** The page's last word: the privacy page, and the operator's address where the build names one. */
+export function FaqClosing({ contact }: { contact: Contact | null }) {
+  const localePath = useLocalePath();
+  const { closing } = FAQ[useLocale()];
+  return (
+    <p class="mt-6 max-w-prose text-sm text-ink-secondary">
+      {closing.before}{" "}
+      <a href={localePath(closing.link.href)} class={LINK}>
+        {closing.link.label}
+      </a>{" "}
+      {closing.after}
+      {contact && (
+        <>
+          {" "}
+          {closing.write.before}{" "}
+          <a href={contact.href} class={LINK} lang="en">
+            {contact.label}
+          </a>
+          {closing.write.after}
+        </>
+      )}
+    </p>
   );
 }

@@ -63,6 +63,8 @@ const en = {
       "Something still unclear, or something here wrong? Tell me and I would rather fix it than defend it. See the",
     link: { href: "/privacy/", label: "privacy page" },
     after: "for what is and is not collected.",
+    /** Around the operator's address, where the build names one; `after` follows it as written. */
+    write: { before: "Or write to", after: "." },
   },
 } as const;
 
@@ -122,6 +124,7 @@ const ne: FaqTexts = {
     before: "अझै केही बुझिएन, वा यहाँ केही गलत लेखिएको छ? भन्नुहोस्, म बहस गर्नुभन्दा सच्याउन चाहन्छु। के-के राखिन्छ र के-के राखिँदैन भन्ने",
     link: { href: "/privacy/", label: "गोपनीयता पृष्ठ" },
     after: "मा छ।",
+    write: { before: "वा", after: " मा लेख्नुहोस्।" },
   },
 };
 

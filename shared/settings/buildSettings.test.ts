@@ -29,3 +29,21 @@ describe("buildSettings", () => {
     expect(buildSettings(env)).toMatchObject(settings);
   });
 });
+
+describe("the operator's contact", () => {
+  it.each([
+    { value: undefined, contact: null },
+    { value: "  ", contact: null },
+    { value: " ops@korvani.example ", contact: { href: "mailto:ops@korvani.example", label: "ops@korvani.example" } },
+    {
+      value: "https://korvani.example/contact",
+      contact: { href: "https://korvani.example/contact", label: "https://korvani.example/contact" },
+    },
+  ])("$value gives $contact", ({ value, contact }) => {
+    expect(buildSettings({ KORVANI_CONTACT: value }).contact).toEqual(contact);
+  });
+
+  it.each(["ops at korvani", "javascript:alert(1)"])("stops the build on %j, naming the variable", (value) => {
+    expect(() => buildSettings({ KORVANI_CONTACT: value })).toThrow(/KORVANI_CONTACT/);
+  });
+});

@@ -8,7 +8,22 @@ export type BuildEnv = {
   readonly KORVANI_WEB_MAP_URL?: string;
   readonly KORVANI_MAP_STYLE_DARK?: string;
   readonly KORVANI_MAP_STYLE_LIGHT?: string;
+  readonly KORVANI_CONTACT?: string;
 };
+
+/** Where a reader can write to the people who run the site. */
+export type Contact = { href: string; label: string };
+
+/**
+ * The operator's address, which the service also sends the feeds: an e-mail address or a web address.
+ * Unset, the pages give none; a malformed one stops the build rather than give a link that goes nowhere.
+ */
+function contactAddress(value: string | undefined): Contact | null {
+  const address = value?.trim();
+  if (!address) return null;
+  if (/^[^\s@<>()]+@[^\s@<>()]+\.[^\s@<>()]+$/.test(address)) return { href: `mailto:${address}`, label: address };
+  return { href: webAddress(address, address, "KORVANI_CONTACT"), label: address };
+}
 
 /** Where the Android package is looked for when no address is set: a file under `public/app/`. */
 export const DEFAULT_ANDROID_APK_URL = "/app/korvani.apk";
@@ -58,6 +73,7 @@ export function buildSettings(env: BuildEnv) {
       env.KORVANI_MAP_STYLE_DARK,
       "https://basemaps.cartocdn.com/gl/dark-matter-gl-style/style.json",
     ),
+    contact: contactAddress(env.KORVANI_CONTACT),
     mapStyleLight: setting(
       env.KORVANI_MAP_STYLE_LIGHT,
       "https://basemaps.cartocdn.com/gl/positron-gl-style/style.json",

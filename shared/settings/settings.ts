@@ -23,3 +23,6 @@ export const WEB_MAP_URL = settings.webMapUrl;
 /** Base-map styles; a deployment may self-host them, and the browser tests use a small local one. */
 export const MAP_STYLE_DARK = settings.mapStyleDark;
 export const MAP_STYLE_LIGHT = settings.mapStyleLight;
+
+/** Where a reader can write to the people who run the site; none unless the build names one. */
+export const CONTACT = settings.contact;
