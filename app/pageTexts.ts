@@ -6,7 +6,7 @@ import type { FeatureTexts } from "../shared/i18n/featureTexts.ts";
 import { componentTexts, figuresTexts } from "../shared/components/texts.ts";
 import { feedTexts } from "../shared/feed/texts.ts";
 import { contactsTexts, shareTexts } from "../shared/model/texts.ts";
-import { notFoundTexts } from "../features/guidance/texts.ts";
+import { faqTexts, notFoundTexts, prepareTexts, privacyTexts } from "../features/guidance/texts.ts";
 import { homeTexts } from "../features/home/texts.ts";
 import { mapTexts } from "../features/map/texts.ts";
 import { incidentsTexts } from "../features/incidents/texts.ts";
@@ -14,6 +14,7 @@ import { nearbyTexts } from "../features/nearby/texts.ts";
 import { newsTexts } from "../features/news/texts.ts";
 import { riversTexts } from "../features/rivers/texts.ts";
 import { roadsTexts } from "../features/roads/texts.ts";
+import { installPageTexts } from "../features/install/texts.ts";
 import { FRAME_TEXTS } from "./frame/texts.ts";
 
 type Texts = readonly FeatureTexts<unknown>[];
@@ -27,9 +28,9 @@ export const PAGE_TEXTS: Readonly<Record<string, Texts>> = {
   "/news/": withFrame([newsTexts, feedTexts, componentTexts]),
   "/roads/": withFrame([roadsTexts, componentTexts]),
   "/rivers/": withFrame([riversTexts, componentTexts]),
-  "/prepare/": withFrame([contactsTexts]),
-  "/install/": withFrame([]),
-  "/faq/": withFrame([]),
-  "/privacy/": withFrame([]),
+  "/prepare/": withFrame([contactsTexts, prepareTexts]),
+  "/install/": withFrame([installPageTexts]),
+  "/faq/": withFrame([faqTexts]),
+  "/privacy/": withFrame([privacyTexts]),
   notFound: withFrame([notFoundTexts, contactsTexts]),
 };

@@ -10,7 +10,7 @@ import { alertItemFor } from "../features/alerts/selectAlerts.ts";
 import { alertsTexts } from "../features/alerts/texts.ts";
 import { emergencyTexts } from "../features/emergency/texts.ts";
 import { installTexts } from "../features/install/texts.ts";
-import { INSTALL } from "../features/install/install.ts";
+import { texts as installPageNe } from "../features/install/texts/page/ne.ts";
 import { nearbyTexts, placesTexts } from "../features/nearby/texts.ts";
 import { placeSummary } from "../features/nearby/placeSummary.ts";
 import { frameTexts } from "./frame/texts.ts";
@@ -73,7 +73,7 @@ describe("the severity scale in Nepali", () => {
       nearby.watched.heading,
       nearby.watched.add,
       installTexts.in("ne").heading,
-      ...INSTALL.ne.benefits.items.map((item) => item.title),
+      ...installPageNe.benefits.items.map((item) => item.title),
       ...Object.values(frame.frame.links),
       ...Object.values(frame.pages).flatMap((page) => ("title" in page ? [page.title] : [])),
     ];

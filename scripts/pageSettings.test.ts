@@ -7,7 +7,12 @@ function built(env: Record<string, string>) {
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const config = pageSettings().config as (config: UserConfig, env: ConfigEnv) => { define: Record<string, string> };
   const { define } = config({ root: process.cwd() }, { command: "build", mode: "production" });
-  return JSON.parse(define.__KORVANI_SETTINGS__!) as typeof __KORVANI_SETTINGS__;
+  const value = (name: string) => JSON.parse(define[`__KORVANI_SETTINGS__.${name}`]!) as unknown;
+  return {
+    webMapUrl: value("webMapUrl"),
+    redCrossUrl: value("redCrossUrl"),
+    ambulanceServiceUrl: value("ambulanceServiceUrl"),
+  };
 }
 
 describe("outside web addresses", () => {

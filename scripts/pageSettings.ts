@@ -23,7 +23,11 @@ export function pageSettings(): Plugin {
     config(config, { mode }) {
       const settings = buildSettings(settingsEnv(config, mode));
       contact = settings.contact;
-      return { define: { __KORVANI_SETTINGS__: JSON.stringify(settings) } };
+      // Each value on its own, so that a page holds the values it reads, not the whole table.
+      const define = Object.fromEntries(
+        Object.entries(settings).map(([name, value]) => [`__KORVANI_SETTINGS__.${name}`, JSON.stringify(value)]),
+      );
+      return { define };
     },
     configResolved(config) {
       if (config.command === "build" && !contact) config.logger.warn(NO_CONTACT_WARNING);

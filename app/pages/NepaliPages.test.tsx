@@ -5,7 +5,7 @@ import { FaqPage } from "../../features/guidance/FaqPage.tsx";
 import { InstallGuide } from "../../features/install/InstallPage.tsx";
 import { PreparePage } from "../../features/guidance/PreparePage.tsx";
 import { PrivacyPage } from "../../features/guidance/PrivacyPage.tsx";
-import { PRIVACY } from "../../features/guidance/privacy.ts";
+import { texts as privacyNe } from "../../features/guidance/texts/privacy/ne.ts";
 
 function renderNepali(page: ComponentChildren) {
   return render(<LocaleContext.Provider value="ne">{page}</LocaleContext.Provider>);
@@ -138,7 +138,7 @@ describe("the Nepali privacy page", () => {
     expect(within(table).getAllByRole("rowheader")).toHaveLength(4);
     expect(screen.getByRole("link", { name: "प्रश्नोत्तर पृष्ठ" })).toHaveAttribute("href", "/ne/faq/");
     // Besides the services' names, the storage entries' own names, shown as code.
-    const keys = PRIVACY.ne.keptOnDevice.entries.flatMap(({ key }) => key.match(/[A-Za-z][A-Za-z.]*/g) ?? []);
+    const keys = privacyNe.keptOnDevice.entries.flatMap(({ key }) => key.match(/[A-Za-z][A-Za-z.]*/g) ?? []);
     expect(latinWords(container)).toEqual(
       [
         ...[

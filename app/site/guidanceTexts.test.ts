@@ -1,7 +1,18 @@
-import { FAQ } from "../../features/guidance/faq.ts";
-import { INSTALL } from "../../features/install/install.ts";
-import { PREPARE, type PrepareTexts } from "../../features/guidance/prepare.ts";
-import { PRIVACY } from "../../features/guidance/privacy.ts";
+import { texts as installEn } from "../../features/install/texts/page/en.ts";
+import { texts as installNe } from "../../features/install/texts/page/ne.ts";
+import type { PageTexts } from "../../shared/i18n/pageTexts.ts";
+import { texts as faqEn } from "../../features/guidance/texts/faq/en.ts";
+import { texts as faqNe } from "../../features/guidance/texts/faq/ne.ts";
+import { texts as prepareEn } from "../../features/guidance/texts/prepare/en.ts";
+import { texts as prepareNe } from "../../features/guidance/texts/prepare/ne.ts";
+import { texts as privacyEn } from "../../features/guidance/texts/privacy/en.ts";
+import { texts as privacyNe } from "../../features/guidance/texts/privacy/ne.ts";
+
+type PrepareTexts = PageTexts<typeof prepareEn>;
+const PREPARE = { en: prepareEn, ne: prepareNe };
+const FAQ = { en: faqEn, ne: faqNe };
+const PRIVACY = { en: privacyEn, ne: privacyNe };
+const INSTALL = { en: installEn, ne: installNe };
 import { faqPage } from "../../features/guidance/faqPage.ts";
 import { readFileSync, readdirSync } from "node:fs";
 

@@ -1,6 +1,6 @@
 import { faqPage } from "./faqPage.ts";
-import { FAQ } from "./faq.ts";
-import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
+import { faqTexts } from "./texts.ts";
+import { useLocale, useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { JsonLd } from "../../shared/components/JsonLd.tsx";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 import { CONTACT, SITE_ORIGIN } from "../../shared/settings/settings.ts";
@@ -11,7 +11,7 @@ const LINK = "font-medium text-accent underline underline-offset-2";
 /** The platform's details element opens and closes each item on its own, with or without scripts. */
 export function FaqPage() {
   const locale = useLocale();
-  const { title, intro, items } = FAQ[locale];
+  const { title, intro, items } = useTexts(faqTexts);
   return (
     <>
       <JsonLd data={faqPage(SITE_ORIGIN, locale)} />
@@ -42,7 +42,7 @@ export function FaqPage() {
 /** The page's last word: the privacy page, and the operator's address where the build names one. */
 export function FaqClosing({ contact }: { contact: Contact | null }) {
   const localePath = useLocalePath();
-  const { closing } = FAQ[useLocale()];
+  const { closing } = useTexts(faqTexts);
   return (
     <p class="mt-6 max-w-prose text-sm text-ink-secondary">
       {closing.before}{" "}

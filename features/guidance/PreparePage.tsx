@@ -1,6 +1,6 @@
-import { PREPARE } from "./prepare.ts";
+import { prepareTexts } from "./texts.ts";
 import { footerNumbers } from "../../shared/model/contacts.ts";
-import { useLocale } from "../../shared/i18n/useText.ts";
+import { useLocale, useTexts } from "../../shared/i18n/useText.ts";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 import { dialHref } from "../../shared/model/dial.ts";
 import { digitsOf } from "../../shared/model/format.ts";
@@ -8,7 +8,7 @@ import { NeverList, NumberedList } from "../../shared/components/GuidanceLists.t
 
 export function PreparePage() {
   const locale = useLocale();
-  const text = PREPARE[locale];
+  const text = useTexts(prepareTexts);
   return (
     <>
       <PageIntro title={text.title} intro={text.intro} />

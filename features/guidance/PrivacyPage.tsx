@@ -1,6 +1,7 @@
 import ShieldCheckDuotoneIcon from "~icons/ph/shield-check-duotone";
-import { PRIVACY, type StoredEntry, type Term } from "./privacy.ts";
-import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
+import type { StoredEntry, Term } from "./privacy.ts";
+import { privacyTexts } from "./texts.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 
 function TermSection({ id, heading, terms }: { id: string; heading: string; terms: readonly Term[] }) {
@@ -47,7 +48,7 @@ function StoredEntries({ heading, note, entries }: { heading: string; note: stri
 
 export function PrivacyPage() {
   const localePath = useLocalePath();
-  const text = PRIVACY[useLocale()];
+  const text = useTexts(privacyTexts);
   const { shortVersion, notCollected, keptOnDevice, locationUse, pushAlerts, othersInvolved, serverLogs, closing } =
     text;
   return (

@@ -1,5 +1,7 @@
-import { FAQ_ITEMS } from "./faq.ts";
 import { faqPage } from "./faqPage.ts";
+import { texts } from "./texts/faq/en.ts";
+
+const FAQ_ITEMS = texts.items;
 
 const ORIGIN = "https://korvani.example";
 

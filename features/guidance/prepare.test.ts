@@ -1,4 +1,6 @@
-import { HAZARD_CARDS } from "./prepare.ts";
+import { texts } from "./texts/prepare/en.ts";
+
+const HAZARD_CARDS = texts.cards;
 
 describe("the hazard cards", () => {
   it("stand in order of recorded deaths with their list lengths", () => {

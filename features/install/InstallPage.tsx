@@ -5,8 +5,9 @@ import DownloadSimpleBoldIcon from "~icons/ph/download-simple-bold";
 import ExportIcon from "~icons/ph/export";
 import PlusSquareIcon from "~icons/ph/plus-square";
 import type { ComponentChildren } from "preact";
-import { ANDROID_FILE_NAME, INSTALL } from "./install.ts";
-import { useLocale, useLocalePath } from "../../shared/i18n/useText.ts";
+import { ANDROID_FILE_NAME } from "./install.ts";
+import { installPageTexts } from "./texts.ts";
+import { useLocalePath, useTexts } from "../../shared/i18n/useText.ts";
 import { PageIntro } from "../../shared/components/PageIntro.tsx";
 import { ANDROID_APK_URL } from "../../shared/settings/settings.ts";
 import type { Icon } from "../../shared/components/icon.ts";
@@ -45,7 +46,7 @@ export function InstallPage() {
 /** `androidPackage` is the package's address, null while the build has none. */
 export function InstallGuide({ androidPackage }: { androidPackage: string | null }) {
   const localePath = useLocalePath();
-  const text = INSTALL[useLocale()];
+  const text = useTexts(installPageTexts);
   const { iphone, benefits, openMap } = text;
   const android = androidPackage ? text.android : { ...text.android, ...text.androidWithoutPackage };
   return (

@@ -1,5 +1,3 @@
-import type { Locale } from "./locale.ts";
-
 /**
  * A guidance page's texts in any language, shaped by its English texts (written `as const`): each text
  * may read otherwise, but every key and every list entry must be there, and the keys that name no text
@@ -8,9 +6,3 @@ import type { Locale } from "./locale.ts";
 export type PageTexts<T> = T extends string
   ? string
   : { readonly [K in keyof T]: K extends "id" | "href" | "key" ? T[K] : PageTexts<T[K]> };
-
-/**
- * A page's texts in both languages, held by the page's own module: long guidance loads with its page,
- * never with the catalogue that every Nepali page loads.
- */
-export type PageTextsByLocale<T> = Readonly<Record<Locale, PageTexts<T>>>;
