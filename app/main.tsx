@@ -10,7 +10,7 @@ import { localeOfPath, type Locale } from "../shared/i18n/locale.ts";
 import { loadTexts } from "../shared/i18n/featureTexts.ts";
 import { siteTexts } from "./site/texts.ts";
 import { loadFormatDataAside } from "../shared/model/format.ts";
-import { rememberedHome } from "./frame/languageChoice.ts";
+import { chooseLanguage, rememberedHome, switchedTo } from "./frame/languageChoice.ts";
 import { NOT_FOUND_KEY, SERVED_ROUTE_META, notFoundIn, pageFor, routeFor, routesIn } from "./routes.ts";
 import { prefetchAllowed, type NavigatorWithConnection } from "./prefetch.ts";
 
@@ -22,6 +22,9 @@ import { prefetchAllowed, type NavigatorWithConnection } from "./prefetch.ts";
  * its links and dial links work as plain links.
  */
 async function start(root: HTMLElement) {
+  // Before the remembered home: a reader who switched to English must not be sent back to Nepali.
+  const switched = switchedTo(document.referrer, location.origin, location.pathname);
+  if (switched) chooseLanguage(switched);
   const home = rememberedHome(location.pathname);
   if (home) {
     location.replace(home);

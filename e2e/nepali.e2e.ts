@@ -65,6 +65,31 @@ test("a Nepali page goes live before its calendar, and its dates take their Bikr
   await expect(reading).toHaveText(new RegExp(`^अन्तिम तथ्याङ्क [०-९]{1,2} ${BS_MONTH} \\(\\d{2} [A-Z][a-z]{2,3}\\), `));
 });
 
+test("a switch followed before the scripts ran is remembered too, and English stays English", async ({
+  page,
+  context,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/incidents/", { waitUntil: "commit" });
+  await page.getByRole("banner").getByRole("link", { name: "नेपाली" }).click();
+  await expect(page).toHaveURL(/\/ne\/incidents\/$/);
+  release();
+  await expect.poll(() => storedLanguage(page)).toBe("ne");
+
+  // And back to English before the scripts ran: not sent back to the Nepali home.
+  await page.getByRole("banner").getByRole("link", { name: "English" }).click();
+  await expect(page).toHaveURL(/\/incidents\/$/);
+  await expect.poll(() => storedLanguage(page)).toBe("en");
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+});
+
 test("the home page in Nepali says what is near in Nepali, with Devanagari figures", async ({ page }) => {
   await page.goto("/ne/");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(DEVANAGARI);

@@ -1,5 +1,5 @@
 /** The reader's choice of language, remembered for their next visit, the alerts and the Android shell. */
-import { isLocale, LANGUAGE_KEY, type Locale } from "../../shared/i18n/locale.ts";
+import { basePath, isLocale, LANGUAGE_KEY, localeOfPath, type Locale } from "../../shared/i18n/locale.ts";
 import { storedValue } from "../../shared/stores/storedValue.ts";
 
 const stored = storedValue(LANGUAGE_KEY);
@@ -11,6 +11,22 @@ export function chosenLanguage(): Locale | undefined {
 
 export function chooseLanguage(locale: Locale): void {
   stored.write(locale);
+}
+
+/**
+ * The language a reader chose by following the switch before the page's scripts ran, when the switch is a
+ * plain link: they come from the same page of this site in the other language. None for any other arrival.
+ */
+export function switchedTo(referrer: string, origin: string, pathname: string): Locale | undefined {
+  let from: URL;
+  try {
+    from = new URL(referrer);
+  } catch {
+    return undefined;
+  }
+  const here = localeOfPath(pathname);
+  const samePage = from.origin === origin && basePath(from.pathname) === basePath(pathname);
+  return samePage && localeOfPath(from.pathname) !== here ? here : undefined;
 }
 
 /**
