@@ -108,15 +108,13 @@ describe("routing", () => {
     expect(handlingOf(request, ORIGIN)).toBe(handling);
   });
 
-  it("leaves requests it does not handle to the browser, untouched", async () => {
+  it.each([
+    ["a POST to the service", () => new Request(EVENTS, { method: "POST", body: "{}" })],
+    ["another site's service", () => new Request("https://elsewhere.example/api/events")],
+    ["another site's map style", () => new Request("https://tiles.elsewhere.example/style.json")],
+  ])("leaves %s to the browser, untouched", (_, request) => {
     const w = worker(async () => json({ stored: true }));
-    for (const request of [
-      new Request(EVENTS, { method: "POST", body: "{}" }),
-      new Request("https://elsewhere.example/api/events"),
-      new Request("https://tiles.elsewhere.example/style.json"),
-    ]) {
-      expect(w.fetch(request), `${request.method} ${request.url}`).toBeUndefined();
-    }
+    expect(w.fetch(request())).toBeUndefined();
     expect(w.requests).toEqual([]);
     expect(w.caches.caches.size).toBe(0);
   });
@@ -421,14 +419,15 @@ describe("network-first", () => {
     },
   );
 
-  it("does not hold the answer for its copy, and a failed store still answers", async () => {
-    for (const failure of ["hangStores", "failStores"] as const) {
+  it.each(["hangStores", "failStores"] as const)(
+    "does not hold the answer for its copy, and a failed store still answers (%s)",
+    async (failure) => {
       const w = worker(async () => json({ events: [2] }));
       (await w.caches.open(DATA))[failure] = true;
       const answer = await w.fetch(EVENTS);
-      expect(await answer?.json(), failure).toEqual({ events: [2] });
-    }
-  });
+      expect(await answer?.json()).toEqual({ events: [2] });
+    },
+  );
 });
 
 describe("cache-first", () => {
@@ -473,30 +472,37 @@ describe("navigation", () => {
     expect(w.caches.caches.size).toBe(0);
   });
 
-  it("offline, answers a page with its stored copy, and any other with the stored home page", async () => {
-    const w = worker(offline);
-    await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
-    await w.caches.seed(SHELL, `${ORIGIN}/incidents/`, new Response("<html>incidents</html>"));
-    for (const [path, page] of [
-      ["/incidents/", "incidents"],
-      ["/incidents", "incidents"],
-      ["/news/?x=1", "home"],
-      ["/", "home"],
-    ]) {
-      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe(`<html>${page}</html>`);
-    }
-  });
+  it.each([
+    ["/incidents/", "incidents"],
+    ["/incidents", "incidents"],
+    ["/news/?x=1", "home"],
+    ["/", "home"],
+  ])(
+    "offline, answers a page with its stored copy, and any other with the stored home page: %s",
+    async (path, page) => {
+      const w = worker(offline);
+      await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
+      await w.caches.seed(SHELL, `${ORIGIN}/incidents/`, new Response("<html>incidents</html>"));
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text()).toBe(`<html>${page}</html>`);
+    },
+  );
 
-  it("offline, answers a Nepali address with the stored Nepali home page, else the English one", async () => {
+  it("offline, answers a Nepali address with the English home page while no Nepali one is stored", async () => {
     const w = worker(offline);
     await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
     expect(await (await w.fetch(navigationTo(`${ORIGIN}/ne/news/`)))?.text()).toBe("<html>home</html>");
-    await w.caches.seed(SHELL, `${ORIGIN}/ne/`, new Response("<html>nepali home</html>"));
-    for (const path of ["/ne/news/", "/ne", "/ne/"]) {
-      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text(), path).toBe("<html>nepali home</html>");
-    }
-    expect(await (await w.fetch(navigationTo(`${ORIGIN}/news/`)))?.text()).toBe("<html>home</html>");
   });
+
+  it.each(["/ne/news/", "/ne", "/ne/"])(
+    "offline, answers the Nepali address %s with the stored Nepali home page, and an English one with the English",
+    async (path) => {
+      const w = worker(offline);
+      await w.caches.seed(SHELL, `${ORIGIN}/`, new Response("<html>home</html>"));
+      await w.caches.seed(SHELL, `${ORIGIN}/ne/`, new Response("<html>nepali home</html>"));
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}${path}`)))?.text()).toBe("<html>nepali home</html>");
+      expect(await (await w.fetch(navigationTo(`${ORIGIN}/news/`)))?.text()).toBe("<html>home</html>");
+    },
+  );
 
   it("offline with no stored home page, fails as the network did", async () => {
     const w = worker(offline);

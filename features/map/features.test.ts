@@ -76,24 +76,23 @@ describe("viewerFeatures", () => {
 });
 
 describe("radiusFeatures", () => {
-  it("is a closed ring whose every corner lies at the radius by the near-you card's own distance", () => {
-    const cases = [
-      { case: "Kathmandu, 50 km", viewer: { lat: 27.7172, lon: 85.324 }, km: 50 },
-      { case: "Mechinagar, 25 km", viewer: { lat: 26.6602, lon: 88.1003 }, km: 25 },
-      { case: "Humla, 100 km", viewer: { lat: 30.1, lon: 81.7 }, km: 100 },
-    ];
-    for (const { case: name, viewer, km } of cases) {
+  it.each([
+    { case: "Kathmandu, 50 km", viewer: { lat: 27.7172, lon: 85.324 }, km: 50 },
+    { case: "Mechinagar, 25 km", viewer: { lat: 26.6602, lon: 88.1003 }, km: 25 },
+    { case: "Humla, 100 km", viewer: { lat: 30.1, lon: 81.7 }, km: 100 },
+  ])(
+    "is a closed ring whose every corner lies at the radius by the near-you card's own distance: $case",
+    ({ viewer, km }) => {
       const [ring, ...others] = radiusFeatures(viewer, km).features;
-      expect(others, name).toEqual([]);
+      expect(others).toEqual([]);
       const corners = ring!.geometry.coordinates[0]!;
-      expect(corners.at(-1), name).toEqual(corners[0]);
-      for (const [lon, lat] of corners)
-        expect(greatCircleKm(viewer.lat, viewer.lon, lat!, lon!), name).toBeCloseTo(km, 1);
+      expect(corners.at(-1)).toEqual(corners[0]);
+      for (const [lon, lat] of corners) expect(greatCircleKm(viewer.lat, viewer.lon, lat!, lon!)).toBeCloseTo(km, 1);
       // It passes due east and due west of the viewer, where a reader's eye checks it.
       const latitudes = [...corners].sort(([a], [b]) => a! - b!).map(([, lat]) => lat!);
-      expect(Math.abs(latitudes[0]! - viewer.lat), name).toBeLessThan(0.01);
-    }
-  });
+      expect(Math.abs(latitudes[0]! - viewer.lat)).toBeLessThan(0.01);
+    },
+  );
 
   it("is empty without a position or a radius", () => {
     expect(radiusFeatures(null, 50).features).toEqual([]);

@@ -19,55 +19,56 @@ function evaluate(expression: ExpressionSpecification, property: string, severit
 }
 
 describe("hazard circles", () => {
-  it("take the colour of their severity, and good's for any other value", () => {
-    const cases = [
-      ["critical", SEVERITY_STYLE.critical.hex],
-      ["serious", SEVERITY_STYLE.serious.hex],
-      ["warning", SEVERITY_STYLE.warning.hex],
-      ["good", SEVERITY_STYLE.good.hex],
-      ["tsunami", SEVERITY_STYLE.good.hex],
-      ["", SEVERITY_STYLE.good.hex],
-    ] as const;
-    for (const [severity, hex] of cases) {
-      const colour = evaluate(SEVERITY_COLOR, "circle-color", severity, 6) as { toString(): string };
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-      expect(colour.toString(), severity).toBe(`rgba(${r},${g},${b},1)`);
-    }
+  it.each([
+    ["critical", SEVERITY_STYLE.critical.hex],
+    ["serious", SEVERITY_STYLE.serious.hex],
+    ["warning", SEVERITY_STYLE.warning.hex],
+    ["good", SEVERITY_STYLE.good.hex],
+    ["tsunami", SEVERITY_STYLE.good.hex],
+    ["", SEVERITY_STYLE.good.hex],
+  ] as const)("take the colour of their severity, and good's for any other value: %j is %s", (severity, hex) => {
+    const colour = evaluate(SEVERITY_COLOR, "circle-color", severity, 6) as { toString(): string };
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    expect(colour.toString()).toBe(`rgba(${r},${g},${b},1)`);
   });
 
-  it("grow linearly with the zoom between 4 and 10 and hold their sizes outside", () => {
-    const cases: [severity: string, zoom: number, halo: number, point: number][] = [
-      ["critical", 2, 7, 3.5],
-      ["critical", 4, 7, 3.5],
-      ["critical", 7, 11.5, 5.5],
-      ["critical", 10, 16, 7.5],
-      ["critical", 14, 16, 7.5],
-      ["serious", 4, 5.5, 2.75],
-      ["serious", 8.5, 11.125, 5.1875],
-      ["serious", 10, 13, 6],
-      ["warning", 4, 4, 2],
-      ["warning", 10, 9, 4.5],
-      ["good", 7, 6.5, 3.25],
-      ["unknown", 1, 4, 2],
-      ["unknown", 10, 9, 4.5],
-    ];
-    for (const [severity, zoom, halo, point] of cases) {
-      const name = `${severity} at zoom ${zoom}`;
-      expect(evaluate(HALO_RADIUS, "circle-radius", severity, zoom), name).toBeCloseTo(halo, 6);
-      expect(evaluate(POINT_RADIUS, "circle-radius", severity, zoom), name).toBeCloseTo(point, 6);
-    }
-  });
+  it.each([
+    ["critical", 2, 7, 3.5],
+    ["critical", 4, 7, 3.5],
+    ["critical", 7, 11.5, 5.5],
+    ["critical", 10, 16, 7.5],
+    ["critical", 14, 16, 7.5],
+    ["serious", 4, 5.5, 2.75],
+    ["serious", 8.5, 11.125, 5.1875],
+    ["serious", 10, 13, 6],
+    ["warning", 4, 4, 2],
+    ["warning", 10, 9, 4.5],
+    ["good", 7, 6.5, 3.25],
+    ["unknown", 1, 4, 2],
+    ["unknown", 10, 9, 4.5],
+  ] as const)(
+    "grow linearly with the zoom between 4 and 10 and hold their sizes outside: %s at zoom %d",
+    (severity, zoom, halo, point) => {
+      expect(evaluate(HALO_RADIUS, "circle-radius", severity, zoom)).toBeCloseTo(halo, 6);
+      expect(evaluate(POINT_RADIUS, "circle-radius", severity, zoom)).toBeCloseTo(point, 6);
+    },
+  );
 
-  it("are shown in the legend at their size at zoom 10 and in their colour, with the ring in its colour", () => {
-    const arbitrary = (classes: string, utility: string) =>
-      new RegExp(`\\b${utility}-\\[([^\\]]+)\\]`).exec(classes)?.[1];
-    for (const severity of ["critical", "serious", "warning", "good"] as const) {
+  const swatchPart = (classes: string, utility: string) =>
+    new RegExp(`\\b${utility}-\\[([^\\]]+)\\]`).exec(classes)?.[1];
+
+  it.each(["critical", "serious", "warning", "good"] as const)(
+    "are shown in the legend at their size at zoom 10 and in their colour: %s",
+    (severity) => {
       const swatch = SWATCH_CLASS[severity];
       const diameter = 2 * (evaluate(POINT_RADIUS, "circle-radius", severity, 10) as number);
-      expect(arbitrary(swatch, "size"), severity).toBe(`${diameter}px`);
-      expect(arbitrary(swatch, "bg"), severity).toBe(SEVERITY_STYLE[severity].hex);
-    }
-    expect(arbitrary(RING_SWATCH_CLASS, "border")).toBe(RADIUS_LAYER.paint!["line-color"]);
+      expect(swatchPart(swatch, "size")).toBe(`${diameter}px`);
+      expect(swatchPart(swatch, "bg")).toBe(SEVERITY_STYLE[severity].hex);
+    },
+  );
+
+  it("show the ring in the legend in its colour", () => {
+    expect(swatchPart(RING_SWATCH_CLASS, "border")).toBe(RADIUS_LAYER.paint!["line-color"]);
   });
 
   it.each(["dark", "light"] as const)(
