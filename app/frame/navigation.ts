@@ -19,7 +19,7 @@ export type SiteLink = { href: string; key: LinkKey };
 
 /** The bottom bar's sections, as bare paths so that the current-item test can match any page below them. */
 export const NAV_ITEMS: readonly NavItem[] = [
-  // A filled drawing for the current section as well would add about 1.3 KB to every page's first load.
+  // A filled drawing for the current section as well would add about 0.3 KB to every page's first load.
   { href: "/", key: "nearMe", icon: HouseIcon },
   { href: "/incidents", key: "incidents", icon: ListBulletsIcon },
   { href: "/news", key: "news", icon: NewspaperIcon },
