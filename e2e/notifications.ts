@@ -49,3 +49,9 @@ export const settledShows = (worker: Worker) =>
     await Promise.all(shows);
     return shows.length;
   });
+
+/** The notifications on screen, listed only once every show the worker has asked for has settled. */
+export async function shownOnceSettled(worker: Worker, page: Page) {
+  await settledShows(worker);
+  return shown(page);
+}

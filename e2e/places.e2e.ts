@@ -4,6 +4,7 @@ import type { EventsResponse } from "../contract/events.ts";
 import { DISTRICTS } from "../shared/model/districts.ts";
 import { hazardsWithin } from "../shared/location/proximityFilter.ts";
 import { expect, test } from "./fixtures.ts";
+import { runningWorker, shownOnceSettled } from "./notifications.ts";
 
 const CHAUTARA = DISTRICTS.find((district) => district.name === "Sindhupalchok")!;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -155,7 +156,7 @@ test("on a Nepali page a spot watched from the map is named and announced in Nep
 test.describe("with notifications allowed and no position", () => {
   test.use({ permissions: ["notifications"] });
 
-  test("alerts name the watched place", async ({ page }) => {
+  test("alerts name the watched place", async ({ page, context }) => {
     const expected = hazardsWithin(await nepalEvents(page), { lat: CHAUTARA.lat, lon: CHAUTARA.lon, accuracyM: 0 }, 50)
       .filter((event) => event.severity === "critical" || event.severity === "serious")
       .filter((event) => Date.now() - Date.parse(event.occurredAt) <= DAY_MS)
@@ -176,11 +177,10 @@ test.describe("with notifications allowed and no position", () => {
     await expect(
       page.getByText("Serious and critical reports within 50 km of you, and near the places you watch"),
     ).toBeVisible();
-    const titles = () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((n) => n.title).sort();
-      });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const worker = await runningWorker(context);
+    // Listed only once the worker's shows have settled: a list read during one loses that notification.
+    const titles = async () => (await shownOnceSettled(worker, page)).map((n) => n.title).sort();
     await expect.poll(titles).toEqual(expected.map((event) => `Near Sindhupalchok: ${event.title}`).sort());
   });
 });

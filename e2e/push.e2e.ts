@@ -4,7 +4,7 @@ import { PushPayloadSchema, type PushPayload } from "../contract/push.ts";
 import { startFakePushService, type FakePushService } from "../service/testing/fakePushService.ts";
 import { makeReceiver, vapidClaims } from "../service/testing/pushReceiver.ts";
 import { expect, test } from "./fixtures.ts";
-import { closeAll, runningWorker, settledShows, shown } from "./notifications.ts";
+import { closeAll, runningWorker, settledShows, shown, shownOnceSettled } from "./notifications.ts";
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324, accuracy: 25 };
 
@@ -84,8 +84,8 @@ test.describe("the page and a push", () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const worker = await runningWorker(context);
     // The page raises the nearest serious hazards itself.
-    await expect.poll(async () => (await tags(page)).length).toBeGreaterThan(0);
-    const [raised] = await tags(page);
+    await expect.poll(async () => (await shownOnceSettled(worker, page)).length).toBeGreaterThan(0);
+    const [raised] = (await shownOnceSettled(worker, page)).map((n) => n.tag);
     await closeAll(page);
 
     const push = await pushChannel(context, page);

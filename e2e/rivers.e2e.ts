@@ -4,6 +4,7 @@ import type { RiverStation, RiversBody } from "../contract/rivers.ts";
 import { buildSettings } from "../shared/settings/buildSettings.ts";
 import { SEVERITY_STYLE } from "../shared/model/severity.ts";
 import { expect, test } from "./fixtures.ts";
+import { runningWorker, shownOnceSettled } from "./notifications.ts";
 import { coloursAt, detailsOf, near, openMap, project, ringView, serveTestStyles } from "./mapPage.ts";
 import { goOffline } from "./requests.ts";
 
@@ -74,14 +75,13 @@ test("the map draws the warning as critical where the gauge is, and its popup gi
 test.describe("with alerts allowed", () => {
   test.use({ permissions: ["geolocation", "notifications"] });
 
-  test("the warning raises an alert through the worker", async ({ page, request }) => {
+  test("the warning raises an alert through the worker", async ({ page, context, request }) => {
     const karnali = await gauge(request, "Karnali at Chisapani");
     await page.goto("/");
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const raised = () =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map(({ tag, title }) => ({ tag, title })),
-      );
+    const worker = await runningWorker(context);
+    // Listed only once the worker's shows have settled: a list read during one loses that notification.
+    const raised = async () => (await shownOnceSettled(worker, page)).map(({ tag, title }) => ({ tag, title }));
     await expect
       .poll(raised)
       .toContainEqual({ tag: karnali.eventId, title: "Karnali at Chisapani above danger level, rising" });
