@@ -41,7 +41,7 @@ const SCOPE: Readonly<Record<Locale, RegExp>> = { en: /^\/(?!ne(\/|$))/, ne: /^\
 
 /** The frame sits outside the router, so a client-side move replaces only the main region's content. */
 export function App({ siteGraph, locale }: { siteGraph?: unknown; locale: Locale }) {
-  const calendar = useExternalStore(calendarStore.subscribe, calendarStore.getSnapshot);
+  const calendar = useExternalStore(calendarStore.subscribe, calendarStore.getState).calendar !== undefined;
   return (
     <LocaleContext.Provider value={locale}>
       <CalendarContext.Provider value={calendar}>

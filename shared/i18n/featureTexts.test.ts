@@ -127,14 +127,14 @@ describe("the Bikram Sambat calendar", () => {
     vi.resetModules();
     const drawing = await import("./featureTexts.ts");
     await drawing.loadTexts("ne", []);
-    expect(drawing.calendarStore.getSnapshot()).toBe(true);
+    expect(drawing.calendarStore.getState().calendar !== undefined).toBe(true);
 
     vi.resetModules();
     const page = await import("./featureTexts.ts");
     const heard = vi.fn();
     page.calendarStore.subscribe(heard);
     await page.loadTexts("ne", [], { calendar: "start" });
-    await vi.waitFor(() => expect(page.calendarStore.getSnapshot()).toBe(true));
+    await vi.waitFor(() => expect(page.calendarStore.getState().calendar !== undefined).toBe(true));
     expect(heard).toHaveBeenCalledOnce();
   });
 });

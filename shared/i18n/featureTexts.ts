@@ -5,6 +5,7 @@
  * page carries only its own language's texts and only those of the features it draws.
  */
 import { INTL_LOCALE, LOCALES, type Locale } from "./locale.ts";
+import { createStore } from "../stores/store.ts";
 
 export type FeatureTexts<T> = {
   /**
@@ -53,7 +54,8 @@ export function featureTexts<T>(folder: string, loaders: Loaders<T>): FeatureTex
   return texts;
 }
 
-let calendar: typeof import("./calendar.ts") | undefined;
+/** The Bikram Sambat calendar once it has come, read by a page drawn before it had. */
+export const calendarStore = createStore<{ calendar?: typeof import("./calendar.ts") }>({});
 let numberForms: typeof import("./ne/numbers.ts") | undefined;
 
 const loadNumberForms = async () => void (numberForms ??= await import("./ne/numbers.ts"));
@@ -89,27 +91,14 @@ export async function loadAllTexts(): Promise<void> {
 /** Every feature's texts whose module has been imported, for the test that compares the two languages. */
 export const allTexts = (): readonly FeatureTexts<unknown>[] => known;
 
-const calendarListeners = new Set<() => void>();
-
 /** Loads the Bikram Sambat calendar once: an English page that shows a full date loads it before drawing it. */
 export async function loadCalendar(): Promise<void> {
-  if (calendar) return;
-  calendar = await import("./calendar.ts");
-  for (const listener of calendarListeners) listener();
+  if (!calendarStore.getState().calendar) calendarStore.update({ calendar: await import("./calendar.ts") });
 }
-
-/** Whether the calendar is here, and a way to hear when it comes, for a page drawn before it had. */
-export const calendarStore = {
-  getSnapshot: (): boolean => calendar !== undefined,
-  subscribe(listener: () => void): () => void {
-    calendarListeners.add(listener);
-    return () => calendarListeners.delete(listener);
-  },
-};
 
 /** The Bikram Sambat day of a Gregorian one ("2026-12-23"), once the calendar is loaded. */
 export function bikramSambatDay(gregorian: string): import("./calendar.ts").BikramSambatDay | undefined {
-  return calendar?.bikramSambatDay(gregorian);
+  return calendarStore.getState().calendar?.bikramSambatDay(gregorian);
 }
 
 /** The Nepali number forms for a browser without Intl's Nepali data; loaded there with the Nepali texts. */
