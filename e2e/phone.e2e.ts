@@ -105,7 +105,8 @@ test.describe("on a 360 × 740 phone", () => {
     const nepal = body.events.filter((event) => event.inNepal);
     const critical = nepal.filter((event) => event.severity === "critical").length;
     await expect(region.getByText(`${nepal.length} hazards on the map, ${critical} of them emergencies`)).toBeVisible();
-    expect(await region.locator("circle").count()).toBe(nepal.length);
+    // The dots' code comes once the overview is near the screen, just after its summary.
+    await expect(region.locator("circle")).toHaveCount(nepal.length);
     // To the end of the page, and a while idle: still no renderer.
     await page.evaluate(() => scrollTo(0, document.body.scrollHeight));
     await expect(page.getByRole("link", { name: "What to do", exact: true })).toBeInViewport();
